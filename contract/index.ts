@@ -1,0 +1,119 @@
+// Types of every request and answer that crosses the wire between the page and the server.
+// Both sides import this file; it imports nothing.
+
+export type Meal = 'breakfast' | 'lunch' | 'snack' | 'dinner';
+export type Slot = Meal | 'detox';
+export type Diet = 'veg' | 'egg' | 'nonveg';
+export type Style = 'south' | 'north' | 'both';
+export type Mode = 'easy' | 'medium' | 'hard';
+export type Goal = 'lose' | 'maintain' | 'gain';
+export type Sex = 'male' | 'female';
+export type Activity = 'sedentary' | 'light' | 'moderate' | 'active';
+export type DiarySource = 'manual' | 'ai-text' | 'ai-voice' | 'ai-photo' | 'talk';
+
+export const MEAL_KEYS: readonly Meal[] = ['breakfast', 'lunch', 'snack', 'dinner'];
+export const SLOT_KEYS: readonly Slot[] = ['detox', 'breakfast', 'lunch', 'snack', 'dinner'];
+
+/** Failure body of every answer outside 200…299. */
+export interface ErrorBody { error: string }
+
+export interface AppInfo { latest?: number; min?: number; version?: string; url?: string; notes?: string }
+
+/** GET /api/config (asked without a token). */
+export interface ConfigAnswer {
+  googleWebClientId?: string;
+  googleAuth?: string;
+  allowDemo: boolean;
+  aiServer: boolean;
+  aiName?: string;
+  aiDailyLimit?: number;
+  aiApproval?: boolean;
+  app?: AppInfo;
+}
+
+export interface User {
+  name: string;
+  email: string;
+  diet: Diet;
+  style: Style;
+  ai_ok: boolean | 0 | 1;
+  ai_asked: string;
+}
+
+export interface Profile {
+  sex: Sex;
+  age: number;
+  height_cm: number;
+  weight_kg: number;
+  waist_cm: number | null;
+  goal_weight: number | null;
+  goal: Goal;
+  pace: number;
+  activity: Activity;
+  target_kcal: number;
+  protein_g: number;
+  bmi: number;
+  bmi_band: string;
+}
+
+/** GET /api/me and the answers of the sign-ins, PUT /api/profile, PUT /api/me/diet. */
+export interface Me { user: User; profile: Profile | null }
+
+export interface Nutrients { kcal: number; protein: number; carbs: number; fat: number; fiber: number }
+
+export interface DiaryLine {
+  id: number;
+  name: string;
+  emoji: string;
+  kcal: number;
+  qty: number;
+  mode: Mode | '';
+  planned: boolean;
+  protein?: number;
+  carbs?: number;
+  fat?: number;
+  fiber?: number;
+  dish_id?: number | null;
+  source?: string;
+}
+
+export interface MealSlot { items: DiaryLine[]; kcal: number; budget: number; skipped: boolean }
+
+/** GET /api/today and the `today` of every answer that changes the diary. */
+export interface DayDoc {
+  date: string;
+  user: User;
+  profile: Profile | null;
+  totals: Nutrients;
+  target: Nutrients;
+  remaining: number;
+  steps: number;
+  steps_goal: number;
+  water: number;
+  water_goal: number;
+  meals: Record<Meal, MealSlot> & { detox?: MealSlot };
+}
+
+/** POST /api/auth/demo */
+export interface DemoSignInBody { deviceId: string; name?: string | null }
+/** POST /api/auth/google */
+export interface GoogleSignInBody { idToken: string; deviceId?: string; nonce?: string }
+export interface TokenAnswer { token: string }
+
+/** POST /api/diary */
+export interface DiaryAddBody {
+  dish_id?: number;
+  meal: Slot;
+  date: string;
+  qty?: number;
+  planned?: 0 | 1;
+  source?: DiarySource;
+  name?: string;
+  emoji?: string;
+  kcal?: number;
+  protein?: number;
+  carbs?: number;
+  fat?: number;
+  fiber?: number;
+}
+export interface DayAnswer { today: DayDoc }
