@@ -1,0 +1,54 @@
+// Before any journey: a page build that is not older than its sources, and a Chromium to drive.
+// `npm test` has done both already; this is for `npx vitest run --config e2e/vitest.config.ts`.
+import { spawnSync } from 'node:child_process';
+import { readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import type { TestProject } from 'vitest/node';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    chromiumPath: string;
+  }
+}
+
+const root = join(import.meta.dirname, '..');
+
+function newestMtime(dir: string): number {
+  let newest = 0;
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    const time = entry.isDirectory() ? newestMtime(path) : statSync(path).mtimeMs;
+    if (time > newest) newest = time;
+  }
+  return newest;
+}
+
+function buildIsStale(): boolean {
+  let builtAt: number;
+  try {
+    builtAt = statSync(join(root, 'dist/app/index.html')).mtimeMs;
+  } catch {
+    return true;
+  }
+  return ['client', 'contract'].some((dir) => newestMtime(join(root, dir)) > builtAt);
+}
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  const found = spawnSync(process.execPath, ['scripts/ensure-chromium.mjs'], {
+    cwd: root,
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const path = found.stdout.trim().split('\n').pop() ?? '';
+  if (found.status !== 0 || !path) throw new Error('No Chromium for the browser journeys (see the message above).');
+  return path;
+}
+
+export default function setup(project: TestProject): void {
+  if (buildIsStale()) {
+    const build = spawnSync(process.execPath, ['scripts/build.mjs'], { cwd: root, stdio: 'inherit' });
+    if (build.status !== 0) throw new Error('The page did not build, so no journey can run.');
+  }
+  project.provide('chromiumPath', chromiumPath());
+}

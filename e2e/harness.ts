@@ -1,0 +1,245 @@
+// What every journey needs: the real server on a free port with an empty database, a real
+// Chromium, a phone-sized window, a signed-in device account, screenshots, and a watch on the
+// console. Journeys use these and stay about what the member does and sees.
+import { spawn } from 'node:child_process';
+import { randomUUID } from 'node:crypto';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+import type { TokenAnswer } from '../contract/index';
+
+const root = join(import.meta.dirname, '..');
+export const screensDir = join(root, 'test-results', 'screens');
+
+export interface RunningServer {
+  /** Base address without a trailing slash, such as http://127.0.0.1:41234 */
+  url: string;
+  /** What the server printed so far, for failure messages. */
+  logs(): string;
+  stop(): Promise<void>;
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.unref();
+    probe.on('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Starts `server/src/main.ts` as its own process on a free port with a fresh SQLite file, and
+ * answers once GET /api/config does. `env` adds or overrides settings (ALLOW_DEMO, AI keys, …).
+ */
+export async function startServer(env: Record<string, string> = {}): Promise<RunningServer> {
+  const port = await freePort();
+  const dataDir = mkdtempSync(join(tmpdir(), 'saldora-e2e-'));
+  const url = `http://127.0.0.1:${port}`;
+  let output = '';
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+    cwd: root,
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      DATABASE_URL: `sqlite:${join(dataDir, 'saldora.sqlite')}`,
+      PUBLIC_URL: url,
+      LOG_LEVEL: 'warn',
+      ...env,
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const keep = (chunk: Buffer) => {
+    output = (output + chunk.toString()).slice(-20_000);
+  };
+  child.stdout.on('data', keep);
+  child.stderr.on('data', keep);
+  let exited: number | string | null = null;
+  const gone = new Promise<void>((resolve) => {
+    child.on('exit', (code, signal) => {
+      exited = code ?? signal ?? 'unknown';
+      resolve();
+    });
+  });
+  // A journey that crashes must not leave a server behind.
+  const killOnExit = () => child.kill('SIGKILL');
+  process.once('exit', killOnExit);
+
+  const stop = async () => {
+    process.off('exit', killOnExit);
+    if (exited === null) {
+      child.kill('SIGTERM');
+      const stopped = await Promise.race([gone.then(() => true), sleep(5000).then(() => false)]);
+      if (!stopped) {
+        child.kill('SIGKILL');
+        await gone;
+      }
+    }
+    rmSync(dataDir, { recursive: true, force: true });
+  };
+
+  const deadline = Date.now() + 60_000;
+  for (;;) {
+    if (exited !== null) {
+      await stop();
+      throw new Error(`The server stopped before answering (exit ${exited}):\n${output}`);
+    }
+    try {
+      const answer = await fetch(`${url}/api/config`);
+      if (answer.ok) break;
+    } catch {
+      // Not listening yet.
+    }
+    if (Date.now() > deadline) {
+      await stop();
+      throw new Error(`The server did not answer /api/config within a minute:\n${output}`);
+    }
+    await sleep(100);
+  }
+  return { url, logs: () => output, stop };
+}
+
+/** Chromium from CHROMIUM_PATH (or what the journeys' set-up found), headless. */
+export function launch(): Promise<Browser> {
+  const executablePath = process.env.CHROMIUM_PATH || inject('chromiumPath');
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    // This machine's network is closed: Chromium's own background traffic only fails and slows it.
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/** A phone: 390 × 844 at twice the pixels, with touch, as a member holds it. */
+export function phone(browser: Browser, options: BrowserContextOptions = {}): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    isMobile: true,
+    ...options,
+  });
+}
+
+/** Saves a PNG of the view under test-results/screens/ and answers its path. */
+export async function shot(page: Page, name: string): Promise<string> {
+  mkdirSync(screensDir, { recursive: true });
+  const path = join(screensDir, `${name}.png`);
+  await page.screenshot({ path });
+  return path;
+}
+
+export interface DeviceAccount {
+  deviceId: string;
+  token: string;
+}
+
+/** Signs in a new device account over HTTP, as the page's device sign-in does. */
+export async function signInDevice(server: RunningServer, deviceId: string = randomUUID()): Promise<DeviceAccount> {
+  const answer = await fetch(`${server.url}/api/auth/demo`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ deviceId, name: null }),
+  });
+  if (!answer.ok) throw new Error(`Device sign-in failed: HTTP ${answer.status} ${await answer.text()}`);
+  const { token } = (await answer.json()) as TokenAnswer;
+  return { deviceId, token };
+}
+
+/**
+ * Before the first load of any page in `context`, puts `token` in localStorage under `kelmoToken`,
+ * where an older build kept it; the page moves it to its protected store at start-up. Done once per
+ * tab, so a reload sees only what the page itself kept.
+ */
+export async function storeToken(context: BrowserContext, token: string): Promise<void> {
+  await context.addInitScript((value) => {
+    if (sessionStorage.getItem('e2e.tokenPlaced')) return;
+    localStorage.setItem('kelmoToken', value);
+    sessionStorage.setItem('e2e.tokenPlaced', '1');
+  }, token);
+}
+
+/** Sets plain-store keys (such as `kelmoDark`) before the first load, once per tab. */
+export async function storeSettings(context: BrowserContext, settings: Record<string, string>): Promise<void> {
+  await context.addInitScript((values) => {
+    if (sessionStorage.getItem('e2e.settingsPlaced')) return;
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+    sessionStorage.setItem('e2e.settingsPlaced', '1');
+  }, settings);
+}
+
+/** Id of the open screen, or null while none is active. */
+export function activeScreen(page: Page): Promise<string | null> {
+  return page.evaluate(() => document.querySelector('section.scr.active')?.id ?? null);
+}
+
+/** Waits until screen `id` is the open one; the error names the screen that is open instead. */
+export async function waitForScreen(page: Page, id: string): Promise<void> {
+  try {
+    await page.waitForSelector(`section.scr#${id}.active`, { timeout: 20_000 });
+  } catch {
+    throw new Error(`Expected screen ${id} to open; the open screen is ${await activeScreen(page)}`);
+  }
+}
+
+/** Opens the page under /app/ and waits for start-up to open its first screen. */
+export async function openApp(page: Page, server: RunningServer): Promise<string> {
+  await page.goto(`${server.url}/app/`);
+  await page.waitForSelector('section.scr.active', { timeout: 20_000 });
+  return (await activeScreen(page)) ?? '';
+}
+
+/** Opens a screen through the page hook, as the live layer does. */
+export async function go(page: Page, id: string): Promise<void> {
+  await page.evaluate((screen) => {
+    (window as unknown as { kelmoGo(id: string, push?: boolean): void }).kelmoGo(screen);
+  }, id);
+  await waitForScreen(page, id);
+}
+
+export function hasClass(page: Page, selector: string, name: string): Promise<boolean> {
+  return page.evaluate(([sel, cls]) => document.querySelector(sel)?.classList.contains(cls) ?? false, [selector, name] as const);
+}
+
+export interface PageProblems {
+  /** Console errors, uncaught exceptions and CSP violations seen so far, one line each. */
+  list(): string[];
+}
+
+/**
+ * Records what a developer would see in red in the console: console errors, uncaught exceptions,
+ * and Content-Security-Policy violations (also reported as events, in case a build silences the
+ * console). Call before the page loads.
+ */
+export async function watchProblems(page: Page): Promise<PageProblems> {
+  const problems: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(`console: ${message.text()}`);
+  });
+  page.on('pageerror', (error) => problems.push(`uncaught: ${error.message}`));
+  await page.exposeFunction('__e2eCspViolation', (text: string) => problems.push(`CSP: ${text}`));
+  await page.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const report = (window as unknown as { __e2eCspViolation(text: string): void }).__e2eCspViolation;
+      report(`${event.violatedDirective} blocked ${event.blockedURI || 'inline code'}`);
+    });
+  });
+  return { list: () => [...problems] };
+}
