@@ -8,7 +8,7 @@ export type Style = 'south' | 'north' | 'both';
 export type Mode = 'easy' | 'medium' | 'hard';
 export type Goal = 'lose' | 'maintain' | 'gain';
 export type Sex = 'male' | 'female';
-export type Activity = 'sedentary' | 'light' | 'moderate' | 'active';
+export type Activity = 'light' | 'moderate' | 'active' | 'very';
 export type DiarySource = 'manual' | 'ai-text' | 'ai-voice' | 'ai-photo' | 'talk';
 
 export const MEAL_KEYS: readonly Meal[] = ['breakfast', 'lunch', 'snack', 'dinner'];
@@ -52,8 +52,12 @@ export interface Profile {
   activity: Activity;
   target_kcal: number;
   protein_g: number;
+  carbs_g: number;
+  fat_g: number;
+  fiber_g: number;
   bmi: number;
   bmi_band: string;
+  steps_goal: number;
 }
 
 /** GET /api/me and the answers of the sign-ins, PUT /api/profile, PUT /api/me/diet. */

@@ -1,0 +1,205 @@
+// Every setting of the server, read from the environment. The defaults run on a laptop:
+// SQLite under ./data/, port 8080, device sign-in allowed, no AI until a key is set.
+// A value that cannot be read stops the start with a message naming the variable.
+
+import type { AppInfo } from '../../contract/index';
+
+export type AiProvider = 'anthropic' | 'gemini';
+export type LogLevel = 'fatal' | 'error' | 'warn' | 'info' | 'debug' | 'trace' | 'silent';
+
+export interface AiConfig {
+  provider: AiProvider | null;
+  key: string;
+  baseUrl: string;
+  model: string;
+  name: string;
+  dailyLimit: number;
+  approval: boolean;
+}
+
+export interface Config {
+  port: number;
+  host: string;
+  databaseUrl: string;
+  publicUrl: string;
+  allowDemo: boolean;
+  googleWebClientId: string;
+  googleClientIds: string[];
+  googleAuthUrl: string;
+  googleJwksUrl: string;
+  ai: AiConfig;
+  app: AppInfo | null;
+  bodyLimit: number;
+  logLevel: LogLevel;
+  pageDir: string;
+  privacyContact: string;
+  corsOrigins: string[];
+  trustProxy: boolean;
+}
+
+export class ConfigError extends Error {
+  constructor(public readonly problems: string[]) {
+    super(`Saldora cannot start; fix these settings:\n${problems.map((p) => `  - ${p}`).join('\n')}`);
+    this.name = 'ConfigError';
+  }
+}
+
+export const DEFAULT_DATABASE_URL = 'sqlite:./data/saldora.sqlite';
+export const DEFAULT_PRIVACY_CONTACT = 'privacy@saldora.example';
+const GOOGLE_JWKS = 'https://www.googleapis.com/oauth2/v3/certs';
+const AI_DEFAULTS: Record<AiProvider, { baseUrl: string; model: string; name: string }> = {
+  anthropic: { baseUrl: 'https://api.anthropic.com', model: 'claude-sonnet-4-5', name: 'Claude' },
+  gemini: { baseUrl: 'https://generativelanguage.googleapis.com', model: 'gemini-flash-latest', name: 'Gemini' },
+};
+const LOG_LEVELS: readonly LogLevel[] = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'];
+
+type Env = Record<string, string | undefined>;
+
+/** Reads the settings; throws ConfigError listing every bad value at once. */
+export function loadConfig(env: Env = process.env): Config {
+  const problems: string[] = [];
+  const read = new Reader(env, problems);
+
+  const port = read.integer('PORT', 8080, 0, 65535);
+  const databaseUrl = read.text('DATABASE_URL', DEFAULT_DATABASE_URL);
+  if (!/^sqlite:.+/.test(databaseUrl) && !/^postgres(ql)?:\/\/.+/.test(databaseUrl)) {
+    problems.push(`DATABASE_URL must be sqlite:<file> or postgres://…, not "${databaseUrl}"`);
+  }
+
+  const anthropicKey = read.text('ANTHROPIC_API_KEY', '');
+  const geminiKey = read.text('GEMINI_API_KEY', '');
+  const providerSetting = read.choice('AI_PROVIDER', ['', 'anthropic', 'gemini'], '') as AiProvider | '';
+  const provider: AiProvider | null =
+    providerSetting || (anthropicKey ? 'anthropic' : geminiKey ? 'gemini' : null);
+  const key = provider === 'anthropic' ? anthropicKey : provider === 'gemini' ? geminiKey : '';
+  if (providerSetting && !key) {
+    problems.push(`AI_PROVIDER is ${providerSetting} but ${providerSetting === 'anthropic' ? 'ANTHROPIC_API_KEY' : 'GEMINI_API_KEY'} is not set`);
+  }
+  const aiDefaults = AI_DEFAULTS[provider ?? 'anthropic'];
+  const ai: AiConfig = {
+    provider: key ? provider : null,
+    key,
+    baseUrl: read.url(provider === 'gemini' ? 'GEMINI_BASE_URL' : 'ANTHROPIC_BASE_URL', aiDefaults.baseUrl),
+    model: read.text('AI_MODEL', aiDefaults.model),
+    name: read.text('AI_NAME', aiDefaults.name),
+    dailyLimit: read.integer('AI_DAILY_LIMIT', 20, 1, 100000),
+    approval: read.flag('AI_APPROVAL', true),
+  };
+
+  const config: Config = {
+    port,
+    host: read.text('HOST', '0.0.0.0'),
+    databaseUrl,
+    publicUrl: read.url('PUBLIC_URL', `http://localhost:${port}`).replace(/\/+$/, ''),
+    allowDemo: read.flag('ALLOW_DEMO', true),
+    googleWebClientId: read.text('GOOGLE_WEB_CLIENT_ID', ''),
+    googleClientIds: read.list('GOOGLE_CLIENT_IDS'),
+    googleAuthUrl: env.GOOGLE_AUTH_URL ? read.url('GOOGLE_AUTH_URL', '') : '',
+    googleJwksUrl: read.url('GOOGLE_JWKS_URL', GOOGLE_JWKS),
+    ai,
+    app: readApp(read, env),
+    bodyLimit: read.size('BODY_LIMIT', 6 * 1024 * 1024),
+    logLevel: read.choice('LOG_LEVEL', LOG_LEVELS, 'info') as LogLevel,
+    pageDir: read.text('PAGE_DIR', 'dist/app'),
+    privacyContact: read.text('PRIVACY_CONTACT', DEFAULT_PRIVACY_CONTACT),
+    corsOrigins: read.list('CORS_ORIGINS', ['https://localhost', 'capacitor://localhost']),
+    trustProxy: read.flag('TRUST_PROXY', false),
+  };
+
+  if (problems.length) throw new ConfigError(problems);
+  return config;
+}
+
+// The newest Android app, offered by the update prompt; absent unless an APP_ setting is given.
+function readApp(read: Reader, env: Env): AppInfo | null {
+  const names = ['APP_LATEST', 'APP_MIN', 'APP_VERSION', 'APP_URL', 'APP_NOTES'];
+  if (!names.some((n) => env[n])) return null;
+  const app: AppInfo = {};
+  if (env.APP_LATEST) app.latest = read.integer('APP_LATEST', 0, 1, 1_000_000_000);
+  if (env.APP_MIN) app.min = read.integer('APP_MIN', 0, 1, 1_000_000_000);
+  if (env.APP_VERSION) app.version = read.text('APP_VERSION', '');
+  if (env.APP_URL) {
+    const url = read.text('APP_URL', '');
+    if (!url.startsWith('/')) read.url('APP_URL', '');
+    app.url = url;
+  }
+  // Release notes are one line in the environment; "\n" in them stands for a line break.
+  if (env.APP_NOTES) app.notes = read.text('APP_NOTES', '').replace(/\\n/g, '\n');
+  return app;
+}
+
+class Reader {
+  constructor(private env: Env, private problems: string[]) {}
+
+  private raw(name: string): string | undefined {
+    const value = this.env[name]?.trim();
+    return value ? value : undefined;
+  }
+
+  text(name: string, fallback: string): string {
+    return this.raw(name) ?? fallback;
+  }
+
+  list(name: string, fallback: string[] = []): string[] {
+    const value = this.raw(name);
+    if (value === undefined) return fallback;
+    return value.split(',').map((s) => s.trim()).filter(Boolean);
+  }
+
+  integer(name: string, fallback: number, min: number, max: number): number {
+    const value = this.raw(name);
+    if (value === undefined) return fallback;
+    const n = Number(value);
+    if (!/^-?\d+$/.test(value) || n < min || n > max) {
+      this.problems.push(`${name} must be a whole number from ${min} to ${max}, not "${value}"`);
+      return fallback;
+    }
+    return n;
+  }
+
+  flag(name: string, fallback: boolean): boolean {
+    const value = this.raw(name)?.toLowerCase();
+    if (value === undefined) return fallback;
+    if (['1', 'true', 'yes', 'on'].includes(value)) return true;
+    if (['0', 'false', 'no', 'off'].includes(value)) return false;
+    this.problems.push(`${name} must be on or off (1/0, true/false, yes/no), not "${value}"`);
+    return fallback;
+  }
+
+  choice(name: string, choices: readonly string[], fallback: string): string {
+    const value = this.raw(name);
+    if (value === undefined) return fallback;
+    if (!choices.includes(value)) {
+      this.problems.push(`${name} must be one of ${choices.filter(Boolean).join(', ')}, not "${value}"`);
+      return fallback;
+    }
+    return value;
+  }
+
+  url(name: string, fallback: string): string {
+    const value = this.raw(name);
+    if (value === undefined) return fallback;
+    let ok = false;
+    try {
+      ok = ['http:', 'https:'].includes(new URL(value).protocol);
+    } catch {
+      ok = false;
+    }
+    if (!ok) this.problems.push(`${name} must be an http:// or https:// address, not "${value}"`);
+    return ok ? value : fallback;
+  }
+
+  /** A size in bytes, or with kb/mb. */
+  size(name: string, fallback: number): number {
+    const value = this.raw(name)?.toLowerCase();
+    if (value === undefined) return fallback;
+    const match = /^(\d+(?:\.\d+)?)\s*(b|kb|k|mb|m)?$/.exec(value);
+    const unit = { b: 1, k: 1024, kb: 1024, m: 1024 * 1024, mb: 1024 * 1024 }[match?.[2] ?? 'b'] ?? 1;
+    const bytes = match ? Math.floor(Number(match[1]) * unit) : NaN;
+    if (!(bytes >= 1024 && bytes <= 100 * 1024 * 1024)) {
+      this.problems.push(`${name} must be a size from 1kb to 100mb (for example 6mb), not "${value}"`);
+      return fallback;
+    }
+    return bytes;
+  }
+}

@@ -1,0 +1,71 @@
+// Opens the database named by DATABASE_URL: a SQLite file through better-sqlite3 (the default,
+// for a laptop) or a PostgreSQL pool (several API servers behind a load balancer share it).
+
+import { mkdirSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+import BetterSqlite3 from 'better-sqlite3';
+import pg from 'pg';
+import { Kysely, PostgresDialect, SqliteDialect } from 'kysely';
+import type { Database } from './schema';
+import { migrateToLatest, type DialectName } from './migrations';
+
+export type Db = Kysely<Database>;
+
+export interface OpenDatabase {
+  db: Db;
+  dialect: DialectName;
+  /** Runs every migration not yet applied. */
+  migrate(): Promise<string[]>;
+  close(): Promise<void>;
+}
+
+export interface OpenOptions {
+  /** PostgreSQL only: the schema to work in (tests use a fresh one each). */
+  searchPath?: string;
+}
+
+export function openDatabase(url: string, options: OpenOptions = {}): OpenDatabase {
+  const { dialect, db } = url.startsWith('sqlite:') ? openSqlite(url.slice('sqlite:'.length)) : openPostgres(url, options);
+  return {
+    db,
+    dialect,
+    migrate: () => migrateToLatest(db, dialect),
+    close: () => db.destroy(),
+  };
+}
+
+function openSqlite(file: string): { dialect: DialectName; db: Db } {
+  const memory = file === ':memory:';
+  if (!memory) mkdirSync(dirname(resolve(file)), { recursive: true });
+  const database = new BetterSqlite3(memory ? ':memory:' : resolve(file));
+  database.pragma('journal_mode = WAL');
+  database.pragma('foreign_keys = ON');
+  database.pragma('busy_timeout = 5000');
+  database.pragma('synchronous = NORMAL');
+  return { dialect: 'sqlite', db: new Kysely<Database>({ dialect: new SqliteDialect({ database }) }) };
+}
+
+// Counts and sums come back from PostgreSQL as int8/numeric text; read them as numbers, which
+// is safe for every figure this service keeps.
+const NUMBER_TYPES = new Set([20, 1700]);
+const types = {
+  getTypeParser(oid: number, format?: 'text' | 'binary') {
+    if (NUMBER_TYPES.has(oid) && format !== 'binary') return (value: string) => Number(value);
+    return pg.types.getTypeParser(oid, format as 'text');
+  },
+};
+
+function openPostgres(url: string, options: OpenOptions): { dialect: DialectName; db: Db } {
+  if (options.searchPath && !/^[a-z_][a-z0-9_]*$/.test(options.searchPath)) {
+    throw new Error(`Not a schema name: ${options.searchPath}`);
+  }
+  const pool = new pg.Pool({
+    connectionString: url,
+    max: 10,
+    types: types as pg.CustomTypesConfig,
+    ...(options.searchPath ? { options: `-c search_path=${options.searchPath}` } : {}),
+  });
+  // An idle client that loses its connection emits here; without a listener the process would exit.
+  pool.on('error', () => {});
+  return { dialect: 'postgres', db: new Kysely<Database>({ dialect: new PostgresDialect({ pool }) }) };
+}

@@ -1,0 +1,122 @@
+// Row types of every table, as Kysely sees them. Booleans are stored as 0/1 integers and times as
+// UTC text "YYYY-MM-DD HH:MM:SS", so both databases hold the same values.
+
+import type { Generated, Insertable, Selectable } from 'kysely';
+
+/** 0 or 1. */
+export type Flag = number;
+
+export interface UsersTable {
+  id: Generated<number>;
+  name: string;
+  email: string;
+  google_sub: string | null;
+  device_id: string | null;
+  diet: string;
+  style: string;
+  ai_ok: Flag;
+  /** When the member asked for AI and voice; null when never. */
+  ai_asked: string | null;
+  created_at: string;
+}
+
+export interface TokensTable {
+  /** SHA-256 of the token, hex; the token itself is never stored. */
+  hash: string;
+  user_id: number;
+  created_at: string;
+  revoked_at: string | null;
+}
+
+export interface ProfilesTable {
+  user_id: number;
+  sex: string;
+  age: number;
+  height_cm: number;
+  weight_kg: number;
+  waist_cm: number | null;
+  goal_weight: number | null;
+  goal: string;
+  pace: number;
+  activity: string;
+  target_kcal: number;
+  protein_g: number;
+  carbs_g: number;
+  fat_g: number;
+  fiber_g: number;
+  bmi: number;
+  bmi_band: string;
+  steps_goal: number;
+  updated_at: string;
+}
+
+export interface DiaryTable {
+  id: Generated<number>;
+  user_id: number;
+  date: string;
+  meal: string;
+  dish_id: number | null;
+  name: string;
+  emoji: string;
+  /** Nutrition of one portion; the line counts kcal × qty. */
+  kcal: number;
+  protein: number;
+  carbs: number;
+  fat: number;
+  fiber: number;
+  qty: number;
+  mode: string;
+  planned: Flag;
+  source: string;
+  created_at: string;
+}
+
+export interface SkipsTable {
+  user_id: number;
+  date: string;
+  meal: string;
+}
+
+export interface WaterTable {
+  user_id: number;
+  date: string;
+  glasses: number;
+}
+
+export interface StepsTable {
+  user_id: number;
+  date: string;
+  source: string;
+  steps: number;
+}
+
+export interface WeightsTable {
+  user_id: number;
+  date: string;
+  kg: number;
+  updated_at: string;
+}
+
+export interface FavouritesTable {
+  user_id: number;
+  dish_id: number;
+  created_at: string;
+}
+
+export interface Database {
+  users: UsersTable;
+  tokens: TokensTable;
+  profiles: ProfilesTable;
+  diary: DiaryTable;
+  skips: SkipsTable;
+  water: WaterTable;
+  steps: StepsTable;
+  weights: WeightsTable;
+  favourites: FavouritesTable;
+}
+
+export type UserRow = Selectable<UsersTable>;
+export type ProfileRow = Selectable<ProfilesTable>;
+export type DiaryRow = Selectable<DiaryTable>;
+export type NewDiaryRow = Insertable<DiaryTable>;
+export type StepsRow = Selectable<StepsTable>;

@@ -1,0 +1,70 @@
+// The member document `me`: the stored user and plan rows as the page reads them.
+
+import type { Activity, Diet, Goal, Profile, Sex, Style, User } from '../../../contract/index';
+
+export const DIETS: readonly Diet[] = ['veg', 'egg', 'nonveg'];
+export const STYLES: readonly Style[] = ['south', 'north', 'both'];
+export const GUEST_NAME = 'Guest';
+
+export interface UserRecord {
+  name: string;
+  email: string | null;
+  diet: string;
+  style: string;
+  ai_ok: number | boolean;
+  ai_asked: string | null;
+}
+
+export interface ProfileRecord {
+  sex: string;
+  age: number;
+  height_cm: number;
+  weight_kg: number;
+  waist_cm: number | null;
+  goal_weight: number | null;
+  goal: string;
+  pace: number;
+  activity: string;
+  target_kcal: number;
+  protein_g: number;
+  carbs_g: number;
+  fat_g: number;
+  fiber_g: number;
+  bmi: number;
+  bmi_band: string;
+  steps_goal: number;
+}
+
+export function userView(row: UserRecord): User {
+  return {
+    name: row.name,
+    email: row.email ?? '',
+    diet: (DIETS as readonly string[]).includes(row.diet) ? (row.diet as Diet) : 'veg',
+    style: (STYLES as readonly string[]).includes(row.style) ? (row.style as Style) : 'both',
+    ai_ok: Boolean(row.ai_ok),
+    ai_asked: row.ai_asked ?? '',
+  };
+}
+
+export function profileView(row: ProfileRecord | null | undefined): Profile | null {
+  if (!row) return null;
+  return {
+    sex: row.sex as Sex,
+    age: Number(row.age),
+    height_cm: Number(row.height_cm),
+    weight_kg: Number(row.weight_kg),
+    waist_cm: row.waist_cm == null ? null : Number(row.waist_cm),
+    goal_weight: row.goal_weight == null ? null : Number(row.goal_weight),
+    goal: row.goal as Goal,
+    pace: Number(row.pace),
+    activity: row.activity as Activity,
+    target_kcal: Number(row.target_kcal),
+    protein_g: Number(row.protein_g),
+    carbs_g: Number(row.carbs_g),
+    fat_g: Number(row.fat_g),
+    fiber_g: Number(row.fiber_g),
+    bmi: Number(row.bmi),
+    bmi_band: row.bmi_band,
+    steps_goal: Number(row.steps_goal),
+  };
+}
