@@ -1,0 +1,20 @@
+// The page hooks through which the screen layer and the live layer meet, and the native bridge.
+export {};
+
+interface CapacitorBridge {
+  isNativePlatform?: () => boolean;
+  Plugins?: Record<string, unknown>;
+}
+
+declare global {
+  interface Window {
+    kelmoGo: (id: string, push?: boolean) => void;
+    kelmoReset: () => void;
+    kelmoBack: () => boolean;
+    kelmoTrail: () => string[];
+    kelmoOnScreen: (id: string) => void;
+    kelmoStarted: () => void;
+    Capacitor?: CapacitorBridge;
+    KELMO_WEB_BUILD?: string;
+  }
+}

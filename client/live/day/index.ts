@@ -1,0 +1,5 @@
+export * from './dates';
+export * from './format';
+export * from './meals';
+export * from './vocab';
+export { DAY_ENDS, dayRule } from './rule';

@@ -1,0 +1,58 @@
+import { html, type Markup } from '../html';
+
+/** The small diet square before a dish name. */
+export function dmark(diet: string | undefined): Markup {
+  const kind = diet === 'veg' ? 'veg' : diet === 'egg' ? 'egg' : 'nonveg';
+  const label = kind === 'veg' ? 'Vegetarian' : kind === 'egg' ? 'Egg' : 'Non-vegetarian';
+  return html`<i class="dmark ${kind}" role="img" aria-label="${label}"></i>`;
+}
+
+export const modeIc: Record<string, string> = {
+  easy: '🛵 Easy',
+  medium: '🥣 Medium',
+  hard: '👩\u200d🍳 Hard',
+};
+
+const MODE_TINT: Record<string, string> = { easy: 'p-l', medium: 'p-o', hard: 'p-r' };
+
+export function modePill(mode: string | undefined): Markup {
+  if (!mode || !modeIc[mode]) return html``;
+  return html`<span class="pill ${MODE_TINT[mode]}">${modeIc[mode]}</span>`;
+}
+
+export const MODES: Array<[string, string]> = [
+  ['', '✨ All'],
+  ['easy', modeIc.easy],
+  ['medium', modeIc.medium],
+  ['hard', modeIc.hard],
+];
+
+export const MODE_NOTE: Record<string, string> = {
+  '': 'All options · order in, premix or cook',
+  easy: 'Order in from apps & hotels',
+  medium: 'Premix + cut veg · 10–20 min',
+  hard: 'From scratch at home',
+};
+
+export const TIMES: Array<[string, string]> = [
+  ['', '⏱ Any time'],
+  ['10', 'Up to 10 min'],
+  ['20', 'Up to 20 min'],
+  ['30', 'Up to 30 min'],
+  ['31', '30+ min'],
+];
+
+/** The row of time chips; each runs `action` with its key, and the current key is marked. */
+export function timeChips(current: string, action: string): Markup {
+  return html`<div class="chips">${TIMES.map(
+    ([key, label]) => html`<button class="chip${key === current ? ' on' : ''}" data-act="${action}:${key}">${label}</button>`,
+  )}</div>`;
+}
+
+/** Whether a dish fits a time chip. */
+export function timeOk(dish: { minutes?: unknown }, key: string): boolean {
+  const m = typeof dish.minutes === 'number' && Number.isFinite(dish.minutes) ? dish.minutes : 0;
+  if (!key) return true;
+  if (key === '31') return m > 30;
+  return m <= Number(key);
+}

@@ -1,0 +1,14 @@
+// The live core: state, server access, the day model, the tables and the hooks' base links.
+import './core';
+import { readToken } from './session';
+
+/** The token read from the protected store; start-up waits for it. */
+export const tokenRead: Promise<string | null> = readToken().catch(() => null);
+
+export { S } from './state';
+export { R, A, wrapAction, wrapRenderer, wrapHook } from './tables';
+export { api, readJson, ApiError, apiBase } from './api';
+export { fail, deviceId, login, loadMe, loadToday, after, signedIn, signout, keepToken, forgetToken } from './session';
+export { html, raw, esc, put, Markup } from './html';
+export { go, currentId, body, draw, loading, redraw, toast } from './screen';
+export * from './day/index';

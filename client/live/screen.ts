@@ -1,0 +1,25 @@
+import { body as areaOf } from '../app/dom';
+import { toast } from '../app/toast';
+import { html, put, type Markup } from './html';
+
+// What renderers and actions use to reach the screens.
+export { toast };
+
+export const go = (id: string): void => window.kelmoGo(id, true);
+
+export function currentId(): string {
+  return document.querySelector('section.scr.active')?.id || 's2';
+}
+
+export const body = (id: string): HTMLElement | null => areaOf(id);
+
+/** Write a screen's content area. */
+export function draw(id: string, m: Markup): void {
+  put(areaOf(id), m);
+}
+
+/** The line that stands in a body while its data is on its way. */
+export const loading = (): Markup => html`<div class="loading">Loading…</div>`;
+
+/** Draw the open screen again through the whole screen-change chain. */
+export const redraw = (): void => window.kelmoOnScreen(currentId());

@@ -1,0 +1,146 @@
+import type { DayDoc, Me, TokenAnswer } from '../../contract/index';
+import { LS, WEB, plugin, readDeviceCookie, secure, writeDeviceCookie } from '../platform/index';
+import { toast } from '../app/toast';
+import { api, ApiError } from './api';
+import { S } from './state';
+import { ist } from './day/dates';
+
+const TOKEN = 'kelmoToken';
+
+/** Read the sign-in token at start-up, moving one left in the plain store into the protected one. */
+export async function readToken(): Promise<string | null> {
+  let token = await secure.get(TOKEN);
+  if (!token) {
+    const plain = LS.get(TOKEN);
+    if (plain) {
+      await secure.set(TOKEN, plain);
+      LS.set(TOKEN, null);
+      token = plain;
+    }
+  }
+  S.token = token || null;
+  return S.token;
+}
+
+export function keepToken(token: string): void {
+  S.token = token;
+  void secure.set(TOKEN, token);
+}
+
+export function forgetToken(): void {
+  S.token = null;
+  void secure.set(TOKEN, null);
+  LS.set(TOKEN, null);
+}
+
+/** A failure as the member should see it. */
+export function fail(error: unknown): void {
+  const e = error as Partial<ApiError> | undefined;
+  if (e && e.status === 401) {
+    forgetToken();
+    const msg = typeof e.message === 'string' ? e.message : '';
+    toast(/Google/.test(msg) ? msg : 'Please sign in again');
+    window.kelmoGo('s19');
+    return;
+  }
+  if (typeof navigator !== 'undefined' && navigator.onLine === false) {
+    toast('You are offline');
+    return;
+  }
+  const msg = e && typeof e.message === 'string' ? e.message : '';
+  toast(msg || 'Something went wrong');
+}
+
+function randomHex(): string {
+  return Math.random().toString(16).slice(2);
+}
+
+function newDeviceId(): string {
+  const c = globalThis.crypto;
+  if (c && typeof c.randomUUID === 'function') return c.randomUUID();
+  if (c && typeof c.getRandomValues === 'function') {
+    const b = c.getRandomValues(new Uint8Array(16));
+    b[6] = (b[6] & 0x0f) | 0x40;
+    b[8] = (b[8] & 0x3f) | 0x80;
+    const h = Array.from(b, (x) => x.toString(16).padStart(2, '0')).join('');
+    return `${h.slice(0, 8)}-${h.slice(8, 12)}-${h.slice(12, 16)}-${h.slice(16, 20)}-${h.slice(20)}`;
+  }
+  // Only where no cryptographic source exists at all.
+  return `${Date.now()}-${randomHex()}-${randomHex()}`;
+}
+
+/** The id that binds a device account to this phone or browser, made once. */
+export function deviceId(): string {
+  let id = LS.get('kelmoDev');
+  if (!id && WEB) {
+    id = readDeviceCookie();
+    if (id) LS.set('kelmoDev', id);
+  }
+  if (!id) {
+    id = newDeviceId();
+    LS.set('kelmoDev', id);
+  }
+  if (WEB) writeDeviceCookie(id);
+  return id;
+}
+
+export async function loadMe(): Promise<Me> {
+  const me = await api<Me>('/api/me');
+  S.me = me;
+  return me;
+}
+
+/** The device ("guest") sign-in. */
+export async function login(): Promise<Me> {
+  const r = await api<TokenAnswer>('/api/auth/demo', { method: 'POST', body: { deviceId: deviceId(), name: null } });
+  keepToken(r.token);
+  return loadMe();
+}
+
+export async function loadToday(date?: string): Promise<DayDoc> {
+  const day = await api<DayDoc>(`/api/today?date=${encodeURIComponent(date ?? ist(0))}`);
+  if (day && day.date === ist(0)) S.today = day;
+  S.me = { user: day.user, profile: day.profile ?? null };
+  return day;
+}
+
+/** Keep a returned day document only when it is today's, then tell the member. */
+export function after(day: DayDoc | null | undefined, text: string): void {
+  if (day && day.date === ist(0)) S.today = day;
+  toast(text);
+}
+
+export function welcomeText(me: Me | null): string {
+  const name = (me?.user?.name ?? '').trim();
+  const first = name.split(/\s+/)[0];
+  return name && name !== 'Guest' ? `Welcome, ${first}!` : 'Welcome!';
+}
+
+/** The common end of every sign-in. */
+export function signedIn(me: Me): void {
+  toast(welcomeText(me));
+  window.kelmoReset();
+  window.kelmoGo(me?.profile ? 's2' : 's23');
+  window.kelmoStarted();
+}
+
+interface SocialLogin {
+  logout(o: { provider: string }): Promise<unknown>;
+}
+
+export function signout(): void {
+  forgetToken();
+  S.me = null;
+  S.today = null;
+  const social = plugin<SocialLogin>('SocialLogin');
+  if (social) {
+    try {
+      // Nothing waits for Google to let go; its failure changes nothing here.
+      Promise.resolve(social.logout({ provider: 'google' })).catch(() => undefined);
+    } catch {
+      // A plug-in that throws at once is ignored the same way.
+    }
+  }
+  window.kelmoReset();
+  window.kelmoGo('s1');
+}

@@ -1,0 +1,6 @@
+// The page's script: modules in load order. Later ones wrap what earlier ones set.
+import './version';
+import './app/index';
+import './live/index';
+import './update/index';
+import './start';

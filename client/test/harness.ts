@@ -1,0 +1,265 @@
+// Boots the built page in a fresh jsdom window with a fake server, a fixed clock and, for the phone,
+// a fake native bridge. Tests assert what the member sees and what went over the wire.
+import { JSDOM } from 'jsdom';
+import FakeTimers from '@sinonjs/fake-timers';
+import { execFileSync } from 'node:child_process';
+import { existsSync, readFileSync, statSync, readdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+const root = resolve(__dirname, '..', '..');
+const dist = join(root, 'dist', 'app');
+
+let built: { html: string; build: string; script: string } | null = null;
+
+function newestSource(dir: string): number {
+  let t = 0;
+  for (const name of readdirSync(dir, { withFileTypes: true })) {
+    const p = join(dir, name.name);
+    if (name.isDirectory()) {
+      if (name.name !== 'test') t = Math.max(t, newestSource(p));
+    } else if (!name.name.endsWith('.test.ts')) t = Math.max(t, statSync(p).mtimeMs);
+  }
+  return t;
+}
+
+/** The built page; builds it first when missing or older than its sources. */
+function page(): { html: string; build: string; script: string } {
+  if (built) return built;
+  const index = join(dist, 'index.html');
+  if (!existsSync(index) || statSync(index).mtimeMs < newestSource(join(root, 'client'))) {
+    execFileSync(process.execPath, [join(root, 'scripts', 'build.mjs'), '--quiet'], { stdio: 'inherit' });
+  }
+  const html = readFileSync(index, 'utf8');
+  const src = /<script src="(assets\/app-[^"]+\.js)"><\/script>/.exec(html)?.[1];
+  if (!src) throw new Error('the built page names no script');
+  built = {
+    html: html.replace(/<script\b[^>]*><\/script>/g, ''),
+    build: readFileSync(join(dist, 'build.js'), 'utf8'),
+    script: readFileSync(join(dist, src), 'utf8'),
+  };
+  return built;
+}
+
+export interface Sent {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: any;
+}
+
+export interface Answer {
+  status?: number;
+  /** A JSON value, or raw text when `text` is set. */
+  body?: unknown;
+  text?: string;
+  /** Network failure before any answer. */
+  offline?: boolean;
+}
+
+export type Route = Answer | ((req: Sent) => Answer | Promise<Answer>);
+
+/** An in-memory server: "METHOD /path" → an answer or a function of the request. Records every request. */
+export class FakeServer {
+  readonly sent: Sent[] = [];
+  private routes = new Map<string, Route>();
+  private held: Array<() => void> = [];
+
+  constructor(routes: Record<string, Route> = {}) {
+    for (const [k, v] of Object.entries(routes)) this.routes.set(k, v);
+  }
+
+  on(key: string, route: Route): this {
+    this.routes.set(key, route);
+    return this;
+  }
+
+  /** Requests to a path (query left out), in order. */
+  to(path: string, method?: string): Sent[] {
+    return this.sent.filter((s) => s.path === path && (!method || s.method === method));
+  }
+
+  async handle(url: string, init: any = {}): Promise<{ status: number; text: string } | 'offline'> {
+    const u = new URL(url);
+    const method = (init.method ?? 'GET').toUpperCase();
+    const query: Record<string, string> = {};
+    u.searchParams.forEach((v, k) => (query[k] = v));
+    let body: any = undefined;
+    if (typeof init.body === 'string') {
+      try {
+        body = JSON.parse(init.body);
+      } catch {
+        body = init.body;
+      }
+    }
+    const req: Sent = { method, path: u.pathname, query, headers: { ...(init.headers ?? {}) }, body };
+    this.sent.push(req);
+    const route = this.routes.get(`${method} ${u.pathname}`);
+    const ans: Answer = !route
+      ? { status: 404, body: { error: 'Not found' } }
+      : typeof route === 'function'
+        ? await route(req)
+        : route;
+    if (ans.offline) return 'offline';
+    const text = ans.text !== undefined ? ans.text : ans.body === undefined ? '' : JSON.stringify(ans.body);
+    return { status: ans.status ?? 200, text };
+  }
+}
+
+export interface BootOptions {
+  /** Routes of the fake server, or a server to share between boots. */
+  server?: FakeServer | Record<string, Route>;
+  /** The fixed clock: an ISO time or epoch ms. Default: Thursday 3 December 2026, 10:00 in India. */
+  now?: string | number;
+  /** Entries of the key-value store before start. */
+  storage?: Record<string, string>;
+  cookie?: string;
+  /** Run as the Android app with these plug-ins. */
+  native?: Record<string, unknown>;
+  width?: number;
+  height?: number;
+  online?: boolean;
+  url?: string;
+}
+
+export const THURSDAY = '2026-12-03T10:00:00+05:30';
+
+export interface Page {
+  window: any;
+  document: Document;
+  server: FakeServer;
+  clock: FakeTimers.InstalledClock;
+  errors: unknown[];
+  $(sel: string): HTMLElement | null;
+  $$(sel: string): HTMLElement[];
+  text(sel: string): string;
+  /** The id of the open screen, or '' when none is active. */
+  active(): string;
+  /** Tap an element (selector or element), then let answers arrive. */
+  tap(target: string | Element): Promise<void>;
+  /** The visible message, or '' when the strip is hidden. */
+  toast(): string;
+  /** Let pending answers and promise chains run (no clock time passes). */
+  settle(): Promise<void>;
+  /** Move the clock on, running timers, then settle. */
+  advance(ms: number): Promise<void>;
+  go(id: string, push?: boolean): Promise<void>;
+  /** The lit tab of the open screen's bar, or ''. */
+  litTab(): string;
+  close(): void;
+}
+
+const realImmediate = setImmediate;
+const tick = () => new Promise<void>((r) => realImmediate(r));
+
+export async function boot(opts: BootOptions = {}): Promise<Page> {
+  const { html, build, script } = page();
+  const server = opts.server instanceof FakeServer ? opts.server : new FakeServer(opts.server ?? {});
+  const dom = new JSDOM(html, {
+    url: opts.url ?? 'http://localhost:8080/app/',
+    runScripts: 'outside-only',
+    pretendToBeVisual: true,
+  });
+  const w = dom.window as any;
+  const errors: unknown[] = [];
+  w.console.error = (...a: unknown[]) => errors.push(a.length === 1 ? a[0] : a);
+
+  const clock = FakeTimers.withGlobal(w).install({
+    now: typeof opts.now === 'number' ? opts.now : Date.parse(opts.now ?? THURSDAY),
+    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
+  });
+
+  Object.defineProperty(w, 'innerWidth', { configurable: true, value: opts.width ?? 390 });
+  Object.defineProperty(w, 'innerHeight', { configurable: true, value: opts.height ?? 844 });
+  Object.defineProperty(w.navigator, 'onLine', { configurable: true, get: () => opts.online !== false });
+  for (const [k, v] of Object.entries(opts.storage ?? {})) w.localStorage.setItem(k, v);
+  if (opts.cookie) w.document.cookie = opts.cookie;
+  w.scrollTo = () => undefined;
+  w.open = () => null;
+
+  w.fetch = async (url: string, init?: any) => {
+    const r = await server.handle(url, init);
+    if (r === 'offline') throw new w.TypeError('Failed to fetch');
+    return { status: r.status, ok: r.status >= 200 && r.status < 300, text: async () => r.text };
+  };
+
+  if (opts.native) {
+    w.Capacitor = { isNativePlatform: () => true, Plugins: opts.native };
+  }
+
+  w.eval(build);
+  w.eval(script);
+
+  const p: Page = {
+    window: w,
+    document: w.document,
+    server,
+    clock,
+    errors,
+    $: (sel) => w.document.querySelector(sel),
+    $$: (sel) => Array.from(w.document.querySelectorAll(sel)),
+    text: (sel) => (w.document.querySelector(sel)?.textContent ?? '').replace(/\s+/g, ' ').trim(),
+    active: () => w.document.querySelector('section.scr.active')?.id ?? '',
+    async tap(target) {
+      const el = typeof target === 'string' ? w.document.querySelector(target) : target;
+      if (!el) throw new Error(`nothing to tap at ${String(target)}`);
+      el.dispatchEvent(new w.MouseEvent('click', { bubbles: true, cancelable: true }));
+      await p.settle();
+    },
+    toast() {
+      const t = w.document.getElementById('toast');
+      return t && t.classList.contains('show') ? (t.textContent ?? '') : '';
+    },
+    async settle() {
+      for (let i = 0; i < 30; i++) await tick();
+    },
+    async advance(ms) {
+      await clock.tickAsync(ms);
+      await p.settle();
+    },
+    async go(id, push = true) {
+      w.kelmoGo(id, push);
+      await p.settle();
+    },
+    litTab() {
+      const on = w.document.querySelector('section.scr.active nav.bar .tb.on use');
+      return (on?.getAttribute('href') ?? '').replace('#', '');
+    },
+    close() {
+      clock.uninstall();
+      w.close();
+    },
+  };
+  await p.settle();
+  return p;
+}
+
+/** A small member document. */
+export function aMe(over: { name?: string; profile?: boolean; diet?: string } = {}) {
+  return {
+    user: { name: over.name ?? 'Asha Rao', email: '', diet: over.diet ?? 'veg', style: 'south', ai_ok: 0, ai_asked: '' },
+    profile: over.profile === false ? null : {
+      sex: 'female', age: 34, height_cm: 160, weight_kg: 68, waist_cm: 84, goal_weight: 62, goal: 'lose',
+      pace: 0.5, activity: 'light', target_kcal: 1600, protein_g: 70, bmi: 26.6, bmi_band: 'Obese',
+    },
+  };
+}
+
+/** A small day document for `date`. */
+export function aDay(date: string, over: { kcal?: number; target?: number; profile?: boolean } = {}) {
+  const me = aMe({ profile: over.profile });
+  const slot = () => ({ items: [], kcal: 0, budget: 0, skipped: false });
+  return {
+    date,
+    user: me.user,
+    profile: me.profile,
+    totals: { kcal: over.kcal ?? 0, protein: 0, carbs: 0, fat: 0, fiber: 0 },
+    target: { kcal: over.target ?? 1600, protein: 70, carbs: 200, fat: 50, fiber: 25 },
+    remaining: (over.target ?? 1600) - (over.kcal ?? 0),
+    steps: 0,
+    steps_goal: 8000,
+    water: 0,
+    water_goal: 8,
+    meals: { detox: slot(), breakfast: slot(), lunch: slot(), snack: slot(), dinner: slot() },
+  };
+}
