@@ -17,18 +17,37 @@ const quiet = process.argv.includes('--quiet');
 
 const hash = (buf) => createHash('sha256').update(buf).digest('hex').slice(0, 10);
 
-async function bundle(entry, loader) {
+// Android system web views lag behind desktop browsers.
+const TARGET = ['es2019', 'chrome80', 'safari13'];
+
+/** The script, and the styles that screen modules import beside their code. */
+async function bundleScript(entry) {
   const r = await build({
     entryPoints: [entry],
     bundle: true,
     minify: true,
     write: false,
-    format: loader === 'js' ? 'iife' : undefined,
-    // Android system web views lag behind desktop browsers.
-    target: loader === 'js' ? ['es2019', 'chrome80', 'safari13'] : ['chrome80', 'safari13'],
+    outdir: assets,
+    format: 'iife',
+    target: TARGET,
     legalComments: 'none',
     logLevel: 'warning',
-    loader: { '.svg': 'file', '.png': 'file' },
+  });
+  const pick = (ext) => r.outputFiles.find((f) => f.path.endsWith(ext));
+  return { js: Buffer.from(pick('.js').contents), css: Buffer.from(pick('.css')?.contents ?? []) };
+}
+
+async function bundleStyles(entry) {
+  const r = await build({
+    entryPoints: [entry],
+    bundle: true,
+    minify: true,
+    write: false,
+    outdir: assets,
+    target: TARGET.slice(1),
+    legalComments: 'none',
+    logLevel: 'warning',
+    external: ['*.svg', '*.png'],
   });
   return Buffer.from(r.outputFiles[0].contents);
 }
@@ -37,8 +56,9 @@ async function main() {
   rmSync(out, { recursive: true, force: true });
   mkdirSync(assets, { recursive: true });
 
-  const js = await bundle(join(root, 'client', 'main.ts'), 'js');
-  const css = await bundle(join(pub, 'styles.css'), 'css');
+  const { js, css: screenCss } = await bundleScript(join(root, 'client', 'main.ts'));
+  // The page's own styles first, so screen modules can build on its classes.
+  const css = Buffer.concat([await bundleStyles(join(pub, 'styles.css')), Buffer.from('\n'), screenCss]);
   const jsName = `app-${hash(js)}.js`;
   const cssName = `app-${hash(css)}.css`;
   writeFileSync(join(assets, jsName), js);
