@@ -1,0 +1,75 @@
+// buildApp: the whole HTTP service for main.ts and for tests. Routes live one file per area in
+// routes/; this file wires the shared rules: JSON bodies, errors, 404s, sign-in, headers.
+
+import Fastify, { type FastifyInstance, type onRequestHookHandler } from 'fastify';
+import type { Config } from './config';
+import type { Db } from './db/index';
+import { errorMessageKeyword, installErrorHandling } from './http/errors';
+import { installCors } from './http/cors';
+import { memberGuard } from './http/member';
+import { configRoutes } from './routes/config';
+import { authRoutes } from './routes/auth';
+import { meRoutes } from './routes/me';
+import { dayRoutes } from './routes/day';
+import { pageRoutes } from './routes/static';
+import { privacyRoutes } from './routes/privacy';
+
+export interface AppDeps {
+  config: Config;
+  db: Db;
+  /** The clock; tests fix it to an India date of their choice. */
+  now?: () => Date;
+}
+
+/** What every route file receives. */
+export interface RouteContext {
+  config: Config;
+  db: Db;
+  now: () => Date;
+  /** onRequest hook of member routes: 401 without a live token, else sets request.member. */
+  member: onRequestHookHandler;
+}
+
+export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
+  const { config, db } = deps;
+  const app = Fastify({
+    logger: config.logLevel === 'silent' ? false : { level: config.logLevel },
+    bodyLimit: config.bodyLimit,
+    trustProxy: config.trustProxy,
+    return503OnClosing: true,
+    ajv: { customOptions: { verbose: true }, onCreate: errorMessageKeyword },
+  });
+
+  app.decorateRequest('member', null);
+  app.decorateRequest('token', null);
+
+  // The page sends "Content-Type: application/json" on every request, bodiless DELETEs included:
+  // an empty body is no body, not an error.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    if (body === '') done(null, undefined);
+    else parseJson(request, body as string, done);
+  });
+
+  installErrorHandling(app, config.bodyLimit);
+  installCors(app, config.corsOrigins);
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
+  });
+
+  const context: RouteContext = { config, db, now: deps.now ?? (() => new Date()), member: memberGuard(db) };
+  configRoutes(app, context);
+  authRoutes(app, context);
+  meRoutes(app, context);
+  dayRoutes(app, context);
+  privacyRoutes(app, context);
+  await pageRoutes(app, context);
+
+  app.setNotFoundHandler((request, reply) => {
+    const path = request.url.split('?')[0];
+    reply.code(404).send({ error: `There is nothing at ${request.method} ${path}` });
+  });
+
+  return app;
+}

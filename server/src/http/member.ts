@@ -1,0 +1,39 @@
+// Member routes: the request must carry a live sign-in token ("Authorization: Bearer <token>").
+
+import type { FastifyReply, FastifyRequest, onRequestHookHandler } from 'fastify';
+import type { Db } from '../db/index';
+import type { UserRow } from '../db/schema';
+import { userByToken } from '../db/members';
+import { looksLikeToken } from '../domain/tokens';
+import { HttpError } from './errors';
+
+export const SIGN_IN_AGAIN = 'Please sign in again';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    member: UserRow | null;
+    token: string | null;
+  }
+}
+
+export function bearerToken(request: FastifyRequest): string | null {
+  const match = /^Bearer\s+(\S+)\s*$/i.exec(request.headers.authorization ?? '');
+  return match && looksLikeToken(match[1]) ? match[1] : null;
+}
+
+/** The onRequest hook of every member route. */
+export function memberGuard(db: Db): onRequestHookHandler {
+  return async function requireMember(request: FastifyRequest, _reply: FastifyReply) {
+    const token = bearerToken(request);
+    const user = token ? await userByToken(db, token) : undefined;
+    if (!user) throw new HttpError(401, SIGN_IN_AGAIN);
+    request.member = user;
+    request.token = token;
+  };
+}
+
+/** The signed-in member of a route guarded by memberGuard. */
+export function memberOf(request: FastifyRequest): UserRow {
+  if (!request.member) throw new HttpError(401, SIGN_IN_AGAIN);
+  return request.member;
+}

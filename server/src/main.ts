@@ -1,0 +1,60 @@
+// Starts the server: settings, database, migrations, then listening. Stops cleanly on SIGTERM
+// (what a load balancer's rolling restart sends) and on Ctrl-C.
+
+import { buildApp } from './app';
+import { ConfigError, DEFAULT_PRIVACY_CONTACT, loadConfig } from './config';
+import { openDatabase } from './db/index';
+
+async function main(): Promise<void> {
+  let config;
+  try {
+    config = loadConfig();
+  } catch (error) {
+    if (error instanceof ConfigError) {
+      console.error(error.message);
+      process.exit(1);
+    }
+    throw error;
+  }
+
+  const database = openDatabase(config.databaseUrl);
+  try {
+    await database.migrate();
+  } catch (error) {
+    console.error(`Saldora cannot start: ${error instanceof Error ? error.message : String(error)}`);
+    await database.close().catch(() => {});
+    process.exit(1);
+  }
+
+  const app = await buildApp({ config, db: database.db });
+  if (config.privacyContact === DEFAULT_PRIVACY_CONTACT) {
+    app.log.warn('PRIVACY_CONTACT is not set: the privacy page shows a placeholder address');
+  }
+
+  let stopping = false;
+  const stop = async (signal: string) => {
+    if (stopping) return;
+    stopping = true;
+    app.log.info(`${signal}: closing`);
+    try {
+      await app.close();
+      await database.close();
+      process.exit(0);
+    } catch (error) {
+      app.log.error({ err: error }, 'unclean shutdown');
+      process.exit(1);
+    }
+  };
+  process.on('SIGTERM', () => void stop('SIGTERM'));
+  process.on('SIGINT', () => void stop('SIGINT'));
+
+  try {
+    await app.listen({ port: config.port, host: config.host });
+  } catch (error) {
+    console.error(`Saldora cannot listen on ${config.host}:${config.port}: ${error instanceof Error ? error.message : String(error)}`);
+    await database.close().catch(() => {});
+    process.exit(1);
+  }
+}
+
+void main();

@@ -1,0 +1,60 @@
+// The page under /app/, built into PAGE_DIR (dist/app) by scripts/build.mjs. Hashed files under
+// assets/ never change and are cached for a year; everything else is revalidated on each load so
+// a new build reaches members at once.
+
+import { existsSync } from 'node:fs';
+import { join, relative, resolve, sep } from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import type { RouteContext } from '../app';
+
+export const PAGE_CSP = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self'",
+  "img-src 'self' data: blob: https:",
+  "connect-src 'self' https://api.anthropic.com https://generativelanguage.googleapis.com",
+  "object-src 'none'",
+  "base-uri 'none'",
+  "frame-ancestors 'none'",
+  "form-action 'self'",
+].join('; ');
+
+export const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+export const PAGE_MISSING_TEXT =
+  'The Saldora page has not been built yet. Run "npm run build" (or "npm start", which builds it) and reload.';
+
+export async function pageRoutes(app: FastifyInstance, { config }: RouteContext): Promise<void> {
+  const root = resolve(config.pageDir);
+
+  app.get('/', { schema: {} }, (_request, reply) => reply.redirect('/app/'));
+  app.get('/app', { schema: {} }, (_request, reply) => reply.redirect('/app/'));
+
+  await app.register(async (page) => {
+    page.addHook('onSend', async (_request, reply) => {
+      reply.header('Content-Security-Policy', PAGE_CSP);
+      reply.header('Referrer-Policy', 'strict-origin-when-cross-origin');
+      reply.header('X-Content-Type-Options', 'nosniff');
+    });
+
+    page.setNotFoundHandler((_request, reply) => {
+      if (!existsSync(join(root, 'index.html'))) {
+        return reply.code(503).type('text/plain; charset=utf-8').send(PAGE_MISSING_TEXT);
+      }
+      return reply.code(404).send({ error: 'There is no such file in the page' });
+    });
+
+    await page.register(fastifyStatic, {
+      root,
+      prefix: '/',
+      index: ['index.html'],
+      cacheControl: false,
+      suppressWarning: true,
+      setHeaders(reply, filePath) {
+        const inAssets = relative(root, filePath).split(sep)[0] === 'assets';
+        reply.header('Cache-Control', inAssets ? IMMUTABLE : 'no-cache');
+      },
+    });
+  }, { prefix: '/app' });
+}
