@@ -10,5 +10,5 @@ export { R, A, wrapAction, wrapRenderer, wrapHook } from './tables';
 export { api, readJson, ApiError, apiBase } from './api';
 export { fail, deviceId, login, loadMe, loadToday, after, signedIn, signout, keepToken, forgetToken } from './session';
 export { html, raw, esc, put, Markup } from './html';
-export { go, currentId, body, draw, loading, redraw, toast } from './screen';
+export { go, currentId, body, draw, loading, redraw, toast, panel } from './screen';
 export * from './day/index';

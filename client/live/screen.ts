@@ -23,3 +23,15 @@ export const loading = (): Markup => html`<div class="loading">Loading…</div>`
 
 /** Draw the open screen again through the whole screen-change chain. */
 export const redraw = (): void => window.kelmoOnScreen(currentId());
+
+/** A panel over the screens (update dialog, approval, listening), made inside the frame on first use. */
+export function panel(id: string): HTMLElement {
+  let el = document.getElementById(id);
+  if (!el) {
+    el = document.createElement('div');
+    el.id = id;
+    el.className = 'panel';
+    document.getElementById('app')?.append(el);
+  }
+  return el;
+}
