@@ -1,0 +1,104 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { buildApp } from './app';
+import { loadConfig } from './config';
+import { revokeToken } from './db/members';
+import { appWithoutData, bearer, forEachDatabase, signIn, testApp } from '../test/helpers';
+
+forEachDatabase((database) => {
+  let app: FastifyInstance;
+  let token: string;
+  let revoked: string;
+  beforeAll(async () => {
+    app = await testApp(database().db);
+    token = await signIn(app);
+    revoked = await signIn(app);
+    await revokeToken(database().db, revoked, new Date());
+  });
+  afterAll(() => app.close());
+
+  describe('member routes without a live token', () => {
+    const cases: [string, () => Record<string, string>][] = [
+      ['no Authorization header', () => ({})],
+      ['a token of the wrong form', () => bearer('not-a-token')],
+      ['a token no one was given', () => bearer('A'.repeat(43))],
+      ['a revoked token', () => bearer(revoked)],
+      ['another scheme', () => ({ authorization: `Basic ${token}` })],
+    ];
+    it.each(['/api/me', '/api/today'].flatMap((url) => cases.map(([name, headers]) => [url, name, headers] as const)))(
+      '%s with %s answers 401 "Please sign in again"',
+      async (url, _case, headers) => {
+        const reply = await app.inject({ url, headers: headers() });
+        expect(reply.statusCode).toBe(401);
+        expect(reply.json()).toEqual({ error: 'Please sign in again' });
+      },
+    );
+
+    it('lets the live token through', async () => {
+      expect((await app.inject({ url: '/api/me', headers: bearer(token) })).statusCode).toBe(200);
+    });
+  });
+});
+
+describe('failures are JSON sentences', () => {
+  let app: Awaited<ReturnType<typeof appWithoutData>>;
+  beforeAll(async () => {
+    app = await appWithoutData({ env: { BODY_LIMIT: '2kb' } });
+  });
+  afterAll(() => app.closeAll());
+
+  it.each([
+    ['GET', '/api/no-such-thing'],
+    ['POST', '/api/diary/nowhere'],
+    ['GET', '/api'],
+  ])('%s %s answers 404 JSON', async (method, url) => {
+    const reply = await app.inject({ method: method as 'GET', url });
+    expect(reply.statusCode).toBe(404);
+    expect(reply.headers['content-type']).toMatch(/application\/json/);
+    expect(reply.json().error).toEqual(expect.any(String));
+  });
+
+  it('answers 413 JSON for a body over the limit', async () => {
+    const reply = await app.inject({ method: 'POST', url: '/api/auth/demo', payload: { deviceId: 'x'.repeat(4096) } });
+    expect(reply.statusCode).toBe(413);
+    expect(reply.json().error).toMatch(/too large/);
+  });
+
+  it.each([
+    ['broken JSON', '{"deviceId": ', 'The request body is not valid JSON'],
+    ['an empty body', '', 'The request body must be a JSON object'],
+    ['a list', '[1,2]', 'The request body must be a JSON object'],
+  ])('answers 400 for %s', async (_case, payload, error) => {
+    const reply = await app.inject({ method: 'POST', url: '/api/auth/demo', headers: { 'content-type': 'application/json' }, payload });
+    expect(reply.statusCode).toBe(400);
+    expect(reply.json()).toEqual({ error });
+  });
+
+  it('answers CORS only for the app origins', async () => {
+    const preflight = (origin: string) =>
+      app.inject({ method: 'OPTIONS', url: '/api/me', headers: { origin, 'access-control-request-method': 'GET' } });
+    const fromApp = await preflight('https://localhost');
+    expect(fromApp.statusCode).toBe(204);
+    expect(fromApp.headers['access-control-allow-origin']).toBe('https://localhost');
+    expect(fromApp.headers['access-control-allow-headers']).toMatch(/Authorization/);
+    const fromElsewhere = await preflight('https://elsewhere.example');
+    expect(fromElsewhere.headers['access-control-allow-origin']).toBeUndefined();
+  });
+});
+
+describe('a failure inside a route', () => {
+  it('answers 500 JSON without the inner message or stack', async () => {
+    const { openDatabase } = await import('./db/index');
+    const database = openDatabase('sqlite::memory:');
+    const app = await buildApp({ config: loadConfig({ LOG_LEVEL: 'silent' }), db: database.db });
+    app.get('/api/boom', { schema: {} }, async () => {
+      throw new Error('secret detail at /srv/saldora/db.ts:12');
+    });
+    const reply = await app.inject({ url: '/api/boom' });
+    expect(reply.statusCode).toBe(500);
+    expect(reply.json()).toEqual({ error: expect.any(String) });
+    expect(reply.body).not.toMatch(/secret|stack|\.ts/);
+    await app.close();
+    await database.close();
+  });
+});
