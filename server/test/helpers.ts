@@ -46,19 +46,20 @@ async function openTestDatabase(dialect: DialectName): Promise<TestDatabase & { 
   await admin.query(`CREATE SCHEMA ${schema}`);
   await admin.end();
   const database = openDatabase(url, { searchPath: schema });
-  await database.migrate();
-  return {
-    db: database.db,
-    dialect,
-    url,
-    async cleanup() {
-      await database.close();
-      const dropper = new pg.Client({ connectionString: url });
-      await dropper.connect();
-      await dropper.query(`DROP SCHEMA ${schema} CASCADE`);
-      await dropper.end();
-    },
+  const cleanup = async () => {
+    await database.close();
+    const dropper = new pg.Client({ connectionString: url });
+    await dropper.connect();
+    await dropper.query(`DROP SCHEMA IF EXISTS ${schema} CASCADE`);
+    await dropper.end();
   };
+  try {
+    await database.migrate();
+  } catch (error) {
+    await cleanup();
+    throw error;
+  }
+  return { db: database.db, dialect, url, cleanup };
 }
 
 /**

@@ -29,7 +29,7 @@ export function openDatabase(url: string, options: OpenOptions = {}): OpenDataba
   return {
     db,
     dialect,
-    migrate: () => migrateToLatest(db, dialect),
+    migrate: () => migrateToLatest(db, dialect, dialect === 'postgres' ? options.searchPath : undefined),
     close: () => db.destroy(),
   };
 }
