@@ -121,3 +121,70 @@ export interface DiaryAddBody {
   fiber?: number;
 }
 export interface DayAnswer { today: DayDoc }
+
+/** An element of `dishes` (GET /api/dishes) and the answer of GET /api/dishes/<id>. */
+export interface Dish {
+  id: number;
+  name: string;
+  name_te?: string;
+  emoji?: string;
+  photo?: string;
+  thumb?: string;
+  kcal: number;
+  protein: number;
+  carbs: number;
+  fat: number;
+  fiber: number;
+  diet: Diet;
+  meal: Slot | string;
+  kind?: 'detox';
+  occasional?: boolean;
+  mode: Mode | '';
+  minutes?: number;
+  serving?: string;
+  source?: string;
+  by?: string;
+  mine?: boolean;
+  /** The member's favourite; absent when the server keeps no favourites. */
+  fav?: boolean;
+  video_url?: string;
+  video_title?: string;
+  video_channel?: string;
+  note?: string;
+  ingredients?: unknown;
+  steps?: unknown;
+  status?: string;
+  review_note?: string;
+}
+
+/** GET /api/dishes?meal=&mode=&filter=&occasional=1&q= */
+export interface DishesAnswer { dishes: Dish[] }
+
+/** POST and DELETE /api/dishes/<id>/fav */
+export interface FavAnswer { fav: boolean }
+
+export interface DayPlanItem { meal: Slot; name: string; mode: Mode }
+
+/** An element of `plans` (GET /api/dayplans). */
+export interface DayPlan {
+  id: number;
+  name: string;
+  diet: Diet;
+  kcal: number;
+  protein: number;
+  fiber: number;
+  items: DayPlanItem[];
+}
+
+export interface DayPlansAnswer { plans: DayPlan[] }
+
+/** POST /api/dayplans/<id>/apply */
+export interface DayPlanApplyBody { date: string }
+
+/** PATCH /api/diary/<id> */
+export interface DiaryEatBody { eaten: true }
+
+/** POST /api/diary/skip (DELETE takes `meal` and `date` in the query instead). */
+export interface SkipBody { meal: Meal; date: string }
+/** POST /api/diary/skip: the day, and for today a short word on what the skip means. */
+export interface SkipAnswer extends DayAnswer { tip?: string }
