@@ -1,15 +1,23 @@
 // Sign-in. POST /api/auth/demo: the device account, bound to the device id the page keeps.
+// POST /api/auth/google: a Google ID token, checked against Google's keys. POST /api/auth/logout:
+// ends the token the request carries.
 
 import type { FastifyInstance } from 'fastify';
-import type { DemoSignInBody, TokenAnswer } from '../../../contract/index';
+import type { DemoSignInBody, GoogleSignInBody, TokenAnswer } from '../../../contract/index';
 import type { RouteContext } from '../app';
-import { deviceAccount, GoogleAccountError, issueToken } from '../db/members';
+import { deviceAccount, GoogleAccountError, issueToken, revokeToken } from '../db/members';
+import { googleMember } from '../db/google';
 import { GUEST_NAME } from '../domain/member';
 import { HttpError } from '../http/errors';
+import { bearerToken, SIGN_IN_AGAIN } from '../http/member';
+import { GoogleSignInError, makeGoogleVerifier, type VerifyGoogleToken } from '../providers/google';
 
 export const DEVICE_ID_TEXT = 'deviceId must be 16 to 80 letters, digits or hyphens';
 
-export function authRoutes(app: FastifyInstance, { config, db, now }: RouteContext): void {
+export const GOOGLE_OFF_TEXT = 'Google sign-in is not set up on this server.';
+
+export function authRoutes(app: FastifyInstance, context: RouteContext): void {
+  const { config, db, now } = context;
   app.post<{ Body: DemoSignInBody }>('/api/auth/demo', {
     schema: {
       body: {
@@ -37,6 +45,62 @@ export function authRoutes(app: FastifyInstance, { config, db, now }: RouteConte
         }
         throw error;
       }
+    },
+  });
+
+  googleRoutes(app, context);
+  logoutRoute(app, context);
+}
+
+function googleRoutes(app: FastifyInstance, { config, db, now }: RouteContext): void {
+  // One verifier for the server's life, so Google's keys are fetched once and cached.
+  const verify: VerifyGoogleToken | null = config.googleWebClientId
+    ? makeGoogleVerifier({
+        jwksUrl: config.googleJwksUrl,
+        audiences: [config.googleWebClientId, ...config.googleClientIds.filter((id) => id !== config.googleWebClientId)],
+      })
+    : null;
+
+  app.post<{ Body: GoogleSignInBody }>('/api/auth/google', {
+    schema: {
+      body: {
+        type: 'object',
+        required: ['idToken'],
+        properties: {
+          idToken: { type: 'string', minLength: 1, maxLength: 8192, errorMessage: 'idToken must be the ID token Google issued' },
+          deviceId: { type: 'string', pattern: '^[A-Za-z0-9-]{16,80}$', errorMessage: DEVICE_ID_TEXT },
+          nonce: { type: 'string', minLength: 1, maxLength: 200, errorMessage: 'nonce must be a text of 1 to 200 characters' },
+        },
+      },
+      response: { 200: { type: 'object', properties: { token: { type: 'string' } } } },
+    },
+    handler: async (request): Promise<TokenAnswer> => {
+      if (!verify) throw new HttpError(403, GOOGLE_OFF_TEXT);
+      const { idToken, deviceId, nonce } = request.body;
+      let who;
+      try {
+        who = await verify(idToken, { nonce });
+      } catch (error) {
+        if (!(error instanceof GoogleSignInError)) throw error;
+        request.log.warn({ reason: error.reason, cause: error.status === 503 ? error.cause : undefined }, 'Google sign-in refused');
+        throw new HttpError(error.status, error.message);
+      }
+      const at = now();
+      const user = await googleMember(db, who, deviceId, at);
+      return { token: await issueToken(db, user.id, at) };
+    },
+  });
+}
+
+function logoutRoute(app: FastifyInstance, { db, now }: RouteContext): void {
+  app.post('/api/auth/logout', {
+    schema: { response: { 200: { type: 'object', properties: { ok: { type: 'boolean' } } } } },
+    handler: async (request) => {
+      const token = bearerToken(request);
+      if (!token) throw new HttpError(401, SIGN_IN_AGAIN);
+      // Ending a token twice, or one already ended, is not an error: the member is signed out either way.
+      await revokeToken(db, token, now());
+      return { ok: true };
     },
   });
 }
