@@ -82,9 +82,9 @@ forEachDatabase((database) => {
 
     it('finds the same member on a later sign-in and takes up a changed name', async () => {
       const member = aNewMember({ name: 'Asha Rao' });
-      const first = (await signInGoogle(app, { idToken: await google.signIdToken(member) })).json().token;
+      const first = (await signInGoogle(app, { idToken: await google.signIdToken({ ...member }) })).json().token;
       const renamed = { ...member, name: 'Asha R. Menon', email: 'asha.menon@example.com' };
-      const second = (await signInGoogle(app, { idToken: await google.signIdToken(renamed) })).json().token;
+      const second = (await signInGoogle(app, { idToken: await google.signIdToken({ ...renamed }) })).json().token;
       expect(second).not.toBe(first);
       expect(await usersWithSub(member.sub)).toHaveLength(1);
       expect((await me(first)).user).toMatchObject({ name: 'Asha R. Menon', email: 'asha.menon@example.com' });
@@ -92,7 +92,7 @@ forEachDatabase((database) => {
 
     it('keeps one member when the first two sign-ins arrive together', async () => {
       const member = aNewMember();
-      const idToken = await google.signIdToken(member);
+      const idToken = await google.signIdToken({ ...member });
       const replies = await Promise.all([signInGoogle(app, { idToken }), signInGoogle(app, { idToken })]);
       expect(replies.map((r) => r.statusCode)).toEqual([200, 200]);
       expect(await usersWithSub(member.sub)).toHaveLength(1);
@@ -105,7 +105,10 @@ forEachDatabase((database) => {
       const id = await userIdOf(database().db, deviceId);
       await database()
         .db.insertInto('diary')
-        .values({ user_id: id, date: '2026-12-03', meal: 'breakfast', name: 'Idli', kcal: 58, created_at: '2026-12-03 03:00:00' })
+        .values({
+          user_id: id, date: '2026-12-03', meal: 'breakfast', dish_id: null, name: 'Idli', emoji: '', kcal: 58, protein: 2,
+          carbs: 12, fat: 0, fiber: 1, qty: 2, mode: '', planned: 0, source: 'manual', created_at: '2026-12-03 03:00:00',
+        })
         .execute();
       return id;
     }
@@ -114,7 +117,7 @@ forEachDatabase((database) => {
       const deviceId = 'takeover-device-0001';
       const deviceUser = await deviceWithDiary(deviceId);
       const member = aNewMember({ name: 'Kavya Nair', email: 'kavya@example.com' });
-      const reply = await signInGoogle(app, { idToken: await google.signIdToken(member), deviceId });
+      const reply = await signInGoogle(app, { idToken: await google.signIdToken({ ...member }), deviceId });
       expect(reply.statusCode).toBe(200);
 
       const [row] = await usersWithSub(member.sub);
@@ -126,12 +129,12 @@ forEachDatabase((database) => {
 
     it('is left alone when the Google member already exists elsewhere', async () => {
       const member = aNewMember();
-      await signInGoogle(app, { idToken: await google.signIdToken(member) });
+      await signInGoogle(app, { idToken: await google.signIdToken({ ...member }) });
       const [known] = await usersWithSub(member.sub);
 
       const deviceId = 'other-device-00000002';
       const deviceUser = await deviceWithDiary(deviceId);
-      const token = (await signInGoogle(app, { idToken: await google.signIdToken(member), deviceId })).json().token;
+      const token = (await signInGoogle(app, { idToken: await google.signIdToken({ ...member }), deviceId })).json().token;
 
       expect(await usersWithSub(member.sub)).toEqual([expect.objectContaining({ id: known.id })]);
       expect(await userIdOf(database().db, deviceId)).toBe(deviceUser);
@@ -144,8 +147,8 @@ forEachDatabase((database) => {
       const deviceUser = await deviceWithDiary(deviceId);
       const first = aNewMember();
       const second = aNewMember();
-      await signInGoogle(app, { idToken: await google.signIdToken(first), deviceId });
-      await signInGoogle(app, { idToken: await google.signIdToken(second), deviceId });
+      await signInGoogle(app, { idToken: await google.signIdToken({ ...first }), deviceId });
+      await signInGoogle(app, { idToken: await google.signIdToken({ ...second }), deviceId });
       const [secondRow] = await usersWithSub(second.sub);
       expect(secondRow.id).not.toBe(deviceUser);
       expect((await usersWithSub(first.sub))[0].id).toBe(deviceUser);
@@ -188,7 +191,7 @@ describe('Google sign-in not set up', () => {
 
     it("answers 503 naming Google when Google's keys cannot be had", async () => {
       const app = await testApp(database().db, { env: { ...googleEnv(), GOOGLE_JWKS_URL: `${google.baseUrl}/no-keys-here` } });
-      const reply = await signInGoogle(app, { idToken: await google.signIdToken(aNewMember()) });
+      const reply = await signInGoogle(app, { idToken: await google.signIdToken({ ...aNewMember() }) });
       await app.close();
       expect(reply.statusCode).toBe(503);
       expect(reply.json().error).toMatch(/Google/);
