@@ -1,0 +1,3 @@
+import type { DayPlanSource } from './types';
+
+export const DAY_PLANS: DayPlanSource[] = [];
