@@ -11,6 +11,8 @@ import { configRoutes } from './routes/config';
 import { authRoutes } from './routes/auth';
 import { meRoutes } from './routes/me';
 import { dayRoutes } from './routes/day';
+import { profileRoutes } from './routes/profile';
+import { trackerRoutes } from './routes/trackers';
 import { pageRoutes } from './routes/static';
 import { privacyRoutes } from './routes/privacy';
 
@@ -63,6 +65,8 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
   authRoutes(app, context);
   meRoutes(app, context);
   dayRoutes(app, context);
+  profileRoutes(app, context);
+  trackerRoutes(app, context);
   privacyRoutes(app, context);
   await pageRoutes(app, context);
 

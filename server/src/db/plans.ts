@@ -1,0 +1,55 @@
+// Storing a member's plan and food preference. The plan row, the worked-out targets and the
+// member's name, diet and style change together or not at all.
+
+import type { Db } from './index';
+import type { UserRow } from './schema';
+import type { Diet } from '../../../contract/index';
+import type { PlanForm } from '../domain/plan';
+import type { Targets } from '../domain/target';
+import { utcStamp } from '../domain/dates';
+
+export async function userById(db: Db, id: number): Promise<UserRow> {
+  return db.selectFrom('users').selectAll().where('id', '=', id).executeTakeFirstOrThrow();
+}
+
+/** Saves the plan with its targets and answers the member's fresh row. */
+export async function savePlan(db: Db, userId: number, plan: PlanForm, targets: Targets, now: Date): Promise<UserRow> {
+  const row = {
+    sex: plan.sex,
+    age: plan.age,
+    height_cm: plan.height_cm,
+    weight_kg: plan.weight_kg,
+    waist_cm: plan.waist_cm ?? null,
+    goal_weight: plan.goal_weight ?? null,
+    goal: plan.goal,
+    pace: plan.pace,
+    activity: plan.activity,
+    target_kcal: targets.target_kcal,
+    protein_g: targets.protein_g,
+    carbs_g: targets.carbs_g,
+    fat_g: targets.fat_g,
+    fiber_g: targets.fiber_g,
+    bmi: targets.bmi,
+    bmi_band: targets.bmi_band,
+    steps_goal: targets.steps_goal,
+    updated_at: utcStamp(now),
+  };
+  await db.transaction().execute(async (trx) => {
+    await trx
+      .insertInto('profiles')
+      .values({ user_id: userId, ...row })
+      .onConflict((oc) => oc.column('user_id').doUpdateSet(row))
+      .execute();
+    await trx
+      .updateTable('users')
+      .set({ diet: plan.diet, style: plan.style, ...(plan.name ? { name: plan.name } : {}) })
+      .where('id', '=', userId)
+      .execute();
+  });
+  return userById(db, userId);
+}
+
+export async function saveDiet(db: Db, userId: number, diet: Diet): Promise<UserRow> {
+  await db.updateTable('users').set({ diet }).where('id', '=', userId).execute();
+  return userById(db, userId);
+}

@@ -1,0 +1,66 @@
+// Water, steps and weights: one figure per member and India day (steps: one per source).
+
+import { sql } from 'kysely';
+import type { Db } from './index';
+import { utcStamp } from '../domain/dates';
+
+/**
+ * Adds `delta` glasses to the day in one statement, so two taps at once both count and the count
+ * never goes below zero. Answers the day's new count.
+ */
+export async function addWater(db: Db, userId: number, date: string, delta: number): Promise<number> {
+  const row = await db
+    .insertInto('water')
+    .values({ user_id: userId, date, glasses: Math.max(0, delta) })
+    .onConflict((oc) =>
+      oc.columns(['user_id', 'date']).doUpdateSet({
+        glasses: sql<number>`case when water.glasses + ${delta} < 0 then 0 else water.glasses + ${delta} end`,
+      }),
+    )
+    .returning('glasses')
+    .executeTakeFirstOrThrow();
+  return Number(row.glasses);
+}
+
+/** Keeps the day's count from one source; a later count from the same source replaces it. */
+export async function saveSteps(db: Db, userId: number, date: string, source: string, steps: number): Promise<void> {
+  await db
+    .insertInto('steps')
+    .values({ user_id: userId, date, source, steps })
+    .onConflict((oc) => oc.columns(['user_id', 'date', 'source']).doUpdateSet({ steps }))
+    .execute();
+}
+
+/** The day's figure for each day from `from` to `to` that has one: the largest count of its sources. */
+export async function stepsByDay(db: Db, userId: number, from: string, to: string): Promise<Array<{ date: string; steps: number }>> {
+  const rows = await db
+    .selectFrom('steps')
+    .select(['date', (eb) => eb.fn.max('steps').as('steps')])
+    .where('user_id', '=', userId)
+    .where('date', '>=', from)
+    .where('date', '<=', to)
+    .groupBy('date')
+    .orderBy('date')
+    .execute();
+  return rows.map((r) => ({ date: r.date, steps: Number(r.steps) }));
+}
+
+/** One weight a day: a second weight on the same day replaces the first. */
+export async function saveWeight(db: Db, userId: number, date: string, kg: number, now: Date): Promise<void> {
+  const updated_at = utcStamp(now);
+  await db
+    .insertInto('weights')
+    .values({ user_id: userId, date, kg, updated_at })
+    .onConflict((oc) => oc.columns(['user_id', 'date']).doUpdateSet({ kg, updated_at }))
+    .execute();
+}
+
+export async function weightsOf(db: Db, userId: number): Promise<Array<{ date: string; kg: number }>> {
+  const rows = await db.selectFrom('weights').select(['date', 'kg']).where('user_id', '=', userId).orderBy('date').execute();
+  return rows.map((r) => ({ date: r.date, kg: Number(r.kg) }));
+}
+
+export async function goalWeightOf(db: Db, userId: number): Promise<number | null> {
+  const row = await db.selectFrom('profiles').select('goal_weight').where('user_id', '=', userId).executeTakeFirst();
+  return row?.goal_weight == null ? null : Number(row.goal_weight);
+}

@@ -1,0 +1,110 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { bearer, forEachDatabase, signIn, testApp, testClock } from '../../test/helpers';
+
+/** The body the page sends: the boxes of step 1 as typed, the choices of step 2. */
+function aForm(over: Record<string, unknown> = {}) {
+  return {
+    name: 'Asha Rao', age: '30', height_cm: '160', weight_kg: '65', waist_cm: '82', goal_weight: '58', sex: 'female',
+    goal: 'lose', pace: 0.5, activity: 'light', diet: 'egg', style: 'north', ...over,
+  };
+}
+
+forEachDatabase((database) => {
+  let app: FastifyInstance;
+  const clock = testClock('2026-12-03T10:00:00+05:30');
+  beforeAll(async () => {
+    app = await testApp(database().db, { clock });
+  });
+  afterAll(() => app.close());
+
+  const put = (token: string, url: string, payload: unknown) =>
+    app.inject({ method: 'PUT', url, headers: bearer(token), payload: payload as object });
+  const me = async (token: string) => (await app.inject({ url: '/api/me', headers: bearer(token) })).json();
+
+  describe('PUT /api/profile', () => {
+    it('stores the plan with its targets and answers the whole member document', async () => {
+      const token = await signIn(app);
+      const reply = await put(token, '/api/profile', aForm());
+      expect(reply.statusCode, reply.body).toBe(200);
+      // Worked by hand in target.test.ts: 1,381 kcal, 71 g protein, BMI 25.4.
+      expect(reply.json()).toMatchObject({
+        user: { name: 'Asha Rao', diet: 'egg', style: 'north' },
+        profile: {
+          sex: 'female', age: 30, height_cm: 160, weight_kg: 65, waist_cm: 82, goal_weight: 58, goal: 'lose', pace: 0.5,
+          activity: 'light', target_kcal: 1381, protein_g: 71, bmi: 25.4, bmi_band: 'Obese', steps_goal: 3000,
+        },
+      });
+      expect(await me(token)).toEqual(reply.json());
+
+      const day = (await app.inject({ url: '/api/today', headers: bearer(token) })).json();
+      expect(day.target).toMatchObject({ kcal: 1381, protein: 71 });
+      expect([day.steps_goal, day.meals.lunch.budget]).toEqual([3000, 483]);
+    });
+
+    it('replaces the plan on a second save, and an empty name box keeps the stored name', async () => {
+      const token = await signIn(app);
+      await put(token, '/api/profile', aForm());
+      const reply = await put(token, '/api/profile', aForm({ name: '  ', weight_kg: 72.4, waist_cm: '', goal_weight: '', goal: 'maintain' }));
+      expect(reply.statusCode, reply.body).toBe(200);
+      expect(reply.json().user.name).toBe('Asha Rao');
+      expect(reply.json().profile).toMatchObject({ weight_kg: 72.4, waist_cm: null, goal_weight: null, goal: 'maintain' });
+      const rows = await database().db.selectFrom('profiles').select('user_id').execute();
+      expect(new Set(rows.map((r) => r.user_id)).size).toBe(rows.length);
+    });
+
+    it.each([
+      ['age 10', { age: '10' }, /^age /],
+      ['age in part years', { age: '34.5' }, /^age /],
+      ['age in words', { age: 'thirty' }, /^age /],
+      ['no age', { age: '' }, /^age /],
+      ['height 100', { height_cm: '100' }, /^height_cm /],
+      ['weight 25', { weight_kg: '25' }, /^weight_kg /],
+      ['weight with a comma', { weight_kg: '72,4' }, /^weight_kg /],
+      ['weight as an exponent', { weight_kg: '1e2' }, /^weight_kg /],
+      ['weight 401', { weight_kg: 401 }, /^weight_kg /],
+      ['a waist of 30', { waist_cm: '30' }, /^waist_cm /],
+      ['a goal weight in words', { goal_weight: 'less' }, /^goal_weight /],
+      ['another sex', { sex: 'other' }, /^sex /],
+      ['no goal', { goal: undefined }, /^goal is missing/],
+      ['a pace of 1 kg', { pace: 1 }, /^pace /],
+      ['an unknown activity', { activity: 'sedentary' }, /^activity /],
+      ['an unknown diet', { diet: 'vegan' }, /^diet /],
+      ['an unknown style', { style: 'east' }, /^style /],
+      ['a name of 61 letters', { name: 'a'.repeat(61) }, /^name /],
+    ])('refuses %s, naming the field, and keeps the saved plan', async (_case, change, message) => {
+      const token = await signIn(app);
+      await put(token, '/api/profile', aForm());
+      const before = await me(token);
+      const reply = await put(token, '/api/profile', aForm({ name: 'Someone Else', ...change }));
+      expect(reply.statusCode).toBe(400);
+      expect(reply.json().error).toMatch(message);
+      expect(await me(token)).toEqual(before);
+    });
+
+    it('asks for a sign-in without a token', async () => {
+      const reply = await app.inject({ method: 'PUT', url: '/api/profile', payload: aForm() });
+      expect(reply.statusCode).toBe(401);
+    });
+  });
+
+  describe('PUT /api/me/diet', () => {
+    it('saves the food preference and answers the whole member document', async () => {
+      const token = await signIn(app);
+      await put(token, '/api/profile', aForm({ diet: 'veg' }));
+      const reply = await put(token, '/api/me/diet', { diet: 'nonveg' });
+      expect(reply.statusCode, reply.body).toBe(200);
+      expect(reply.json().user.diet).toBe('nonveg');
+      expect(reply.json().profile.target_kcal).toBe(1381);
+      expect((await me(token)).user.diet).toBe('nonveg');
+    });
+
+    it.each([[{ diet: 'vegan' }], [{}], [{ diet: null }]])('refuses %j, naming diet', async (payload) => {
+      const token = await signIn(app);
+      const reply = await put(token, '/api/me/diet', payload);
+      expect(reply.statusCode).toBe(400);
+      expect(reply.json().error).toMatch(/diet/);
+      expect((await me(token)).user.diet).toBe('veg');
+    });
+  });
+});
