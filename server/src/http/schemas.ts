@@ -1,4 +1,5 @@
-// JSON schemas shared by several routes.
+// JSON schemas shared by several routes. Answers are written through their response schema, so a
+// field missing here is left out of the answer: add new fields here too.
 
 export const userSchema = {
   type: 'object',
