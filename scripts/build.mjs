@@ -17,8 +17,9 @@ const quiet = process.argv.includes('--quiet');
 
 const hash = (buf) => createHash('sha256').update(buf).digest('hex').slice(0, 10);
 
-// Android system web views lag behind desktop browsers.
-const TARGET = ['es2019', 'chrome80', 'safari13'];
+// Android system web views lag behind desktop browsers. Safari from 14.1: esbuild cannot lower
+// destructuring for older Safari, and the page uses it throughout.
+const TARGET = ['es2019', 'chrome80', 'safari14.1'];
 
 /** The script, and the styles that screen modules import beside their code. */
 async function bundleScript(entry) {
