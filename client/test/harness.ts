@@ -128,7 +128,7 @@ export interface Page {
   window: any;
   document: Document;
   server: FakeServer;
-  clock: FakeTimers.InstalledClock;
+  clock: ReturnType<typeof FakeTimers.install>;
   errors: unknown[];
   $(sel: string): HTMLElement | null;
   $$(sel: string): HTMLElement[];
