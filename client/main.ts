@@ -3,4 +3,6 @@ import './version';
 import './app/index';
 import './live/index';
 import './update/index';
+import './web/index';
+import './gsign/index';
 import './start';
