@@ -1,0 +1,222 @@
+// The diary's actions: choosing the day and the meal, adding dishes and day plans, marking food
+// eaten, skipping, removing lines, and the favourite heart.
+import type { DayAnswer, FavAnswer, SkipAnswer, Slot } from '../../../contract/index';
+import { api } from '../api';
+import { A } from '../tables';
+import { S } from '../state';
+import { currentId, go, redraw, toast } from '../screen';
+import { after, fail } from '../session';
+import { dayOff, ist } from './dates';
+import { addedText } from './format';
+import { SLOTS, mealName } from './meals';
+import { dishView, favPaint } from './heart';
+
+const isSlot = (m: string | undefined): m is Slot => !!m && (SLOTS as readonly string[]).includes(m);
+
+/** A new root: the trail is emptied, so Back from there does not return to where food was added. */
+function freshRoot(id: string): void {
+  window.kelmoReset();
+  window.kelmoGo(id);
+}
+
+A.add = (meal?: string, off?: string) => {
+  if (isSlot(meal)) S.ctx.meal = meal;
+  S.ctx.planOff = dayOff(off ?? 0);
+  go('s4');
+};
+
+A.plan = () => {
+  S.ctx.planOff = 0;
+  go('s3');
+};
+
+A.planoff = (off?: string) => {
+  S.ctx.planOff = dayOff(off);
+  redraw();
+};
+
+A.day = (off?: string) => {
+  S.ctx.planOff = dayOff(off);
+  if (currentId() === 's3') redraw();
+  else go('s3');
+};
+
+A.plantomorrow = () => {
+  S.ctx.planOff = 1;
+  go('s3');
+};
+
+A.typeday = (off?: string) => {
+  const c = S.ctx;
+  delete c.parse;
+  delete c.text;
+  delete c.photo;
+  delete c.viaVoice;
+  const o = dayOff(off);
+  c.logOff = o < 0 ? o : 0;
+  go('s15');
+};
+
+A.start = () => freshRoot('s2');
+A.gohome = () => freshRoot('s2');
+
+A.skip = async (meal?: string, off?: string) => {
+  if (!isSlot(meal) || meal === 'detox') return;
+  const o = dayOff(off ?? 0);
+  try {
+    const r = await api<SkipAnswer>('/api/diary/skip', { method: 'POST', body: { meal, date: ist(o) } });
+    after(r.today, o < 0 || !r.tip ? `${mealName(meal)} marked as skipped` : r.tip);
+    redraw();
+  } catch (err) {
+    fail(err);
+  }
+};
+
+A.unskip = async (meal?: string, off?: string) => {
+  if (!isSlot(meal)) return;
+  const o = dayOff(off ?? 0);
+  try {
+    const q = `meal=${encodeURIComponent(meal)}&date=${encodeURIComponent(ist(o))}`;
+    const r = await api<DayAnswer>(`/api/diary/skip?${q}`, { method: 'DELETE' });
+    after(r.today, `${mealName(meal)} restored`);
+    redraw();
+  } catch (err) {
+    fail(err);
+  }
+};
+
+A.eat = async (id?: string, drink?: string) => {
+  if (!id) return;
+  try {
+    const r = await api<DayAnswer>(`/api/diary/${encodeURIComponent(id)}`, { method: 'PATCH', body: { eaten: true } });
+    after(r.today, drink ? 'Marked as done ✓' : 'Marked as eaten ✓');
+    redraw();
+  } catch (err) {
+    fail(err);
+  }
+};
+
+A.del = async (id?: string) => {
+  if (!id) return;
+  try {
+    const r = await api<DayAnswer>(`/api/diary/${encodeURIComponent(id)}`, { method: 'DELETE' });
+    after(r.today, 'Removed');
+    redraw();
+  } catch (err) {
+    fail(err);
+  }
+};
+
+A.mode = (key?: string) => {
+  S.ctx.mode = key ?? '';
+  redraw();
+};
+
+A.filter = (key?: string) => {
+  S.ctx.filter = key ?? '';
+  redraw();
+};
+
+A.time = (key?: string) => {
+  S.ctx.time = key ?? '';
+  redraw();
+};
+
+/** One portion of a dish into the meal being filled; the open screen stays, so several can follow. */
+A.quick = async (id?: string, meal?: string) => {
+  const m: Slot = isSlot(meal) ? meal : S.ctx.meal;
+  const off = dayOff(S.ctx.planOff);
+  try {
+    const r = await api<DayAnswer>('/api/diary', {
+      method: 'POST',
+      body: { dish_id: Number(id), meal: m, date: ist(off), planned: off > 0 ? 1 : 0, source: 'manual' },
+    });
+    after(r.today, addedText(off, m, ' '));
+  } catch (err) {
+    fail(err);
+  }
+};
+
+A.apply = async (id?: string, which?: string) => {
+  if (!id) return;
+  const n = which === '1' ? 1 : 0;
+  try {
+    const r = await api<DayAnswer>(`/api/dayplans/${encodeURIComponent(id)}/apply`, { method: 'POST', body: { date: ist(n) } });
+    after(r.today, n ? 'Day plan added to tomorrow' : 'Day plan added to today');
+    S.ctx.planOff = n;
+    go('s3');
+  } catch (err) {
+    fail(err);
+  }
+};
+
+A.dish = (id?: string, meal?: string) => {
+  S.ctx.dishId = Number(id);
+  if (isSlot(meal)) S.ctx.meal = meal;
+  go('s31');
+};
+
+A.setmeal = (meal?: string) => {
+  if (!isSlot(meal)) return;
+  S.ctx.meal = meal;
+  redraw();
+};
+
+/** The servings in the box: its digits as a whole number, one when there are none or they read 0. */
+export function servingsInBox(): number {
+  const digits = (document.querySelector('#dqty .n')?.textContent ?? document.getElementById('dqty')?.textContent ?? '').replace(/\D/g, '');
+  return parseInt(digits, 10) || 1;
+}
+
+// One add at a time: a second tap before the answer would write the dish twice.
+let adding = false;
+
+A.adddish = async () => {
+  if (adding) return;
+  const c = S.ctx;
+  const off = dayOff(c.planOff);
+  const meal = c.meal;
+  adding = true;
+  try {
+    const r = await api<DayAnswer>('/api/diary', {
+      method: 'POST',
+      body: { dish_id: c.dishId, meal, qty: servingsInBox(), date: ist(off), planned: off > 0 ? 1 : 0 },
+    });
+    after(r.today, addedText(off, meal, ' · '));
+    freshRoot(off !== 0 ? 's3' : 's2');
+  } catch (err) {
+    fail(err);
+  } finally {
+    adding = false;
+  }
+};
+
+/** Turn the shown dish's heart over at once; the server's answer decides, a failure puts it back. */
+A.fav = async (id?: string) => {
+  const d = dishView();
+  if (!d || String(d.id) !== id || d.favBusy) return;
+  const was = d.fav === true;
+  const on = !was;
+  d.favBusy = true;
+  d.fav = on;
+  favPaint();
+  const settle = (value: boolean) => {
+    d.fav = value;
+    delete d.favBusy;
+    const now = dishView();
+    if (now && now !== d && now.id === d.id) {
+      now.fav = value;
+      delete now.favBusy;
+    }
+    favPaint();
+  };
+  try {
+    const r = await api<FavAnswer>(`/api/dishes/${encodeURIComponent(id)}/fav`, { method: on ? 'POST' : 'DELETE' });
+    const value = r.fav === true;
+    settle(value);
+    toast(value ? 'Favourite — now first in your lists' : 'Removed from favourites');
+  } catch (err) {
+    settle(was);
+    fail(err);
+  }
+};

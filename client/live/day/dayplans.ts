@@ -1,0 +1,38 @@
+// Ready-made day plans (s28): a whole day of meals added in one tap, to today or tomorrow.
+import type { DayPlan, DayPlansAnswer } from '../../../contract/index';
+import { api } from '../api';
+import { html, type Markup } from '../html';
+import { R } from '../tables';
+import { currentId, draw, loading } from '../screen';
+import { fail } from '../session';
+import { fmt } from './format';
+import { mealName } from './meals';
+import { dmark, modeIc } from './vocab';
+import './plan.css';
+
+const MODE_TINT: Record<string, string> = { easy: 'p-l', medium: 'p-o', hard: 'p-r' };
+
+const HEAD = html`<div class="hdr c"><button class="back" type="button">‹ Plan</button><h1>Day plans</h1></div>`;
+
+function planCard(p: DayPlan): Markup {
+  const items = (p.items ?? []).map((it) => {
+    const icon = (modeIc[it.mode] ?? '').split(' ')[0];
+    return html`<div class="pitem"><b>${mealName(it.meal)}</b><span class="grow">${it.name}</span>${icon ? html`<span class="pill ${MODE_TINT[it.mode]}" aria-label="${modeIc[it.mode]}">${icon}</span>` : ''}</div>`;
+  });
+  return html`<div class="card dayplan"><div class="ch">${dmark(p.diet)}<h2>${p.name}</h2></div><div class="s">${fmt(p.kcal)} kcal · P ${p.protein}g · Fiber ${p.fiber}g</div><div class="pitems">${items}</div><div class="pbtns"><button class="add" type="button" data-act="apply:${p.id}:0">Add to today</button><button class="add ghost" type="button" data-act="apply:${p.id}:1">Tomorrow</button></div></div>`;
+}
+
+let asked = 0;
+
+R.s28 = () => {
+  draw('s28', html`${HEAD}${loading()}`);
+  const mine = ++asked;
+  api<DayPlansAnswer>('/api/dayplans').then(
+    (r) => {
+      if (mine !== asked || currentId() !== 's28') return;
+      const plans = r.plans ?? [];
+      draw('s28', html`${HEAD}<p class="meta lead28">Matches your food preference. Add a whole day in one tap.</p>${plans.map(planCard)}`);
+    },
+    (err) => fail(err),
+  );
+};

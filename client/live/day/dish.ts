@@ -1,0 +1,103 @@
+// The dish page (s31): one dish or recipe with its picture, figures and recipe, the meal and the
+// servings to add, the day it goes to, and the favourite heart.
+import type { Dish, Slot } from '../../../contract/index';
+import { api } from '../api';
+import { html, put, type Markup } from '../html';
+import { R } from '../tables';
+import { S } from '../state';
+import { body, draw, loading } from '../screen';
+import { fail } from '../session';
+import { dayName } from './dates';
+import { MEALS, mealName, tintClass } from './meals';
+import { dmark, modeIc } from './vocab';
+import { imgUrl } from './rows';
+import { favBtn, dishView, type DishView } from './heart';
+import './dish.css';
+
+export { favBtn, favLabel, favMark, favPaint } from './heart';
+
+/**
+ * The recipe extras of the sheet: the upper part (shared-by line, video card, "Good to know") and
+ * the lower part (ingredients, steps, sharing controls). The recipes module fills them in.
+ */
+export const dishExtras: { upper: (d: Dish) => Markup; lower: (d: Dish) => Markup } = {
+  upper: () => html``,
+  lower: () => html``,
+};
+
+export const isDrink = (d: Pick<Dish, 'kind'>): boolean => d.kind === 'detox';
+
+/** Only drinks go under Detox: a dish opened from the drink list goes to a meal it suits. */
+export function mealFor(d: Dish, meal: Slot): Slot {
+  if (isDrink(d) || meal !== 'detox') return meal;
+  if (d.occasional) return 'snack';
+  return (MEALS as readonly string[]).includes(d.meal) ? (d.meal as Slot) : 'snack';
+}
+
+function picture(d: Dish): Markup {
+  const src = imgUrl(d);
+  const pic = src
+    ? html`<img src="${src}" alt=""${d.photo ? '' : html` class="th"`}>`
+    : html`<span class="emo" aria-hidden="true">${d.emoji || '🍽️'}</span>`;
+  const g = (n: unknown) => `${Math.round(Number(n) || 0)}g`;
+  return html`<div class="dpic ${isDrink(d) ? 't-detox' : tintClass(d.meal)}">${pic}<button class="circ glass" type="button" aria-label="Back">‹</button>${favBtn(d)}</div><div class="stats4"><div><b>${d.kcal}</b><small>Kcal</small></div><div><b>${g(d.protein)}</b><small>Protein</small></div><div><b>${g(d.fat)}</b><small>Fat</small></div><div><b>${g(d.carbs)}</b><small>Carbs</small></div></div>`;
+}
+
+/** The servings box, always starting at one; its taps are handled by the dispatcher's stepper. */
+const servings = (): Markup =>
+  html`<div class="qty" id="dqty" role="group" aria-label="Servings"><button class="circ" type="button">−</button><b class="n">1</b><button class="circ" type="button">＋</button></div>`;
+
+function sheet(d: Dish): Markup {
+  const drink = isDrink(d);
+  const meal = S.ctx.meal;
+  const minutes = typeof d.minutes === 'number' && d.minutes > 0 ? `${d.minutes} min` : 'no cooking';
+  const line = `${d.name_te ? `${d.name_te} · ` : ''}🔥 ${d.kcal} kcal · ⏱ ${minutes}${!drink && d.mode && modeIc[d.mode] ? ` · ${modeIc[d.mode]}` : ''}`;
+  const tags = drink
+    ? [d.serving || '1 serving', '🌅 Before breakfast']
+    : [d.serving || '1 serving', `Fiber ${Math.round(Number(d.fiber) || 0)}g`, d.source || 'Home'];
+  const meals: string[] = drink ? ['detox', ...MEALS] : [...MEALS];
+  const off = S.ctx.planOff;
+  return html`<div class="dsheet"><div class="dname">${dmark(d.diet)}<h1>${d.name}</h1></div><div class="meta dmeta">${line}</div><div class="tags">${tags.map((t) => html`<span class="pill">${t}</span>`)}</div><div class="xup">${dishExtras.upper(d)}</div><div class="dsec">Add to</div><div class="seg dmeals">${meals.map(
+    (m) => html`<button class="${m === meal ? 'on' : ''}" type="button" data-act="setmeal:${m}">${mealName(m)}</button>`,
+  )}</div><div class="card dpick"><div class="dpl"><span>Servings</span>${servings()}</div><div class="dpl"><span>Day</span><b>${dayName(off)}${off > 0 ? ' (planned)' : ''}</b></div></div><div class="xlow">${dishExtras.lower(d)}</div></div>`;
+}
+
+function footButton(meal: string): void {
+  const cta = document.querySelector('#s31 .cta');
+  put(cta, html`<button class="btn" id="s31add" type="button" data-act="adddish">Add to ${mealName(meal)}</button>`);
+}
+
+let asked = 0;
+
+/** Draw the dish page; `keep` holds the sheet where the member had scrolled it. */
+export function drawDish(keep = false): void {
+  const c = S.ctx;
+  const id = c.dishId as number | undefined;
+  if (id === undefined || id === null) return;
+  const shown = dishView();
+  // A different dish than the one on screen: don't leave the old one showing while the new one loads.
+  if (!shown || shown.id !== id) draw('s31', html`<div class="dpic"><button class="circ glass" type="button" aria-label="Back">‹</button></div>${loading()}`);
+  const mine = ++asked;
+  api<Dish>(`/api/dishes/${encodeURIComponent(String(id))}`).then(
+    (d) => {
+      if (mine !== asked || c.dishId !== id) return;
+      const view: DishView = { ...d };
+      const before = dishView();
+      // A favourite change still on its way keeps its mark and its heart across a redraw.
+      if (before && before.id === view.id && before.favBusy) {
+        view.favBusy = true;
+        view.fav = before.fav;
+      }
+      c.dishView = view;
+      c.meal = mealFor(view, c.meal);
+      const area = body('s31');
+      const top = area?.scrollTop ?? 0;
+      draw('s31', html`${picture(view)}${sheet(view)}`);
+      if (area) area.scrollTop = keep ? top : 0;
+      footButton(c.meal);
+    },
+    (err) => fail(err),
+  );
+}
+
+R.s31 = () => drawDish(false);

@@ -1,0 +1,94 @@
+// The dish list (s4) for one meal, or the morning drinks, of the day being worked on.
+import type { Dish, DishesAnswer } from '../../../contract/index';
+import { api } from '../api';
+import { html, put, type Markup } from '../html';
+import { R } from '../tables';
+import { S } from '../state';
+import { body, draw, loading } from '../screen';
+import { fail } from '../session';
+import { dayName } from './dates';
+import { DETOX_NOTE, mealName } from './meals';
+import { MODES, MODE_NOTE, dmark, timeChips, timeOk } from './vocab';
+import { PLUS, detoxRow, dishRow } from './rows';
+import './plan.css';
+
+const DIET_LABEL: Record<string, [string, string]> = {
+  veg: ['Veg', 'p-l'],
+  egg: ['Egg', 'p-o'],
+  nonveg: ['Non-Veg', 'p-r'],
+};
+const dietKey = (diet: string | undefined): string => (diet === 'veg' || diet === 'egg' ? diet : 'nonveg');
+
+/** The diet chips a member is offered: a veg member only "All veg". */
+export function dietChips(diet: string): Array<[string, string]> {
+  if (diet === 'veg') return [['', 'All veg']];
+  const chips: Array<[string, string]> = [['', 'All'], ['veg', 'Veg'], ['egg', 'Egg']];
+  if (diet !== 'egg') chips.push(['nonveg', 'Non-Veg']);
+  return chips;
+}
+
+function listArea(): HTMLElement | null {
+  return body('s4')?.querySelector<HTMLElement>('.dlist') ?? null;
+}
+
+// Only the latest drawing may fill the list.
+let asked = 0;
+
+function drawDrinks(): void {
+  draw('s4', html`<div class="hdr"><div class="ttl"><button class="back dback" type="button">‹ Detox</button><small>${dayName(S.ctx.planOff)}</small></div><span class="pill p-l">🌅 Morning</span></div><div class="note detox">${DETOX_NOTE}</div><div class="dlist">${loading()}</div>`);
+  const mine = ++asked;
+  api<DishesAnswer>('/api/dishes?meal=detox').then(
+    (r) => {
+      // The member chose another meal while the drinks were on their way.
+      if (S.ctx.meal !== 'detox' || mine !== asked) return;
+      const dishes: Dish[] = r.dishes ?? [];
+      put(
+        listArea(),
+        dishes.length
+          ? html`${dishes.map((d) => detoxRow(d, `dish:${d.id}:detox`, PLUS(d.id)))}`
+          : html`<div class="empty"><div class="e">🌅</div><div>No drinks here yet.</div></div>`,
+      );
+    },
+    (err) => fail(err),
+  );
+}
+
+function choices(diet: string): Markup {
+  const c = S.ctx;
+  const mode = html`<div class="mode">${MODES.map(
+    ([key, label]) => html`<button class="${key === c.mode ? 'on' : ''}" type="button" data-act="mode:${key}">${label}</button>`,
+  )}</div><div class="meta modenote">${MODE_NOTE[c.mode] ?? MODE_NOTE['']}</div>`;
+  const veg = diet === 'veg' ? html`<div class="note vegnote">🌿 Showing vegetarian items only · change in Settings</div>` : '';
+  const diets = html`<div class="chips">${dietChips(diet).map(
+    ([key, label], i) => html`<button class="chip${key === c.filter ? ' on' : ''}" type="button" data-act="filter:${key}">${i > 0 ? dmark(key) : ''}${label}</button>`,
+  )}</div>`;
+  return html`${mode}${timeChips(c.time, 'time')}${veg}${diets}`;
+}
+
+function drawMeal(): void {
+  const c = S.ctx;
+  const meal = c.meal;
+  const diet = S.me?.user?.diet || 'veg';
+  const [label, tint] = DIET_LABEL[dietKey(diet)];
+  draw('s4', html`<div class="hdr"><div class="ttl"><button class="back dback" type="button">‹ ${mealName(meal)}</button><small>${dayName(c.planOff)}</small></div><span class="pill ${tint}">${dmark(diet)}${label}</span></div>${choices(diet)}<div class="dlist">${loading()}</div>`);
+  const q = new URLSearchParams({ meal });
+  if (c.mode) q.set('mode', c.mode);
+  if (c.filter) q.set('filter', c.filter);
+  const time = c.time;
+  const mine = ++asked;
+  api<DishesAnswer>(`/api/dishes?${q.toString()}`).then(
+    (r) => {
+      if (mine !== asked) return;
+      const dishes = (r.dishes ?? []).filter((d) => timeOk(d, time));
+      put(
+        listArea(),
+        dishes.length
+          ? html`${dishes.map((d) => dishRow(d, `dish:${d.id}`, PLUS(d.id)))}`
+          : html`<div class="empty"><div class="e">🍽️</div><div>No ${meal} options match these filters yet. Try another mode or time.</div></div>`,
+      );
+    },
+    (err) => fail(err),
+  );
+}
+
+R.s4 = () => (S.ctx.meal === 'detox' ? drawDrinks() : drawMeal());

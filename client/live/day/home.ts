@@ -1,0 +1,138 @@
+// Home (s2): today only. The greeting, calories against the target, the macro row, steps and water,
+// the row of days, the morning drink and the four meals, each with the next thing to do.
+import type { DayDoc, DiaryLine, MealSlot, Nutrients } from '../../../contract/index';
+import { html, type Markup } from '../html';
+import { R } from '../tables';
+import { S } from '../state';
+import { draw, loading, toast } from '../screen';
+import { fail, loadToday } from '../session';
+import { fmt, kcalTxt } from './format';
+import { MEALS, MI, mealName, tintClass } from './meals';
+import { dayRow, pcClass, ringSvg } from './rows';
+import './home.css';
+
+const EMPTY: MealSlot = { items: [], kcal: 0, budget: 0, skipped: false };
+export const slotOf = (day: DayDoc, meal: string): MealSlot =>
+  (day.meals as Record<string, MealSlot | undefined>)[meal] ?? EMPTY;
+
+const eatenOf = (slot: MealSlot): DiaryLine[] => (slot.items ?? []).filter((l) => !l.planned);
+const plannedOf = (slot: MealSlot): DiaryLine[] => (slot.items ?? []).filter((l) => !!l.planned);
+
+/** Calories eaten as a whole per cent of the target, at most 100. */
+export function kcalPercent(day: DayDoc): number {
+  const target = Number(day.target?.kcal) || 0;
+  if (target <= 0) return 0;
+  return Math.max(0, Math.min(100, Math.round((Number(day.totals?.kcal) || 0) / target * 100)));
+}
+
+/** The step goal after the slash: 8k from 8,000, 750 as it is. */
+export const stepGoalText = (goal: number): string => (goal >= 1000 ? `${Math.round(goal / 1000)}k` : fmt(goal));
+
+function header(day: DayDoc | null): Markup {
+  const name = (day ? day.user?.name : S.me?.user?.name) || 'there';
+  const profile = day ? day.profile : S.me?.profile;
+  const line = profile ? `${fmt(day?.target?.kcal ?? profile.target_kcal)} kcal plan` : 'Set up your plan';
+  return html`<div class="hdr home-hdr"><img class="logo" src="kelmo-monogram.svg" alt=""><div class="ttl"><h1>Hello ${name} 👋</h1><small>${line}</small></div><button class="circ" type="button" data-act="go:s32" aria-label="Profile">⚙️</button></div>`;
+}
+
+function intake(day: DayDoc): Markup {
+  const p = kcalPercent(day);
+  const left = Number(day.remaining) || 0;
+  const leftText = left >= 0 ? `${fmt(left)} left` : `${fmt(-left)} over`;
+  return html`<div class="card intake" data-act="go:s29"><div class="ch"><span class="bolt" aria-hidden="true">⚡</span><h2>Daily intake</h2><span class="pill">${fmt(day.totals?.kcal)} kcal</span></div><div class="track" role="img" aria-label="${p}% of the day's calories"><i class="mk ${pcClass(Math.max(4, p))}"></i></div><div class="figs"><div><b class="${left < 0 ? 'warn' : ''}">${leftText}</b></div><div><b>${p}%</b></div><div><b>${fmt(day.target?.kcal)}</b></div></div></div>`;
+}
+
+type MacroKey = keyof Pick<Nutrients, 'protein' | 'fiber' | 'carbs'>;
+const MACROS: Array<{ key: MacroKey; icon: string; name: string; colour: string; limit: boolean }> = [
+  { key: 'protein', icon: '💪', name: 'Protein', colour: 'c-pro', limit: false },
+  { key: 'fiber', icon: '🌿', name: 'Fiber', colour: 'c-fib', limit: false },
+  { key: 'carbs', icon: '🌾', name: 'Carbs', colour: 'c-carb', limit: true },
+];
+
+/** One macro tile's figures: protein and fibre are goals to reach, carbs a limit to stay under. */
+export function macroView(v: number, T: number, limit: boolean): { figure: string; bar: number; note: string; tone: '' | 'ok' | 'warn' } {
+  const pc = T === 0 ? 0 : Math.min(100, Math.round((v / T) * 100));
+  const figure = `${v}${T !== 0 ? ` / ${T}` : ''}g`;
+  const bar = Math.max(3, pc);
+  if (T === 0) return { figure, bar, note: 'Set up My plan', tone: '' };
+  if (!limit) return v < T ? { figure, bar, note: `${T - v}g to go`, tone: '' } : { figure, bar, note: 'Goal met ✓', tone: 'ok' };
+  return v <= T ? { figure, bar, note: `${T - v}g left`, tone: '' } : { figure, bar, note: `${v - T}g over`, tone: 'warn' };
+}
+
+function macroRow(day: DayDoc): Markup {
+  const tiles = MACROS.map((m) => {
+    const v = Math.round(Number(day.totals?.[m.key]) || 0);
+    const T = Math.round(Number(day.target?.[m.key]) || 0);
+    const view = macroView(v, T, m.limit);
+    return html`<div class="tile macro"><div class="lb">${m.icon} ${m.name}</div><div class="fig">${view.figure}</div><div class="bar-track thin ${m.colour}"><i class="${pcClass(view.bar)}"></i></div><div class="nt${view.tone ? ` ${view.tone}` : ''}">${view.note}</div></div>`;
+  });
+  return html`<div class="tiles t3 macros" data-act="go:s6">${tiles}</div>`;
+}
+
+function dial(frac: number, colour: string, icon: string): Markup {
+  return html`<div class="ringbox dial">${ringSvg(56, 23, 6, Math.round(frac * 100) / 100, colour)}<div class="in" aria-hidden="true">${icon}</div></div>`;
+}
+
+const fraction = (n: number, goal: number): number => (goal > 0 ? Math.min(1, Math.max(0, n / goal)) : 0);
+
+function trackers(day: DayDoc): Markup {
+  const steps = Number(day.steps) || 0;
+  const goal = Number(day.steps_goal) || 0;
+  const water = Number(day.water) || 0;
+  const waterGoal = Number(day.water_goal) || 0;
+  return html`<div class="tiles trackers"><div class="tile tracker" data-act="steps">${dial(fraction(steps, goal), 'c-steps', '👣')}<div class="tv"><b>${fmt(steps)}</b> / ${stepGoalText(goal)}</div><div class="lb">Steps today</div></div><div class="tile tracker">${dial(fraction(water, waterGoal), 'c-water', '💧')}<div class="tv"><b>${water}</b> / ${waterGoal} glasses</div><div class="wbtns"><button class="circ${water <= 0 ? ' off' : ''}" type="button" data-act="water:-1" aria-label="One glass less">−</button><button class="circ acc" type="button" data-act="water:1" aria-label="One glass more">＋</button></div></div></div>`;
+}
+
+function drinkRow(day: DayDoc): Markup {
+  const slot = slotOf(day, 'detox');
+  const eaten = eatenOf(slot);
+  const planned = plannedOf(slot);
+  if (eaten.length) {
+    return html`<div class="meal t-detox" data-act="plan"><div class="ph">${eaten[0].emoji || '🌅'}</div><div class="rt"><div class="t">Detox</div><div class="s">${eaten.map((l) => l.name).join(', ')} · ${kcalTxt(slot.kcal)}</div></div><span class="pill p-l" aria-label="Done">✓</span></div>`;
+  }
+  if (planned.length) {
+    const line = planned[0];
+    return html`<div class="meal t-detox"><div class="ph">${line.emoji || '🌅'}</div><div class="rt"><div class="t">Detox · Planned</div><div class="s">${line.name} · ${kcalTxt(line.kcal)}</div></div><button class="add" type="button" data-act="eat:${line.id}:1">Had it</button></div>`;
+  }
+  return html`<div class="meal t-detox"><div class="ph">🌅</div><div class="rt"><div class="t">Detox</div><div class="s">Morning drink, before breakfast</div></div><button class="add" type="button" data-act="add:detox">Add</button></div>`;
+}
+
+/** A meal's row: the first of skipped, eaten, planned and empty that holds decides. */
+export function mealRow(day: DayDoc, meal: string): Markup {
+  const slot = slotOf(day, meal);
+  const name = mealName(meal);
+  const tint = tintClass(meal);
+  if (slot.skipped) {
+    return html`<div class="meal skipped"><div class="ph">${MI[meal]}</div><div class="rt"><div class="t">${name} · Skipped</div><div class="s">Not counted. Target stays the same.</div></div><button class="add ghost" type="button" data-act="unskip:${meal}">Undo</button></div>`;
+  }
+  const eaten = eatenOf(slot);
+  if (eaten.length) {
+    return html`<div class="meal ${tint}" data-act="plan"><div class="ph">${eaten[0].emoji || MI[meal]}</div><div class="rt"><div class="t">${name}</div><div class="s">${eaten.map((l) => l.name).join(', ')} · ${fmt(slot.kcal)} kcal</div></div><span class="pill p-l" aria-label="Eaten">✓</span></div>`;
+  }
+  const planned = plannedOf(slot);
+  if (planned.length) {
+    const line = planned[0];
+    return html`<div class="meal ${tint}"><div class="ph">${line.emoji || MI[meal]}</div><div class="rt"><div class="t">${name} · Planned</div><div class="s">${line.name} · ${fmt(line.kcal)} kcal</div></div><button class="add" type="button" data-act="eat:${line.id}">Ate it</button></div>`;
+  }
+  return html`<div class="meal ${tint}"><div class="ph">${MI[meal]}</div><div class="rt"><div class="t">${name}</div><div class="s">Budget ${fmt(slot.budget)} kcal</div></div><div class="acts"><button class="add ghost" type="button" data-act="skip:${meal}">Skip</button><button class="add" type="button" data-act="add:${meal}">Add</button></div></div>`;
+}
+
+export function homeBody(day: DayDoc): Markup {
+  return html`${header(day)}${intake(day)}${macroRow(day)}${trackers(day)}<div id="homeFit"></div><div id="homeTip"></div><div class="home-day">${dayRow(-3, 0)}</div><div class="meals">${drinkRow(day)}${MEALS.map((m) => mealRow(day, m))}</div><div id="homeLearn"></div>`;
+}
+
+// Several drawings can be under way (a redraw after a change); only the latest may write.
+let asked = 0;
+
+R.s2 = () => {
+  if (!S.today) draw('s2', html`${header(null)}${loading()}`);
+  const mine = ++asked;
+  loadToday().then(
+    (day) => {
+      if (mine !== asked) return;
+      draw('s2', homeBody(day));
+      if (!day.profile) toast('Set up My plan for your own calorie target');
+    },
+    (err) => fail(err),
+  );
+};
