@@ -35,7 +35,9 @@ export async function openFirst(tokenRead: Promise<unknown>): Promise<void> {
       return;
     }
     toast('Offline — showing demo screens');
-    // Nothing is signed out: Home shows what it can and the member can try again from there.
-    window.kelmoGo('s2');
+    // The token stays. The welcome screen needs nothing from the server; once the device is back
+    // online the member's own first screen opens by itself.
+    window.kelmoGo('s1');
+    window.addEventListener('online', () => void openFirst(tokenRead), { once: true });
   }
 }

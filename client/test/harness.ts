@@ -146,7 +146,7 @@ export interface Page {
   go(id: string, push?: boolean): Promise<void>;
   /** The lit tab of the open screen's bar, or ''. */
   litTab(): string;
-  close(): void;
+  close(): Promise<void>;
 }
 
 const realImmediate = setImmediate;
@@ -177,8 +177,13 @@ export async function boot(opts: BootOptions = {}): Promise<Page> {
   w.scrollTo = () => undefined;
   w.open = () => null;
 
+  // After close, answers never arrive: nothing of the page runs against a closed window.
+  let closed = false;
+  const never = new Promise<never>(() => undefined);
   w.fetch = async (url: string, init?: any) => {
+    if (closed) return never;
     const r = await server.handle(url, init);
+    if (closed) return never;
     if (r === 'offline') throw new w.TypeError('Failed to fetch');
     return { status: r.status, ok: r.status >= 200 && r.status < 300, text: async () => r.text };
   };
@@ -225,7 +230,10 @@ export async function boot(opts: BootOptions = {}): Promise<Page> {
       const on = w.document.querySelector('section.scr.active nav.bar .tb.on use');
       return (on?.getAttribute('href') ?? '').replace('#', '');
     },
-    close() {
+    async close() {
+      closed = true;
+      // Let chains already under way finish against the open window.
+      await p.settle();
       clock.uninstall();
       w.close();
     },

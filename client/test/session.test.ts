@@ -39,8 +39,14 @@ describe('start-up', () => {
     expect(page.window.localStorage.getItem('kelmoToken')).toBeNull();
   });
 
-  it('keeps the token and says so when the server cannot be reached', async () => {
+  it('keeps the token when the server cannot be reached, and opens the member\'s screen once back online', async () => {
     page = await boot({ storage: { kelmoToken: 'tok-1' }, server: { 'GET /api/me': { offline: true } } });
     expect(page.toast()).toBe('Offline — showing demo screens');
+    expect(page.active()).toBe('s1');
+    page.server.on('GET /api/me', { body: aMe({ profile: false }) });
+    page.window.dispatchEvent(new page.window.Event('online'));
+    await page.settle();
+    expect(page.active()).toBe('s23');
+    expect(page.server.to('/api/me').map((s) => s.headers.Authorization)).toEqual(['Bearer tok-1', 'Bearer tok-1']);
   });
 });

@@ -80,16 +80,17 @@ describe('opening screens and the Back trail', () => {
 
   it('opens the screen named by data-go, and an action inside it runs alone', async () => {
     await onHome();
+    await page.go('s9');
     const box = page.document.createElement('div');
     box.setAttribute('data-go', 's6');
     box.innerHTML = '<button data-act="go:s7">in</button><span>out</span>';
-    page.$('#s2 .body')!.append(box);
+    page.$('#s9 .body')!.append(box);
     await page.tap(box.querySelector('span')!);
     expect(page.active()).toBe('s6');
-    await page.go('s2');
-    await page.tap('#s2 [data-act="go:s7"]');
+    await page.go('s9');
+    await page.tap('#s9 [data-act="go:s7"]');
     expect(page.active()).toBe('s7');
-    expect(page.window.kelmoTrail()).toEqual(['s2', 's6', 's2', 's7']);
+    expect(page.window.kelmoTrail()).toEqual(['s2', 's9', 's6', 's9', 's7']);
   });
 });
 
@@ -159,7 +160,8 @@ describe('taps on actions', () => {
     const box = page.document.createElement('div');
     box.setAttribute('data-go', 's6');
     box.innerHTML = '<button data-act="nosuchaction:1">x</button>';
-    page.$('#s2 .body')!.append(box);
+    await page.go('s9');
+    page.$('#s9 .body')!.append(box);
     await page.tap(box.querySelector('button')!);
     expect(page.active()).toBe('s6');
   });
