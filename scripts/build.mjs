@@ -81,7 +81,8 @@ async function main() {
   writeFileSync(join(out, 'version.json'), JSON.stringify({ build: label, version: pkg.version }) + '\n');
 
   for (const name of readdirSync(pub)) {
-    if (name === 'index.html' || name === 'styles.css' || name.endsWith('.md')) continue;
+    // The stylesheet and its parts are bundled above; tests and notes are not served.
+    if (name === 'index.html' || name === 'styles.css' || name === 'css' || /\.(md|test\.ts)$/.test(name)) continue;
     cpSync(join(pub, name), join(out, name), { recursive: true });
   }
 
