@@ -61,7 +61,7 @@ function summary(day: DayDoc, off: number): Markup {
   const water = Number(day.water) || 0;
   const steps = Number(day.steps) || 0;
   const moved = water || steps
-    ? html`<div class="s">💧 ${water} ${water === 1 ? 'glass' : 'glasses'} · 👣 ${fmt(steps)} steps</div>`
+    ? html`<div class="s moved">💧 ${water} ${water === 1 ? 'glass' : 'glasses'} · 👣 ${fmt(steps)} steps</div>`
     : '';
   return html`<div class="card daysum"><div class="ch"><h2>${dayFull(off)}</h2><span class="pill">${fmt(t.kcal)} / ${fmt(g.kcal)} kcal</span></div><div class="sumrow"><span>Protein</span><b>${t.protein ?? 0} / ${g.protein ?? 0} g</b></div><div class="bar-track thin c-pro"><i class="${pcClass(pc)}"></i></div><div class="s">Carbs ${t.carbs ?? 0} g · Fat ${t.fat ?? 0} g · Fiber ${t.fiber ?? 0} g</div>${moved}</div>`;
 }
