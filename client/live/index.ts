@@ -1,6 +1,7 @@
 // The live core: state, server access, the day model, the tables and the hooks' base links.
 import './core';
 import './day/diary';
+import './day/me';
 import { readToken } from './session';
 
 /** The token read from the protected store; start-up waits for it. */

@@ -1,0 +1,187 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { boot, type Page } from '../../test/harness';
+import { aMember, type PlanOver } from '../../test/plan-fixtures';
+
+let page: Page;
+afterEach(() => page?.close());
+
+type Member = ReturnType<typeof aMember>;
+
+/** Signed in with a stored token; PUT /api/profile answers `saved` (the member with the new plan). */
+async function signedIn(member: Member, saved: Member = aMember()): Promise<Page> {
+  page = await boot({
+    storage: { kelmoToken: 'tok' },
+    server: { 'GET /api/me': { body: member }, 'PUT /api/profile': { body: saved } },
+  });
+  return page;
+}
+
+const box = (name: string) => page.$(`#s23 #pf_${name}`) as HTMLInputElement;
+
+function type(values: Record<string, string>): void {
+  for (const [name, value] of Object.entries(values)) box(name).value = value;
+}
+
+const chosen = (group: string) => page.$(`#s24 [data-k="${group}"] > .on`)?.getAttribute('data-v');
+
+describe('step 1, about you', () => {
+  it.each([
+    ['age 10', { age: '10' }, false],
+    ['age 11', { age: '11' }, true],
+    ['height 100', { height_cm: '100' }, false],
+    ['height 101', { height_cm: '101' }, true],
+    ['weight 25', { weight_kg: '25' }, false],
+    ['an empty age', { age: '' }, false],
+    ['an age in words', { age: 'forty' }, false],
+  ])('%s: continues only when valid', async (_case, change, valid) => {
+    await signedIn(aMember({ plan: false }));
+    expect(page.active()).toBe('s23');
+    type({ age: '34', height_cm: '160', weight_kg: '68', ...change });
+    await page.tap('#s23 [data-act="form1"]');
+    expect(page.active()).toBe(valid ? 's24' : 's23');
+    expect(page.toast()).toBe(valid ? '' : 'Please enter age, height and weight');
+    expect(page.server.to('/api/profile')).toHaveLength(0);
+  });
+
+  it.each([
+    ['Guest', ''],
+    ['Asha Rao', 'Asha Rao'],
+  ])('a member named %s sees the name box hold "%s"', async (name, shown) => {
+    await signedIn(aMember({ name, plan: false }));
+    expect(box('name').value).toBe(shown);
+  });
+
+  it('shows the saved plan, with Female chosen for a woman', async () => {
+    await signedIn(aMember({ plan: { sex: 'female', age: 34, height_cm: 160, weight_kg: 68, waist_cm: null, goal_weight: 62 } }));
+    await page.go('s23');
+    expect(['age', 'height_cm', 'weight_kg', 'waist_cm', 'goal_weight'].map((n) => box(n).value)).toEqual(['34', '160', '68', '', '62']);
+    expect(page.text('#s23 #pfSex > .on')).toBe('Female');
+  });
+
+  it('keeps the typed answers when Back comes from step 2, and shows the saved plan on the next visit', async () => {
+    await signedIn(aMember({ name: 'Asha Rao', plan: { age: 34, weight_kg: 68 } }));
+    await page.go('s23');
+    type({ name: 'Asha R', age: '35', weight_kg: '66.5' });
+    await page.tap('#s23 #pfSex > :first-child');
+    await page.tap('#s23 [data-act="form1"]');
+    expect(page.active()).toBe('s24');
+    page.window.kelmoBack();
+    await page.settle();
+    expect(page.active()).toBe('s23');
+    expect([box('name').value, box('age').value, box('weight_kg').value]).toEqual(['Asha R', '35', '66.5']);
+    expect(page.text('#s23 #pfSex > .on')).toBe('Male');
+
+    await page.go('s2');
+    await page.go('s23');
+    expect([box('name').value, box('age').value, box('weight_kg').value]).toEqual(['Asha Rao', '34', '68']);
+    expect(page.text('#s23 #pfSex > .on')).toBe('Female');
+  });
+});
+
+describe('step 2 and saving the plan', () => {
+  async function throughStepOne(): Promise<void> {
+    await signedIn(aMember({ name: 'Guest', plan: false }), aMember({ name: 'Ravi', diet: 'egg' }));
+    type({ name: ' Ravi ', age: '40', height_cm: '175', weight_kg: '80.5', waist_cm: '', goal_weight: '72' });
+    await page.tap('#s23 #pfSex > :first-child');
+    await page.tap('#s23 [data-act="form1"]');
+  }
+
+  it('sends the typed texts and the first-shown choices, then opens the plan', async () => {
+    await throughStepOne();
+    expect(['goal', 'pace', 'activity', 'diet', 'style'].map(chosen)).toEqual(['lose', '0.5', 'light', 'veg', 'south']);
+    await page.tap('#s24 [data-act="form2"]');
+    expect(page.server.to('/api/profile', 'PUT').map((r) => r.body)).toEqual([
+      {
+        name: 'Ravi', age: '40', height_cm: '175', weight_kg: '80.5', waist_cm: '', goal_weight: '72', sex: 'male',
+        goal: 'lose', pace: 0.5, activity: 'light', diet: 'veg', style: 'south',
+      },
+    ]);
+    expect(page.active()).toBe('s25');
+    expect(page.window.kelmoTrail()).toEqual(['s23', 's24', 's25']);
+  });
+
+  it('sends the options last tapped, the pace as a number', async () => {
+    await throughStepOne();
+    for (const [group, value] of [['goal', 'gain'], ['pace', '0.75'], ['activity', 'very'], ['diet', 'egg'], ['style', 'both']]) {
+      await page.tap(`#s24 [data-k="${group}"] [data-v="${value}"]`);
+    }
+    await page.tap('#s24 [data-act="form2"]');
+    expect(page.server.to('/api/profile')[0].body).toMatchObject({ goal: 'gain', pace: 0.75, activity: 'very', diet: 'egg', style: 'both' });
+  });
+
+  it('stays on step 2 with its choices and shows the server\'s sentence when the save fails', async () => {
+    await throughStepOne();
+    page.server.on('PUT /api/profile', { status: 400, body: { error: 'age must be a whole number of years above 10 and at most 120' } });
+    await page.tap('#s24 [data-k="style"] [data-v="north"]');
+    await page.tap('#s24 [data-act="form2"]');
+    expect(page.active()).toBe('s24');
+    expect(page.toast()).toBe('age must be a whole number of years above 10 and at most 120');
+    expect(chosen('style')).toBe('north');
+  });
+
+  it('keeps the bottom bar hidden through the first set-up and lets "Start my plan" lead Home', async () => {
+    await throughStepOne();
+    expect(page.$('#app')!.classList.contains('firstrun')).toBe(true);
+    await page.tap('#s24 [data-act="form2"]');
+    expect(page.$('#app')!.classList.contains('firstrun')).toBe(true);
+    await page.tap('#s25 [data-act="start"]');
+    expect(page.active()).toBe('s2');
+    expect(page.window.kelmoTrail()).toEqual(['s2']);
+    expect(page.$('#app')!.classList.contains('firstrun')).toBe(false);
+  });
+});
+
+describe('step 3, the plan', () => {
+  async function planOf(plan: PlanOver, user: { diet?: string; style?: string } = {}): Promise<Page> {
+    await signedIn(aMember({ plan, ...user }));
+    await page.go('s25');
+    return page;
+  }
+  const figures = () => page.$$('#s25 .plan-figs > *').map((f) => `${f.querySelector('b')!.textContent} | ${f.querySelector('small')!.textContent}`);
+
+  it.each([
+    ['a loss towards 68 kg', { goal: 'lose', weight_kg: 72.4, goal_weight: 68, pace: 0.5 }, ['70 g | Protein', '0.5 kg | per week', '~9 wks | to 68 kg']],
+    ['maintaining', { goal: 'maintain', weight_kg: 72.4, goal_weight: 68, pace: 0.5 }, ['70 g | Protein', '— | per week', '— | to 68 kg']],
+    ['no goal weight', { goal: 'lose', goal_weight: null, pace: 0.25 }, ['70 g | Protein', '0.25 kg | per week', '— | no goal set']],
+    ['a gain towards 60 kg', { goal: 'gain', weight_kg: 55, goal_weight: 60, pace: 0.75 }, ['70 g | Protein', '0.75 kg | per week', '~7 wks | to 60 kg']],
+  ] as const)('%s', async (_case, plan, expected) => {
+    await planOf(plan);
+    expect(figures()).toEqual(expected);
+  });
+
+  it.each([
+    ['a woman with 80 cm', { sex: 'female', waist_cm: 80 }, '80 cm', 'High*', 'p-o'],
+    ['a woman with 79 cm', { sex: 'female', waist_cm: 79 }, '79 cm', 'Normal*', 'p-l'],
+    ['a man with 89 cm', { sex: 'male', waist_cm: 89 }, '89 cm', 'Normal*', 'p-l'],
+    ['a man with 90 cm', { sex: 'male', waist_cm: 90 }, '90 cm', 'High*', 'p-o'],
+    ['no waist', { waist_cm: null }, '—', null, null],
+  ] as const)('waist of %s', async (_case, plan, figure, badge, tint) => {
+    await planOf(plan);
+    const tile = page.$$('#s25 .plan-body .tile')[1];
+    expect(tile.querySelector('.fig')!.textContent).toBe(figure);
+    const pill = tile.querySelector('.pill');
+    expect(pill?.textContent ?? null).toBe(badge);
+    if (tint) expect(pill!.classList.contains(tint)).toBe(true);
+  });
+
+  it.each([
+    ['Normal', 'p-l'],
+    ['Overweight', 'p-o'],
+  ])('a BMI band %s takes the %s tint', async (band, tint) => {
+    await planOf({ bmi: 22.1, bmi_band: band });
+    const pill = page.$$('#s25 .plan-body .tile')[0].querySelector('.pill')!;
+    expect([pill.textContent, pill.classList.contains(tint)]).toEqual([`${band}*`, true]);
+  });
+
+  it('shows the target in the ring at 78 %, the meal budgets and the small print', async () => {
+    await planOf({ target_kcal: 1723 }, { diet: 'egg', style: 'north' });
+    expect([page.text('#s25 .plan-ring .in b'), page.text('#s25 .plan-ring .in small')]).toEqual(['1,723', 'kcal / day']);
+    const arc = page.$('#s25 .plan-ring circle.fg')!;
+    const round = Number(arc.getAttribute('stroke-dasharray'));
+    expect(Number(arc.getAttribute('stroke-dashoffset'))).toBeCloseTo(round * 0.22, 0);
+    expect(page.$$('#s25 .list .row').map((r) => `${r.querySelector('.t')!.textContent} ${r.querySelector('.budget')!.textContent}`)).toEqual([
+      'Breakfast 431 kcal', 'Lunch 603 kcal', 'Snack 172 kcal', 'Dinner 517 kcal',
+    ]);
+    expect(page.text('#s25 .fine')).toBe('*Indian BMI and waist cut-offs. Diet: egg · north. An estimate, not medical advice.');
+  });
+});

@@ -1,0 +1,84 @@
+// Water, steps and weight: the Home tiles' ＋/− and steps tap, and the weight on Weight journey.
+// Steps and weight are asked with the web view's own prompt; Cancel does nothing.
+import type { DayDoc } from '../../../contract/index';
+import { NATIVE } from '../../platform/index';
+import { A } from '../tables';
+import { S } from '../state';
+import { api } from '../api';
+import { after, fail } from '../session';
+import { redraw, toast } from '../screen';
+import { ist } from './dates';
+
+const STEPS_ASK_PHONE = "Today's steps (or connect Google Fit / Health Connect in Profile → Connected apps):";
+const STEPS_ASK_WEB = "Today's steps:";
+
+export const glassesText = (n: number): string => `💧 ${n} glass${n === 1 ? '' : 'es'} today`;
+
+/** A typed step count: the whole number its leading digits make, or null when that is not 0 or more. */
+export function readSteps(answer: string): number | null {
+  const n = parseInt(answer, 10);
+  return Number.isFinite(n) && n >= 0 ? n : null;
+}
+
+/**
+ * A typed weight: a decimal number with a point, "kg" allowed after it. A comma is not read as a
+ * decimal mark and is refused rather than cut off (72,4 would otherwise be kept as 72 kg).
+ */
+export function readKg(answer: string): number | null {
+  const m = /^\s*(\d+(?:\.\d*)?|\.\d+)\s*(?:kg)?\s*$/i.exec(answer);
+  if (!m) return null;
+  const kg = Number(m[1]);
+  return kg > 20 ? kg : null;
+}
+
+function ask(question: string, start: string): string | null {
+  const answer = window.prompt(question, start);
+  return typeof answer === 'string' ? answer : null;
+}
+
+A.water = async (arg?: string) => {
+  const delta = Number(arg) < 0 ? -1 : 1;
+  if (delta < 0 && S.today && !(S.today.water > 0)) return;
+  try {
+    const r = await api<{ glasses: number; today: DayDoc }>('/api/water', { method: 'POST', body: { delta, date: ist(0) } });
+    after(r.today, glassesText(Number(r.glasses) || 0));
+    redraw();
+  } catch (err) {
+    fail(err);
+  }
+};
+
+A.steps = async () => {
+  const known = S.today && typeof S.today.steps === 'number' ? String(S.today.steps) : '';
+  const answer = ask(NATIVE ? STEPS_ASK_PHONE : STEPS_ASK_WEB, known);
+  if (answer === null) return;
+  const steps = readSteps(answer);
+  if (steps === null) {
+    toast('Enter a number');
+    return;
+  }
+  try {
+    const r = await api<{ today?: DayDoc }>('/api/steps', { method: 'POST', body: { steps, date: ist(0), source: 'manual' } });
+    after(r.today, 'Steps saved');
+    redraw();
+  } catch (err) {
+    fail(err);
+  }
+};
+
+A.logweight = async () => {
+  const answer = ask("Today's weight in kg:", '');
+  if (answer === null) return;
+  const kg = readKg(answer);
+  if (kg === null) {
+    toast('Enter weight in kg');
+    return;
+  }
+  try {
+    await api('/api/weights', { method: 'POST', body: { kg, date: ist(0) } });
+    toast('Weight saved');
+    redraw();
+  } catch (err) {
+    fail(err);
+  }
+};

@@ -1,0 +1,49 @@
+// Small builders for the plan, Profile and tracker tests: a member with or without a plan, and a
+// day document with the figures a test cares about.
+import { aDay, aMe } from './harness';
+
+export interface PlanOver {
+  sex?: 'male' | 'female';
+  age?: number;
+  height_cm?: number;
+  weight_kg?: number;
+  waist_cm?: number | null;
+  goal_weight?: number | null;
+  goal?: 'lose' | 'maintain' | 'gain';
+  pace?: number;
+  target_kcal?: number;
+  protein_g?: number;
+  bmi?: number;
+  bmi_band?: string;
+}
+
+/** A member document; `plan: false` for a member who has not set up a plan yet. */
+export function aMember(over: { name?: string; email?: string; diet?: string; style?: string; plan?: PlanOver | false } = {}) {
+  const me = aMe({ name: over.name, diet: over.diet, profile: over.plan !== false });
+  return {
+    user: { ...me.user, email: over.email ?? '', style: over.style ?? me.user.style },
+    profile: over.plan === false ? null : { ...me.profile, ...(over.plan ?? {}) },
+  };
+}
+
+export interface DayOver {
+  water?: number;
+  steps?: number;
+  steps_goal?: number;
+  totals?: Partial<Record<'kcal' | 'protein' | 'carbs' | 'fat' | 'fiber', number>>;
+  target?: Partial<Record<'kcal' | 'protein' | 'carbs' | 'fat' | 'fiber', number>>;
+  meals?: Record<string, { kcal: number; budget: number }>;
+}
+
+export function aDayOf(date: string, over: DayOver = {}) {
+  const day = aDay(date) as any;
+  if (over.water !== undefined) day.water = over.water;
+  if (over.steps !== undefined) day.steps = over.steps;
+  if (over.steps_goal !== undefined) day.steps_goal = over.steps_goal;
+  Object.assign(day.totals, over.totals ?? {});
+  Object.assign(day.target, over.target ?? {});
+  for (const [meal, slot] of Object.entries(over.meals ?? {})) Object.assign(day.meals[meal], slot);
+  return day;
+}
+
+export const TODAY = '2026-12-03';
