@@ -35,11 +35,25 @@ function freePort(): Promise<number> {
   });
 }
 
+// The server gets only these from the test's own environment: a developer's AI keys, Google
+// settings or DATABASE_URL must not change what a journey meets, nor send it to the internet.
+const PASSED_THROUGH = ['PATH', 'HOME', 'TMPDIR', 'TMP', 'TEMP', 'LANG', 'LC_ALL', 'TZ'];
+
+function baseEnv(): Record<string, string> {
+  const env: Record<string, string> = {};
+  for (const name of PASSED_THROUGH) {
+    const value = process.env[name];
+    if (value !== undefined) env[name] = value;
+  }
+  return env;
+}
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
  * Starts `server/src/main.ts` as its own process on a free port with a fresh SQLite file, and
- * answers once GET /api/config does. `env` adds or overrides settings (ALLOW_DEMO, AI keys, …).
+ * answers once GET /api/config does. `env` gives settings (ALLOW_DEMO, AI keys, …); no other
+ * setting of the caller's environment reaches the server.
  */
 export async function startServer(env: Record<string, string> = {}): Promise<RunningServer> {
   const port = await freePort();
@@ -49,7 +63,7 @@ export async function startServer(env: Record<string, string> = {}): Promise<Run
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
     cwd: root,
     env: {
-      ...process.env,
+      ...baseEnv(),
       PORT: String(port),
       HOST: '127.0.0.1',
       DATABASE_URL: `sqlite:${join(dataDir, 'saldora.sqlite')}`,
