@@ -67,7 +67,7 @@ export function factorKcal(p: { protein: number; fat: number; carbs: number; fib
   return (KJ_PER_G.protein * p.protein + KJ_PER_G.fat * p.fat + KJ_PER_G.carbs * p.carbs + KJ_PER_G.fiber * p.fiber) / KJ_PER_KCAL;
 }
 
-function fromIfct(def: IngredientDef & { ifct: string }, row: IfctRow | undefined, problems: string[]): CatalogueIngredient | null {
+function fromIfct(def: Extract<IngredientDef, { ifct: string }>, row: IfctRow | undefined, problems: string[]): CatalogueIngredient | null {
   if (!row) {
     problems.push(`ingredient "${def.slug}" names IFCT code ${def.ifct}, which IFCT 2017 does not have`);
     return null;
@@ -234,8 +234,8 @@ function buildPlan(p: DayPlanSource, bySlug: Map<string, CatalogueDish>, problem
     if (!SLOTS.includes(item.meal)) problems.push(`${at}: unknown meal "${item.meal}" for "${item.dish}"`);
     if ((item.meal === 'detox') !== (dish.kind === 'detox')) problems.push(`${at}: "${item.dish}" under ${item.meal}: only morning drinks go under detox, and they go nowhere else`);
     if (!positive(item.qty) || round(item.qty, 1) !== item.qty) problems.push(`${at}: qty of "${item.dish}" must be above 0 with at most one decimal`);
-    if (DIET_ALLOWS[p.diet] && !DIET_ALLOWS[p.diet].includes(dish.diet)) problems.push(`${at}: a ${p.diet} plan cannot hold "${item.dish}" (${dish.diet})`);
-    if (!styleFits(p.style, dish.style)) problems.push(`${at}: a ${p.style} plan cannot hold "${item.dish}" (${dish.style})`);
+    if (DIET_ALLOWS[p.diet] && !DIET_ALLOWS[p.diet].includes(dish.diet)) problems.push(`${at}: the ${p.diet} diet does not allow "${item.dish}" (${dish.diet})`);
+    if (!styleFits(p.style, dish.style)) problems.push(`${at}: the ${p.style} style does not allow "${item.dish}" (${dish.style})`);
     // The diary counts each added line from the dish's own rounded numbers, so the plan does too.
     const counted = scaled({ kcal: dish.kcal, protein: dish.protein, carbs: dish.carbs, fat: dish.fat, fiber: dish.fiber }, item.qty);
     addTo(total, counted);
