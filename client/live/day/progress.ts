@@ -43,7 +43,7 @@ export function weightView(weights: Weight[], goal: number | null): Markup {
         <div class="figs"><div><small>${progress.start} start</small></div><div><small>${progress.toGo} kg to go</small></div></div></div>`
       : ''}
     ${latest.length
-      ? html`<div class="sec">Latest weights</div><div class="list">${latest.map(
+      ? html`<div class="sec">Latest weights</div><div class="list wj-list">${latest.map(
           (w) => html`<div class="row"><span class="rt"><span class="t">${w.date}</span></span><b>${w.kg} kg</b></div>`,
         )}</div>`
       : ''}`;
@@ -89,7 +89,7 @@ export function activityView(day: DayDoc, list: StepsDay[]): Markup {
   const goal = Number(day.steps_goal) || 0;
   const pc = goal > 0 ? Math.round((steps / goal) * 100) : 0;
   const under = steps >= STEPS_MARK ? 'Goal reached 🎉' : `${fmt(STEPS_MARK - steps)} to go`;
-  return html`<div class="hdr"><div class="ttl"><h1>My Activity</h1></div><span class="badge" id="stepsSrc">Manual · Health Connect next</span></div>
+  return html`<div class="hdr act-hdr"><div class="ttl"><h1>My Activity</h1></div><span class="badge" id="stepsSrc">Manual · Health Connect next</span></div>
     <div class="card act-now">
       <div class="ringbox act-ring">${ringSvg(130, 54, 12, pc / 100, 'c-steps')}<div class="in"><b class="big">${fmt(steps)}</b><small>of 10,000 steps</small></div></div>
       <p class="act-under${steps >= STEPS_MARK ? ' ok' : ''}">${under}</p>
