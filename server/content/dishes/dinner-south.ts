@@ -280,4 +280,22 @@ export const DINNER_SOUTH: DishSource[] = [
     ],
     steps: ['Rinse the quinoa well.', 'Fry cumin and onion in ghee, add vegetables, quinoa and garam masala.', 'Cook with twice the water for 15 minutes and serve with curd.'],
   },
+  {
+    id: 317, slug: 'mackerel-fry-chapati', name: 'Mackerel fry with 2 chapatis and salad', name_te: 'కన్నంగదాత చేప వేపుడు, చపాతీ', aka: ['bangda fry', 'ayala fry', 'mackerel tawa fry', 'kanagurta fry', 'ayala varuthathu'],
+    emoji: '🐟', meal: 'dinner', diet: 'nonveg', mode: 'hard', minutes: 30, style: 'south',
+    serving: '1 mackerel + 2 chapatis + onion-cucumber salad',
+    ingredients: [
+      line('fish-mackerel', 90, '1 mackerel, cleaned (90 g edible)'),
+      line('red-chilli-powder', 3, '1 tsp chilli powder'),
+      line('turmeric', 0.5, 'a pinch of turmeric'),
+      line('ginger', 2, 'a bit of ginger paste'),
+      line('garlic', 3, '1 garlic clove, crushed'),
+      line('lemon-juice', 5, 'a squeeze of lemon'),
+      line('coconut-oil', 8, '1½ tsp coconut oil, for the tawa'),
+      ...TWO_CHAPATIS,
+      line('onion', 30, 'onion slices'),
+      line('cucumber', 60, 'cucumber slices'),
+    ],
+    steps: ['Slit the fish and rub in the spices, ginger-garlic, lemon and salt; rest 20 minutes.', 'Shallow-fry on a hot tawa in coconut oil, 4 minutes a side.', 'Serve with chapatis and salad.'],
+  },
 ];

@@ -291,4 +291,19 @@ export const LUNCH_SOUTH: DishSource[] = [
     ],
     steps: ['Cook the dal until soft.', 'Wilt the gongura with onion and chilli in a little oil and mash it into the dal.', 'Temper with mustard and garlic; serve with rice and ghee.'],
   },
+  {
+    id: 226, slug: 'aratikaya-vepudu-rice', name: 'Aratikaya vepudu with rice and rasam', name_te: 'అరటికాయ వేపుడు, రసం అన్నం', aka: ['raw banana fry', 'vazhakkai poriyal', 'plantain fry', 'aratikaya fry', 'kachha kela sabzi'],
+    emoji: '🍌', meal: 'lunch', diet: 'veg', mode: 'hard', minutes: 30, style: 'south',
+    serving: '1½ cups rice + 1 cup rasam + ½ cup raw banana fry',
+    ingredients: [
+      line('rice-raw-milled', 80, '1½ cups cooked rice (80 g raw)'),
+      ...RASAM_CUP,
+      line('raw-banana', 120, '1 raw banana, peeled and cubed'),
+      line('groundnut-oil', 8, '1½ tsp oil, for the fry'),
+      line('red-chilli-powder', 1, '½ tsp chilli powder'),
+      line('turmeric', 0.3, 'a pinch of turmeric'),
+      line('mustard-seeds', 0.5, 'a pinch of mustard seeds'),
+    ],
+    steps: ['Boil the raw banana cubes with turmeric for 5 minutes and drain.', 'Fry them in oil with mustard until golden, then add chilli powder and salt.', 'Serve with rice and hot rasam.'],
+  },
 ];

@@ -333,4 +333,35 @@ export const SNACKS: DishSource[] = [
     ],
     note: 'Shop-bought or made for festivals; crunchy and oily, so count the pieces.',
   },
+  {
+    id: 425, slug: 'sweet-potato-chaat', name: 'Sweet potato chaat', name_te: 'చిలగడదుంప చాట్', aka: ['shakarkandi chaat', 'sweet potato', 'chilagada dumpa', 'genasu'],
+    emoji: '🍠', meal: 'snack', diet: 'veg', mode: 'medium', minutes: 20, style: 'both',
+    serving: '1 bowl (about 150 g)',
+    ingredients: [
+      line('sweet-potato', 130, '1 medium sweet potato, boiled and cubed'),
+      line('lemon-juice', 5, 'a squeeze of lemon'),
+      line('cumin', 0.5, 'a pinch of roasted cumin'),
+      line('red-chilli-powder', 0.5, 'a pinch of chilli powder'),
+      line('coriander-leaves', 2, 'coriander leaves'),
+    ],
+    steps: ['Boil or roast the sweet potato until soft and cube it.', 'Toss with lemon, cumin, chilli and salt.'],
+  },
+  {
+    id: 426, slug: 'watermelon-bowl', name: 'Watermelon bowl', name_te: 'పుచ్చకాయ ముక్కలు', aka: ['watermelon', 'tarbooz', 'puchakaya', 'summer fruit'],
+    emoji: '🍉', meal: 'snack', diet: 'veg', mode: 'easy', minutes: 0, style: 'both',
+    serving: '2 cups cubes (about 300 g)',
+    ingredients: [
+      line('watermelon', 300, '2 cups watermelon cubes'),
+      line('mint', 2, 'a few mint leaves'),
+    ],
+  },
+  {
+    id: 427, slug: 'dates-walnuts', name: 'Dates with walnuts', name_te: 'ఖర్జూరం, అక్రోట్లు', aka: ['khajur', 'dates', 'kharjuram', 'dates and nuts'],
+    emoji: '🌴', meal: 'snack', diet: 'veg', mode: 'easy', minutes: 0, style: 'both',
+    serving: '3 dates + 2 walnut halves',
+    ingredients: [
+      line('dates', 24, '3 dates'),
+      line('walnuts', 5, '2 walnut halves'),
+    ],
+  },
 ];
