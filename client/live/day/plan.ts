@@ -20,7 +20,7 @@ export const lineName = (l: DiaryLine): string => (Number(l.qty) !== 1 ? `${l.na
 function lineRow(l: DiaryLine, meal: string, off: number): Markup {
   const qty = Number(l.qty);
   const kcal = (Number(l.kcal) || 0) * (Number.isFinite(qty) ? qty : 1);
-  const mode = l.mode && modeIc[l.mode] ? ` · ${modeIc[l.mode]}` : '';
+  const mode = l.mode && modeIc[l.mode] ? html` · <span class="nowrap">${modeIc[l.mode]}</span>` : '';
   const drink = meal === 'detox';
   let state: Markup;
   if (!l.planned) state = html`<span class="pill p-l" aria-label="Eaten">✓</span>`;
