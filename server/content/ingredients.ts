@@ -39,6 +39,7 @@ const OWN: IngredientDef[] = [
   own('soy-sauce', 'Soy sauce', { kcal: 53, protein: 8.1, carbs: 4.1, fat: 0.6, fiber: 0.8, source: 'USDA FDC 174277, soy sauce (shoyu)' }, '1 tsp = 6 g'),
 ];
 
+// IFCT has one milled raw rice; basmati and rice flour take its values.
 const CEREALS: IngredientDef[] = [
   ifct('rice-raw-milled', 'A015', 'Raw rice', '1 cup = 185 g; 1 cup cooked rice is about 55 g raw'),
   ifct('basmati-rice', 'A015', 'Basmati rice', '1 cup = 185 g'),
