@@ -1,0 +1,120 @@
+// A new visitor sets up a plan and starts tracking: the device account, the three set-up steps,
+// the worked-out target, water on Home, a weight on Weight journey and steps on My Activity.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { hasClass, launch, openApp, phone, shot, startServer, waitForScreen, watchProblems, type RunningServer } from './harness';
+
+let server: RunningServer;
+let browser: Browser;
+let context: BrowserContext;
+
+beforeAll(async () => {
+  server = await startServer();
+  browser = await launch();
+  context = await phone(browser);
+});
+
+afterAll(async () => {
+  await context?.close();
+  await browser?.close();
+  await server?.stop();
+});
+
+const toast = (page: Page) => page.locator('#toast.show');
+
+/** Taps, then waits for the message the tap should bring. */
+async function tapFor(page: Page, selector: string, message: string): Promise<void> {
+  await page.locator(selector).tap();
+  await expect.poll(() => toast(page).textContent()).toBe(message);
+}
+
+/** Answers the web view's next prompt with `answer`. */
+function answerPrompt(page: Page, answer: string): void {
+  page.once('dialog', (dialog) => void dialog.accept(answer));
+}
+
+describe('a new member', () => {
+  it('sets up a plan, starts it, and tracks water, weight and steps', async () => {
+    const page = await context.newPage();
+    const problems = await watchProblems(page);
+
+    expect(await openApp(page, server)).toBe('s1');
+    await page.locator('#s1 .btn', { hasText: 'Get Ready' }).tap();
+    await waitForScreen(page, 's19');
+    // Without Google set up, the one button is the device sign-in.
+    await expect.poll(() => page.locator('#s19txt').textContent()).toBe('Continue');
+    await page.locator('#s19btn').tap();
+    await waitForScreen(page, 's23');
+    expect(await hasClass(page, '#app', 'firstrun')).toBe(true);
+    expect(await page.locator('#pf_name').inputValue()).toBe('');
+
+    // Step 1: a refused age first, then the real answers.
+    await page.locator('#pf_name').fill('Asha Rao');
+    await page.locator('#pf_age').fill('10');
+    await page.locator('#pf_height_cm').fill('160');
+    await page.locator('#pf_weight_kg').fill('72.4');
+    await tapFor(page, '#s23 [data-act="form1"]', 'Please enter age, height and weight');
+    await page.locator('#pf_age').fill('34');
+    await page.locator('#pf_waist_cm').fill('84');
+    await page.locator('#pf_goal_weight').fill('68');
+    await page.locator('#pfSex [data-v="female"]').tap();
+    await shot(page, 's23-plan-step1');
+    await page.locator('#s23 [data-act="form1"]').tap();
+    await waitForScreen(page, 's24');
+
+    // Step 2: a moderate day, egg, both styles; the rest as first shown.
+    await page.locator('#s24 [data-k="activity"] [data-v="moderate"]').tap();
+    await page.locator('#s24 [data-k="diet"] [data-v="egg"]').tap();
+    await page.locator('#s24 [data-k="style"] [data-v="both"]').tap();
+    await page.locator('#s24 [data-act="form2"]').tap();
+    await waitForScreen(page, 's25');
+
+    // The server's target: (10·72.4 + 6.25·160 − 5·34 − 161) × 1.55 = 2,159.2 kcal a day; the
+    // 550 kcal a 0.5 kg week asks for is held to a quarter of that, 539.8, leaving 1,619.
+    await expect.poll(() => page.locator('#s25 .plan-ring .big').textContent()).toBe('1,619');
+    expect(await page.locator('#s25 .plan-figs').innerText()).toMatch(/~9 wks\s+to 68 kg/);
+    expect(await page.locator('#s25 .fine').textContent()).toBe('*Indian BMI and waist cut-offs. Diet: egg · both. An estimate, not medical advice.');
+    expect(await hasClass(page, '#app', 'firstrun')).toBe(true);
+    await shot(page, 's25-plan-target');
+
+    await page.locator('#s25 [data-act="start"]').tap();
+    await waitForScreen(page, 's2');
+    expect(await hasClass(page, '#app', 'firstrun')).toBe(false);
+
+    // Water on Home: ＋, ＋, −.
+    await page.locator('#s2 [data-act="water:1"]').waitFor();
+    await tapFor(page, '#s2 [data-act="water:1"]', '💧 1 glass today');
+    await tapFor(page, '#s2 [data-act="water:1"]', '💧 2 glasses today');
+    await tapFor(page, '#s2 [data-act="water:-1"]', '💧 1 glass today');
+    await expect.poll(() => page.locator('#s2 .tracker .tv').nth(1).innerText()).toBe('1 / 8 glasses');
+
+    // A weight on Weight journey, reached from Profile.
+    await page.locator('#s2 nav.bar .tb', { hasText: 'You' }).tap();
+    await waitForScreen(page, 's32');
+    await expect.poll(() => page.locator('#s32plan').textContent()).toBe('1,619 kcal · 71 g protein');
+    await page.locator('#s32 [data-go="s8"]').tap();
+    await waitForScreen(page, 's8');
+    await expect.poll(() => page.locator('#s8 .hdr .badge').textContent()).toBe('Goal 68 kg');
+    expect(await page.locator('#s8 .wj-chart').innerText()).toBe('No weights yet. Log your first one.');
+    answerPrompt(page, '72.4');
+    await tapFor(page, '#s8 [data-act="logweight"]', 'Weight saved');
+    await expect.poll(() => page.locator('#s8 .wj-fig .big').textContent()).toBe('72.4');
+    expect(await page.locator('#s8 .wj-now .pill').textContent()).toBe('▼ 0.0 kg since start');
+    expect(await page.locator('#s8 .wchart .dot').getAttribute('cx')).toBe('125.0');
+    expect(await page.locator('#s8 .wj-goal .figs').innerText()).toMatch(/72\.4 start\s+4\.4 kg to go/);
+    await shot(page, 's8-weight-journey');
+
+    // Steps typed in on My Activity.
+    await page.locator('#s8 nav.bar .tb', { hasText: 'You' }).tap();
+    await page.locator('#s32 [data-go="s7"]').tap();
+    await waitForScreen(page, 's7');
+    await page.locator('#s7 [data-act="steps"]').waitFor();
+    answerPrompt(page, '5230');
+    await tapFor(page, '#s7 [data-act="steps"]', 'Steps saved');
+    await expect.poll(() => page.locator('#s7 .act-ring .big').textContent()).toBe('5,230');
+    expect(await page.locator('#s7 .act-under').textContent()).toBe('4,770 to go');
+    await shot(page, 's7-activity');
+
+    expect(problems.list()).toEqual([]);
+  });
+});
