@@ -117,8 +117,21 @@ export function mealRow(day: DayDoc, meal: string): Markup {
   return html`<div class="meal ${tint}"><div class="ph">${MI[meal]}</div><div class="rt"><div class="t">${name}</div><div class="s">Budget ${fmt(slot.budget)} kcal</div></div><div class="acts"><button class="add ghost" type="button" data-act="skip:${meal}">Skip</button><button class="add" type="button" data-act="add:${meal}">Add</button></div></div>`;
 }
 
+/**
+ * Home's places for the cards of other modules: the fitness card, today's tip and the articles.
+ * Each is drawn with Home (empty until its module sets it) and may be filled later by its loader.
+ */
+export const homeCards: Record<'fit' | 'tip' | 'learn', (day: DayDoc) => Markup | string> = {
+  fit: () => '',
+  tip: () => '',
+  learn: () => '',
+};
+
+/** Run after every drawing of Home: where the tip's and the articles' loaders start. */
+export const homeDrawn: Array<(day: DayDoc) => void> = [];
+
 export function homeBody(day: DayDoc): Markup {
-  return html`${header(day)}${intake(day)}${macroRow(day)}${trackers(day)}<div id="homeFit"></div><div id="homeTip"></div><div class="home-day">${dayRow(-3, 0)}</div><div class="meals">${drinkRow(day)}${MEALS.map((m) => mealRow(day, m))}</div><div id="homeLearn"></div>`;
+  return html`${header(day)}${intake(day)}${macroRow(day)}${trackers(day)}<div id="homeFit">${homeCards.fit(day)}</div><div id="homeTip">${homeCards.tip(day)}</div><div class="home-day">${dayRow(-3, 0)}</div><div class="meals">${drinkRow(day)}${MEALS.map((m) => mealRow(day, m))}</div><div id="homeLearn">${homeCards.learn(day)}</div>`;
 }
 
 // Several drawings can be under way (a redraw after a change); only the latest may write.
@@ -131,6 +144,14 @@ R.s2 = () => {
     (day) => {
       if (mine !== asked) return;
       draw('s2', homeBody(day));
+      for (const fn of homeDrawn) {
+        try {
+          fn(day);
+        } catch (err) {
+          // One card's loader failing must not cost the member the rest of Home.
+          console.error(err);
+        }
+      }
       if (!day.profile) toast('Set up My plan for your own calorie target');
     },
     (err) => fail(err),
