@@ -15,6 +15,7 @@ import { profileRoutes } from './routes/profile';
 import { trackerRoutes } from './routes/trackers';
 import { pageRoutes } from './routes/static';
 import { privacyRoutes } from './routes/privacy';
+import { diaryRoutes } from './routes/diary';
 
 export interface AppDeps {
   config: Config;
@@ -68,6 +69,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
   profileRoutes(app, context);
   trackerRoutes(app, context);
   privacyRoutes(app, context);
+  diaryRoutes(app, context);
   await pageRoutes(app, context);
 
   app.setNotFoundHandler((request, reply) => {

@@ -1,0 +1,95 @@
+// Diary lines and skipped meals. Every statement names the member, so one member's ids never
+// reach another member's lines.
+
+import type { Db } from './index';
+import type { NewDiaryRow } from './schema';
+import type { LineFood } from '../domain/diary';
+import { utcStamp } from '../domain/dates';
+
+export interface NewLine {
+  date: string;
+  meal: string;
+  qty: number;
+  planned: 0 | 1;
+  source: string;
+  food: LineFood;
+}
+
+function row(userId: number, line: NewLine, now: Date): NewDiaryRow {
+  const { food } = line;
+  return {
+    user_id: userId,
+    date: line.date,
+    meal: line.meal,
+    dish_id: food.dish_id,
+    name: food.name,
+    emoji: food.emoji,
+    kcal: food.kcal,
+    protein: food.protein,
+    carbs: food.carbs,
+    fat: food.fat,
+    fiber: food.fiber,
+    qty: line.qty,
+    mode: food.mode,
+    planned: line.planned,
+    source: line.source,
+    created_at: utcStamp(now),
+  };
+}
+
+/** Writes one line; answers its id. */
+export async function addLine(db: Db, userId: number, line: NewLine, now: Date): Promise<number> {
+  const written = await db.insertInto('diary').values(row(userId, line, now)).returning('id').executeTakeFirstOrThrow();
+  return Number(written.id);
+}
+
+/** Writes all the lines or, when any one fails, none of them; answers their ids in order. */
+export async function addLines(db: Db, userId: number, lines: readonly NewLine[], now: Date): Promise<number[]> {
+  return db.transaction().execute(async (trx) => {
+    const ids: number[] = [];
+    for (const line of lines) {
+      const written = await trx.insertInto('diary').values(row(userId, line, now)).returning('id').executeTakeFirstOrThrow();
+      ids.push(Number(written.id));
+    }
+    return ids;
+  });
+}
+
+/** The member's own line, or undefined when it is gone or another member's. */
+export async function lineOf(db: Db, userId: number, id: number): Promise<{ id: number; date: string; planned: number } | undefined> {
+  return db
+    .selectFrom('diary')
+    .select(['id', 'date', 'planned'])
+    .where('id', '=', id)
+    .where('user_id', '=', userId)
+    .executeTakeFirst();
+}
+
+export async function markEaten(db: Db, userId: number, id: number): Promise<boolean> {
+  const result = await db.updateTable('diary').set({ planned: 0 }).where('id', '=', id).where('user_id', '=', userId).executeTakeFirst();
+  return Number(result.numUpdatedRows) > 0;
+}
+
+/** Removes the member's line; answers its day, or undefined when there was none to remove. */
+export async function removeLine(db: Db, userId: number, id: number): Promise<string | undefined> {
+  const removed = await db
+    .deleteFrom('diary')
+    .where('id', '=', id)
+    .where('user_id', '=', userId)
+    .returning('date')
+    .executeTakeFirst();
+  return removed?.date;
+}
+
+/** Marks the meal skipped; skipping it again changes nothing. */
+export async function skipMeal(db: Db, userId: number, date: string, meal: string): Promise<void> {
+  await db
+    .insertInto('skips')
+    .values({ user_id: userId, date, meal })
+    .onConflict((oc) => oc.columns(['user_id', 'date', 'meal']).doNothing())
+    .execute();
+}
+
+export async function unskipMeal(db: Db, userId: number, date: string, meal: string): Promise<void> {
+  await db.deleteFrom('skips').where('user_id', '=', userId).where('date', '=', date).where('meal', '=', meal).execute();
+}
