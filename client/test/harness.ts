@@ -2,8 +2,7 @@
 // a fake native bridge. Tests assert what the member sees and what went over the wire.
 import { JSDOM } from 'jsdom';
 import FakeTimers from '@sinonjs/fake-timers';
-import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync, statSync, readdirSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 const root = resolve(__dirname, '..', '..');
@@ -11,24 +10,11 @@ const dist = join(root, 'dist', 'app');
 
 let built: { html: string; build: string; script: string } | null = null;
 
-function newestSource(dir: string): number {
-  let t = 0;
-  for (const name of readdirSync(dir, { withFileTypes: true })) {
-    const p = join(dir, name.name);
-    if (name.isDirectory()) {
-      if (name.name !== 'test') t = Math.max(t, newestSource(p));
-    } else if (!name.name.endsWith('.test.ts')) t = Math.max(t, statSync(p).mtimeMs);
-  }
-  return t;
-}
-
-/** The built page; builds it first when missing or older than its sources. */
+/** The built page (client/test/global-setup.ts builds it before the tests). */
 function page(): { html: string; build: string; script: string } {
   if (built) return built;
   const index = join(dist, 'index.html');
-  if (!existsSync(index) || statSync(index).mtimeMs < newestSource(join(root, 'client'))) {
-    execFileSync(process.execPath, [join(root, 'scripts', 'build.mjs'), '--quiet'], { stdio: 'inherit' });
-  }
+  if (!existsSync(index)) throw new Error('The page is not built: run node scripts/build.mjs');
   const html = readFileSync(index, 'utf8');
   const src = /<script src="(assets\/app-[^"]+\.js)"><\/script>/.exec(html)?.[1];
   if (!src) throw new Error('the built page names no script');
