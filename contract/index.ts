@@ -121,6 +121,8 @@ export interface DiaryAddBody {
   fiber?: number;
 }
 export interface DayAnswer { today: DayDoc }
+/** POST /api/diary: the new line's id and its day. */
+export interface DiaryAddAnswer extends DayAnswer { id: number }
 
 /** An element of `dishes` (GET /api/dishes) and the answer of GET /api/dishes/<id>. */
 export interface Dish {
@@ -163,7 +165,17 @@ export interface DishesAnswer { dishes: Dish[] }
 /** POST and DELETE /api/dishes/<id>/fav */
 export interface FavAnswer { fav: boolean }
 
-export interface DayPlanItem { meal: Slot; name: string; mode: Mode }
+export interface DayPlanItem {
+  meal: Slot;
+  name: string;
+  mode: Mode;
+  dish_id?: number;
+  emoji?: string;
+  /** Servings of the dish. */
+  qty?: number;
+  /** Calories of the item: the dish's per serving times `qty`. */
+  kcal?: number;
+}
 
 /** An element of `plans` (GET /api/dayplans). */
 export interface DayPlan {
@@ -173,6 +185,11 @@ export interface DayPlan {
   kcal: number;
   protein: number;
   fiber: number;
+  carbs?: number;
+  fat?: number;
+  style?: 'south' | 'north';
+  /** A line on what the day is like. */
+  note?: string;
   items: DayPlanItem[];
 }
 
@@ -180,6 +197,8 @@ export interface DayPlansAnswer { plans: DayPlan[] }
 
 /** POST /api/dayplans/<id>/apply */
 export interface DayPlanApplyBody { date: string }
+/** The day the plan went into, and how many lines it wrote. */
+export interface DayPlanApplyAnswer extends DayAnswer { added: number }
 
 /** PATCH /api/diary/<id> */
 export interface DiaryEatBody { eaten: true }

@@ -1,7 +1,7 @@
 // Finding dishes by what a member types: names, Telugu names and other names, in any letter case
 // and in the many ways Indian dish names are spelt in English (idli, idly, iddli; dosa, dosai,
-// dose; chapati, chapathi). Every name is reduced to a sound key that those spellings share, and a
-// match is ranked by how much of the name it covers.
+// dose; chapati, chapathi). Each name is matched twice, as written and by a sound key that those
+// spellings share; a match is ranked by how much of the name it covers.
 
 /** Lower case, Latin accents dropped, anything but letters and digits made a single blank. */
 export function fold(text: string): string {
@@ -27,28 +27,36 @@ export function soundKey(word: string): string {
     .replace(/w/g, 'v')
     .replace(/z/g, 'j')
     .replace(/q/g, 'k')
-    .replace(/oo/g, 'u')
-    .replace(/ee/g, 'i')
+    .replace(/o{2,}/g, 'u')
+    .replace(/e{2,}/g, 'i')
     .replace(/(.)\1+/gu, '$1');
-  const stem = key.replace(/[aeiou]+$/, '');
+  // One last vowel goes, or the ai/ei of dosai, dosei; more would make dalia of dal.
+  const stem = key.replace(/(ai|ei|[aeiou])$/, '');
   return stem.length >= 2 ? stem : key;
 }
 
-/** A name ready to be matched: its words' keys, and the key of the whole name written as one word. */
+/** A name as words: as written (folded) and as sound keys, each also run together as one word. */
+export interface Spelt {
+  words: string[];
+  whole: string;
+}
+
 export interface KeyedName {
-  text: string;
-  keys: string[];
-  compact: string;
+  written: Spelt;
+  sounded: Spelt;
 }
 
 function keyed(text: string): KeyedName | null {
   const folded = fold(text);
   if (!folded) return null;
   const words = folded.split(' ');
-  return { text: folded, keys: words.map(soundKey), compact: soundKey(words.join('')) };
+  return {
+    written: { words, whole: words.join('') },
+    sounded: { words: words.map(soundKey), whole: soundKey(words.join('')) },
+  };
 }
 
-/** What search looks at in one dish: its names (name, Telugu name) and other names. */
+/** What search looks at in one dish: its own names (name, Telugu name) and its other names. */
 export interface SearchEntry {
   names: KeyedName[];
   others: KeyedName[];
@@ -64,20 +72,56 @@ export function searchQuery(text: string): KeyedName | null {
   return keyed(text);
 }
 
-/** How a dish matched, best first: the order of the results. */
+/**
+ * How a dish matched, best first. A match on one of the dish's other names ranks just after the
+ * same kind of match on its own name (`rank + OTHER_NAME`).
+ */
 export const RANKS = {
+  /** The whole name. */
   exact: 0,
-  namePrefix: 1,
-  wordPrefix: 2,
-  otherName: 3,
-  inside: 4,
-  fuzzy: 5,
+  /** The name begins with the words searched for ("masala dosa" in Masala dosa with chutney). */
+  leading: 2,
+  /** Every word searched for is a word of the name ("dosa" in Plain dosa). */
+  allWords: 4,
+  /** The name begins with what is being typed ("dosak" in Dosakaya pappu). */
+  namePrefix: 6,
+  /** Every word searched for begins a word of the name. */
+  wordPrefix: 8,
+  /** Inside a name written as one word ("bhaji" in Pavbhaji). */
+  inside: 10,
+  /** Close to the name, with a letter or two off. */
+  fuzzy: 11,
 } as const;
+export const OTHER_NAME = 1;
 
 export interface Match {
   rank: number;
-  /** For fuzzy matches, how many letters were off; 0 otherwise. */
-  distance: number;
+  /** True when the dish was found only by how its name sounds, not as the member wrote it. */
+  sounded: boolean;
+  /** Letters off in a fuzzy match; 0 otherwise. */
+  slips: number;
+}
+
+/**
+ * Better matches first: a dish found as written before one found only by its sound ("kheer" finds
+ * Rice kheer before Kheera salad, a cucumber), then by rank, then by letters off.
+ */
+export function compareMatches(a: Match, b: Match): number {
+  return Number(a.sounded) - Number(b.sounded) || a.rank - b.rank || a.slips - b.slips;
+}
+
+function level(query: Spelt, name: Spelt): number | null {
+  const q = query.words;
+  const n = name.words;
+  const last = q.length - 1;
+  if (name.whole === query.whole) return RANKS.exact;
+  if (q.length <= n.length && q.every((w, i) => w === n[i])) return RANKS.leading;
+  if (q.every((w) => n.includes(w))) return RANKS.allWords;
+  if (q.length <= n.length && q.every((w, i) => (i < last ? w === n[i] : n[i].startsWith(w)))) return RANKS.namePrefix;
+  if (name.whole.startsWith(query.whole)) return RANKS.namePrefix;
+  if (q.every((w) => n.some((word) => word.startsWith(w)))) return RANKS.wordPrefix;
+  if (Array.from(query.whole).length >= 4 && name.whole.includes(query.whole)) return RANKS.inside;
+  return null;
 }
 
 /** Letters that may be off in a word of this many letters before it stops being the same word. */
@@ -93,8 +137,7 @@ export function editDistance(a: string, b: string, most = Infinity): number {
   const y = Array.from(b);
   if (Math.abs(x.length - y.length) > most) return most + 1;
   let before: number[] = [];
-  let previous = y.map((_, j) => j + 1);
-  previous.unshift(0);
+  let previous = [0, ...y.map((_, j) => j + 1)];
   for (let i = 1; i <= x.length; i++) {
     const current = [i];
     let best = i;
@@ -112,28 +155,23 @@ export function editDistance(a: string, b: string, most = Infinity): number {
   return previous[y.length];
 }
 
-const everyWordStarts = (query: KeyedName, name: KeyedName) =>
-  query.keys.every((q) => name.keys.some((k) => k.startsWith(q)));
-
-function nameMatch(query: KeyedName, name: KeyedName): number | null {
-  if (name.compact === query.compact || name.text === query.text) return RANKS.exact;
-  if (name.compact.startsWith(query.compact) || name.text.startsWith(query.text)) return RANKS.namePrefix;
-  if (everyWordStarts(query, name)) return RANKS.wordPrefix;
-  return null;
-}
-
-/** The closest slip of one query word against any word of the names, or null when none is close. */
+/** The fewest letters off between a sound key searched for and any word of the names, or null. */
 function closest(word: string, names: readonly KeyedName[]): number | null {
-  const most = allowedSlips(Array.from(word).length);
+  const letters = Array.from(word);
   let best: number | null = null;
   for (const name of names) {
-    for (const key of name.keys) {
+    for (const key of name.sounded.words) {
       if (key.startsWith(word)) return 0;
-      // A word still being typed is compared with as much of the name's word.
-      const whole = editDistance(word, key, most);
-      const typed = editDistance(word, key.slice(0, word.length), most);
-      const slips = Math.min(whole, typed);
-      if (slips <= most && (best === null || slips < best)) best = slips;
+      const keyLetters = Array.from(key);
+      // A short word sets how many letters may be off: "parat" is no slip of "pesarat". One letter
+      // more is allowed for, so that uppuma still finds upma.
+      const most = allowedSlips(Math.min(letters.length, keyLetters.length + 1));
+      // A word still being typed is also compared with as much of a longer word of the name.
+      const against = keyLetters.length > letters.length ? [key, keyLetters.slice(0, letters.length).join('')] : [key];
+      for (const other of against) {
+        const slips = editDistance(word, other, most);
+        if (slips <= most && (best === null || slips < best)) best = slips;
+      }
     }
   }
   return best;
@@ -141,22 +179,25 @@ function closest(word: string, names: readonly KeyedName[]): number | null {
 
 /** How the query matches the entry, or null when it does not. */
 export function matchDish(query: KeyedName, entry: SearchEntry): Match | null {
-  let rank: number | null = null;
-  for (const name of entry.names) {
-    const r = nameMatch(query, name);
-    if (r !== null && (rank === null || r < rank)) rank = r;
+  let best: Match | null = null;
+  for (const [names, offset] of [[entry.names, 0], [entry.others, OTHER_NAME]] as const) {
+    for (const name of names) {
+      for (const sounded of [false, true]) {
+        const found = sounded ? level(query.sounded, name.sounded) : level(query.written, name.written);
+        if (found === null) continue;
+        const match: Match = { rank: found === RANKS.inside ? found : found + offset, sounded, slips: 0 };
+        if (!best || compareMatches(match, best) < 0) best = match;
+      }
+    }
   }
-  if (rank !== null) return { rank, distance: 0 };
-  if (entry.others.some((other) => nameMatch(query, other) !== null)) return { rank: RANKS.otherName, distance: 0 };
+  if (best) return best;
 
   const all = [...entry.names, ...entry.others];
-  if (query.compact.length >= 3 && all.some((n) => n.compact.includes(query.compact))) return { rank: RANKS.inside, distance: 0 };
-
-  let distance = 0;
-  for (const word of query.keys) {
-    const slips = closest(word, all);
-    if (slips === null) return null;
-    distance += slips;
+  let slips = 0;
+  for (const word of query.sounded.words) {
+    const off = closest(word, all);
+    if (off === null) return null;
+    slips += off;
   }
-  return { rank: RANKS.fuzzy, distance };
+  return { rank: RANKS.fuzzy, sounded: true, slips };
 }
