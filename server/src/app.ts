@@ -16,6 +16,8 @@ import { trackerRoutes } from './routes/trackers';
 import { pageRoutes } from './routes/static';
 import { privacyRoutes } from './routes/privacy';
 import { diaryRoutes } from './routes/diary';
+import { dishRoutes } from './routes/dishes';
+import { dayPlanRoutes } from './routes/dayplans';
 
 export interface AppDeps {
   config: Config;
@@ -70,6 +72,8 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
   trackerRoutes(app, context);
   privacyRoutes(app, context);
   diaryRoutes(app, context);
+  dishRoutes(app, context);
+  dayPlanRoutes(app, context);
   await pageRoutes(app, context);
 
   app.setNotFoundHandler((request, reply) => {

@@ -3,7 +3,7 @@
 // day document of the day that changed.
 
 import type { FastifyInstance } from 'fastify';
-import type { DiaryAddBody, DiarySource, Meal, Slot } from '../../../contract/index';
+import type { DayAnswer, DiaryAddAnswer, DiaryAddBody, DiarySource, Meal, SkipAnswer, Slot } from '../../../contract/index';
 import { MEAL_KEYS, SLOT_KEYS } from '../../../contract/index';
 import type { RouteContext } from '../app';
 import { dishBook } from '../db/catalogue';
@@ -102,7 +102,7 @@ export function diaryRoutes(app: FastifyInstance, { db, now, member }: RouteCont
     onRequest: member,
     preValidation: strictBody(addTypes),
     schema: { body: addBody },
-    handler: async (request) => {
+    handler: async (request): Promise<DiaryAddAnswer> => {
       const user = memberOf(request);
       const body = request.body;
       const at = now();
@@ -135,7 +135,7 @@ export function diaryRoutes(app: FastifyInstance, { db, now, member }: RouteCont
       params: lineParams,
       body: { type: 'object', required: ['eaten'], properties: { eaten: { enum: [true], errorMessage: 'eaten must be true' } } },
     },
-    handler: async (request) => {
+    handler: async (request): Promise<DayAnswer> => {
       const user = memberOf(request);
       const { id } = request.params;
       const line = await lineOf(db, user.id, id);
@@ -149,7 +149,7 @@ export function diaryRoutes(app: FastifyInstance, { db, now, member }: RouteCont
   app.delete<{ Params: { id: number } }>('/api/diary/:id', {
     onRequest: member,
     schema: { params: lineParams },
-    handler: async (request) => {
+    handler: async (request): Promise<DayAnswer> => {
       const user = memberOf(request);
       const date = await removeLine(db, user.id, request.params.id);
       if (date === undefined) throw lineGone(request.params.id);
@@ -161,7 +161,7 @@ export function diaryRoutes(app: FastifyInstance, { db, now, member }: RouteCont
     onRequest: member,
     preValidation: strictBody({ meal: [['string'], SKIP_MEAL_TEXT], date: [['string'], dateField.errorMessage] }),
     schema: { body: skipFields },
-    handler: async (request) => {
+    handler: async (request): Promise<SkipAnswer> => {
       const user = memberOf(request);
       const { meal } = request.body;
       if (meal === 'detox') throw badRequest(NO_SKIPPING_DETOX);
@@ -177,7 +177,7 @@ export function diaryRoutes(app: FastifyInstance, { db, now, member }: RouteCont
   app.delete<{ Querystring: { meal: Slot; date: string } }>('/api/diary/skip', {
     onRequest: member,
     schema: { querystring: skipFields },
-    handler: async (request) => {
+    handler: async (request): Promise<DayAnswer> => {
       const user = memberOf(request);
       const { meal } = request.query;
       if (meal === 'detox') throw badRequest(NO_SKIPPING_DETOX);

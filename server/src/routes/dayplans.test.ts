@@ -1,0 +1,123 @@
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import type { CatalogueDish } from '../../content/index';
+import { randomUUID } from 'node:crypto';
+import { bearer, forEachDatabase, signIn, testApp, testClock, userIdOf } from '../../test/helpers';
+import { aDish, aPlan, useCatalogue } from '../../test/dishes';
+
+vi.mock('../db/catalogue', () => import('../../test/dishes'));
+
+// Noon on Thursday 3 December 2026 in India.
+const clock = testClock('2026-12-03T12:00:00+05:30');
+const TODAY = '2026-12-03';
+
+const WATER = aDish({ id: 501, name: 'Jeera water', emoji: '🫖', meal: 'detox', kind: 'detox', kcal: 6, protein: 0.3, carbs: 0.5, fat: 0.3, fiber: 0.6 });
+const IDLI = aDish({ id: 101, name: 'Idli with sambar', emoji: '🍚', meal: 'breakfast', mode: 'medium', kcal: 348, protein: 13.3, carbs: 61.2, fat: 4.7, fiber: 9.2 });
+const CURD_RICE = aDish({ id: 201, name: 'Curd rice', meal: 'lunch', mode: 'easy', kcal: 320 });
+const OMELETTE = aDish({ id: 102, name: 'Masala omelette', meal: 'breakfast', diet: 'egg', kcal: 210 });
+const BIRYANI = aDish({ id: 202, name: 'Chicken biryani', meal: 'lunch', diet: 'nonveg', style: 'north', kcal: 610 });
+// A dish the database will not take (a line needs a name), to make a write fail half-way.
+const BROKEN = aDish({ id: 999, name: 'Broken', meal: 'dinner' });
+const BROKEN_IN_DB = { ...BROKEN, name: null } as unknown as CatalogueDish;
+
+const SOUTH_VEG = aPlan({ id: 1, name: 'South Indian veg day', diet: 'veg', style: 'south' }, [
+  { dish: WATER }, { dish: IDLI, qty: 1.5 }, { dish: CURD_RICE },
+]);
+const EGG_DAY = aPlan({ id: 2, name: 'Egg day', diet: 'egg', style: 'south' }, [{ dish: OMELETTE }, { dish: CURD_RICE }]);
+const NORTH_NONVEG = aPlan({ id: 3, name: 'North Indian non-veg day', diet: 'nonveg', style: 'north' }, [{ dish: IDLI }, { dish: BIRYANI }]);
+const HALF_BROKEN = aPlan({ id: 4, name: 'Half broken', diet: 'veg', style: 'south' }, [{ dish: CURD_RICE }, { dish: BROKEN }]);
+
+useCatalogue([WATER, IDLI, CURD_RICE, OMELETTE, BIRYANI, BROKEN_IN_DB], [SOUTH_VEG, EGG_DAY, NORTH_NONVEG, HALF_BROKEN]);
+
+forEachDatabase((database) => {
+  let app: FastifyInstance;
+  beforeAll(async () => {
+    app = await testApp(database().db, { clock });
+  });
+  afterAll(() => app.close());
+
+  async function member(diet?: 'veg' | 'egg' | 'nonveg', style?: 'south' | 'north') {
+    const deviceId = randomUUID();
+    const token = await signIn(app, deviceId);
+    if (diet) await app.inject({ method: 'PUT', url: '/api/me/diet', headers: bearer(token), payload: { diet } });
+    if (style) await database().db.updateTable('users').set({ style }).where('id', '=', await userIdOf(database().db, deviceId)).execute();
+    return token;
+  }
+  const apply = (token: string, id: number | string, payload: unknown) =>
+    app.inject({ method: 'POST', url: `/api/dayplans/${id}/apply`, headers: bearer(token), payload: payload as object });
+  const allLines = async (token: string, date: string) => {
+    const day = (await app.inject({ url: `/api/today?date=${date}`, headers: bearer(token) })).json();
+    return Object.values(day.meals).flatMap((slot) => (slot as { items: unknown[] }).items);
+  };
+
+  describe('GET /api/dayplans', () => {
+    it.each([
+      ['veg', undefined, [1, 4]],
+      ['egg', undefined, [1, 2, 4]],
+      ['nonveg', undefined, [1, 2, 3, 4]],
+      ['nonveg', 'north', [3, 1, 2, 4]],
+    ] as const)('offers a %s member (style %s) the plans of food they eat, their own style first', async (diet, style, shown) => {
+      const reply = await app.inject({ url: '/api/dayplans', headers: bearer(await member(diet, style)) });
+      expect(reply.statusCode, reply.body).toBe(200);
+      expect(reply.json().plans.map((p: { id: number }) => p.id)).toEqual(shown);
+    });
+
+    it('tells each plan with its day totals and items', async () => {
+      const plan = (await app.inject({ url: '/api/dayplans', headers: bearer(await member()) })).json().plans[0];
+      expect(plan).toMatchObject({ id: 1, name: 'South Indian veg day', diet: 'veg', style: 'south', kcal: 848 });
+      expect(plan.items).toEqual([
+        { meal: 'detox', dish_id: 501, name: 'Jeera water', emoji: '🫖', mode: 'medium', qty: 1, kcal: 6 },
+        { meal: 'breakfast', dish_id: 101, name: 'Idli with sambar', emoji: '🍚', mode: 'medium', qty: 1.5, kcal: 522 },
+        { meal: 'lunch', dish_id: 201, name: 'Curd rice', emoji: '🍛', mode: 'easy', qty: 1, kcal: 320 },
+      ]);
+    });
+  });
+
+  describe('POST /api/dayplans/<id>/apply', () => {
+    it.each([
+      ['today', TODAY, true],
+      ['tomorrow', '2026-12-04', true],
+      ['a past day', '2026-12-01', false],
+    ])('writes one line per item into %s, planned unless the day is past', async (_, date, planned) => {
+      const token = await member();
+      const reply = await apply(token, 1, { date });
+      expect(reply.statusCode, reply.body).toBe(200);
+      const { today, added } = reply.json();
+      expect(added).toBe(3);
+      expect(today.date).toBe(date);
+      expect(today.meals.detox.items).toMatchObject([{ name: 'Jeera water', qty: 1, planned, dish_id: 501 }]);
+      expect(today.meals.breakfast.items).toMatchObject([{ name: 'Idli with sambar', kcal: 348, qty: 1.5, planned, mode: 'medium' }]);
+      expect(today.meals.lunch.items).toMatchObject([{ name: 'Curd rice', qty: 1, planned }]);
+      expect(today.totals.kcal).toBe(planned ? 0 : 848);
+    });
+
+    it('adds to what the day already holds', async () => {
+      const token = await member();
+      await apply(token, 2, { date: TODAY });
+      const { added, today } = (await apply(token, 2, { date: TODAY })).json();
+      expect(added).toBe(2);
+      expect(today.meals.lunch.items).toHaveLength(2);
+    });
+
+    it('writes nothing when a line fails half-way', async () => {
+      const token = await member();
+      const reply = await apply(token, 4, { date: TODAY });
+      expect(reply.statusCode).toBe(500);
+      expect(await allLines(token, TODAY)).toEqual([]);
+    });
+
+    it.each([
+      ['an unknown plan', 77, { date: TODAY }, 404, /^There is no day plan 77/],
+      ['a plan id that is no number', 'one', { date: TODAY }, 400, /day plan id must be a whole number/],
+      ['no date', 1, {}, 400, /^date is missing/],
+      ['a date as a number', 1, { date: 20261203 }, 400, /^date must be a real calendar date/],
+      ['a date out of reach', 1, { date: '2026-12-07' }, 400, /^date must be within 90 days back and 3 days ahead/],
+    ])('refuses %s, writing nothing', async (_, id, payload, status, text) => {
+      const token = await member();
+      const reply = await apply(token, id, payload);
+      expect(reply.statusCode).toBe(status);
+      expect(reply.json().error).toMatch(text);
+      expect(await allLines(token, TODAY)).toEqual([]);
+    });
+  });
+});
