@@ -97,6 +97,16 @@ describe('My Activity', () => {
     expect(page.text('#s7 #stepsSrc')).toBe('Manual · Health Connect next');
   });
 
+  it('tells where the steps come from 900 ms after drawing, and the badge then opens Connected apps', async () => {
+    await activity({}, []);
+    await page.advance(899);
+    expect(page.text('#s7 #stepsSrc')).toBe('Manual · Health Connect next');
+    await page.advance(1);
+    expect(page.text('#s7 #stepsSrc')).toBe('Manual');
+    await page.tap('#s7 #stepsSrc');
+    expect(page.active()).toBe('s18');
+  });
+
   it('reports a failed load of the steps', async () => {
     await activity({}, []);
     page.server.on('GET /api/steps', { status: 500, body: { error: 'Could not read your steps' } });

@@ -6,6 +6,7 @@ import { api } from '../api';
 import { fail, loadToday } from '../session';
 import { currentId, draw, loading } from '../screen';
 import { html, put, type Markup } from '../html';
+import { LS, NATIVE } from '../../platform/index';
 import { WD, dayAt, ist } from './dates';
 import { fmt } from './format';
 import { clamp01, dishRow, pcClass, ringSvg } from './rows';
@@ -99,11 +100,20 @@ export function activityView(day: DayDoc, list: StepsDay[]): Markup {
     <div id="actFit"></div>`;
 }
 
+/** Where the steps come from, once the page knows; a tap on it then opens Connected apps. */
+function settleStepsBadge(): void {
+  const badge = document.getElementById('stepsSrc');
+  if (!badge || !isOpen('s7')) return;
+  badge.textContent = !NATIVE ? 'Manual' : LS.get('kelmoHC') === '1' ? 'Health Connect' : 'Connect steps';
+  badge.setAttribute('data-go', 's18');
+}
+
 R.s7 = async () => {
   try {
     const [day, r] = await Promise.all([loadToday(), api<{ steps?: StepsDay[] }>('/api/steps')]);
     if (!isOpen('s7')) return;
     draw('s7', activityView(day, Array.isArray(r.steps) ? r.steps : []));
+    setTimeout(settleStepsBadge, 900);
   } catch (err) {
     fail(err);
   }
