@@ -2,7 +2,8 @@
 // keeps step counts per source; GET/POST /api/weights reads and keeps one weight per day.
 // These are measurements, so their day may be today or up to 90 days back, never ahead.
 
-import type { FastifyInstance, preValidationHookHandler } from 'fastify';
+import type { FastifyInstance } from 'fastify';
+import { strictBody } from '../http/strict';
 import type { RouteContext } from '../app';
 import { loadDayDoc } from '../db/days';
 import { addWater, goalWeightOf, saveSteps, saveWeight, stepsByDay, weightsOf } from '../db/trackers';
@@ -25,17 +26,6 @@ function measuredDay(date: string | undefined, at: Date): string {
   if (problem) throw badRequest(dateProblemText('date', problem));
   if (isAhead(day, at)) throw badRequest('date must be today or an earlier day');
   return day;
-}
-
-/**
- * The schema layer turns null, true and "123" into numbers before checking them; a count that was
- * not sent as a number must be refused, not saved as 0 or 1. Runs before the schema.
- */
-function sentAsNumber(field: string, text: string): preValidationHookHandler {
-  return async (request) => {
-    const body = request.body as Record<string, unknown> | undefined;
-    if (body && typeof body === 'object' && field in body && typeof body[field] !== 'number') throw badRequest(text);
-  };
 }
 
 const STEPS_TEXT = `steps must be a whole number from 0 to ${STEPS_MAX.toLocaleString('en-IN')}`;
@@ -82,7 +72,7 @@ export function trackerRoutes(app: FastifyInstance, { db, now, member }: RouteCo
 
   app.post<{ Body: { steps: number; date?: string; source: (typeof STEP_SOURCES)[number] } }>('/api/steps', {
     onRequest: member,
-    preValidation: sentAsNumber('steps', STEPS_TEXT),
+    preValidation: strictBody({ steps: [['number'], STEPS_TEXT] }),
     schema: {
       body: {
         type: 'object',
@@ -118,7 +108,7 @@ export function trackerRoutes(app: FastifyInstance, { db, now, member }: RouteCo
 
   app.post<{ Body: { kg: number; date?: string } }>('/api/weights', {
     onRequest: member,
-    preValidation: sentAsNumber('kg', KG_TEXT),
+    preValidation: strictBody({ kg: [['number'], KG_TEXT] }),
     schema: {
       body: {
         type: 'object',
