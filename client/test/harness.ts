@@ -123,6 +123,8 @@ export interface Page {
   active(): string;
   /** Tap an element (selector or element), then let answers arrive. */
   tap(target: string | Element): Promise<void>;
+  /** Tap a `data-act` the page does not draw here, as a later module or a stale link might. */
+  act(action: string): Promise<void>;
   /** The visible message, or '' when the strip is hidden. */
   toast(): string;
   /** Let pending answers and promise chains run (no clock time passes). */
@@ -196,6 +198,12 @@ export async function boot(opts: BootOptions = {}): Promise<Page> {
       if (!el) throw new Error(`nothing to tap at ${String(target)}`);
       el.dispatchEvent(new w.MouseEvent('click', { bubbles: true, cancelable: true }));
       await p.settle();
+    },
+    async act(action) {
+      const b = w.document.createElement('button');
+      b.setAttribute('data-act', action);
+      w.document.querySelector('section.scr.active .body')!.append(b);
+      await p.tap(b);
     },
     toast() {
       const t = w.document.getElementById('toast');

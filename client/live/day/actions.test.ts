@@ -24,13 +24,6 @@ async function member(over: DayOver = {}, routes: Record<string, Route> = {}): P
   return page;
 }
 
-/** Taps a `data-act` the page itself does not draw here. */
-async function tapAct(act: string): Promise<void> {
-  const b = page.document.createElement('button');
-  b.setAttribute('data-act', act);
-  page.$('section.scr.active .body')!.append(b);
-  await page.tap(b);
-}
 
 const reloads = () => page.server.to('/api/today').length;
 
@@ -111,7 +104,7 @@ describe('moving between the day screens', () => {
   ])('%s opens the Meal plan on its day', async (act, screen, chosen) => {
     await member();
     await page.tap('#s2 [data-act="day:-2"]');
-    await tapAct(act);
+    await page.act(act);
     expect(page.active()).toBe(screen);
     expect(Array.from(page.$$('#s3 .seg .on'), (b) => b.textContent)).toEqual(chosen);
   });
@@ -120,7 +113,7 @@ describe('moving between the day screens', () => {
     await member();
     await page.tap('#s2 [data-act="day:1"]');
     await page.tap('#s3 [data-act="add:lunch:1"]');
-    await tapAct(act);
+    await page.act(act);
     expect(page.active()).toBe('s2');
     expect(page.window.kelmoTrail()).toEqual(['s2']);
   });

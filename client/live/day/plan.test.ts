@@ -13,13 +13,6 @@ async function planOn(off: number, over: DayOver = {}): Promise<Page> {
   return page;
 }
 
-/** Taps a `data-act` the page itself does not draw, as a later module or a stale link might. */
-async function tapAct(act: string): Promise<void> {
-  const b = page.document.createElement('button');
-  b.setAttribute('data-act', act);
-  page.$('section.scr.active .body')!.append(b);
-  await page.tap(b);
-}
 
 const card = (i: number) => page.$$('#s3 .mcard')[i];
 const dayCells = () => page.$$('#s3 .dayrow .day');
@@ -53,7 +46,7 @@ describe('which day the Meal plan shows', () => {
 
   it('reaches 90 days back at most: the first cell is the chosen day', async () => {
     await planOn(0);
-    await tapAct('day:-120');
+    await page.act('day:-120');
     expect(lastAsked()).toBe('2026-09-04');
     expect(cellOffsets()).toEqual(['day:-90', 'day:-89', 'day:-88', 'day:-87', 'day:-86', 'day:-85', 'day:-84']);
     expect(dayCells()[0].classList.contains('on')).toBe(true);
