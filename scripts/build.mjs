@@ -21,35 +21,17 @@ const hash = (buf) => createHash('sha256').update(buf).digest('hex').slice(0, 10
 // destructuring for older Safari, and the page uses it throughout.
 const TARGET = ['es2019', 'chrome80', 'safari14.1'];
 
+const common = { bundle: true, minify: true, write: false, outdir: assets, legalComments: 'none', logLevel: 'warning' };
+
 /** The script, and the styles that screen modules import beside their code. */
 async function bundleScript(entry) {
-  const r = await build({
-    entryPoints: [entry],
-    bundle: true,
-    minify: true,
-    write: false,
-    outdir: assets,
-    format: 'iife',
-    target: TARGET,
-    legalComments: 'none',
-    logLevel: 'warning',
-  });
+  const r = await build({ ...common, entryPoints: [entry], format: 'iife', target: TARGET });
   const pick = (ext) => r.outputFiles.find((f) => f.path.endsWith(ext));
   return { js: Buffer.from(pick('.js').contents), css: Buffer.from(pick('.css')?.contents ?? []) };
 }
 
 async function bundleStyles(entry) {
-  const r = await build({
-    entryPoints: [entry],
-    bundle: true,
-    minify: true,
-    write: false,
-    outdir: assets,
-    target: TARGET.slice(1),
-    legalComments: 'none',
-    logLevel: 'warning',
-    external: ['*.svg', '*.png'],
-  });
+  const r = await build({ ...common, entryPoints: [entry], target: TARGET.slice(1), external: ['*.svg', '*.png'] });
   return Buffer.from(r.outputFiles[0].contents);
 }
 
