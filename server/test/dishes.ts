@@ -4,7 +4,7 @@
 
 import type { CatalogueDish, CataloguePlan, CataloguePlanItem } from '../content/index';
 import type { DishBook } from '../src/db/catalogue';
-import { searchEntry } from '../src/domain/search';
+import { DishIndex } from '../src/domain/dishindex';
 
 export function aDish(over: Partial<CatalogueDish> & Pick<CatalogueDish, 'id' | 'name'>): CatalogueDish {
   return {
@@ -76,7 +76,7 @@ function book(dishes: CatalogueDish[], plans: CataloguePlan[]): DishBook {
     dish: (id) => byId.get(id),
     plans,
     plan: (id) => planById.get(id),
-    entryOf: (d) => searchEntry([d.name, d.name_te], d.aka),
+    index: new DishIndex(dishes.map((d) => ({ id: d.id, names: [d.name, d.name_te], others: d.aka }))),
   };
 }
 

@@ -125,7 +125,7 @@ function level(query: Spelt, name: Spelt): number | null {
 }
 
 /** Letters that may be off in a word of this many letters before it stops being the same word. */
-function allowedSlips(length: number): number {
+export function allowedSlips(length: number): number {
   if (length >= 7) return 2;
   if (length >= 4) return 1;
   return 0;
