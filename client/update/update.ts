@@ -4,6 +4,7 @@ import type { AppInfo, ConfigAnswer } from '../../contract/index';
 import { LS, NATIVE, openUrl } from '../platform/index';
 import { APP_BUILD, APP_VERSION } from '../version';
 import { A, R, apiBase, html, panel, put, readJson, toast, wrapHook, wrapRenderer } from '../live/index';
+import { downloadUrl } from './address';
 import './update.css';
 
 const CHECK_EVERY_MS = 10 * 60 * 1000;
@@ -38,11 +39,6 @@ const num = (v: unknown): number => {
 export const newerApp = (): boolean => !!APPV.info && !!APPV.info.url && num(APPV.info.latest) > APPV.build;
 export const forcedApp = (): boolean => !!APPV.info && num(APPV.info.min) > APPV.build;
 
-/** Where the download is: a full web address as given, else a path on the server. */
-export function downloadUrl(url: string): string {
-  if (/^https?:/i.test(url)) return url;
-  return apiBase() + (url.startsWith('/') ? url : `/${url}`);
-}
 
 // ── The dialog ──────────────────────────────────────────────────────────────
 
@@ -194,7 +190,7 @@ A.appupdate = () => {
   }
   if (!newerApp()) return checkUpdate(true);
   if (!forcedApp()) hideUpdate();
-  openUrl(downloadUrl(String(APPV.info!.url)));
+  openUrl(downloadUrl(String(APPV.info!.url), apiBase()));
 };
 
 A.appupdlater = () => {

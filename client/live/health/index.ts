@@ -16,8 +16,8 @@ function report(err: unknown, fallback: string): void {
     fail(err);
     return;
   }
-  const msg = err instanceof Error ? err.message : '';
-  toast(msg || fallback);
+  const msg = (err as { message?: unknown } | null)?.message;
+  toast(typeof msg === 'string' && msg ? msg : fallback);
 }
 
 const redrawIfOpen = (): void => {
