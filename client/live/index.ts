@@ -2,6 +2,7 @@
 import './core';
 import './day/diary';
 import './day/me';
+import './guide/index';
 import { readToken } from './session';
 
 /** The token read from the protected store; start-up waits for it. */
