@@ -58,10 +58,10 @@ export function lowestHealthyWeight(heightCm: number): number {
 
 export interface WeeksInput {
   weight_kg: number;
-  goal_weight: number | null | undefined;
+  goal_weight?: number | null;
   goal: Goal | string;
   /** The kg a week the daily target really gives, after any cap or floor; not the pace asked for. */
-  weekly_kg: number | null | undefined;
+  weekly_kg?: number | null;
 }
 
 /**
