@@ -129,6 +129,8 @@ export interface Dish {
   id: number;
   name: string;
   name_te?: string;
+  /** The Hindi name, in Devanagari. */
+  name_hi?: string;
   emoji?: string;
   photo?: string;
   thumb?: string;
