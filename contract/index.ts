@@ -211,3 +211,4 @@ export interface SkipBody { meal: Meal; date: string }
 export interface SkipAnswer extends DayAnswer { tip?: string }
 
 export * from './rules';
+export * from './ai';
