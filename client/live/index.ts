@@ -2,6 +2,7 @@
 import './core';
 import './day/diary';
 import './day/me';
+import './guide/index';
 import './health/index';
 import { readToken } from './session';
 
