@@ -4,12 +4,13 @@
 
 import type { CatalogueDish, CataloguePlan, CataloguePlanItem } from '../content/index';
 import type { DishBook } from '../src/db/catalogue';
-import { DishIndex } from '../src/domain/dishindex';
+import { indexDishes } from '../src/domain/dishindex';
 
 export function aDish(over: Partial<CatalogueDish> & Pick<CatalogueDish, 'id' | 'name'>): CatalogueDish {
   return {
     slug: over.name.toLowerCase().replace(/[^a-z0-9]+/g, '-'),
     name_te: '',
+    name_hi: '',
     aka: [],
     emoji: '🍛',
     meal: 'lunch',
@@ -76,7 +77,7 @@ function book(dishes: CatalogueDish[], plans: CataloguePlan[]): DishBook {
     dish: (id) => byId.get(id),
     plans,
     plan: (id) => planById.get(id),
-    index: new DishIndex(dishes.map((d) => ({ id: d.id, names: [d.name, d.name_te], others: d.aka }))),
+    index: indexDishes(dishes),
   };
 }
 

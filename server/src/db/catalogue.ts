@@ -2,7 +2,7 @@
 // search index built once beside it.
 
 import { loadCatalogue, type CatalogueDish, type CataloguePlan } from '../../content/index';
-import { DishIndex } from '../domain/dishindex';
+import { indexDishes, type DishIndex } from '../domain/dishindex';
 
 export interface DishBook {
   dishes: readonly CatalogueDish[];
@@ -23,12 +23,7 @@ export function dishBook(): DishBook {
     dish: (id) => catalogue.dishById.get(id),
     plans: catalogue.plans,
     plan: (id) => catalogue.planById.get(id),
-    index: dishIndex(catalogue.dishes),
+    index: indexDishes(catalogue.dishes),
   };
   return book;
-}
-
-/** The search index over the names of these dishes: name, Telugu name, Hindi name, other names. */
-export function dishIndex(dishes: readonly CatalogueDish[]): DishIndex {
-  return new DishIndex(dishes.map((d) => ({ id: d.id, names: [d.name, d.name_te], others: d.aka })));
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Diet, Style } from '../../../contract/index';
 import { aDish } from '../../test/dishes';
 import { chooseDishes, dishRecord, type DishQuery } from './dishes';
-import { DishIndex } from './dishindex';
+import { indexDishes } from './dishindex';
 
 const DISHES = [
   aDish({ id: 1, name: 'Idli with sambar', aka: ['idly'], meal: 'breakfast', diet: 'veg', style: 'south', mode: 'medium', minutes: 15 }),
@@ -16,7 +16,7 @@ const DISHES = [
   aDish({ id: 9, name: 'Roasted chana', meal: 'snack', diet: 'veg' }),
 ];
 
-const INDEX = new DishIndex(DISHES.map((d) => ({ id: d.id, names: [d.name, d.name_te], others: d.aka })));
+const INDEX = indexDishes(DISHES);
 
 const names = (query: DishQuery, diet: Diet = 'nonveg', favourites: number[] = [], style: Style = 'both') =>
   chooseDishes(DISHES, query, { diet, style, favourites: new Set(favourites) }, INDEX).map((d) => d.name);

@@ -23,6 +23,29 @@ export interface PhraseHit {
   sounded: boolean;
 }
 
+/** The names of a catalogue dish as the index takes them. */
+export interface DishNames {
+  id: number;
+  name: string;
+  name_te: string;
+  name_hi?: string;
+  aka: readonly string[];
+}
+
+/**
+ * The index over dishes by their name, Telugu and Hindi names, and other names. A name with a
+ * part in brackets ("Uggani (puffed rice upma)") is also found by either part alone.
+ */
+export function indexDishes(dishes: readonly DishNames[]): DishIndex {
+  return new DishIndex(
+    dishes.map((d) => {
+      const bracketed = /^(.+?)\s*\((.+)\)\s*$/.exec(d.name);
+      const parts = bracketed ? [bracketed[1], bracketed[2]] : [];
+      return { id: d.id, names: [d.name, d.name_te, d.name_hi], others: [...d.aka, ...parts] };
+    }),
+  );
+}
+
 interface IndexDoc {
   id: number;
   written: string;
