@@ -22,6 +22,7 @@ import { privacyRoutes } from './routes/privacy';
 import { diaryRoutes } from './routes/diary';
 import { dishRoutes } from './routes/dishes';
 import { dayPlanRoutes } from './routes/dayplans';
+import { downloadRoutes } from './routes/download';
 
 export interface AppDeps {
   config: Config;
@@ -70,6 +71,7 @@ export async function buildApp(deps: AppDeps): Promise<App> {
   diaryRoutes(app, context);
   dishRoutes(app, context);
   dayPlanRoutes(app, context);
+  downloadRoutes(app, context);
   await pageRoutes(app, context);
 
   app.setNotFoundHandler((request, reply) => {

@@ -30,6 +30,8 @@ export interface Config {
   googleJwksUrl: string;
   ai: AiConfig;
   app: AppInfo | null;
+  /** The Android build file on this server's disk, served at the path APP_URL names; '' when none. */
+  appFile: string;
   bodyLimit: number;
   logLevel: LogLevel;
   pageDir: string;
@@ -99,6 +101,7 @@ export function loadConfig(env: Env = process.env): Config {
     googleJwksUrl: read.url('GOOGLE_JWKS_URL', GOOGLE_JWKS),
     ai,
     app: readApp(read, env),
+    appFile: read.text('APP_FILE', ''),
     bodyLimit: read.size('BODY_LIMIT', DEFAULT_BODY_LIMIT),
     logLevel: read.choice('LOG_LEVEL', LOG_LEVELS, 'info') as LogLevel,
     pageDir: read.text('PAGE_DIR', 'dist/app'),
@@ -106,6 +109,15 @@ export function loadConfig(env: Env = process.env): Config {
     corsOrigins: read.list('CORS_ORIGINS', ['https://localhost', 'capacitor://localhost']),
     trustProxy: read.flag('TRUST_PROXY', false),
   };
+
+  if (config.appFile) {
+    const url = config.app?.url ?? '';
+    if (!url.startsWith('/')) {
+      problems.push('APP_FILE needs APP_URL to be the path it is served at, such as /download/saldora.apk');
+    } else if (!/^\/[A-Za-z0-9._~\/-]+$/.test(url) || /^\/(api|app)(\/|$)/.test(url) || url.includes('..')) {
+      problems.push(`APP_URL must be a plain path outside /api/ and /app/ to serve APP_FILE, not "${url}"`);
+    }
+  }
 
   if (problems.length) throw new ConfigError(problems);
   return config;

@@ -20,6 +20,8 @@ export const PAGE_CSP = [
 ].join('; ');
 
 export const IMMUTABLE = 'public, max-age=31536000, immutable';
+// The version file tells an open page whether a newer one exists: never a stored copy of it.
+const NEVER_STORED = new Set(['version.json']);
 
 export const PAGE_MISSING_TEXT =
   'The Saldora page has not been built yet. Run "npm run build" (or "npm start", which builds it) and reload.';
@@ -51,8 +53,9 @@ export async function pageRoutes(app: App, { config }: RouteContext): Promise<vo
       cacheControl: false,
       suppressWarning: true,
       setHeaders(reply, filePath) {
-        const inAssets = relative(root, filePath).split(sep)[0] === 'assets';
-        reply.header('Cache-Control', inAssets ? IMMUTABLE : 'no-cache');
+        const name = relative(root, filePath);
+        const inAssets = name.split(sep)[0] === 'assets';
+        reply.header('Cache-Control', inAssets ? IMMUTABLE : NEVER_STORED.has(name) ? 'no-store' : 'no-cache');
       },
     });
   }, { prefix: '/app' });
