@@ -22,6 +22,7 @@ import { privacyRoutes } from './routes/privacy';
 import { diaryRoutes } from './routes/diary';
 import { dishRoutes } from './routes/dishes';
 import { dayPlanRoutes } from './routes/dayplans';
+import { aiRoutes } from './routes/ai';
 import { downloadRoutes } from './routes/download';
 
 export interface AppDeps {
@@ -71,6 +72,7 @@ export async function buildApp(deps: AppDeps): Promise<App> {
   diaryRoutes(app, context);
   dishRoutes(app, context);
   dayPlanRoutes(app, context);
+  await aiRoutes(app, context);
   downloadRoutes(app, context);
   await pageRoutes(app, context);
 

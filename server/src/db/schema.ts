@@ -103,6 +103,13 @@ export interface FavouritesTable {
   created_at: string;
 }
 
+/** AI logs a member made with the built-in AI on one India day. */
+export interface AiUsesTable {
+  user_id: number;
+  date: string;
+  count: number;
+}
+
 export interface Database {
   users: UsersTable;
   tokens: TokensTable;
@@ -113,6 +120,7 @@ export interface Database {
   steps: StepsTable;
   weights: WeightsTable;
   favourites: FavouritesTable;
+  ai_uses: AiUsesTable;
 }
 
 export type UserRow = Selectable<UsersTable>;
