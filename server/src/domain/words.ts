@@ -57,8 +57,9 @@ const UNIT_WORDS: Record<Unit, string[]> = {
   glass: ['glass', 'glasses', 'tumbler', 'tumblers', 'gilas', 'gilaas', 'glassu', 'lota', 'గ్లాసు', 'గ్లాస్', 'గ్లాసులు', 'గిలాసు', 'गिलास', 'ग्लास'],
   bowl: ['bowl', 'bowls', 'ginne', 'ginnelu', 'గిన్నె', 'గిన్నెలు', 'bati', 'बाउल'],
   plate: ['plate', 'plates', 'pletu', 'ప్లేటు', 'ప్లేట్', 'ప్లేట్లు', 'प्लेट', 'thali', 'थाली'],
-  tbsp: ['tbsp', 'tablespoon', 'tablespoons', 'spoon', 'spoons', 'spoonful', 'chammach', 'chamach', 'chamcha', 'chencha', 'chenchalu', 'spoonu', 'చెంచా', 'చెంచాలు', 'స్పూను', 'స్పూన్', 'चम्मच', 'चमच'],
-  tsp: ['tsp', 'teaspoon', 'teaspoons'],
+  tbsp: ['tbsp', 'tablespoon', 'tablespoons'],
+  // A spoon of sugar or ghee at home is a teaspoon.
+  tsp: ['tsp', 'teaspoon', 'teaspoons', 'spoon', 'spoons', 'spoonful', 'chammach', 'chamach', 'chamcha', 'chencha', 'chenchalu', 'spoonu', 'చెంచా', 'చెంచాలు', 'స్పూను', 'స్పూన్', 'चम्मच', 'चमच'],
   handful: ['handful', 'handfuls', 'mutthi', 'muthi', 'mutti', 'gupedu', 'guppedu', 'గుప్పెడు', 'मुट्ठी', 'मुट्ठीभर'],
   slice: ['slice', 'slices'],
   ladle: ['ladle', 'ladles', 'garita', 'గరిట', 'करछी'],
@@ -109,7 +110,7 @@ const MEAL_WORDS: Record<Meal, string[]> = {
 };
 
 /** Words that join two foods ("idli and sambar", "roti aur dal", "అన్నం మరియు పప్పు"). */
-const JOINING_WORDS = ['and', 'with', 'plus', 'n', 'also', 'then', 'aur', 'or', 'tatha', 'saath', 'sath', 'ke', 'mariyu', 'inka', 'tho', 'to', 'और', 'तथा', 'साथ', 'मरियु', 'మరియు', 'ఇంకా', 'తో', 'కూడా'];
+const JOINING_WORDS = ['and', 'with', 'plus', 'n', 'also', 'then', 'aur', 'or', 'tatha', 'saath', 'sath', 'ke', 'mariyu', 'inka', 'tho', 'to', 'और', 'तथा', 'साथ', 'మరియు', 'ఇంకా', 'తో', 'కూడా'];
 
 /** Words that leave out the food after them ("tea without sugar", "चाय बिना चीनी"). */
 const WITHOUT_WORDS = ['without', 'no', 'minus', 'bina', 'baghair', 'lekunda', 'lekundaa', 'बिना', 'बगैर', 'లేకుండా', 'లేని'];
