@@ -2,6 +2,7 @@
 import './core';
 import './day/diary';
 import './day/me';
+import './ai/index';
 import { readToken } from './session';
 
 /** The token read from the protected store; start-up waits for it. */
@@ -14,3 +15,4 @@ export { fail, deviceId, login, loadMe, loadToday, after, signedIn, signout, kee
 export { html, raw, esc, put, Markup } from './html';
 export { go, currentId, body, draw, loading, redraw, toast, panel } from './screen';
 export * from './day/index';
+export * from './ai/index';
