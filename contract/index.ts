@@ -129,6 +129,8 @@ export interface Dish {
   id: number;
   name: string;
   name_te?: string;
+  /** The Hindi name, in Devanagari. */
+  name_hi?: string;
   emoji?: string;
   photo?: string;
   thumb?: string;
@@ -210,3 +212,4 @@ export interface SkipAnswer extends DayAnswer { tip?: string }
 
 export * from './rules';
 export * from './ai';
+export * from './guide';

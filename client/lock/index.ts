@@ -6,6 +6,7 @@ import {
   A, AISRV, LOCK_HOOKS, LOCK_T, S, api, body, currentId, fail, html, loadAiSrv, loadMe, ownKey, panel, put, redraw,
   toast, wrapAction, wrapHook, wrapRenderer, type Markup,
 } from '../live/index';
+import { backPanels } from '../update/index';
 import './lock.css';
 
 export const LOCK = { at: 0, busy: false, screen: '' };
@@ -137,7 +138,9 @@ A.lockask = async () => {
   }
 };
 
-Object.assign(LOCK_HOOKS, { locked: aiLocked, now: lockNow, card: lockCard, back: lockBack });
+Object.assign(LOCK_HOOKS, { locked: aiLocked, now: lockNow, card: lockCard });
+// The phone's Back closes a shown panel before it steps back.
+backPanels.approval = lockBack;
 
 // The gate: the first thing a tap on these meets. `own` opens to a member with an own key.
 type Kind = 'voice' | 'ai' | 'own';

@@ -9,13 +9,10 @@ export const LOCK_HOOKS: {
   now: () => void;
   /** The lock card for a screen body. */
   card: () => Markup;
-  /** The phone's Back button: closes a shown approval panel and says whether it did. */
-  back: () => boolean;
 } = {
   locked: () => false,
   now: () => undefined,
   card: () => html``,
-  back: () => false,
 };
 
 /** What one listening with the panel over the screen brings: words, "" for silence, null when dropped. */

@@ -4,6 +4,7 @@
 import type { ConfigAnswer } from '../../../contract/index';
 import { LS } from '../../platform/index';
 import { apiBase } from '../api';
+import { comeBack } from '../comeback';
 import { currentId, redraw } from '../screen';
 
 export const AISRV = {
@@ -56,6 +57,4 @@ export async function freshAiSrv(maxAge: number): Promise<void> {
 setTimeout(() => void loadAiSrv(), 300);
 
 // Back from the background (the phone app resumed, or the browser tab shown again).
-document.addEventListener('visibilitychange', () => {
-  if (document.visibilityState === 'visible') void freshAiSrv(60000);
-});
+comeBack.push(() => void freshAiSrv(60000));
