@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page, Route } from '../test/harness';
 import { seen } from '../test/diary-fixtures';
+import { fakeApp } from '../test/device-fixtures';
 import { aBasicAnswer, aFoodAnswer, aMemberDoc, aiMember, claudeSays, understand, type AiSetup } from '../test/ai-fixtures';
 
 let page: Page;
@@ -183,5 +184,18 @@ describe('the approval panel', () => {
     page.window.kelmoOnScreen('s12');
     await page.settle();
     expect(shown()).toBe(true);
+  });
+
+  it('the phone\'s Back closes it before stepping back', async () => {
+    const app = fakeApp();
+    await member({ native: { App: app.plugin } });
+    await page.go('s15');
+    await page.go('s12');
+    await page.tap('#s12badge');
+    await app.press(page);
+    expect(shown()).toBe(false);
+    expect(page.active()).toBe('s12');
+    await app.press(page);
+    expect(page.active()).toBe('s15');
   });
 });

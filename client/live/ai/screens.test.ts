@@ -68,6 +68,19 @@ describe('Log with AI', () => {
     expect(page.server.to('/api/config').length - before).toBe(asks);
   });
 
+  it('asks again when the page comes back after a minute away', async () => {
+    await member();
+    const before = page.server.to('/api/config').length;
+    const back = () => page.document.dispatchEvent(new page.window.Event('visibilitychange'));
+    back();
+    await page.settle();
+    expect(page.server.to('/api/config').length).toBe(before);
+    await page.advance(60001);
+    back();
+    await page.settle();
+    expect(page.server.to('/api/config').length).toBe(before + 1);
+  });
+
   it('is drawn again when the server\'s AI comes on', async () => {
     let on = false;
     await member({ routes: { 'GET /api/config': () => ({ body: { allowDemo: true, aiServer: on } }) } });
