@@ -207,3 +207,4 @@ export interface DiaryEatBody { eaten: true }
 export interface SkipBody { meal: Meal; date: string }
 /** POST /api/diary/skip: the day, and for today a short word on what the skip means. */
 export interface SkipAnswer extends DayAnswer { tip?: string }
+export * from './learn';

@@ -18,6 +18,9 @@ import { privacyRoutes } from './routes/privacy';
 import { diaryRoutes } from './routes/diary';
 import { dishRoutes } from './routes/dishes';
 import { dayPlanRoutes } from './routes/dayplans';
+import { blogRoutes } from './routes/blog';
+import { learnPageRoutes } from './routes/learn-page';
+import { fitnessRoutes } from './routes/fitness';
 
 export interface AppDeps {
   config: Config;
@@ -74,6 +77,9 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
   diaryRoutes(app, context);
   dishRoutes(app, context);
   dayPlanRoutes(app, context);
+  blogRoutes(app, context);
+  learnPageRoutes(app, context);
+  fitnessRoutes(app, context);
   await pageRoutes(app, context);
 
   app.setNotFoundHandler((request, reply) => {

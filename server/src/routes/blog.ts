@@ -1,0 +1,102 @@
+// Learn: GET /api/blog lists the articles (or the member's saved ones, or a search), GET
+// /api/blog/tip is today's tip, GET /api/blog/<slug> one article, POST and DELETE
+// /api/blog/<id>/save keep it for later or let it go.
+
+import type { FastifyInstance } from 'fastify';
+import type { ArticleAnswer, ArticleSaveAnswer, BlogListAnswer, TipAnswer } from '../../../contract/index';
+import type { RouteContext } from '../app';
+import { blogLibrary } from '../db/library';
+import { isSaved, savedArticleIds, setSaved } from '../db/saves';
+import { summaryOf } from '../domain/blog';
+import { istDate } from '../domain/dates';
+import { HttpError, notFound } from '../http/errors';
+import { SIGN_IN_AGAIN, memberOf } from '../http/member';
+import { readerGuard } from '../http/reader';
+
+export const BLOG_QUERY_MAX = 100;
+
+const listQuery = {
+  type: 'object',
+  properties: {
+    saved: { enum: ['0', '1', ''], errorMessage: 'saved must be 1 (the saved articles) or 0' },
+    q: { type: 'string', maxLength: BLOG_QUERY_MAX, errorMessage: `q must be at most ${BLOG_QUERY_MAX} characters` },
+  },
+} as const;
+
+const slugParams = {
+  type: 'object',
+  required: ['slug'],
+  properties: { slug: { type: 'string', minLength: 1, maxLength: 120 } },
+} as const;
+
+const idParams = {
+  type: 'object',
+  required: ['id'],
+  properties: { id: { type: 'integer', minimum: 1, errorMessage: 'The article id must be a whole number' } },
+} as const;
+
+/** The public address of an article, for sharing. */
+export const shareAddress = (publicUrl: string, slug: string) => `${publicUrl}/learn/${encodeURIComponent(slug)}`;
+
+export function blogRoutes(app: FastifyInstance, { db, now, member, config }: RouteContext): void {
+  // Built now, so that an article that does not load stops the start rather than a member's read.
+  blogLibrary();
+  const reader = readerGuard(member);
+
+  app.get<{ Querystring: { saved?: string; q?: string } }>('/api/blog', {
+    onRequest: reader,
+    schema: { querystring: listQuery },
+    handler: async (request): Promise<BlogListAnswer> => {
+      const library = blogLibrary();
+      if (request.query.saved === '1') {
+        if (!request.member) throw new HttpError(401, SIGN_IN_AGAIN);
+        const ids = await savedArticleIds(db, request.member.id);
+        // A saved article that has since been taken down is left out, not shown broken.
+        return { articles: ids.map((id) => library.byId(id)).filter((a) => a !== undefined).map(summaryOf) };
+      }
+      const q = request.query.q?.trim();
+      if (q) return { articles: library.search(q).map(summaryOf) };
+      return { articles: library.articles.map(summaryOf), categories: [...library.categories] };
+    },
+  });
+
+  app.get('/api/blog/tip', {
+    onRequest: reader,
+    schema: {},
+    handler: async (): Promise<TipAnswer> => {
+      const date = istDate(now());
+      const tip = blogLibrary().tipFor(date);
+      return { tip: tip ? summaryOf(tip) : null, date };
+    },
+  });
+
+  app.get<{ Params: { slug: string } }>('/api/blog/:slug', {
+    onRequest: reader,
+    schema: { params: slugParams },
+    handler: async (request): Promise<ArticleAnswer> => {
+      const library = blogLibrary();
+      const article = library.bySlug(request.params.slug);
+      if (!article) throw notFound('This article is not available any more');
+      const saved = request.member ? await isSaved(db, request.member.id, article.id) : false;
+      return {
+        article: { ...summaryOf(article), id: article.id, saved, html: article.html, share: shareAddress(config.publicUrl, article.slug) },
+        related: library.related(article).map(summaryOf),
+      };
+    },
+  });
+
+  for (const on of [true, false]) {
+    app.route<{ Params: { id: number } }>({
+      method: on ? 'POST' : 'DELETE',
+      url: '/api/blog/:id/save',
+      onRequest: member,
+      schema: { params: idParams },
+      handler: async (request): Promise<ArticleSaveAnswer> => {
+        const { id } = request.params;
+        // Letting go of an article that was taken down still works; saving one does not.
+        if (on && !blogLibrary().byId(id)) throw notFound(`There is no article ${id}`);
+        return { saved: await setSaved(db, memberOf(request).id, id, on, now()) };
+      },
+    });
+  }
+}
