@@ -10,6 +10,8 @@ const committed = JSON.parse(readFileSync(CATALOGUE_FILE, 'utf8')) as Catalogue;
 const { dishes, plans, ingredients } = committed;
 const per100 = new Map(ingredients.map((i) => [i.slug, i.per100]));
 const TELUGU = /[\u0C00-\u0C7F]/;
+const DEVANAGARI = /[\u0900-\u097F]/;
+const yields = new Map(ingredients.filter((i) => i.cooked).map((i) => [i.slug, i.cooked!]));
 
 describe('the committed catalogue', () => {
   let fresh: Catalogue;
@@ -30,6 +32,7 @@ describe('every dish', () => {
       if (!Number.isInteger(d.id) || d.id <= 0) problems.push(`${at}: id`);
       for (const key of ['slug', 'name', 'emoji', 'serving', 'ingredients'] as const) if (!d[key]?.trim()) problems.push(`${at}: ${key}`);
       if (!TELUGU.test(d.name_te)) problems.push(`${at}: name_te is not Telugu`);
+      if (!DEVANAGARI.test(d.name_hi ?? '')) problems.push(`${at}: name_hi is not Devanagari`);
       if (!Array.isArray(d.aka) || d.aka.length === 0) problems.push(`${at}: no other names`);
       if (!['detox', 'breakfast', 'lunch', 'snack', 'dinner'].includes(d.meal)) problems.push(`${at}: meal`);
       if (!['veg', 'egg', 'nonveg'].includes(d.diet)) problems.push(`${at}: diet`);
@@ -46,6 +49,26 @@ describe('every dish', () => {
   it('has unique ids and slugs', () => {
     expect(new Set(dishes.map((d) => d.id)).size).toBe(dishes.length);
     expect(new Set(dishes.map((d) => d.slug)).size).toBe(dishes.length);
+  });
+});
+
+describe('raw and cooked weights', () => {
+  it('states, for every line of a grain, pulse, meat or fish, the cooked weight its raw weight makes, or how else it is used', () => {
+    const silent: string[] = [];
+    for (const d of dishes) {
+      for (const l of d.lines) {
+        const y = yields.get(l.slug);
+        if (!y) continue;
+        if (l.way) continue;
+        if (l.cooked_g === undefined || Math.abs(l.cooked_g - l.grams * y.factor) > 0.6) silent.push(`${d.slug}: ${l.text}`);
+      }
+    }
+    expect(silent).toEqual([]);
+  });
+
+  it('gives every meat, fish and grain that is cooked a yield with its source', () => {
+    const needed = ['rice-raw-milled', 'basmati-rice', 'toor-dal', 'moong-dal', 'chicken', 'chicken-breast', 'mutton', 'mutton-keema', 'fish-rohu', 'fish-seer', 'prawns'];
+    expect(needed.filter((slug) => !yields.get(slug)?.source)).toEqual([]);
   });
 });
 
