@@ -89,7 +89,7 @@ forEachDatabase((database) => {
 
     it.each([
       ['an article that does not exist', 99999, 404, 'There is no article 99999'],
-      ['an id that is not a number', 'ragi', 400, 'The article id must be a whole number'],
+      ['an id that is not a number', 'ragi', 404, 'There is no article ragi'],
     ])('refuses to save %s', async (_case, id, status, error) => {
       const reply = await save(await signIn(app), id, true);
       expect(reply.statusCode).toBe(status);

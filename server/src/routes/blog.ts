@@ -2,9 +2,8 @@
 // /api/blog/tip is today's tip, GET /api/blog/<slug> one article, POST and DELETE
 // /api/blog/<id>/save keep it for later or let it go.
 
-import type { FastifyInstance } from 'fastify';
-import type { ArticleAnswer, ArticleSaveAnswer, BlogListAnswer, TipAnswer } from '../../../contract/index';
-import type { RouteContext } from '../app';
+import { Type } from 'typebox';
+import type { App, RouteContext } from '../http/context';
 import { blogLibrary } from '../db/library';
 import { isSaved, savedArticleIds, setSaved } from '../db/saves';
 import { summaryOf } from '../domain/blog';
@@ -12,41 +11,31 @@ import { istDate } from '../domain/dates';
 import { HttpError, notFound } from '../http/errors';
 import { SIGN_IN_AGAIN, memberOf } from '../http/member';
 import { readerGuard } from '../http/reader';
+import { IdParams, NoQuery, OneOf } from '../http/schemas';
+import { rowId } from '../http/validation';
+import { ArticleAnswerSchema, BlogListSchema, SaveAnswerSchema, TipAnswerSchema } from './learn-schemas';
 
 export const BLOG_QUERY_MAX = 100;
 
-const listQuery = {
-  type: 'object',
-  properties: {
-    saved: { enum: ['0', '1', ''], errorMessage: 'saved must be 1 (the saved articles) or 0' },
-    q: { type: 'string', maxLength: BLOG_QUERY_MAX, errorMessage: `q must be at most ${BLOG_QUERY_MAX} characters` },
-  },
-} as const;
+const ListQuery = Type.Object({
+  saved: Type.Optional(OneOf(['0', '1', ''], 'saved must be 1 (the saved articles) or 0')),
+  q: Type.Optional(Type.String({ maxLength: BLOG_QUERY_MAX, errorMessage: `q must be at most ${BLOG_QUERY_MAX} characters` })),
+});
 
-const slugParams = {
-  type: 'object',
-  required: ['slug'],
-  properties: { slug: { type: 'string', minLength: 1, maxLength: 120 } },
-} as const;
-
-const idParams = {
-  type: 'object',
-  required: ['id'],
-  properties: { id: { type: 'integer', minimum: 1, errorMessage: 'The article id must be a whole number' } },
-} as const;
+const SlugParams = Type.Object({ slug: Type.String({ maxLength: 120 }) });
 
 /** The public address of an article, for sharing. */
 export const shareAddress = (publicUrl: string, slug: string) => `${publicUrl}/learn/${encodeURIComponent(slug)}`;
 
-export function blogRoutes(app: FastifyInstance, { db, now, member, config }: RouteContext): void {
+export function blogRoutes(app: App, { db, now, member, config }: RouteContext): void {
   // Built now, so that an article that does not load stops the start rather than a member's read.
   blogLibrary();
   const reader = readerGuard(member);
 
-  app.get<{ Querystring: { saved?: string; q?: string } }>('/api/blog', {
+  app.get('/api/blog', {
     onRequest: reader,
-    schema: { querystring: listQuery },
-    handler: async (request): Promise<BlogListAnswer> => {
+    schema: { querystring: ListQuery, response: { 200: BlogListSchema } },
+    handler: async (request) => {
       const library = blogLibrary();
       if (request.query.saved === '1') {
         if (!request.member) throw new HttpError(401, SIGN_IN_AGAIN);
@@ -62,18 +51,18 @@ export function blogRoutes(app: FastifyInstance, { db, now, member, config }: Ro
 
   app.get('/api/blog/tip', {
     onRequest: reader,
-    schema: {},
-    handler: async (): Promise<TipAnswer> => {
+    schema: { querystring: NoQuery, response: { 200: TipAnswerSchema } },
+    handler: async () => {
       const date = istDate(now());
       const tip = blogLibrary().tipFor(date);
       return { tip: tip ? summaryOf(tip) : null, date };
     },
   });
 
-  app.get<{ Params: { slug: string } }>('/api/blog/:slug', {
+  app.get('/api/blog/:slug', {
     onRequest: reader,
-    schema: { params: slugParams },
-    handler: async (request): Promise<ArticleAnswer> => {
+    schema: { params: SlugParams, response: { 200: ArticleAnswerSchema } },
+    handler: async (request) => {
       const library = blogLibrary();
       const article = library.bySlug(request.params.slug);
       if (!article) throw notFound('This article is not available any more');
@@ -86,15 +75,15 @@ export function blogRoutes(app: FastifyInstance, { db, now, member, config }: Ro
   });
 
   for (const on of [true, false]) {
-    app.route<{ Params: { id: number } }>({
+    app.route({
       method: on ? 'POST' : 'DELETE',
       url: '/api/blog/:id/save',
       onRequest: member,
-      schema: { params: idParams },
-      handler: async (request): Promise<ArticleSaveAnswer> => {
-        const { id } = request.params;
+      schema: { params: IdParams, response: { 200: SaveAnswerSchema } },
+      handler: async (request) => {
+        const id = rowId(request.params.id);
         // Letting go of an article that was taken down still works; saving one does not.
-        if (on && !blogLibrary().byId(id)) throw notFound(`There is no article ${id}`);
+        if (id === null || (on && !blogLibrary().byId(id))) throw notFound(`There is no article ${request.params.id}`);
         return { saved: await setSaved(db, memberOf(request).id, id, on, now()) };
       },
     });

@@ -2,8 +2,8 @@
 // someone without the app can read it. Its one style block is allowed by its hash.
 
 import { createHash } from 'node:crypto';
-import type { FastifyInstance } from 'fastify';
-import type { RouteContext } from '../app';
+import { Type } from 'typebox';
+import type { App, RouteContext } from '../http/context';
 import { blogLibrary } from '../db/library';
 import { publicArticle } from '../domain/article-markup';
 import type { LoadedArticle } from '../domain/blog';
@@ -58,9 +58,9 @@ ${body}
 `;
 }
 
-export function learnPageRoutes(app: FastifyInstance, _context: RouteContext): void {
-  app.get<{ Params: { slug: string } }>('/learn/:slug', {
-    schema: { params: { type: 'object', required: ['slug'], properties: { slug: { type: 'string', maxLength: 120 } } } },
+export function learnPageRoutes(app: App, _context: RouteContext): void {
+  app.get('/learn/:slug', {
+    schema: { params: Type.Object({ slug: Type.String({ maxLength: 120 }) }) },
     handler: async (request, reply) => {
       const article = blogLibrary().bySlug(request.params.slug);
       reply.header('Content-Security-Policy', LEARN_PAGE_CSP).header('Referrer-Policy', 'no-referrer');
