@@ -212,3 +212,4 @@ export interface SkipAnswer extends DayAnswer { tip?: string }
 
 export * from './rules';
 export * from './ai';
+export * from './guide';
