@@ -21,7 +21,7 @@ export const aiSrvAge = (): number => Date.now() - answeredAt;
 
 async function readConfig(): Promise<ConfigAnswer> {
   // A plain read: no token, no headers of the API client.
-  const res = await fetch(`${apiBase()}/api/config`, { cache: 'no-store' });
+  const res = await fetch(`${apiBase()}/api/config`, { cache: 'no-store', headers: { accept: 'application/json' } });
   if (res.status < 200 || res.status > 299) throw new Error(`HTTP ${res.status}`);
   const v = JSON.parse(await res.text());
   if (!v || typeof v !== 'object' || Array.isArray(v)) throw new Error('not a configuration');
