@@ -1,5 +1,6 @@
 import { WEB } from '../platform/bridge';
 import { installFit } from './fit';
+import { installFonts } from './fonts';
 import { restoreTheme } from './theme';
 import { screenTap } from './taps';
 import { go, reset, stepBack, trail } from './screens';
@@ -7,6 +8,7 @@ import { go, reset, stepBack, trail } from './screens';
 // The screen layer: run mode, scaling, theme, the design's taps, and the page hooks.
 if (WEB) document.documentElement.classList.add('web');
 installFit();
+installFonts();
 restoreTheme();
 // On the way out, after the action dispatcher had its chance on the way in.
 document.addEventListener('click', screenTap);
