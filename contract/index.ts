@@ -1,5 +1,5 @@
 // Types of every request and answer that crosses the wire between the page and the server.
-// Both sides import this file; it imports nothing.
+// Both sides import this file; it imports nothing but its own parts.
 
 export type Meal = 'breakfast' | 'lunch' | 'snack' | 'dinner';
 export type Slot = Meal | 'detox';
@@ -129,6 +129,8 @@ export interface Dish {
   id: number;
   name: string;
   name_te?: string;
+  /** The Hindi name, in Devanagari. */
+  name_hi?: string;
   emoji?: string;
   photo?: string;
   thumb?: string;
@@ -207,3 +209,8 @@ export interface DiaryEatBody { eaten: true }
 export interface SkipBody { meal: Meal; date: string }
 /** POST /api/diary/skip: the day, and for today a short word on what the skip means. */
 export interface SkipAnswer extends DayAnswer { tip?: string }
+
+export * from './rules';
+export * from './ai';
+export * from './guide';
+export * from './learn';

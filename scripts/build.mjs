@@ -1,13 +1,14 @@
 #!/usr/bin/env node
 // Builds the page into dist/app/: one script and one stylesheet with hashed names (cached for a
 // year), index.html pointing at them, build.js carrying the build label, version.json beside it, and
-// the manifest and icons. Prints the page's weight.
+// the manifest, icons and the service worker. Prints the page's weight.
 import { build } from 'esbuild';
 import { createHash } from 'node:crypto';
 import { cpSync, existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import { buildServiceWorker } from './build-sw.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const pub = join(root, 'client', 'public');
@@ -119,6 +120,7 @@ async function main() {
     if (name === 'index.html' || name === 'styles.css' || name === 'css' || name === 'fonts' || /\.(md|test\.ts)$/.test(name)) continue;
     cpSync(join(pub, name), join(out, name), { recursive: true });
   }
+  await buildServiceWorker({ root, out, label, target: TARGET });
 
   if (!quiet) {
     const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;

@@ -2,6 +2,8 @@
 import './core';
 import './day/diary';
 import './day/me';
+import './guide/index';
+import './health/index';
 import { readToken } from './session';
 
 /** The token read from the protected store; start-up waits for it. */
@@ -14,3 +16,4 @@ export { fail, deviceId, login, loadMe, loadToday, after, signedIn, signout, kee
 export { html, raw, esc, put, Markup } from './html';
 export { go, currentId, body, draw, loading, redraw, toast, panel } from './screen';
 export * from './day/index';
+export { comeBack, cameBack } from './comeback';

@@ -16,7 +16,7 @@ const line = (slug: string, grams: number) => ({ slug, grams, text: `${grams} g 
 
 function aDish(over: Partial<DishSource> = {}): DishSource {
   return {
-    id: 1, slug: 'ghee-rice', name: 'Ghee rice', name_te: 'నెయ్యి అన్నం', aka: ['neyyi annam'], emoji: '🍚',
+    id: 1, slug: 'ghee-rice', name: 'Ghee rice', name_te: 'నెయ్యి అన్నం', name_hi: 'घी चावल', aka: ['neyyi annam'], emoji: '🍚',
     meal: 'lunch', diet: 'veg', mode: 'hard', minutes: 20, serving: '1 plate', style: 'south',
     ingredients: [line('rice', 100), line('ghee', 10)],
     ...over,
@@ -33,7 +33,8 @@ function sources(over: Partial<Sources> = {}): Sources {
       { slug: 'rice', name: 'Rice', ifct: 'A015' },
       { slug: 'ghee', name: 'Ghee', ifct: 'T013' },
       { slug: 'egg', name: 'Egg', ifct: 'M001' },
-      { slug: 'chicken', name: 'Chicken', ifct: 'N002' },
+      { slug: 'chicken', name: 'Chicken', ifct: 'N002', cooked: { factor: 0.75, how: 'braised', source: 'a yield table' } },
+      { slug: 'boiled-rice', name: 'Rice for boiling', ifct: 'A015', cooked: { factor: 2.8, how: 'boiled', source: 'raw and cooked energy' } },
       { slug: 'cumin', name: 'Cumin', ifct: 'G025' },
       { slug: 'water', name: 'Water', own: { kcal: 0, protein: 0, carbs: 0, fat: 0, fiber: 0, source: 'water' } },
     ],
@@ -85,6 +86,42 @@ describe('working out a dish', () => {
   });
 });
 
+describe('raw and cooked weights', () => {
+  const built = (ingredients: DishSource['ingredients']) => buildCatalogue(sources({ dishes: [aDish({ ingredients })], plans: [] }), IFCT).dishes[0];
+
+  it('turns a weight taken after cooking into the raw weight the tables are for', () => {
+    // 60 g of cooked chicken at a yield of 0.75 came from 80 g raw: 80 × 836 kJ / 100 / 4.184 = 159.8 kcal.
+    const dish = built([{ slug: 'chicken', cooked_g: 60, text: '60 g cooked chicken, shredded' }]);
+    expect(dish.lines[0]).toMatchObject({ grams: 80, cooked_g: 60, kcal: 159.8, text: '60 g cooked chicken, shredded (from about 80 g raw)' });
+    expect(dish.kcal).toBe(160);
+  });
+
+  it('states the cooked weight of a raw line, in its text only where the cook did not', () => {
+    const dish = built([
+      { slug: 'boiled-rice', grams: 55, text: '¼ cup raw rice' },
+      { slug: 'boiled-rice', grams: 80, text: '1½ cups cooked rice (80 g raw)' },
+      { slug: 'chicken', grams: 120, text: '120 g chicken, without bone' },
+    ]);
+    expect(dish.lines.map((l) => [l.cooked_g, l.text])).toEqual([
+      [154, '¼ cup raw rice (about 155 g cooked)'],
+      [224, '1½ cups cooked rice (80 g raw)'],
+      [90, '120 g chicken, without bone (about 90 g cooked)'],
+    ]);
+    expect(dish.ingredients.split('\n')[0]).toBe('¼ cup raw rice (about 155 g cooked)');
+  });
+
+  it('gives no cooked weight to a grain used another way, and says which', () => {
+    const line = built([{ slug: 'boiled-rice', grams: 45, text: '¼ cup idli rice, in the batter', way: 'ground into a batter' }]).lines[0];
+    expect(line).toMatchObject({ grams: 45, way: 'ground into a batter', text: '¼ cup idli rice, in the batter' });
+    expect(line.cooked_g).toBeUndefined();
+  });
+
+  it('carries each yield and its source on the ingredient', () => {
+    const chicken = buildCatalogue(sources(), IFCT).ingredients.find((i) => i.slug === 'chicken');
+    expect(chicken?.cooked).toEqual({ factor: 0.75, how: 'braised', source: 'a yield table' });
+  });
+});
+
 describe('refusing sources that are wrong', () => {
   const egg = aDish({ id: 2, slug: 'omelette', diet: 'egg', ingredients: [line('egg', 100)] });
   it.each<[string, Partial<Sources>, string]>([
@@ -94,8 +131,12 @@ describe('refusing sources that are wrong', () => {
     ['a duplicate dish id', { dishes: [aDish(), aDish({ slug: 'other-rice' })] }, 'dish id 1 is used twice'],
     ['a duplicate dish slug', { dishes: [aDish(), aDish({ id: 9 })] }, 'dish slug ghee-rice is used twice'],
     ['a dish with no lines', { dishes: [aDish({ ingredients: [] })], plans: [] }, 'has no ingredient lines'],
-    ['a line without grams', { dishes: [aDish({ ingredients: [line('rice', 0)] })], plans: [] }, 'needs grams above 0'],
+    ['a line without grams', { dishes: [aDish({ ingredients: [line('rice', 0)] })], plans: [] }, 'needs its text and grams above 0'],
+    ['a line weighed both raw and cooked', { dishes: [aDish({ ingredients: [{ slug: 'chicken', grams: 100, cooked_g: 75, text: 'chicken' }] })], plans: [] }, 'raw or cooked (not both)'],
+    ['a cooked weight for a food with no yield', { dishes: [aDish({ ingredients: [{ slug: 'rice', cooked_g: 150, text: '1 katori rice' }] })], plans: [] }, 'the ingredient states no yield'],
+    ['a yield without its source', { ingredients: [...sources().ingredients, { slug: 'mutton', name: 'Mutton', ifct: 'N002', cooked: { factor: 0.65, how: 'braised', source: '' } }] }, 'yield that needs a factor above 0'],
     ['a name_te that is not Telugu', { dishes: [aDish({ name_te: 'Ghee rice' })] }, 'Telugu script'],
+    ['a name_hi that is not Devanagari', { dishes: [aDish({ name_hi: 'ghee chawal' })] }, 'name_hi must be in Devanagari'],
     ['a drink without the detox kind', { dishes: [aDish({ meal: 'detox' })], plans: [] }, 'kind "detox"'],
     ['a plan naming a dish that does not exist', { plans: [aPlan({ items: [{ meal: 'lunch', dish: 'biryani', qty: 1 }] })] }, 'no dish "biryani"'],
     ['an egg dish in a veg plan', { dishes: [aDish(), egg], plans: [aPlan({ diet: 'veg', items: [{ meal: 'breakfast', dish: 'omelette', qty: 1 }] })] }, 'the veg diet does not allow "omelette"'],

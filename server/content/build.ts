@@ -12,6 +12,7 @@ import type {
   DishSource,
   IfctRow,
   IngredientDef,
+  IngredientLine,
   TracedLine,
 } from './types';
 
@@ -25,10 +26,14 @@ const MODES = ['easy', 'medium', 'hard'];
 const STYLES = ['south', 'north', 'both'];
 const SLUG = /^[a-z0-9]+(-[a-z0-9]+)*$/;
 const TELUGU = /[\u0C00-\u0C7F]/;
+// Devanagari letters, with the digits, spaces and marks a dish name may hold ("चिकन 65").
+const DEVANAGARI = /^(?=.*[\u0900-\u097F])[\u0900-\u097F0-9\s,()·'-]+$/;
 
 export const BASIS =
   'Per serving, summed from raw ingredient weights with IFCT 2017 values per 100 g; energy kJ / 4.184; ' +
-  'carbohydrate is available carbohydrate by difference (fibre not included).';
+  'carbohydrate is available carbohydrate by difference (fibre not included). A food weighed cooked is ' +
+  'turned into its raw weight by the yield its ingredient states, and a raw line of such a food states ' +
+  'the cooked weight it makes.';
 
 export interface Sources {
   ingredients: IngredientDef[];
@@ -120,6 +125,16 @@ function resolveIngredients(defs: IngredientDef[], ifct: Map<string, IfctRow>, p
       table.set(def.slug, { slug: def.slug, name: def.name, ...(def.measure ? { measure: def.measure } : {}), origin: v.source, per100: { kcal: v.kcal, protein: v.protein, carbs: v.carbs, fat: v.fat, fiber: v.fiber } });
     }
   }
+  for (const def of defs) {
+    if (!def.cooked) continue;
+    const y = def.cooked;
+    if (!positive(y.factor) || !text(y.how) || !text(y.source)) {
+      problems.push(`ingredient "${def.slug}" has a yield that needs a factor above 0, how it is cooked and its source`);
+      continue;
+    }
+    const got = table.get(def.slug);
+    if (got) got.cooked = { factor: y.factor, how: y.how, source: y.source };
+  }
   // Blends after the rest: a blend is made of plain entries only.
   for (const def of defs) {
     if (!('blend' in def)) continue;
@@ -150,6 +165,7 @@ function checkDish(d: DishSource, problems: string[]): void {
   if (!SLUG.test(d.slug)) problems.push(`${at}: the slug must be lower-case words joined by hyphens`);
   for (const field of ['name', 'emoji', 'serving'] as const) if (!text(d[field])) problems.push(`${at}: ${field} is empty`);
   if (!text(d.name_te) || !TELUGU.test(d.name_te)) problems.push(`${at}: name_te must be in Telugu script`);
+  if (!text(d.name_hi) || !DEVANAGARI.test(d.name_hi)) problems.push(`${at}: name_hi must be in Devanagari script`);
   if (!Array.isArray(d.aka) || !d.aka.every(text)) problems.push(`${at}: aka must be a list of names`);
   if (!SLOTS.includes(d.meal)) problems.push(`${at}: unknown meal "${d.meal}"`);
   if ((d.meal === 'detox') !== (d.kind === 'detox')) problems.push(`${at}: a morning drink has kind "detox" and meal "detox", other dishes neither`);
@@ -161,6 +177,42 @@ function checkDish(d: DishSource, problems: string[]): void {
   if (d.serves !== undefined && (!Number.isInteger(d.serves) || d.serves < 1)) problems.push(`${at}: serves must be a whole number above 0`);
   if (d.steps !== undefined && (!Array.isArray(d.steps) || !d.steps.every(text))) problems.push(`${at}: steps must be a list of texts`);
   if (!Array.isArray(d.ingredients) || d.ingredients.length === 0) problems.push(`${at}: has no ingredient lines`);
+}
+
+/** Grams to the nearest 5, for the "about" of a recipe line. */
+const about = (grams: number): number => Math.max(5, Math.round(grams / 5) * 5);
+
+/**
+ * A line's raw grams and, for a food with a yield, its cooked grams, with the other weight said in
+ * its text when the cook's words leave it out. A line that is not cooked the way the yield says
+ * (ground into a batter, fried in a tempering) names its `way` instead.
+ */
+function traceLine(line: IngredientLine, ing: CatalogueIngredient, at: string, problems: string[]): Omit<TracedLine, keyof Nutrients> | null {
+  const hasRaw = line.grams !== undefined;
+  const hasCooked = line.cooked_g !== undefined;
+  if (!text(line.text) || hasRaw === hasCooked || (hasRaw && !positive(line.grams)) || (hasCooked && !positive(line.cooked_g))) {
+    problems.push(`${at}: the line for "${line.slug}" needs its text and grams above 0, raw or cooked (not both)`);
+    return null;
+  }
+  const y = ing.cooked;
+  if (line.way !== undefined && !text(line.way)) {
+    problems.push(`${at}: the line for "${line.slug}" has an empty way`);
+    return null;
+  }
+  if (hasCooked) {
+    if (!y || line.way) {
+      problems.push(`${at}: the line for "${line.slug}" is weighed cooked, but ${y ? 'says it is used another way' : 'the ingredient states no yield'}`);
+      return null;
+    }
+    const grams = round(line.cooked_g! / y.factor, 1);
+    const said = /\braw\b/i.test(line.text) ? line.text : `${line.text} (from about ${about(grams)} g raw)`;
+    return { slug: line.slug, grams, cooked_g: line.cooked_g, text: said };
+  }
+  const grams = line.grams!;
+  if (!y || line.way) return { slug: line.slug, grams, text: line.text, ...(line.way ? { way: line.way } : {}) };
+  const cooked = Math.round(grams * y.factor);
+  const said = /\bcooked\b/i.test(line.text) ? line.text : `${line.text} (about ${about(cooked)} g cooked)`;
+  return { slug: line.slug, grams, cooked_g: cooked, text: said };
 }
 
 function buildDish(d: DishSource, table: Map<string, CatalogueIngredient>, problems: string[]): CatalogueDish | null {
@@ -175,14 +227,14 @@ function buildDish(d: DishSource, table: Map<string, CatalogueIngredient>, probl
       ok = false;
       continue;
     }
-    if (!positive(line.grams) || !text(line.text)) {
-      problems.push(`dish ${d.id} "${d.slug}": the line for "${line.slug}" needs grams above 0 and its text`);
+    const traced = traceLine(line, ing, `dish ${d.id} "${d.slug}"`, problems);
+    if (!traced) {
       ok = false;
       continue;
     }
-    const part = scaled(ing.per100, line.grams / 100 / serves);
+    const part = scaled(ing.per100, traced.grams / 100 / serves);
     addTo(sum, part);
-    lines.push({ slug: line.slug, grams: line.grams, text: line.text, kcal: round(part.kcal, 1), protein: round(part.protein, 2), carbs: round(part.carbs, 2), fat: round(part.fat, 2), fiber: round(part.fiber, 2) });
+    lines.push({ ...traced, kcal: round(part.kcal, 1), protein: round(part.protein, 2), carbs: round(part.carbs, 2), fat: round(part.fat, 2), fiber: round(part.fiber, 2) });
   }
   if (!ok || lines.length === 0) return null;
   return {
@@ -190,6 +242,7 @@ function buildDish(d: DishSource, table: Map<string, CatalogueIngredient>, probl
     slug: d.slug,
     name: d.name,
     name_te: d.name_te,
+    name_hi: d.name_hi,
     aka: d.aka,
     emoji: d.emoji,
     meal: d.meal,
@@ -202,7 +255,7 @@ function buildDish(d: DishSource, table: Map<string, CatalogueIngredient>, probl
     style: d.style,
     serves,
     ...rounded(sum),
-    ingredients: d.ingredients.map((l) => l.text).join('\n'),
+    ingredients: lines.map((l) => l.text).join('\n'),
     steps: (d.steps ?? []).join('\n'),
     ...(d.note ? { note: d.note } : {}),
     lines,

@@ -10,6 +10,8 @@ const committed = JSON.parse(readFileSync(CATALOGUE_FILE, 'utf8')) as Catalogue;
 const { dishes, plans, ingredients } = committed;
 const per100 = new Map(ingredients.map((i) => [i.slug, i.per100]));
 const TELUGU = /[\u0C00-\u0C7F]/;
+const DEVANAGARI = /[\u0900-\u097F]/;
+const yields = new Map(ingredients.filter((i) => i.cooked).map((i) => [i.slug, i.cooked!]));
 
 describe('the committed catalogue', () => {
   let fresh: Catalogue;
@@ -30,6 +32,7 @@ describe('every dish', () => {
       if (!Number.isInteger(d.id) || d.id <= 0) problems.push(`${at}: id`);
       for (const key of ['slug', 'name', 'emoji', 'serving', 'ingredients'] as const) if (!d[key]?.trim()) problems.push(`${at}: ${key}`);
       if (!TELUGU.test(d.name_te)) problems.push(`${at}: name_te is not Telugu`);
+      if (!DEVANAGARI.test(d.name_hi ?? '')) problems.push(`${at}: name_hi is not Devanagari`);
       if (!Array.isArray(d.aka) || d.aka.length === 0) problems.push(`${at}: no other names`);
       if (!['detox', 'breakfast', 'lunch', 'snack', 'dinner'].includes(d.meal)) problems.push(`${at}: meal`);
       if (!['veg', 'egg', 'nonveg'].includes(d.diet)) problems.push(`${at}: diet`);
@@ -49,6 +52,26 @@ describe('every dish', () => {
   });
 });
 
+describe('raw and cooked weights', () => {
+  it('states, for every line of a grain, pulse, meat or fish, the cooked weight its raw weight makes, or how else it is used', () => {
+    const silent: string[] = [];
+    for (const d of dishes) {
+      for (const l of d.lines) {
+        const y = yields.get(l.slug);
+        if (!y) continue;
+        if (l.way) continue;
+        if (l.cooked_g === undefined || Math.abs(l.cooked_g - l.grams * y.factor) > 0.6) silent.push(`${d.slug}: ${l.text}`);
+      }
+    }
+    expect(silent).toEqual([]);
+  });
+
+  it('gives every meat, fish and grain that is cooked a yield with its source', () => {
+    const needed = ['rice-raw-milled', 'basmati-rice', 'toor-dal', 'moong-dal', 'chicken', 'chicken-breast', 'mutton', 'mutton-keema', 'fish-rohu', 'fish-seer', 'prawns'];
+    expect(needed.filter((slug) => !yields.get(slug)?.source)).toEqual([]);
+  });
+});
+
 describe('what the catalogue covers', () => {
   const count = (test: (d: CatalogueDish) => boolean) => dishes.filter(test).length;
   it.each([
@@ -62,6 +85,7 @@ describe('what the catalogue covers', () => {
     ['veg dishes', (d: CatalogueDish) => d.diet === 'veg', 10],
     ['egg dishes', (d: CatalogueDish) => d.diet === 'egg', 5],
     ['non-veg dishes', (d: CatalogueDish) => d.diet === 'nonveg', 10],
+    ['single foods at their household unit', (d: CatalogueDish) => d.id >= 700 && d.id < 900, 80],
     ['South Indian dishes', (d: CatalogueDish) => d.style === 'south', 10],
     ['North Indian dishes', (d: CatalogueDish) => d.style === 'north', 10],
   ])('has at least the %s it needs', (_what, test, least) => {
@@ -72,6 +96,30 @@ describe('what the catalogue covers', () => {
     expect(plans.length).toBeGreaterThanOrEqual(12);
     expect(new Set(plans.map((p) => p.diet))).toEqual(new Set(['veg', 'egg', 'nonveg']));
     expect(new Set(plans.map((p) => p.style))).toEqual(new Set(['south', 'north']));
+  });
+});
+
+describe('single foods people count in', () => {
+  const bySlug = new Map(dishes.map((d) => [d.slug, d]));
+  // What one household unit gives, from common Indian calorie references; a serving that drifts
+  // outside its range has lost its household measure.
+  it.each([
+    ['idli', 40, 70], ['dosa', 100, 150], ['vada', 90, 140], ['puri', 70, 110], ['plain-paratha', 150, 220],
+    ['phulka', 60, 90], ['chapati', 90, 130], ['ragi-ball', 120, 170], ['rice', 150, 210], ['dal', 100, 160],
+    ['sambar', 70, 130], ['rasam', 30, 80], ['curd', 50, 80], ['vegetable-curry', 60, 130], ['chicken-curry', 180, 300],
+    ['tea', 40, 80], ['filter-coffee', 60, 110], ['milk', 120, 170], ['majjiga', 40, 80], ['boiled-egg', 60, 80],
+    ['omelette', 80, 120], ['banana', 90, 120], ['apple', 70, 110], ['peanuts', 150, 180], ['poha', 180, 260],
+    ['ven-pongal', 250, 350], ['plain-dosa', 280, 360], ['ragi-sangati-sambar', 250, 350],
+  ])('%s gives %i to %i kcal a serving', (slug, low, high) => {
+    const dish = bySlug.get(slug);
+    expect(dish, slug).toBeDefined();
+    expect(dish!.kcal).toBeGreaterThanOrEqual(low);
+    expect(dish!.kcal).toBeLessThanOrEqual(high);
+  });
+
+  it('says the household measure in every single food\'s serving', () => {
+    const measure = /\b(\d|½|¼)|\b(katori|cup|glass|tbsp|tsp|handful|piece|slice|plate|bowl)\b/;
+    expect(dishes.filter((d) => d.id >= 700 && !measure.test(d.serving)).map((d) => d.slug)).toEqual([]);
   });
 });
 

@@ -3,11 +3,26 @@
 // 100 g of edible raw food). Carbohydrate is IFCT's available carbohydrate by difference (column
 // `choavldf`, fibre not included) everywhere, also in our own values below, because it agrees best
 // with the energy IFCT publishes.
-import type { IngredientDef, OwnValues } from './types';
+import type { CookedYield, IngredientDef, OwnValues } from './types';
 
-function ifct(slug: string, code: string, name: string, measure?: string, energyNote?: string): IngredientDef {
-  return { slug, name, ifct: code, ...(measure ? { measure } : {}), ...(energyNote ? { energyNote } : {}) };
+function ifct(slug: string, code: string, name: string, measure?: string, energyNote?: string, cooked?: CookedYield): IngredientDef {
+  return { slug, name, ifct: code, ...(measure ? { measure } : {}), ...(energyNote ? { energyNote } : {}), ...(cooked ? { cooked } : {}) };
 }
+
+// Cooked weight per raw gram. Grains and pulses: the ratio of the energy per 100 g of the raw and
+// the cooked food in USDA FoodData Central (SR Legacy), since cooking adds only water. Meat and
+// fish: the USDA Table of Cooking Yields for Meat and Poultry (2014), which loses water and fat.
+const USDA_YIELDS = 'USDA Table of Cooking Yields for Meat and Poultry (2014)';
+const fromEnergy = (raw: string, cookedFood: string, rawKcal: number, cookedKcal: number) =>
+  `USDA FDC SR Legacy: ${raw} ${rawKcal} kcal and ${cookedFood} ${cookedKcal} kcal per 100 g`;
+const BOILED_RICE: CookedYield = { factor: 2.8, how: 'boiled until the water is taken up or drained', source: fromEnergy('rice, white, long-grain, raw', 'cooked', 365, 130) };
+const BOILED_PARBOILED: CookedYield = { factor: 3, how: 'boiled', source: fromEnergy('rice, white, parboiled, raw', 'cooked', 374, 123) };
+const BOILED_BROWN: CookedYield = { factor: 3.3, how: 'boiled', source: fromEnergy('rice, brown, long-grain, raw', 'cooked', 367, 111) };
+const BOILED_MILLET: CookedYield = { factor: 3, how: 'boiled like rice in about three times its water', source: fromEnergy('millet, raw', 'cooked', 378, 119) };
+const BOILED_QUINOA: CookedYield = { factor: 3.1, how: 'boiled', source: fromEnergy('quinoa, uncooked', 'cooked', 368, 120) };
+const COOKED_DALIYA: CookedYield = { factor: 4.1, how: 'simmered soft', source: fromEnergy('bulgur, dry', 'cooked', 342, 83) };
+const DAL: (factor: number, source: string) => CookedYield = (factor, source) => ({ factor, how: 'pressure-cooked soft, before the dal is thinned', source });
+const MEAT = (factor: number, what: string): CookedYield => ({ factor, how: 'cooked in a curry, roasted or fried', source: `${USDA_YIELDS}: ${what}` });
 
 function own(slug: string, name: string, values: OwnValues, measure?: string): IngredientDef {
   return { slug, name, own: values, ...(measure ? { measure } : {}) };
@@ -41,10 +56,10 @@ const OWN: IngredientDef[] = [
 
 // IFCT has one milled raw rice; basmati and rice flour take its values.
 const CEREALS: IngredientDef[] = [
-  ifct('rice-raw-milled', 'A015', 'Raw rice', '1 cup = 185 g; 1 cup cooked rice is about 55 g raw'),
-  ifct('basmati-rice', 'A015', 'Basmati rice', '1 cup = 185 g'),
-  ifct('rice-parboiled', 'A014', 'Parboiled rice (idli rice)', '1 cup = 185 g'),
-  ifct('rice-brown', 'A013', 'Brown rice', '1 cup = 185 g'),
+  ifct('rice-raw-milled', 'A015', 'Raw rice', '1 cup = 185 g; 1 katori of cooked rice (150 g) is about 55 g raw', undefined, BOILED_RICE),
+  ifct('basmati-rice', 'A015', 'Basmati rice', '1 cup = 185 g', undefined, BOILED_RICE),
+  ifct('rice-parboiled', 'A014', 'Parboiled rice (idli rice)', '1 cup = 185 g', undefined, BOILED_PARBOILED),
+  ifct('rice-brown', 'A013', 'Brown rice', '1 cup = 185 g', undefined, BOILED_BROWN),
   ifct('rice-flour', 'A015', 'Rice flour', '1 cup = 130 g'),
   ifct('poha', 'A011', 'Poha (rice flakes, atukulu)', '1 cup = 80 g'),
   ifct('puffed-rice', 'A012', 'Puffed rice (murmura, maramaralu)', '1 cup = 15 g'),
@@ -52,28 +67,29 @@ const CEREALS: IngredientDef[] = [
   ifct('vermicelli', 'A024', 'Vermicelli (semiya)', '1 cup = 90 g'),
   ifct('atta', 'A019', 'Whole wheat flour (atta)', '1 cup = 120 g; one chapati takes 30 g'),
   ifct('maida', 'A018', 'Refined flour (maida)', '1 cup = 125 g'),
-  ifct('broken-wheat', 'A020', 'Broken wheat (daliya)', '1 cup = 160 g'),
+  ifct('broken-wheat', 'A020', 'Broken wheat (daliya)', '1 cup = 160 g', undefined, COOKED_DALIYA),
   ifct('ragi-flour', 'A010', 'Ragi flour (finger millet)', '1 cup = 120 g'),
   ifct('jowar-flour', 'A005', 'Jowar flour (jonna)', '1 cup = 120 g'),
   ifct('bajra-flour', 'A003', 'Bajra flour (sajja)', '1 cup = 120 g'),
-  ifct('little-millet', 'A016', 'Little millet (samalu)', '1 cup = 180 g'),
-  ifct('quinoa', 'A009', 'Quinoa', '1 cup = 170 g'),
+  ifct('maize-flour', 'A006', 'Maize flour (makki atta)', '1 cup = 120 g'),
+  ifct('little-millet', 'A016', 'Little millet (samalu)', '1 cup = 180 g', undefined, BOILED_MILLET),
+  ifct('quinoa', 'A009', 'Quinoa', '1 cup = 170 g', undefined, BOILED_QUINOA),
   ifct('sweet-corn', 'A008', 'Sweet corn kernels', '1 cup = 145 g'),
 ];
 
 // IFCT lists dals whole and split; besan and roasted gram are the same Bengal gram dal, ground or roasted.
 const PULSES: IngredientDef[] = [
-  ifct('toor-dal', 'B021', 'Toor dal (kandi pappu)', '1 cup = 200 g; 1 tbsp = 12 g'),
-  ifct('moong-dal', 'B010', 'Moong dal (pesara pappu)', '1 cup = 200 g; 1 tbsp = 12 g'),
-  ifct('moong-whole', 'B011', 'Whole moong (pesalu)', '1 cup = 190 g'),
-  ifct('chana-dal', 'B001', 'Chana dal (senaga pappu)', '1 cup = 200 g; 1 tbsp = 12 g'),
+  ifct('toor-dal', 'B021', 'Toor dal (kandi pappu)', '1 cup = 200 g; 1 tbsp = 12 g', undefined, DAL(2.8, fromEnergy('pigeon peas, mature seeds, raw', 'boiled', 343, 121))),
+  ifct('moong-dal', 'B010', 'Moong dal (pesara pappu)', '1 cup = 200 g; 1 tbsp = 12 g', undefined, DAL(3.3, fromEnergy('mung beans, mature seeds, raw', 'boiled', 347, 105))),
+  ifct('moong-whole', 'B011', 'Whole moong (pesalu)', '1 cup = 190 g', undefined, DAL(3.3, fromEnergy('mung beans, mature seeds, raw', 'boiled', 347, 105))),
+  ifct('chana-dal', 'B001', 'Chana dal (senaga pappu)', '1 cup = 200 g; 1 tbsp = 12 g', undefined, DAL(2.3, fromEnergy('chickpeas, mature seeds, raw', 'boiled', 378, 164))),
   ifct('besan', 'B001', 'Besan (gram flour)', '1 cup = 90 g; 1 tbsp = 8 g'),
   ifct('roasted-gram', 'B001', 'Roasted gram (putnalu, dalia)', '1 tbsp = 8 g'),
-  ifct('chickpeas', 'B002', 'Chickpeas (chana)', '1 cup = 190 g'),
+  ifct('chickpeas', 'B002', 'Chickpeas (chana)', '1 cup = 190 g', undefined, { factor: 2.3, how: 'soaked and boiled', source: fromEnergy('chickpeas, mature seeds, raw', 'boiled', 378, 164) }),
   ifct('urad-dal', 'B003', 'Urad dal (minapa pappu)', '1 cup = 200 g; 1 tbsp = 12 g'),
-  ifct('urad-whole', 'B004', 'Whole urad (black gram)', '1 cup = 190 g'),
-  ifct('masoor-dal', 'B013', 'Masoor dal (red lentils)', '1 cup = 200 g'),
-  ifct('rajma', 'B020', 'Rajma (red kidney beans)', '1 cup = 180 g'),
+  ifct('urad-whole', 'B004', 'Whole urad (black gram)', '1 cup = 190 g', undefined, { factor: 3.2, how: 'soaked and simmered', source: fromEnergy('mungo beans, mature seeds, raw', 'boiled', 341, 105) }),
+  ifct('masoor-dal', 'B013', 'Masoor dal (red lentils)', '1 cup = 200 g', undefined, DAL(3, fromEnergy('lentils, raw', 'boiled', 352, 116))),
+  ifct('rajma', 'B020', 'Rajma (red kidney beans)', '1 cup = 180 g', undefined, { factor: 2.6, how: 'soaked and boiled', source: fromEnergy('kidney beans, red, mature seeds, raw', 'boiled', 337, 127) }),
   ifct('horse-gram', 'B012', 'Horse gram (ulavalu)', '1 cup = 190 g'),
   ifct('green-peas', 'D061', 'Green peas', '1 cup = 145 g'),
 ];
@@ -131,6 +147,14 @@ const FRUITS: IngredientDef[] = [
   ifct('raisins', 'E058', 'Raisins', '1 tbsp = 9 g'),
   ifct('dried-apricot', 'E005', 'Dried apricots (qubani)', '1 apricot = 8 g'),
   ifct('coconut-water', 'K002', 'Tender coconut water', '1 coconut gives about 250 g'),
+  ifct('grapes', 'E026', 'Grapes (green, seedless)', '1 cup = 100 g'),
+  ifct('pineapple', 'E053', 'Pineapple', '1 cup pieces = 160 g'),
+  ifct('sapota', 'E060', 'Sapota (chikoo)', '1 medium = 100 g'),
+  ifct('musk-melon', 'E046', 'Muskmelon', '1 cup cubes = 160 g'),
+  ifct('pear', 'E051', 'Pear', '1 medium = 170 g'),
+  ifct('jackfruit', 'E030', 'Jackfruit, ripe', '1 bulb = 20 g'),
+  ifct('custard-apple', 'E016', 'Custard apple (sitaphal)', '1 medium = 100 g pulp'),
+  ifct('sugarcane-juice', 'I002', 'Sugarcane juice', '1 glass = 250 g'),
 ];
 
 const NUTS_AND_SPICES: IngredientDef[] = [
@@ -166,16 +190,16 @@ const DAIRY_EGGS_MEAT: IngredientDef[] = [
   ifct('khoa', 'L004', 'Khoa (mawa)', '1 cup = 200 g'),
   ifct('egg', 'M001', 'Egg', '1 egg = 50 g without the shell'),
   ifct('egg-white', 'M002', 'Egg white', 'the white of 1 egg = 33 g'),
-  ifct('chicken', 'N002', 'Chicken (boneless thigh)', 'curry-cut pieces: weigh the meat without bone'),
-  ifct('chicken-breast', 'N003', 'Chicken breast', '1 breast = 150 g'),
-  ifct('country-chicken', 'N007', 'Country chicken (natu kodi)', 'weigh the meat without bone'),
-  ifct('mutton', 'O001', 'Mutton (goat)', 'weigh the meat without bone'),
-  ifct('mutton-keema', 'O001', 'Mutton keema', '1 cup = 200 g'),
-  ifct('fish-rohu', 'S006', 'Rohu fish', '1 piece = 70 g without bone'),
-  ifct('fish-seer', 'P087', 'Seer fish (vanjaram)', '1 slice = 80 g'),
-  ifct('fish-pomfret', 'P057', 'Pomfret (white)', '1 medium = 150 g edible'),
-  ifct('fish-mackerel', 'P034', 'Mackerel (bangda)', '1 fish = 90 g edible'),
-  ifct('prawns', 'S008', 'Prawns', '1 cup cleaned = 150 g'),
+  ifct('chicken', 'N002', 'Chicken (boneless thigh)', 'curry-cut pieces: weigh the meat without bone', undefined, MEAT(0.75, 'chicken, skinless, boneless, braised, about 75 %')),
+  ifct('chicken-breast', 'N003', 'Chicken breast', '1 breast = 150 g', undefined, MEAT(0.72, 'chicken breast, skinless, boneless, grilled or roasted, about 72 %')),
+  ifct('country-chicken', 'N007', 'Country chicken (natu kodi)', 'weigh the meat without bone', undefined, MEAT(0.7, 'chicken, skinless, boneless, braised long, about 70 %')),
+  ifct('mutton', 'O001', 'Mutton (goat)', 'weigh the meat without bone', undefined, MEAT(0.65, 'goat and lamb, boneless, braised, about 65 %')),
+  ifct('mutton-keema', 'O001', 'Mutton keema', '1 cup = 200 g', undefined, MEAT(0.75, 'ground lamb, pan-browned, about 75 %')),
+  ifct('fish-rohu', 'S006', 'Rohu fish', '1 piece = 70 g without bone', undefined, MEAT(0.8, 'finfish fillets, cooked moist or baked, about 80 %')),
+  ifct('fish-seer', 'P087', 'Seer fish (vanjaram)', '1 slice = 80 g', undefined, MEAT(0.8, 'finfish fillets, cooked moist or baked, about 80 %')),
+  ifct('fish-pomfret', 'P057', 'Pomfret (white)', '1 medium = 150 g edible', undefined, MEAT(0.8, 'finfish fillets, cooked moist or baked, about 80 %')),
+  ifct('fish-mackerel', 'P034', 'Mackerel (bangda)', '1 fish = 90 g edible', undefined, MEAT(0.8, 'finfish fillets, cooked moist or baked, about 80 %')),
+  ifct('prawns', 'S008', 'Prawns', '1 cup cleaned = 150 g', undefined, MEAT(0.85, 'shrimp, peeled, cooked moist, about 85 %')),
 ];
 
 // IFCT publishes no energy for its oils and fats; the build works it out from their fat.

@@ -2,11 +2,25 @@
 // into catalogue.json for the server to read.
 import type { Diet, Mode, Nutrients, Slot, Style } from '../../contract/index';
 
-/** One ingredient line of a recipe: raw weight in grams and the words a cook reads. */
+/**
+ * One ingredient line of a recipe and the words a cook reads. Its weight is given raw (`grams`),
+ * or, for a food weighed after cooking, cooked (`cooked_g`); the build turns a cooked weight into
+ * the raw one through the ingredient's yield, since the food tables are of raw food.
+ */
 export interface IngredientLine {
   slug: string;
-  grams: number;
+  grams?: number;
+  cooked_g?: number;
   text: string;
+  /** How the food is used when not cooked the way its yield describes (ground into a batter, fried). */
+  way?: string;
+}
+
+/** What cooking does to a food's weight: cooked grams per raw gram, how it is cooked, and where from. */
+export interface CookedYield {
+  factor: number;
+  how: string;
+  source: string;
 }
 
 export interface DishSource {
@@ -14,6 +28,8 @@ export interface DishSource {
   slug: string;
   name: string;
   name_te: string;
+  /** The name Hindi speakers use, in Devanagari. */
+  name_hi: string;
   /** Other names and spellings, for search. */
   aka: string[];
   emoji: string;
@@ -64,6 +80,8 @@ export type IngredientDef = {
   slug: string;
   name: string;
   measure?: string;
+  /** For foods eaten cooked (grains, pulses, meat, fish, eggs): the weight cooking gives. */
+  cooked?: CookedYield;
 } & IngredientOrigin;
 
 /** One IFCT 2017 row, only the columns we use (energy in kJ, the rest in g per 100 g). */
@@ -79,8 +97,17 @@ export interface IfctRow {
 
 // ---- What the build writes ----
 
-/** A line with what it adds to one serving, so each number of a dish can be traced. */
-export interface TracedLine extends IngredientLine, Nutrients {}
+/**
+ * A line with what it adds to one serving, so each number of a dish can be traced: its raw grams
+ * and, for a food with a yield, the cooked grams they make.
+ */
+export interface TracedLine extends Nutrients {
+  slug: string;
+  grams: number;
+  cooked_g?: number;
+  text: string;
+  way?: string;
+}
 
 export interface CatalogueIngredient {
   slug: string;
@@ -92,6 +119,7 @@ export interface CatalogueIngredient {
   blend?: Record<string, number>;
   /** IFCT gives no energy for this food; worked out from its protein, fat, carbohydrate and fibre. */
   energy_derived?: true;
+  cooked?: CookedYield;
   per100: Nutrients;
 }
 
@@ -100,6 +128,7 @@ export interface CatalogueDish extends Nutrients {
   slug: string;
   name: string;
   name_te: string;
+  name_hi: string;
   aka: string[];
   emoji: string;
   meal: Slot;

@@ -10,6 +10,7 @@ export function aDish(over: Partial<CatalogueDish> & Pick<CatalogueDish, 'id' | 
   return {
     slug: over.name.toLowerCase().replace(/[^a-z0-9]+/g, '-'),
     name_te: '',
+    name_hi: '',
     aka: [],
     emoji: '🍛',
     meal: 'lunch',
@@ -76,7 +77,7 @@ function book(dishes: CatalogueDish[], plans: CataloguePlan[]): DishBook {
     dish: (id) => byId.get(id),
     plans,
     plan: (id) => planById.get(id),
-    entryOf: (d) => searchEntry([d.name, d.name_te], d.aka),
+    entryOf: (d) => searchEntry([d.name, d.name_te, d.name_hi], d.aka),
   };
 }
 

@@ -1,6 +1,7 @@
 // The plan set-up: about you (s23), goal, diet and style (s24), and the plan the server worked out
 // (s25). The page collects the answers and sends them once; every figure on s25 is the server's.
 import type { Me, Profile } from '../../../contract/index';
+import { mealBudget, waistHigh, weeksToGoal } from '../../../contract/index';
 import { A, R } from '../tables';
 import { S } from '../state';
 import { api } from '../api';
@@ -24,9 +25,6 @@ export const GROUPS: Array<[string, string[]]> = [
   ['diet', ['veg', 'egg', 'nonveg']],
   ['style', ['south', 'north', 'both']],
 ];
-
-/** Each meal's share of the day's calories, in per cent. */
-export const MEAL_SHARE: Record<string, number> = { breakfast: 25, lunch: 35, snack: 10, dinner: 30 };
 
 const box = (name: Box): HTMLInputElement | null => document.querySelector<HTMLInputElement>(`#s23 #pf_${name}`);
 const sexOptions = (): HTMLElement[] => Array.from(document.querySelectorAll<HTMLElement>('#s23 #pfSex > *'));
@@ -99,31 +97,14 @@ A.form2 = async () => {
   }
 };
 
-/** Whole weeks to the goal weight at the chosen pace, or null when the plan does not head there. */
-export function weeksToGoal(p: Pick<Profile, 'weight_kg' | 'goal_weight' | 'pace' | 'goal'>): number | null {
-  const goalWeight = p.goal_weight;
-  if (goalWeight === null || goalWeight === undefined || !(Number(p.pace) > 0)) return null;
-  // Maintaining never reaches another weight, and a loss plan never reaches a heavier one.
-  const toGo = p.goal === 'lose' ? p.weight_kg - goalWeight : p.goal === 'gain' ? goalWeight - p.weight_kg : 0;
-  if (!(toGo > 0)) return null;
-  // Trim binary noise first: 1.5 kg at 0.75 kg a week is 2 weeks, not 3.
-  return Math.ceil(Number((toGo / Number(p.pace)).toFixed(9)));
-}
-
-/** A meal's share of the target, rounded with halves up, worked in whole numbers to stay exact. */
-export const mealBudget = (target: number, meal: string): number => Math.floor(((Number(target) || 0) * (MEAL_SHARE[meal] ?? 0)) / 100 + 0.5);
-
-/** The Indian waist cut-offs: below 80 cm for a woman and below 90 cm for a man is Normal. */
-export const waistNormal = (sex: string, waist: number): boolean => waist < (sex === 'female' ? 80 : 90);
-
 const figure = (value: string, caption: string): Markup => html`<div><b>${value}</b><small>${caption}</small></div>`;
 
 function planView(profile: Profile, diet: string, style: string): Markup {
-  const weeks = weeksToGoal(profile);
+  const weeks = weeksToGoal({ ...profile, weekly_kg: profile.pace });
   const hasGoalWeight = profile.goal_weight !== null && profile.goal_weight !== undefined;
   const waist = profile.waist_cm;
   const hasWaist = waist !== null && waist !== undefined;
-  const waistOk = hasWaist && waistNormal(profile.sex, Number(waist));
+  const waistOk = waistHigh(profile.sex, waist) === false;
   const normalBmi = profile.bmi_band === 'Normal';
   return html`<div class="card plan-target"><h2>Your daily target</h2>
       <div class="ringbox plan-ring">${ringSvg(118, 50, 11, 0.78, 'c-plan')}<div class="in"><b class="big">${fmt(profile.target_kcal)}</b><small>kcal / day</small></div></div>
@@ -135,7 +116,7 @@ function planView(profile: Profile, diet: string, style: string): Markup {
     </div>
     <div class="sec">Calorie budget per meal</div>
     <div class="list">${MEALS.map(
-      (meal) => html`<div class="row"><span class="ri t-${meal}">${MI[meal]}</span><span class="rt"><span class="t">${mealName(meal)}</span></span><b class="budget">${fmt(mealBudget(profile.target_kcal, meal))} kcal</b></div>`,
+      (meal) => html`<div class="row"><span class="ri t-${meal}">${MI[meal]}</span><span class="rt"><span class="t">${mealName(meal)}</span></span><b class="budget">${fmt(mealBudget(meal, profile.target_kcal))} kcal</b></div>`,
     )}</div>
     <p class="fine">*Indian BMI and waist cut-offs. Diet: ${diet} · ${style}. An estimate, not medical advice.</p>`;
 }

@@ -1,10 +1,10 @@
 // North Indian and everyday breakfasts: parathas, chillas, eggs, bread and fruit.
 import type { DishSource } from '../types';
-import { MINT_CHUTNEY, line } from './parts';
+import { MINT_CHUTNEY, cooked, line } from './parts';
 
 export const BREAKFAST_NORTH: DishSource[] = [
   {
-    id: 131, slug: 'aloo-paratha', name: 'Aloo paratha with curd', name_te: 'ఆలూ పరాటా', aka: ['aloo parantha', 'alu paratha', 'potato paratha', 'aloo parotta'],
+    id: 131, slug: 'aloo-paratha', name: 'Aloo paratha with curd', name_te: 'ఆలూ పరాటా', name_hi: 'आलू पराठा', aka: ['aloo paratha curd'],
     emoji: '🫓', meal: 'breakfast', diet: 'veg', mode: 'hard', minutes: 30, style: 'north',
     serving: '2 aloo parathas + ½ cup curd',
     ingredients: [
@@ -20,7 +20,7 @@ export const BREAKFAST_NORTH: DishSource[] = [
     steps: ['Knead the atta into a soft dough.', 'Mash the potato with onion, chilli, coriander, ajwain and salt.', 'Stuff into dough balls, roll out and roast on a tawa with ghee until spotted brown.'],
   },
   {
-    id: 132, slug: 'paneer-paratha', name: 'Paneer paratha', name_te: 'పనీర్ పరాటా', aka: ['paneer parantha', 'paneer stuffed paratha', 'paneer parotta'],
+    id: 132, slug: 'paneer-paratha', name: 'Paneer paratha', name_te: 'పనీర్ పరాటా', name_hi: 'पनीर पराठा', aka: ['paneer parantha', 'paneer stuffed paratha', 'paneer parotta'],
     emoji: '🫓', meal: 'breakfast', diet: 'veg', mode: 'hard', minutes: 30, style: 'north',
     serving: '2 paneer parathas + ¼ cup curd',
     ingredients: [
@@ -35,7 +35,7 @@ export const BREAKFAST_NORTH: DishSource[] = [
     steps: ['Mix the paneer with onion, chilli, coriander and salt.', 'Stuff into atta dough balls and roll out gently.', 'Roast on a hot tawa with ghee on both sides.'],
   },
   {
-    id: 133, slug: 'methi-thepla', name: 'Methi thepla', name_te: 'మెంతి తేప్లా', aka: ['thepla', 'methi paratha', 'methi na thepla', 'fenugreek roti'],
+    id: 133, slug: 'methi-thepla', name: 'Methi thepla', name_te: 'మెంతి తేప్లా', name_hi: 'मेथी थेपला', aka: ['methi paratha', 'fenugreek roti'],
     emoji: '🫓', meal: 'breakfast', diet: 'veg', mode: 'hard', minutes: 30, style: 'north',
     serving: '3 theplas + 2 tbsp curd',
     ingredients: [
@@ -52,7 +52,7 @@ export const BREAKFAST_NORTH: DishSource[] = [
     steps: ['Knead the flours, methi, spices, curd and a little oil into a firm dough.', 'Roll out thin.', 'Cook on a tawa with a few drops of oil until spotted on both sides.'],
   },
   {
-    id: 134, slug: 'puri-curry', name: 'Puri with potato curry', name_te: 'పూరీ కూర', aka: ['poori bhaji', 'puri bhaji', 'poori masala', 'poori kurma', 'puri sabzi', 'poori'],
+    id: 134, slug: 'puri-curry', name: 'Puri with potato curry', name_te: 'పూరీ కూర', name_hi: 'पूरी भाजी', aka: ['poori bhaji', 'puri bhaji', 'poori masala', 'poori kurma', 'puri sabzi', 'poori with curry'],
     emoji: '🫓', meal: 'breakfast', diet: 'veg', mode: 'easy', minutes: 0, style: 'both',
     serving: '3 puris + 1 cup potato curry',
     ingredients: [
@@ -69,7 +69,7 @@ export const BREAKFAST_NORTH: DishSource[] = [
     note: 'Deep-fried: three puris hold over a tablespoon of oil.',
   },
   {
-    id: 135, slug: 'chole-bhature', name: 'Chole bhature', name_te: 'చోలే బటూరే', aka: ['chhole bhature', 'chole bhatura', 'chana bhatura', 'chole bature'],
+    id: 135, slug: 'chole-bhature', name: 'Chole bhature', name_te: 'చోలే బటూరే', name_hi: 'छोले भटूरे', aka: ['chhole bhature', 'chole bhatura', 'chana bhatura', 'chole bature'],
     emoji: '🫓', meal: 'breakfast', diet: 'veg', mode: 'easy', minutes: 0, style: 'north',
     serving: '2 bhaturas + 1 cup chole',
     ingredients: [
@@ -87,7 +87,7 @@ export const BREAKFAST_NORTH: DishSource[] = [
     note: 'A big weekend plate; share it or keep the rest of the day light.',
   },
   {
-    id: 136, slug: 'besan-chilla', name: 'Besan chilla with mint chutney', name_te: 'శనగపిండి అట్టు', aka: ['besan cheela', 'gram flour pancake', 'besan pudla', 'chilla', 'senagapindi attu'],
+    id: 136, slug: 'besan-chilla', name: 'Besan chilla with mint chutney', name_te: 'శనగపిండి అట్టు', name_hi: 'बेसन चीला', aka: ['besan cheela', 'gram flour pancake', 'besan pudla', 'chilla', 'senagapindi attu'],
     emoji: '🥞', meal: 'breakfast', diet: 'veg', mode: 'medium', minutes: 15, style: 'north',
     serving: '2 chillas + 2 tbsp mint chutney',
     ingredients: [
@@ -103,7 +103,7 @@ export const BREAKFAST_NORTH: DishSource[] = [
     steps: ['Whisk the besan with water, vegetables, ajwain and salt to a pouring batter.', 'Spread a ladle on a hot oiled tawa.', 'Cook both sides until golden and serve with mint chutney.'],
   },
   {
-    id: 137, slug: 'vegetable-daliya', name: 'Vegetable daliya (broken wheat upma)', name_te: 'గోధుమ నూక ఉప్మా', aka: ['dalia', 'daliya upma', 'broken wheat upma', 'godhuma rava upma', 'godhuma nooka'],
+    id: 137, slug: 'vegetable-daliya', name: 'Vegetable daliya (broken wheat upma)', name_te: 'గోధుమ నూక ఉప్మా', name_hi: 'सब्ज़ी दलिया', aka: ['dalia', 'daliya upma', 'broken wheat upma', 'godhuma rava upma', 'godhuma nooka'],
     emoji: '🥣', meal: 'breakfast', diet: 'veg', mode: 'medium', minutes: 20, style: 'both',
     serving: '1 bowl (about 220 g)',
     ingredients: [
@@ -121,20 +121,20 @@ export const BREAKFAST_NORTH: DishSource[] = [
     steps: ['Roast the broken wheat in half the ghee.', 'Sauté cumin, onion, chilli, tomato and vegetables in the rest.', 'Add the wheat and water with salt and pressure-cook for 2 whistles.'],
   },
   {
-    id: 138, slug: 'oats-porridge', name: 'Oats porridge with banana', name_te: 'ఓట్స్ జావ', aka: ['oatmeal', 'oats with milk', 'oats porridge', 'porridge', 'milk oats'],
+    id: 138, slug: 'oats-porridge', name: 'Oats porridge with banana', name_te: 'ఓట్స్ జావ', name_hi: 'ओट्स दलिया', aka: ['oatmeal', 'oats with milk', 'oats porridge', 'porridge', 'milk oats'],
     emoji: '🥣', meal: 'breakfast', diet: 'veg', mode: 'medium', minutes: 10, style: 'both',
-    serving: '1 bowl (about 250 g)',
+    serving: '1 bowl (about 200 g)',
     ingredients: [
-      line('oats', 40, '½ cup rolled oats'),
-      line('milk', 150, '⅔ cup milk'),
-      line('water', 60, '¼ cup water'),
-      line('banana', 50, '½ banana, sliced'),
-      line('almonds', 6, '5 almonds, chopped'),
+      line('oats', 30, '⅓ cup rolled oats'),
+      line('milk', 100, '½ cup milk'),
+      line('water', 80, '⅓ cup water'),
+      line('banana', 40, '⅓ banana, sliced'),
+      line('almonds', 4, '3 almonds, chopped'),
     ],
     steps: ['Simmer the oats in the milk and water for 4 minutes, stirring.', 'Top with banana and almonds.', 'Add no sugar; the banana sweetens it.'],
   },
   {
-    id: 139, slug: 'bread-omelette', name: 'Bread omelette', name_te: 'బ్రెడ్ ఆమ్లెట్', aka: ['bread omlet', 'egg bread', 'bread amlet', 'omelette sandwich'],
+    id: 139, slug: 'bread-omelette', name: 'Bread omelette', name_te: 'బ్రెడ్ ఆమ్లెట్', name_hi: 'ब्रेड ऑमलेट', aka: ['bread omlet', 'egg bread', 'bread amlet', 'omelette sandwich'],
     emoji: '🍳', meal: 'breakfast', diet: 'egg', mode: 'medium', minutes: 10, style: 'both',
     serving: '2-egg omelette + 2 slices bread',
     ingredients: [
@@ -148,7 +148,7 @@ export const BREAKFAST_NORTH: DishSource[] = [
     steps: ['Beat the eggs with onion, chilli, coriander and salt.', 'Pour onto a buttered pan and set the bread slices on top.', 'Flip, fold the omelette over the bread and toast both sides.'],
   },
   {
-    id: 140, slug: 'masala-omelette', name: 'Masala omelette', name_te: 'మసాలా ఆమ్లెట్', aka: ['omelette', 'omelet', 'omlet', 'amlet', 'egg omelette', 'anda omelette'],
+    id: 140, slug: 'masala-omelette', name: 'Masala omelette', name_te: 'మసాలా ఆమ్లెట్', name_hi: 'मसाला ऑमलेट', aka: ['anda omelette', 'masala omlet', 'two egg omelette'],
     emoji: '🍳', meal: 'breakfast', diet: 'egg', mode: 'medium', minutes: 10, style: 'both',
     serving: '2-egg omelette',
     ingredients: [
@@ -163,7 +163,7 @@ export const BREAKFAST_NORTH: DishSource[] = [
     steps: ['Beat the eggs with the vegetables, turmeric and salt.', 'Pour into a hot oiled pan.', 'Cook until set, flip once and serve.'],
   },
   {
-    id: 141, slug: 'boiled-eggs-toast', name: 'Boiled eggs with brown toast', name_te: 'ఉడికించిన గుడ్లు, టోస్ట్', aka: ['egg toast', 'boiled egg toast', 'anda toast', 'eggs on toast'],
+    id: 141, slug: 'boiled-eggs-toast', name: 'Boiled eggs with brown toast', name_te: 'ఉడికించిన గుడ్లు, టోస్ట్', name_hi: 'उबले अंडे और टोस्ट', aka: ['egg toast', 'boiled egg toast', 'anda toast', 'eggs on toast'],
     emoji: '🥚', meal: 'breakfast', diet: 'egg', mode: 'medium', minutes: 12, style: 'both',
     serving: '2 boiled eggs + 2 slices brown toast',
     ingredients: [
@@ -176,7 +176,7 @@ export const BREAKFAST_NORTH: DishSource[] = [
     steps: ['Boil the eggs for 10 minutes and cool them in water.', 'Toast the bread and spread it thinly with butter.', 'Slice the eggs on the toast with salt and pepper.'],
   },
   {
-    id: 142, slug: 'egg-paratha', name: 'Egg paratha', name_te: 'గుడ్డు పరాటా', aka: ['anda paratha', 'egg parantha', 'mughlai paratha', 'egg parotta'],
+    id: 142, slug: 'egg-paratha', name: 'Egg paratha', name_te: 'గుడ్డు పరాటా', name_hi: 'अंडा पराठा', aka: ['anda paratha', 'egg parantha', 'mughlai paratha', 'egg parotta'],
     emoji: '🫓', meal: 'breakfast', diet: 'egg', mode: 'hard', minutes: 20, style: 'north',
     serving: '2 egg parathas',
     ingredients: [
@@ -190,7 +190,7 @@ export const BREAKFAST_NORTH: DishSource[] = [
     steps: ['Roll out a paratha and half-cook it on the tawa.', 'Lift one layer, pour in the beaten egg and press it down.', 'Roast with ghee on both sides until the egg is cooked.'],
   },
   {
-    id: 143, slug: 'veg-sandwich', name: 'Vegetable sandwich', name_te: 'వెజ్ శాండ్‌విచ్', aka: ['veg sandwich', 'bombay sandwich', 'brown bread sandwich', 'grilled sandwich', 'sandwich'],
+    id: 143, slug: 'veg-sandwich', name: 'Vegetable sandwich', name_te: 'వెజ్ శాండ్‌విచ్', name_hi: 'वेज सैंडविच', aka: ['veg sandwich', 'bombay sandwich', 'brown bread sandwich', 'grilled sandwich', 'sandwich'],
     emoji: '🥪', meal: 'breakfast', diet: 'veg', mode: 'medium', minutes: 10, style: 'both',
     serving: '1 sandwich (2 slices brown bread)',
     ingredients: [
@@ -207,7 +207,7 @@ export const BREAKFAST_NORTH: DishSource[] = [
     steps: ['Grind mint, coriander and chilli with salt to a chutney.', 'Butter the bread, spread the chutney and layer the vegetables.', 'Grill or toast until crisp.'],
   },
   {
-    id: 144, slug: 'sabudana-khichdi', name: 'Sabudana khichdi', name_te: 'సగ్గుబియ్యం కిచిడీ', aka: ['sago khichdi', 'sabudana khichadi', 'saggubiyyam upma', 'javvarisi upma', 'sabudana'],
+    id: 144, slug: 'sabudana-khichdi', name: 'Sabudana khichdi', name_te: 'సగ్గుబియ్యం కిచిడీ', name_hi: 'साबूदाना खिचड़ी', aka: ['sago khichdi', 'sabudana khichadi', 'saggubiyyam upma', 'javvarisi upma', 'sabudana'],
     emoji: '🍛', meal: 'breakfast', diet: 'veg', mode: 'hard', minutes: 25, style: 'north',
     serving: '1 plate (about 200 g)',
     ingredients: [
@@ -223,7 +223,7 @@ export const BREAKFAST_NORTH: DishSource[] = [
     steps: ['Soak the sabudana overnight so each pearl is soft but separate.', 'Fry cumin, chilli and potato in ghee.', 'Add sabudana, peanuts and salt; stir on low heat until the pearls turn clear.'],
   },
   {
-    id: 145, slug: 'paneer-bhurji-toast', name: 'Paneer bhurji with toast', name_te: 'పనీర్ బుర్జీ, టోస్ట్', aka: ['paneer bhurji', 'paneer scramble', 'paneer bhurjee'],
+    id: 145, slug: 'paneer-bhurji-toast', name: 'Paneer bhurji with toast', name_te: 'పనీర్ బుర్జీ, టోస్ట్', name_hi: 'पनीर भुर्जी और टोस्ट', aka: ['paneer bhurji', 'paneer scramble', 'paneer bhurjee'],
     emoji: '🧀', meal: 'breakfast', diet: 'veg', mode: 'medium', minutes: 15, style: 'north',
     serving: '½ cup paneer bhurji + 2 slices brown toast',
     ingredients: [
@@ -239,7 +239,7 @@ export const BREAKFAST_NORTH: DishSource[] = [
     steps: ['Sauté onion, chilli, capsicum and tomato with turmeric.', 'Crumble in the paneer with salt and stir for 2 minutes.', 'Serve with the toast.'],
   },
   {
-    id: 146, slug: 'fruit-bowl-curd', name: 'Fruit bowl with curd', name_te: 'పండ్ల ముక్కలు, పెరుగు', aka: ['fruit salad', 'fruit and yogurt', 'fruit curd bowl', 'fruits with dahi'],
+    id: 146, slug: 'fruit-bowl-curd', name: 'Fruit bowl with curd', name_te: 'పండ్ల ముక్కలు, పెరుగు', name_hi: 'फल और दही', aka: ['fruit salad', 'fruit and yogurt', 'fruit curd bowl', 'fruits with dahi'],
     emoji: '🍓', meal: 'breakfast', diet: 'veg', mode: 'medium', minutes: 0, style: 'both',
     serving: '1 bowl (about 300 g)',
     ingredients: [
@@ -252,12 +252,12 @@ export const BREAKFAST_NORTH: DishSource[] = [
     steps: ['Cut the fruit into cubes.', 'Spoon the curd over it and eat at once.'],
   },
   {
-    id: 147, slug: 'chicken-sandwich', name: 'Chicken sandwich', name_te: 'చికెన్ శాండ్‌విచ్', aka: ['grilled chicken sandwich', 'chicken toast', 'chicken sandwich'],
+    id: 147, slug: 'chicken-sandwich', name: 'Chicken sandwich', name_te: 'చికెన్ శాండ్‌విచ్', name_hi: 'चिकन सैंडविच', aka: ['grilled chicken sandwich', 'chicken toast', 'chicken sandwich'],
     emoji: '🥪', meal: 'breakfast', diet: 'nonveg', mode: 'medium', minutes: 15, style: 'both',
     serving: '1 sandwich (2 slices brown bread)',
     ingredients: [
       line('bread-brown', 50, '2 slices brown bread'),
-      line('chicken-breast', 60, '60 g cooked chicken breast, shredded'),
+      cooked('chicken-breast', 60, '60 g cooked chicken breast, shredded'),
       line('curd', 20, '1 tbsp hung curd'),
       line('onion', 15, 'a few onion rings'),
       line('capsicum', 15, 'a little capsicum'),
@@ -268,12 +268,12 @@ export const BREAKFAST_NORTH: DishSource[] = [
     steps: ['Mix the shredded chicken with hung curd, pepper and salt.', 'Layer it on buttered bread with the vegetables.', 'Grill until golden.'],
   },
   {
-    id: 148, slug: 'keema-paratha', name: 'Keema paratha', name_te: 'కీమా పరాటా', aka: ['kheema paratha', 'mutton keema paratha', 'qeema paratha'],
+    id: 148, slug: 'keema-paratha', name: 'Keema paratha', name_te: 'కీమా పరాటా', name_hi: 'कीमा पराठा', aka: ['kheema paratha', 'mutton keema paratha', 'qeema paratha'],
     emoji: '🫓', meal: 'breakfast', diet: 'nonveg', mode: 'easy', minutes: 0, style: 'north',
     serving: '2 keema parathas + ¼ cup curd',
     ingredients: [
       line('atta', 70, '½ cup and 1 tbsp atta'),
-      line('mutton-keema', 50, '¼ cup cooked mutton keema'),
+      cooked('mutton-keema', 50, '¼ cup cooked mutton keema'),
       line('onion', 20, 'a little chopped onion'),
       line('green-chilli', 2, '½ green chilli'),
       line('garam-masala', 1, '½ tsp garam masala'),
@@ -283,11 +283,11 @@ export const BREAKFAST_NORTH: DishSource[] = [
     note: 'From a dhaba or restaurant; rich and filling.',
   },
   {
-    id: 149, slug: 'moong-dal-chilla', name: 'Moong dal chilla with mint chutney', name_te: 'పెసరపప్పు అట్టు', aka: ['moong chilla', 'moong dal cheela', 'green gram pancake', 'pesarapappu attu'],
+    id: 149, slug: 'moong-dal-chilla', name: 'Moong dal chilla with mint chutney', name_te: 'పెసరపప్పు అట్టు', name_hi: 'मूंग दाल चीला', aka: ['moong chilla', 'moong dal cheela', 'green gram pancake', 'pesarapappu attu'],
     emoji: '🥞', meal: 'breakfast', diet: 'veg', mode: 'medium', minutes: 20, style: 'north',
     serving: '2 chillas + 2 tbsp mint chutney',
     ingredients: [
-      line('moong-dal', 50, '¼ cup moong dal, soaked and ground'),
+      line('moong-dal', 50, '¼ cup moong dal, soaked and ground', 'ground into a batter'),
       line('onion', 20, 'a little chopped onion'),
       line('tomato', 20, 'a little chopped tomato'),
       line('ginger', 2, 'a bit of ginger'),

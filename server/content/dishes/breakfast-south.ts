@@ -1,37 +1,37 @@
 // South Indian breakfasts (tiffins). Batter dishes list the rice and dal that go into the batter.
 import type { DishSource } from '../types';
-import { COCONUT_CHUTNEY, GINGER_CHUTNEY, PEANUT_CHUTNEY, SAMBAR_CUP, TOMATO_CHUTNEY, line } from './parts';
+import { COCONUT_CHUTNEY, GINGER_CHUTNEY, PEANUT_CHUTNEY, SAMBAR_CUP, TOMATO_CHUTNEY, cooked, line } from './parts';
 
 export const BREAKFAST_SOUTH: DishSource[] = [
   {
-    id: 101, slug: 'idli-sambar', name: 'Idli with sambar', name_te: 'ఇడ్లీ సాంబార్', aka: ['idly', 'iddli', 'idli sambar', 'idly sambar', 'itli'],
+    id: 101, slug: 'idli-sambar', name: 'Idli with sambar', name_te: 'ఇడ్లీ సాంబార్', name_hi: 'इडली सांभर', aka: ['idli sambar', 'idly sambar', 'idli with sambar'],
     emoji: '🍚', meal: 'breakfast', diet: 'veg', mode: 'medium', minutes: 15, style: 'south',
     serving: '3 idlis (150 g) + 1 cup sambar',
     ingredients: [
-      line('rice-parboiled', 45, '¼ cup idli rice, in 3 ladles of batter'),
+      line('rice-parboiled', 45, '¼ cup idli rice, in 3 ladles of batter', 'ground into a batter'),
       line('urad-dal', 15, '1 heaped tbsp urad dal, in the batter'),
       ...SAMBAR_CUP,
     ],
     steps: ['Pour the batter into greased idli plates.', 'Steam for 10 to 12 minutes, until a knife comes out clean.', 'Serve hot with a cup of sambar.'],
   },
   {
-    id: 102, slug: 'plain-dosa', name: 'Plain dosa with coconut chutney', name_te: 'సాదా దోశ', aka: ['dosai', 'dose', 'sada dosa', 'plain dosai', 'dosa'],
+    id: 102, slug: 'plain-dosa', name: 'Plain dosa with coconut chutney', name_te: 'సాదా దోశ, కొబ్బరి చట్నీ', name_hi: 'सादा डोसा और नारियल चटनी', aka: ['dosa with chutney', 'plain dosa chutney'],
     emoji: '🥞', meal: 'breakfast', diet: 'veg', mode: 'medium', minutes: 15, style: 'south',
-    serving: '2 dosas + 2 tbsp coconut chutney',
+    serving: '2 medium dosas (about 80 g each) + 2 tbsp coconut chutney',
     ingredients: [
-      line('rice-parboiled', 60, '⅓ cup idli rice, in 2 ladles of batter'),
-      line('urad-dal', 20, '1½ tbsp urad dal, in the batter'),
-      line('groundnut-oil', 6, '1 tsp oil for the pan'),
+      line('rice-parboiled', 45, '¼ cup idli rice, in 2 ladles of batter', 'ground into a batter'),
+      line('urad-dal', 15, '1 heaped tbsp urad dal, in the batter'),
+      line('groundnut-oil', 4, '¾ tsp oil for the pan'),
       ...COCONUT_CHUTNEY,
     ],
     steps: ['Heat a tawa and wipe it with a drop of oil.', 'Spread a ladle of batter thin in circles.', 'Drizzle oil at the edges and cook until golden; fold and serve with chutney.'],
   },
   {
-    id: 103, slug: 'masala-dosa', name: 'Masala dosa', name_te: 'మసాలా దోశ', aka: ['masala dosai', 'masale dose', 'masala dose', 'potato dosa'],
+    id: 103, slug: 'masala-dosa', name: 'Masala dosa', name_te: 'మసాలా దోశ', name_hi: 'मसाला डोसा', aka: ['masala dosai', 'masale dose', 'masala dose', 'potato dosa'],
     emoji: '🥞', meal: 'breakfast', diet: 'veg', mode: 'easy', minutes: 0, style: 'south',
     serving: '1 masala dosa + 1 cup sambar + 2 tbsp chutney',
     ingredients: [
-      line('rice-parboiled', 45, '¼ cup idli rice, in the batter'),
+      line('rice-parboiled', 45, '¼ cup idli rice, in the batter', 'ground into a batter'),
       line('urad-dal', 15, '1 tbsp urad dal, in the batter'),
       line('groundnut-oil', 10, '2 tsp oil on the dosa'),
       line('potato', 100, '1 small potato, for the masala'),
@@ -43,7 +43,7 @@ export const BREAKFAST_SOUTH: DishSource[] = [
     note: 'A hotel dosa. Ask for it less oily, and skip the butter on top.',
   },
   {
-    id: 104, slug: 'pesarattu', name: 'Pesarattu with ginger chutney', name_te: 'పెసరట్టు', aka: ['pesarattu dosa', 'moong dal dosa', 'green gram dosa', 'pesaratu', 'pesara attu'],
+    id: 104, slug: 'pesarattu', name: 'Pesarattu with ginger chutney', name_te: 'పెసరట్టు', name_hi: 'मूंग दाल डोसा', aka: ['pesarattu dosa', 'moong dal dosa', 'green gram dosa', 'pesara attu'],
     emoji: '🥞', meal: 'breakfast', diet: 'veg', mode: 'hard', minutes: 30, style: 'south',
     serving: '2 pesarattu + 2 tbsp ginger chutney',
     ingredients: [
@@ -58,7 +58,7 @@ export const BREAKFAST_SOUTH: DishSource[] = [
     steps: ['Grind the soaked moong and rice with chilli and ginger to a coarse batter.', 'Spread thin on a hot tawa and sprinkle the onion on top.', 'Drizzle oil, cook until crisp and serve with ginger chutney.'],
   },
   {
-    id: 105, slug: 'rava-upma', name: 'Rava upma', name_te: 'ఉప్మా', aka: ['upma', 'uppma', 'uppittu', 'suji upma', 'sooji upma', 'khara bath'],
+    id: 105, slug: 'rava-upma', name: 'Rava upma', name_te: 'ఉప్మా', name_hi: 'सूजी उपमा', aka: ['upma', 'uppma', 'uppittu', 'suji upma', 'sooji upma', 'khara bath'],
     emoji: '🥣', meal: 'breakfast', diet: 'veg', mode: 'hard', minutes: 20, style: 'south',
     serving: '1 bowl (about 200 g)',
     ingredients: [
@@ -70,7 +70,7 @@ export const BREAKFAST_SOUTH: DishSource[] = [
       line('groundnut-oil', 8, '1½ tsp oil'),
       line('mustard-seeds', 1, '¼ tsp mustard seeds'),
       line('urad-dal', 2, '½ tsp urad dal'),
-      line('chana-dal', 2, '½ tsp chana dal'),
+      line('chana-dal', 2, '½ tsp chana dal', 'fried in the tempering'),
       line('curry-leaves', 1, 'a few curry leaves'),
       line('cashews', 3, '2 cashews'),
       line('water', 150, '⅔ cup water'),
@@ -78,25 +78,25 @@ export const BREAKFAST_SOUTH: DishSource[] = [
     steps: ['Dry-roast the rava until it smells nutty; set aside.', 'Temper mustard, dals, curry leaves and cashews in oil; add onion, chilli and vegetables.', 'Pour in the water with salt, bring to a boil and stir in the rava until thick.'],
   },
   {
-    id: 106, slug: 'ven-pongal', name: 'Ven pongal', name_te: 'పొంగల్', aka: ['khara pongal', 'pongali', 'ven pongal', 'kattu pongal', 'pongal'],
+    id: 106, slug: 'ven-pongal', name: 'Ven pongal', name_te: 'పొంగల్', name_hi: 'पोंगल', aka: ['khara pongal', 'pongali', 'ven pongal', 'kattu pongal', 'pongal'],
     emoji: '🍲', meal: 'breakfast', diet: 'veg', mode: 'hard', minutes: 30, style: 'south',
-    serving: '1 bowl (220 g) + 2 tbsp coconut chutney',
+    serving: '1 cup (about 180 g) + 2 tbsp coconut chutney',
     ingredients: [
-      line('rice-raw-milled', 45, '¼ cup raw rice'),
-      line('moong-dal', 20, '1½ tbsp moong dal'),
-      line('ghee', 8, '1½ tsp ghee'),
+      line('rice-raw-milled', 35, '3 tbsp raw rice'),
+      line('moong-dal', 15, '1 heaped tbsp moong dal'),
+      line('ghee', 5, '1 tsp ghee'),
       line('pepper', 1, '½ tsp whole pepper'),
       line('cumin', 1, '½ tsp cumin seeds'),
       line('ginger', 3, '½ inch ginger, chopped'),
-      line('cashews', 4, '3 cashews'),
+      line('cashews', 3, '2 cashews'),
       line('curry-leaves', 1, 'a few curry leaves'),
-      line('water', 250, '1 cup water'),
+      line('water', 200, '¾ cup water'),
       ...COCONUT_CHUTNEY,
     ],
     steps: ['Roast the moong dal lightly, then pressure-cook it with the rice and water until soft.', 'Fry pepper, cumin, ginger, cashews and curry leaves in ghee.', 'Pour over the pongal, mash well and serve with chutney.'],
   },
   {
-    id: 107, slug: 'medu-vada', name: 'Medu vada with sambar', name_te: 'మినప గారెలు', aka: ['vada', 'vadai', 'uddina vada', 'garelu', 'medu vadai', 'ulundu vadai', 'vada sambar'],
+    id: 107, slug: 'medu-vada', name: 'Medu vada with sambar', name_te: 'మినప గారెలు, సాంబారు', name_hi: 'मेदू वड़ा सांभर', aka: ['vada sambar', 'sambar vada', 'vada with sambar'],
     emoji: '🍩', meal: 'breakfast', diet: 'veg', mode: 'easy', minutes: 0, style: 'south',
     serving: '2 vadas + 1 cup sambar',
     ingredients: [
@@ -111,7 +111,7 @@ export const BREAKFAST_SOUTH: DishSource[] = [
     note: 'Fried in the hotel kitchen; each vada holds close to a tablespoon of oil.',
   },
   {
-    id: 108, slug: 'rava-dosa', name: 'Rava dosa with coconut chutney', name_te: 'రవ్వ దోశ', aka: ['rava dosai', 'rava dose', 'sooji dosa', 'onion rava dosa'],
+    id: 108, slug: 'rava-dosa', name: 'Rava dosa with coconut chutney', name_te: 'రవ్వ దోశ', name_hi: 'रवा डोसा', aka: ['rava dosai', 'rava dose', 'sooji dosa', 'onion rava dosa'],
     emoji: '🥞', meal: 'breakfast', diet: 'veg', mode: 'medium', minutes: 20, style: 'south',
     serving: '2 rava dosas + 2 tbsp coconut chutney',
     ingredients: [
@@ -128,11 +128,11 @@ export const BREAKFAST_SOUTH: DishSource[] = [
     steps: ['Mix the rava, rice flour and maida with water to a thin batter; rest 15 minutes.', 'Pour it from a height over a very hot tawa, scatter onion and chilli.', 'Drizzle oil and cook until crisp and lacy.'],
   },
   {
-    id: 109, slug: 'onion-uttapam', name: 'Onion uttapam with tomato chutney', name_te: 'ఉల్లి ఊతప్పం', aka: ['uthappam', 'uttappa', 'uthapam', 'onion uthappam', 'utappam'],
+    id: 109, slug: 'onion-uttapam', name: 'Onion uttapam with tomato chutney', name_te: 'ఉల్లి ఊతప్పం', name_hi: 'प्याज़ उत्तपम', aka: ['uthapam', 'onion uthappam', 'onion uttapam chutney'],
     emoji: '🥞', meal: 'breakfast', diet: 'veg', mode: 'medium', minutes: 20, style: 'south',
     serving: '2 small uttapams + 2 tbsp tomato chutney',
     ingredients: [
-      line('rice-parboiled', 60, '⅓ cup idli rice, in the batter'),
+      line('rice-parboiled', 60, '⅓ cup idli rice, in the batter', 'ground into a batter'),
       line('urad-dal', 20, '1½ tbsp urad dal, in the batter'),
       line('onion', 50, '½ onion, chopped, on top'),
       line('tomato', 20, 'a little chopped tomato'),
@@ -144,7 +144,7 @@ export const BREAKFAST_SOUTH: DishSource[] = [
     steps: ['Spread a thick ladle of batter on the tawa.', 'Press onion, tomato, chilli and coriander on top.', 'Drizzle oil, cover and cook, then flip for a minute.'],
   },
   {
-    id: 110, slug: 'ragi-dosa', name: 'Ragi dosa with peanut chutney', name_te: 'రాగి దోశ', aka: ['finger millet dosa', 'ragi dose', 'nachni dosa', 'ragi dosai'],
+    id: 110, slug: 'ragi-dosa', name: 'Ragi dosa with peanut chutney', name_te: 'రాగి దోశ', name_hi: 'रागी डोसा', aka: ['finger millet dosa', 'ragi dose', 'nachni dosa', 'ragi dosai'],
     emoji: '🥞', meal: 'breakfast', diet: 'veg', mode: 'medium', minutes: 15, style: 'south',
     serving: '2 ragi dosas + 2 tbsp peanut chutney',
     ingredients: [
@@ -160,7 +160,7 @@ export const BREAKFAST_SOUTH: DishSource[] = [
     steps: ['Whisk the flours, curd and water into a thin batter with onion, chilli and cumin.', 'Pour over a hot tawa like a rava dosa.', 'Drizzle oil and cook until the edges lift.'],
   },
   {
-    id: 111, slug: 'ragi-java', name: 'Ragi java (ragi porridge)', name_te: 'రాగి జావ', aka: ['ragi malt', 'ragi ambali', 'ragi porridge', 'ragi kanji', 'ragi koozh'],
+    id: 111, slug: 'ragi-java', name: 'Ragi java (ragi porridge)', name_te: 'రాగి జావ', name_hi: 'रागी दलिया', aka: ['ragi malt', 'ragi ambali', 'ragi porridge', 'ragi kanji', 'ragi koozh'],
     emoji: '🥣', meal: 'breakfast', diet: 'veg', mode: 'medium', minutes: 10, style: 'south',
     serving: '1 glass (250 ml)',
     ingredients: [
@@ -173,16 +173,16 @@ export const BREAKFAST_SOUTH: DishSource[] = [
     steps: ['Mix the ragi flour into the cold water without lumps.', 'Cook on low heat, stirring, until it thickens and turns glossy.', 'Add the milk and jaggery, warm through and drink.'],
   },
   {
-    id: 112, slug: 'poha', name: 'Poha (atukula upma)', name_te: 'అటుకుల ఉప్మా', aka: ['pohe', 'kanda poha', 'aval upma', 'avalakki', 'atukulu', 'beaten rice', 'poha'],
+    id: 112, slug: 'poha', name: 'Poha (atukula upma)', name_te: 'అటుకుల ఉప్మా', name_hi: 'पोहा', aka: ['pohe', 'kanda poha', 'aval upma', 'avalakki', 'atukulu', 'beaten rice', 'poha'],
     emoji: '🍛', meal: 'breakfast', diet: 'veg', mode: 'medium', minutes: 15, style: 'both',
-    serving: '1 plate (about 200 g)',
+    serving: '1 cup (about 150 g)',
     ingredients: [
-      line('poha', 50, '⅔ cup thick poha, rinsed'),
-      line('onion', 40, '⅓ onion, chopped'),
-      line('potato', 30, 'a few potato cubes'),
-      line('peanuts', 10, '1 tbsp peanuts'),
+      line('poha', 35, '½ cup thick poha, rinsed'),
+      line('onion', 30, '¼ onion, chopped'),
+      line('potato', 20, 'a few potato cubes'),
+      line('peanuts', 6, '2 tsp peanuts'),
       line('green-chilli', 3, '1 green chilli'),
-      line('groundnut-oil', 7, '1½ tsp oil'),
+      line('groundnut-oil', 4, '¾ tsp oil'),
       line('mustard-seeds', 1, '¼ tsp mustard seeds'),
       line('turmeric', 0.5, 'a pinch of turmeric'),
       line('curry-leaves', 1, 'a few curry leaves'),
@@ -192,7 +192,7 @@ export const BREAKFAST_SOUTH: DishSource[] = [
     steps: ['Rinse the poha and let it soften for 5 minutes.', 'Fry peanuts, mustard, curry leaves, onion, chilli and potato with turmeric until the potato is soft.', 'Fold in the poha with salt, cover for 2 minutes, finish with lemon and coriander.'],
   },
   {
-    id: 113, slug: 'semiya-upma', name: 'Semiya upma', name_te: 'సేమియా ఉప్మా', aka: ['vermicelli upma', 'shavige upma', 'semiya uppuma', 'sevai upma'],
+    id: 113, slug: 'semiya-upma', name: 'Semiya upma', name_te: 'సేమియా ఉప్మా', name_hi: 'सेवई उपमा', aka: ['vermicelli upma', 'shavige upma', 'semiya uppuma', 'sevai upma'],
     emoji: '🍝', meal: 'breakfast', diet: 'veg', mode: 'medium', minutes: 15, style: 'south',
     serving: '1 bowl (about 200 g)',
     ingredients: [
@@ -210,11 +210,11 @@ export const BREAKFAST_SOUTH: DishSource[] = [
     steps: ['Temper mustard, urad dal and curry leaves; sauté onion, chilli and vegetables.', 'Add the water with salt and bring to a boil.', 'Stir in the vermicelli and cook covered on low heat until the water is absorbed.'],
   },
   {
-    id: 114, slug: 'idli-podi-ghee', name: 'Idli with podi and ghee', name_te: 'ఇడ్లీ కారం పొడి', aka: ['idli podi', 'gunpowder idli', 'idli milagai podi', 'podi idli', 'karam podi idli'],
+    id: 114, slug: 'idli-podi-ghee', name: 'Idli with podi and ghee', name_te: 'ఇడ్లీ కారం పొడి', name_hi: 'पोडी इडली', aka: ['idli podi', 'gunpowder idli', 'idli milagai podi', 'podi idli', 'karam podi idli'],
     emoji: '🍚', meal: 'breakfast', diet: 'veg', mode: 'medium', minutes: 15, style: 'south',
     serving: '3 idlis + 1 tbsp podi + 1 tsp ghee',
     ingredients: [
-      line('rice-parboiled', 45, '¼ cup idli rice, in 3 ladles of batter'),
+      line('rice-parboiled', 45, '¼ cup idli rice, in 3 ladles of batter', 'ground into a batter'),
       line('urad-dal', 15, '1 heaped tbsp urad dal, in the batter'),
       line('idli-podi', 8, '1 tbsp idli podi'),
       line('ghee', 5, '1 tsp ghee'),
@@ -222,11 +222,11 @@ export const BREAKFAST_SOUTH: DishSource[] = [
     steps: ['Steam the idlis for 10 to 12 minutes.', 'Mix the podi with the warm ghee.', 'Dip or toss the idlis in it.'],
   },
   {
-    id: 115, slug: 'appam-stew', name: 'Appam with vegetable stew', name_te: 'అప్పం, వెజిటబుల్ స్టూ', aka: ['palappam', 'aapam', 'hoppers', 'appam stew', 'vellayappam'],
+    id: 115, slug: 'appam-stew', name: 'Appam with vegetable stew', name_te: 'అప్పం, వెజిటబుల్ స్టూ', name_hi: 'अप्पम और सब्ज़ी स्टू', aka: ['appam stew'],
     emoji: '🥥', meal: 'breakfast', diet: 'veg', mode: 'hard', minutes: 40, style: 'south',
     serving: '2 appams + 1 cup vegetable stew',
     ingredients: [
-      line('rice-raw-milled', 50, '¼ cup raw rice, soaked and ground'),
+      line('rice-raw-milled', 50, '¼ cup raw rice, soaked and ground', 'ground into a batter'),
       line('coconut-fresh', 20, '2½ tbsp grated coconut, in the batter'),
       line('sugar', 3, '½ tsp sugar'),
       line('potato', 50, '⅓ potato, cubed'),
@@ -242,7 +242,7 @@ export const BREAKFAST_SOUTH: DishSource[] = [
     steps: ['Ferment the rice and coconut batter overnight with the sugar.', 'Swirl a ladle in a hot appam pan, cover and cook until the centre is soft and set.', 'Simmer the vegetables in thin coconut milk with chilli and ginger; finish with thick milk and curry leaves fried in coconut oil.'],
   },
   {
-    id: 116, slug: 'puttu-kadala', name: 'Puttu with kadala curry', name_te: 'పుట్టు, శనగల కూర', aka: ['puttu kadala', 'kerala puttu', 'steamed rice cake', 'puttu'],
+    id: 116, slug: 'puttu-kadala', name: 'Puttu with kadala curry', name_te: 'పుట్టు, శనగల కూర', name_hi: 'पुट्टू और काले चने की करी', aka: ['puttu kadala', 'kerala puttu', 'steamed rice cake', 'puttu kadala curry'],
     emoji: '🍚', meal: 'breakfast', diet: 'veg', mode: 'hard', minutes: 40, style: 'south',
     serving: '1 puttu (150 g) + 1 cup kadala curry',
     ingredients: [
@@ -260,11 +260,11 @@ export const BREAKFAST_SOUTH: DishSource[] = [
     steps: ['Sprinkle water on the rice flour until it holds when pressed.', 'Fill the puttu maker in layers with coconut and steam for 8 minutes.', 'Pressure-cook the chana and simmer it in an onion-tomato masala fried in coconut oil.'],
   },
   {
-    id: 117, slug: 'egg-dosa', name: 'Egg dosa with tomato chutney', name_te: 'గుడ్డు దోశ', aka: ['mutta dosa', 'anda dosa', 'egg dosai', 'egg dose'],
+    id: 117, slug: 'egg-dosa', name: 'Egg dosa with tomato chutney', name_te: 'గుడ్డు దోశ', name_hi: 'अंडा डोसा', aka: ['mutta dosa', 'anda dosa', 'egg dosai', 'egg dose'],
     emoji: '🍳', meal: 'breakfast', diet: 'egg', mode: 'medium', minutes: 15, style: 'south',
     serving: '2 egg dosas + 2 tbsp tomato chutney',
     ingredients: [
-      line('rice-parboiled', 60, '⅓ cup idli rice, in 2 ladles of batter'),
+      line('rice-parboiled', 60, '⅓ cup idli rice, in 2 ladles of batter', 'ground into a batter'),
       line('urad-dal', 20, '1½ tbsp urad dal, in the batter'),
       line('egg', 100, '2 eggs, one spread on each dosa'),
       line('onion', 20, 'a little chopped onion'),
@@ -276,7 +276,7 @@ export const BREAKFAST_SOUTH: DishSource[] = [
     steps: ['Spread the dosa and crack an egg over it while it is still wet.', 'Spread the egg with the ladle, sprinkle onion, chilli, pepper and salt.', 'Drizzle oil, cook until the egg sets, and flip for half a minute.'],
   },
   {
-    id: 118, slug: 'oats-upma', name: 'Oats upma', name_te: 'ఓట్స్ ఉప్మా', aka: ['masala oats', 'oats uppma', 'vegetable oats', 'oats khichdi'],
+    id: 118, slug: 'oats-upma', name: 'Oats upma', name_te: 'ఓట్స్ ఉప్మా', name_hi: 'ओट्स उपमा', aka: ['masala oats', 'oats uppma', 'vegetable oats', 'oats khichdi'],
     emoji: '🥣', meal: 'breakfast', diet: 'veg', mode: 'medium', minutes: 15, style: 'both',
     serving: '1 bowl (about 200 g)',
     ingredients: [
@@ -294,7 +294,7 @@ export const BREAKFAST_SOUTH: DishSource[] = [
     steps: ['Dry-roast the oats for 2 minutes.', 'Temper mustard and curry leaves, sauté onion, chilli and vegetables until tender.', 'Add the oats with ½ cup water and salt, cook for 3 minutes and finish with lemon.'],
   },
   {
-    id: 119, slug: 'uggani', name: 'Uggani (puffed rice upma)', name_te: 'ఉగ్గాణి', aka: ['borugula upma', 'murmura upma', 'puffed rice upma', 'uggani', 'borugulu'],
+    id: 119, slug: 'uggani', name: 'Uggani (puffed rice upma)', name_te: 'ఉగ్గాణి', name_hi: 'मुरमुरा उपमा', aka: ['borugula upma', 'murmura upma', 'puffed rice upma', 'uggani', 'borugulu'],
     emoji: '🍛', meal: 'breakfast', diet: 'veg', mode: 'medium', minutes: 15, style: 'south',
     serving: '1 plate (about 150 g)',
     ingredients: [
@@ -312,7 +312,7 @@ export const BREAKFAST_SOUTH: DishSource[] = [
     steps: ['Soak the puffed rice for a minute and squeeze out the water.', 'Fry peanuts, curry leaves, onion, chilli and tomato with turmeric.', 'Toss in the puffed rice and putnalu powder with salt; finish with lemon.'],
   },
   {
-    id: 120, slug: 'samalu-upma', name: 'Little millet upma', name_te: 'సామల ఉప్మా', aka: ['samai upma', 'sama upma', 'millet upma', 'samalu upma', 'kutki upma'],
+    id: 120, slug: 'samalu-upma', name: 'Little millet upma', name_te: 'సామల ఉప్మా', name_hi: 'कुटकी उपमा', aka: ['samai upma', 'sama upma', 'millet upma', 'samalu upma', 'kutki upma'],
     emoji: '🥣', meal: 'breakfast', diet: 'veg', mode: 'hard', minutes: 25, style: 'south',
     serving: '1 bowl (about 200 g)',
     ingredients: [
@@ -323,14 +323,14 @@ export const BREAKFAST_SOUTH: DishSource[] = [
       line('green-chilli', 2, '½ green chilli'),
       line('groundnut-oil', 6, '1 tsp oil'),
       line('mustard-seeds', 1, '¼ tsp mustard seeds'),
-      line('chana-dal', 2, '½ tsp chana dal'),
+      line('chana-dal', 2, '½ tsp chana dal', 'fried in the tempering'),
       line('curry-leaves', 1, 'a few curry leaves'),
       line('water', 150, '⅔ cup water'),
     ],
     steps: ['Temper mustard, chana dal and curry leaves; sauté the onion, chilli and vegetables.', 'Add the millet and water with salt.', 'Cover and cook on low heat for 12 minutes until fluffy.'],
   },
   {
-    id: 121, slug: 'rava-idli', name: 'Rava idli with coconut chutney', name_te: 'రవ్వ ఇడ్లీ', aka: ['sooji idli', 'rava idly', 'semolina idli', 'instant idli'],
+    id: 121, slug: 'rava-idli', name: 'Rava idli with coconut chutney', name_te: 'రవ్వ ఇడ్లీ', name_hi: 'रवा इडली', aka: ['sooji idli', 'rava idly', 'semolina idli', 'instant idli'],
     emoji: '🍚', meal: 'breakfast', diet: 'veg', mode: 'medium', minutes: 25, style: 'south',
     serving: '3 rava idlis + 2 tbsp coconut chutney',
     ingredients: [
@@ -340,7 +340,7 @@ export const BREAKFAST_SOUTH: DishSource[] = [
       line('cashews', 3, '2 cashews'),
       line('ghee', 4, '1 tsp ghee'),
       line('mustard-seeds', 1, '¼ tsp mustard seeds'),
-      line('chana-dal', 2, '½ tsp chana dal'),
+      line('chana-dal', 2, '½ tsp chana dal', 'fried in the tempering'),
       line('curry-leaves', 1, 'a few curry leaves'),
       line('coriander-leaves', 2, 'coriander leaves'),
       ...COCONUT_CHUTNEY,
@@ -348,12 +348,12 @@ export const BREAKFAST_SOUTH: DishSource[] = [
     steps: ['Roast the rava in ghee with mustard, chana dal, cashews and curry leaves.', 'Cool, mix with curd, carrot, coriander and salt; rest 20 minutes.', 'Steam in greased idli plates for 12 minutes.'],
   },
   {
-    id: 122, slug: 'mla-pesarattu', name: 'MLA pesarattu (pesarattu with upma)', name_te: 'ఎమ్మెల్యే పెసరట్టు', aka: ['pesarattu upma', 'mla pesarattu', 'upma pesarattu', 'pesarattu'],
+    id: 122, slug: 'mla-pesarattu', name: 'MLA pesarattu (pesarattu with upma)', name_te: 'ఎమ్మెల్యే పెసరట్టు', name_hi: 'उपमा पेसरट्टू', aka: ['pesarattu upma', 'mla pesarattu', 'upma pesarattu'],
     emoji: '🥞', meal: 'breakfast', diet: 'veg', mode: 'easy', minutes: 0, style: 'south',
     serving: '1 pesarattu with upma inside + 2 tbsp ginger chutney',
     ingredients: [
-      line('moong-whole', 40, '¼ cup whole moong, in the batter'),
-      line('rice-raw-milled', 5, '1 tsp raw rice, in the batter'),
+      line('moong-whole', 40, '¼ cup whole moong, in the batter', 'ground into a batter'),
+      line('rice-raw-milled', 5, '1 tsp raw rice, in the batter', 'ground into a batter'),
       line('rava', 30, '3 tbsp rava, for the upma filling'),
       line('onion', 30, '¼ onion'),
       line('green-chilli', 3, '1 green chilli'),
@@ -365,14 +365,14 @@ export const BREAKFAST_SOUTH: DishSource[] = [
     note: 'The Andhra hotel favourite: filling, and heavier than a plain pesarattu.',
   },
   {
-    id: 123, slug: 'kari-dosa', name: 'Kari dosa (mutton keema dosa)', name_te: 'కీమా దోశ', aka: ['kari dosai', 'keema dosa', 'mutton dosa', 'kheema dosa'],
+    id: 123, slug: 'kari-dosa', name: 'Kari dosa (mutton keema dosa)', name_te: 'కీమా దోశ', name_hi: 'कीमा डोसा', aka: ['kari dosai', 'keema dosa', 'mutton dosa', 'kheema dosa'],
     emoji: '🥞', meal: 'breakfast', diet: 'nonveg', mode: 'easy', minutes: 0, style: 'south',
     serving: '1 thick dosa with egg and keema',
     ingredients: [
-      line('rice-parboiled', 45, '¼ cup idli rice, in the batter'),
+      line('rice-parboiled', 45, '¼ cup idli rice, in the batter', 'ground into a batter'),
       line('urad-dal', 15, '1 tbsp urad dal, in the batter'),
       line('egg', 50, '1 egg, spread on the dosa'),
-      line('mutton-keema', 50, '¼ cup mutton keema masala'),
+      cooked('mutton-keema', 50, '¼ cup cooked mutton keema masala'),
       line('onion', 30, '¼ onion'),
       line('tomato', 20, 'a little tomato'),
       line('red-chilli-powder', 1, '½ tsp chilli powder'),

@@ -1,10 +1,10 @@
 // North Indian and everyday dinners: dal and roti, khichdi, grills, rolls and order-in favourites.
 import type { DishSource } from '../types';
-import { TWO_CHAPATIS, line } from './parts';
+import { TWO_CHAPATIS, TWO_ROTIS, line } from './parts';
 
 export const DINNER_NORTH: DishSource[] = [
   {
-    id: 331, slug: 'moong-dal-chapati', name: 'Moong dal with 2 chapatis', name_te: 'పెసరపప్పు, చపాతీ', aka: ['moong dal tadka', 'yellow moong dal', 'dal chapati', 'pesara pappu', 'moong dal roti'],
+    id: 331, slug: 'moong-dal-chapati', name: 'Moong dal with 2 chapatis', name_te: 'పెసరపప్పు, చపాతీ', name_hi: 'मूंग दाल और चपाती', aka: ['moong dal tadka', 'dal chapati', 'moong dal roti'],
     emoji: '🥘', meal: 'dinner', diet: 'veg', mode: 'hard', minutes: 25, style: 'both',
     serving: '1 cup moong dal + 2 chapatis',
     ingredients: [
@@ -21,15 +21,15 @@ export const DINNER_NORTH: DishSource[] = [
     steps: ['Pressure-cook the dal with turmeric for 2 whistles.', 'Fry cumin, garlic, onion and tomato in ghee.', 'Pour over the dal, simmer for 2 minutes and add coriander.'],
   },
   {
-    id: 332, slug: 'moong-dal-khichdi', name: 'Moong dal khichdi with curd', name_te: 'పెసరపప్పు కిచిడీ', aka: ['khichdi', 'khichuri', 'dal khichdi', 'pesara pappu kichidi', 'khichri'],
+    id: 332, slug: 'moong-dal-khichdi', name: 'Moong dal khichdi with curd', name_te: 'పెసరపప్పు కిచిడీ', name_hi: 'मूंग दाल खिचड़ी और दही', aka: ['pesara pappu kichidi', 'moong dal khichdi curd'],
     emoji: '🍲', meal: 'dinner', diet: 'veg', mode: 'hard', minutes: 25, style: 'both',
-    serving: '1 bowl khichdi (about 300 g) + ½ cup curd',
+    serving: '1 bowl khichdi (about 200 g) + ½ cup curd',
     ingredients: [
-      line('rice-raw-milled', 45, '¼ cup raw rice'),
-      line('moong-dal', 30, '2½ tbsp moong dal'),
+      line('rice-raw-milled', 30, '2½ tbsp raw rice'),
+      line('moong-dal', 20, '1½ tbsp moong dal'),
       line('carrot', 20, '2 tbsp chopped carrot'),
       line('green-peas', 15, '1 tbsp green peas'),
-      line('ghee', 6, '1 tsp ghee'),
+      line('ghee', 4, '¾ tsp ghee'),
       line('cumin', 1, '½ tsp cumin seeds'),
       line('ginger', 2, 'a bit of ginger'),
       line('turmeric', 0.5, 'a pinch of turmeric'),
@@ -39,7 +39,7 @@ export const DINNER_NORTH: DishSource[] = [
     steps: ['Fry cumin, hing and ginger in ghee.', 'Add rice, dal, vegetables, turmeric, salt and 4 times the water.', 'Pressure-cook for 3 whistles and serve soft with curd.'],
   },
   {
-    id: 333, slug: 'dal-palak-roti', name: 'Dal palak with 2 rotis', name_te: 'దాల్ పాలక్, రోటీ', aka: ['palak dal', 'spinach dal', 'dal saag', 'dal palak'],
+    id: 333, slug: 'dal-palak-roti', name: 'Dal palak with 2 rotis', name_te: 'దాల్ పాలక్, రోటీ', name_hi: 'दाल पालक और रोटी', aka: ['dal saag', 'dal palak roti'],
     emoji: '🥬', meal: 'dinner', diet: 'veg', mode: 'hard', minutes: 30, style: 'north',
     serving: '1 cup dal palak + 2 rotis',
     ingredients: [
@@ -50,12 +50,12 @@ export const DINNER_NORTH: DishSource[] = [
       line('garlic', 4, '1 garlic clove'),
       line('cumin', 1, '½ tsp cumin seeds'),
       line('ghee', 5, '1 tsp ghee'),
-      ...TWO_CHAPATIS,
+      ...TWO_ROTIS,
     ],
     steps: ['Cook the dal until soft.', 'Fry cumin, garlic, onion and tomato in ghee, add the spinach until it wilts.', 'Stir in the dal and simmer.'],
   },
   {
-    id: 334, slug: 'paneer-bhurji-roti', name: 'Paneer bhurji with 2 rotis', name_te: 'పనీర్ బుర్జీ, రోటీ', aka: ['paneer bhurjee', 'paneer scramble', 'paneer bhurji roti'],
+    id: 334, slug: 'paneer-bhurji-roti', name: 'Paneer bhurji with 2 rotis', name_te: 'పనీర్ బుర్జీ, రోటీ', name_hi: 'पनीर भुर्जी और रोटी', aka: ['paneer bhurjee', 'paneer scramble', 'paneer bhurji roti'],
     emoji: '🧀', meal: 'dinner', diet: 'veg', mode: 'medium', minutes: 20, style: 'north',
     serving: '¾ cup paneer bhurji + 2 rotis',
     ingredients: [
@@ -67,12 +67,12 @@ export const DINNER_NORTH: DishSource[] = [
       line('turmeric', 0.3, 'a pinch of turmeric'),
       line('garam-masala', 1, '½ tsp garam masala'),
       line('sunflower-oil', 6, '1 tsp oil'),
-      line('atta', 60, '½ cup atta, for 2 rotis'),
+      ...TWO_ROTIS,
     ],
     steps: ['Fry onion, chilli and capsicum, then tomato and the spices.', 'Crumble in the paneer and stir for 2 minutes.', 'Serve with hot rotis.'],
   },
   {
-    id: 335, slug: 'mixed-veg-chapati', name: 'Mixed vegetable curry with 2 chapatis', name_te: 'మిక్స్ వెజ్ కూర, చపాతీ', aka: ['mix veg', 'mixed veg sabzi', 'vegetable curry', 'mix veg curry'],
+    id: 335, slug: 'mixed-veg-chapati', name: 'Mixed vegetable curry with 2 chapatis', name_te: 'మిక్స్ వెజ్ కూర, చపాతీ', name_hi: 'मिक्स वेज और चपाती', aka: ['mix veg', 'mixed veg sabzi', 'vegetable curry', 'mix veg curry'],
     emoji: '🥕', meal: 'dinner', diet: 'veg', mode: 'hard', minutes: 30, style: 'both',
     serving: '1 cup mixed vegetable curry + 2 chapatis',
     ingredients: [
@@ -91,11 +91,11 @@ export const DINNER_NORTH: DishSource[] = [
     steps: ['Fry onion, add tomato and the spices.', 'Add the vegetables with salt and a little water.', 'Cover and cook until tender.'],
   },
   {
-    id: 336, slug: 'tandoori-chicken-salad', name: 'Tandoori chicken with salad', name_te: 'తందూరీ చికెన్', aka: ['tandoori murgh', 'chicken tandoori', 'tandoori', 'tandoori chicken'],
+    id: 336, slug: 'tandoori-chicken-salad', name: 'Tandoori chicken with salad', name_te: 'తందూరీ చికెన్', name_hi: 'तंदूरी चिकन और सलाद', aka: ['tandoori murgh', 'chicken tandoori', 'tandoori', 'tandoori chicken'],
     emoji: '🍗', meal: 'dinner', diet: 'nonveg', mode: 'easy', minutes: 0, style: 'north',
     serving: '2 pieces (about 140 g meat) + onion-cucumber salad',
     ingredients: [
-      line('chicken', 140, '2 pieces chicken (140 g meat)'),
+      line('chicken', 140, '2 pieces chicken (140 g raw meat)'),
       line('curd', 30, '2 tbsp curd, for the marinade'),
       line('lemon-juice', 5, 'a squeeze of lemon'),
       line('ginger', 3, '½ tsp ginger paste'),
@@ -110,7 +110,7 @@ export const DINNER_NORTH: DishSource[] = [
     note: 'High in protein; ask for it without the butter basting to save about 40 kcal.',
   },
   {
-    id: 337, slug: 'grilled-chicken-salad', name: 'Grilled chicken salad', name_te: 'గ్రిల్డ్ చికెన్ సలాడ్', aka: ['chicken salad', 'grilled chicken', 'protein salad', 'chicken breast salad'],
+    id: 337, slug: 'grilled-chicken-salad', name: 'Grilled chicken salad', name_te: 'గ్రిల్డ్ చికెన్ సలాడ్', name_hi: 'ग्रिल्ड चिकन सलाद', aka: ['chicken salad', 'grilled chicken', 'protein salad', 'chicken breast salad'],
     emoji: '🥗', meal: 'dinner', diet: 'nonveg', mode: 'medium', minutes: 25, style: 'both',
     serving: '1 large bowl (120 g chicken)',
     ingredients: [
@@ -128,7 +128,7 @@ export const DINNER_NORTH: DishSource[] = [
     steps: ['Rub the chicken with pepper, salt and oil and grill or pan-sear 6 minutes a side.', 'Rest and slice.', 'Toss with the vegetables, lemon and the curd dressing.'],
   },
   {
-    id: 338, slug: 'keema-matar-roti', name: 'Keema matar with 2 rotis', name_te: 'కీమా మటర్, రోటీ', aka: ['keema peas', 'mutton keema', 'kheema matar', 'qeema', 'keema'],
+    id: 338, slug: 'keema-matar-roti', name: 'Keema matar with 2 rotis', name_te: 'కీమా మటర్, రోటీ', name_hi: 'कीमा मटर और रोटी', aka: ['keema peas', 'kheema matar', 'keema matar', 'keema pav'],
     emoji: '🍖', meal: 'dinner', diet: 'nonveg', mode: 'hard', minutes: 45, style: 'north',
     serving: '¾ cup keema matar + 2 rotis',
     ingredients: [
@@ -141,12 +141,12 @@ export const DINNER_NORTH: DishSource[] = [
       line('garam-masala', 2, '1 tsp garam masala'),
       line('red-chilli-powder', 1.5, '½ tsp chilli powder'),
       line('sunflower-oil', 8, '1½ tsp oil'),
-      line('atta', 60, '½ cup atta, for 2 rotis'),
+      ...TWO_ROTIS,
     ],
     steps: ['Brown the onion, add ginger-garlic and the keema and cook until it changes colour.', 'Add tomato, the spices and peas with a splash of water.', 'Cover and cook for 20 minutes until the keema is soft.'],
   },
   {
-    id: 339, slug: 'egg-white-omelette-salad', name: 'Egg white omelette with salad', name_te: 'ఎగ్ వైట్ ఆమ్లెట్', aka: ['egg white omelet', 'white omelette', 'protein omelette', 'egg white'],
+    id: 339, slug: 'egg-white-omelette-salad', name: 'Egg white omelette with salad', name_te: 'ఎగ్ వైట్ ఆమ్లెట్', name_hi: 'अंडे की सफ़ेदी का ऑमलेट', aka: ['egg white omelet', 'white omelette', 'protein omelette', 'egg white'],
     emoji: '🍳', meal: 'dinner', diet: 'egg', mode: 'medium', minutes: 10, style: 'both',
     serving: '4-egg-white omelette + salad + 1 slice brown toast',
     ingredients: [
@@ -163,7 +163,7 @@ export const DINNER_NORTH: DishSource[] = [
     steps: ['Whisk the whites with salt and pepper.', 'Pour over sautéed onion, tomato and spinach and cook until set.', 'Serve with the salad and toast.'],
   },
   {
-    id: 340, slug: 'veg-soup-toast', name: 'Mixed vegetable soup with toast', name_te: 'వెజిటబుల్ సూప్', aka: ['veg soup', 'vegetable clear soup', 'mixed veg soup', 'vegetable soup'],
+    id: 340, slug: 'veg-soup-toast', name: 'Mixed vegetable soup with toast', name_te: 'వెజిటబుల్ సూప్', name_hi: 'सब्ज़ियों का सूप और टोस्ट', aka: ['veg soup', 'vegetable clear soup', 'mixed veg soup', 'vegetable soup'],
     emoji: '🍲', meal: 'dinner', diet: 'veg', mode: 'medium', minutes: 20, style: 'both',
     serving: '1 large bowl soup + 2 slices brown toast',
     ingredients: [
@@ -182,7 +182,7 @@ export const DINNER_NORTH: DishSource[] = [
     steps: ['Sauté garlic and onion in butter, add the chopped vegetables.', 'Add water and simmer for 10 minutes.', 'Thicken with the flour mixed in water; season with pepper and salt.'],
   },
   {
-    id: 341, slug: 'egg-fried-rice', name: 'Egg fried rice', name_te: 'ఎగ్ ఫ్రైడ్ రైస్', aka: ['anda fried rice', 'egg rice', 'egg fried rice'],
+    id: 341, slug: 'egg-fried-rice', name: 'Egg fried rice', name_te: 'ఎగ్ ఫ్రైడ్ రైస్', name_hi: 'एग फ्राइड राइस', aka: ['anda fried rice', 'egg rice', 'egg fried rice'],
     emoji: '🍳', meal: 'dinner', diet: 'egg', mode: 'easy', minutes: 0, style: 'both',
     serving: '1 plate (about 350 g)',
     ingredients: [
@@ -199,7 +199,7 @@ export const DINNER_NORTH: DishSource[] = [
     note: 'An Indo-Chinese order-in; the wok oil adds up, so one plate is a full meal.',
   },
   {
-    id: 342, slug: 'veg-fried-rice', name: 'Vegetable fried rice', name_te: 'వెజ్ ఫ్రైడ్ రైస్', aka: ['veg fried rice', 'fried rice', 'schezwan fried rice', 'vegetable fried rice'],
+    id: 342, slug: 'veg-fried-rice', name: 'Vegetable fried rice', name_te: 'వెజ్ ఫ్రైడ్ రైస్', name_hi: 'वेज फ्राइड राइस', aka: ['veg fried rice', 'fried rice', 'schezwan fried rice', 'vegetable fried rice'],
     emoji: '🍚', meal: 'dinner', diet: 'veg', mode: 'easy', minutes: 0, style: 'both',
     serving: '1 plate (about 350 g)',
     ingredients: [
@@ -215,7 +215,7 @@ export const DINNER_NORTH: DishSource[] = [
     note: 'An Indo-Chinese order-in; ask for less oil.',
   },
   {
-    id: 343, slug: 'chilli-chicken-fried-rice', name: 'Chilli chicken with fried rice', name_te: 'చిల్లీ చికెన్, ఫ్రైడ్ రైస్', aka: ['chilli chicken', 'dragon chicken', 'chicken manchurian', 'indo chinese chicken'],
+    id: 343, slug: 'chilli-chicken-fried-rice', name: 'Chilli chicken with fried rice', name_te: 'చిల్లీ చికెన్, ఫ్రైడ్ రైస్', name_hi: 'चिली चिकन और फ्राइड राइस', aka: ['chilli chicken', 'dragon chicken', 'chicken manchurian', 'indo chinese chicken'],
     emoji: '🌶️', meal: 'dinner', diet: 'nonveg', mode: 'easy', minutes: 0, style: 'both',
     serving: '1 cup chilli chicken + 1 cup fried rice',
     ingredients: [
@@ -233,7 +233,7 @@ export const DINNER_NORTH: DishSource[] = [
     note: 'Fried and then tossed; one of the heavier order-in dinners.',
   },
   {
-    id: 344, slug: 'paneer-kathi-roll', name: 'Paneer kathi roll', name_te: 'పనీర్ కాఠీ రోల్', aka: ['paneer roll', 'paneer frankie', 'paneer wrap', 'kathi roll'],
+    id: 344, slug: 'paneer-kathi-roll', name: 'Paneer kathi roll', name_te: 'పనీర్ కాఠీ రోల్', name_hi: 'पनीर काठी रोल', aka: ['paneer roll', 'paneer frankie', 'paneer wrap', 'kathi roll'],
     emoji: '🌯', meal: 'dinner', diet: 'veg', mode: 'easy', minutes: 0, style: 'north',
     serving: '1 roll',
     ingredients: [
@@ -248,13 +248,13 @@ export const DINNER_NORTH: DishSource[] = [
     ],
   },
   {
-    id: 345, slug: 'chicken-kathi-roll', name: 'Chicken kathi roll', name_te: 'చికెన్ కాఠీ రోల్', aka: ['chicken roll', 'chicken frankie', 'chicken wrap', 'kolkata roll', 'egg chicken roll'],
+    id: 345, slug: 'chicken-kathi-roll', name: 'Chicken kathi roll', name_te: 'చికెన్ కాఠీ రోల్', name_hi: 'चिकन काठी रोल', aka: ['chicken roll', 'chicken frankie', 'chicken wrap', 'kolkata roll', 'egg chicken roll'],
     emoji: '🌯', meal: 'dinner', diet: 'nonveg', mode: 'easy', minutes: 0, style: 'north',
     serving: '1 egg-chicken roll',
     ingredients: [
       line('maida', 50, '⅓ cup maida, for the paratha'),
       line('egg', 50, '1 egg, cooked onto the paratha'),
-      line('chicken', 80, '80 g chicken tikka'),
+      line('chicken', 80, '80 g boneless chicken, for the tikka'),
       line('onion', 30, 'onion slices'),
       line('curd', 10, '2 tsp curd, in the marinade'),
       line('garam-masala', 1, '½ tsp tikka masala'),
@@ -262,7 +262,7 @@ export const DINNER_NORTH: DishSource[] = [
     ],
   },
   {
-    id: 346, slug: 'aloo-methi-roti', name: 'Aloo methi with 2 rotis', name_te: 'ఆలూ మేథీ, రోటీ', aka: ['aloo methi sabzi', 'methi aloo', 'potato fenugreek', 'aloo methi'],
+    id: 346, slug: 'aloo-methi-roti', name: 'Aloo methi with 2 rotis', name_te: 'ఆలూ మేథీ, రోటీ', name_hi: 'आलू मेथी और रोटी', aka: ['aloo methi sabzi', 'methi aloo', 'potato fenugreek', 'aloo methi'],
     emoji: '🥔', meal: 'dinner', diet: 'veg', mode: 'hard', minutes: 30, style: 'north',
     serving: '¾ cup aloo methi + 2 rotis',
     ingredients: [
@@ -273,12 +273,12 @@ export const DINNER_NORTH: DishSource[] = [
       line('turmeric', 0.3, 'a pinch of turmeric'),
       line('red-chilli-powder', 1, '½ tsp chilli powder'),
       line('sunflower-oil', 7, '1½ tsp oil'),
-      ...TWO_CHAPATIS,
+      ...TWO_ROTIS,
     ],
     steps: ['Fry cumin and garlic, add the potato with turmeric and cook covered until nearly soft.', 'Add the methi and chilli powder with salt.', 'Cook until the leaves wilt and the potato is done.'],
   },
   {
-    id: 347, slug: 'daliya-khichdi', name: 'Daliya khichdi with curd', name_te: 'గోధుమ నూక కిచిడీ', aka: ['dalia khichdi', 'broken wheat khichdi', 'daliya', 'godhuma nooka kichidi'],
+    id: 347, slug: 'daliya-khichdi', name: 'Daliya khichdi with curd', name_te: 'గోధుమ నూక కిచిడీ', name_hi: 'दलिया खिचड़ी और दही', aka: ['dalia khichdi', 'broken wheat khichdi', 'daliya', 'godhuma nooka kichidi'],
     emoji: '🍲', meal: 'dinner', diet: 'veg', mode: 'hard', minutes: 25, style: 'north',
     serving: '1 bowl khichdi (about 300 g) + ½ cup curd',
     ingredients: [
@@ -295,7 +295,7 @@ export const DINNER_NORTH: DishSource[] = [
     steps: ['Fry cumin in ghee, add tomato and the vegetables.', 'Add the broken wheat, dal, turmeric, salt and 4 times the water.', 'Pressure-cook for 4 whistles; serve with curd.'],
   },
   {
-    id: 348, slug: 'matar-paneer-roti', name: 'Matar paneer with 2 rotis', name_te: 'మటర్ పనీర్, రోటీ', aka: ['mutter paneer', 'peas paneer', 'matar paneer', 'paneer peas curry'],
+    id: 348, slug: 'matar-paneer-roti', name: 'Matar paneer with 2 rotis', name_te: 'మటర్ పనీర్, రోటీ', name_hi: 'मटर पनीर और रोटी', aka: ['mutter paneer', 'peas paneer', 'matar paneer', 'paneer peas curry'],
     emoji: '🧀', meal: 'dinner', diet: 'veg', mode: 'hard', minutes: 30, style: 'north',
     serving: '1 cup matar paneer + 2 rotis',
     ingredients: [
@@ -307,12 +307,12 @@ export const DINNER_NORTH: DishSource[] = [
       line('garlic', 3, '½ tsp garlic paste'),
       line('garam-masala', 1, '½ tsp garam masala'),
       line('sunflower-oil', 8, '1½ tsp oil'),
-      line('atta', 60, '½ cup atta, for 2 rotis'),
+      ...TWO_ROTIS,
     ],
     steps: ['Cook onion, ginger-garlic and tomato into a smooth masala.', 'Add the peas and water and simmer until tender.', 'Add the paneer and garam masala and simmer for 3 minutes.'],
   },
   {
-    id: 349, slug: 'pav-bhaji', name: 'Pav bhaji', name_te: 'పావ్ భాజీ', aka: ['pav bhaji', 'bhaji pav', 'paav bhaji', 'pao bhaji'],
+    id: 349, slug: 'pav-bhaji', name: 'Pav bhaji', name_te: 'పావ్ భాజీ', name_hi: 'पाव भाजी', aka: ['pav bhaji', 'bhaji pav', 'paav bhaji', 'pao bhaji'],
     emoji: '🍞', meal: 'dinner', diet: 'veg', mode: 'easy', minutes: 0, style: 'north',
     serving: '2 buttered pav + 1 cup bhaji',
     ingredients: [
@@ -330,7 +330,7 @@ export const DINNER_NORTH: DishSource[] = [
     note: 'Street-style with lots of butter; ask for less and add more onion and lemon.',
   },
   {
-    id: 350, slug: 'masoor-dal-roti', name: 'Masoor dal tadka with 2 rotis', name_te: 'మసూర్ పప్పు, రోటీ', aka: ['masoor dal', 'red lentil dal', 'lal masoor', 'masoor ki dal'],
+    id: 350, slug: 'masoor-dal-roti', name: 'Masoor dal tadka with 2 rotis', name_te: 'మసూర్ పప్పు, రోటీ', name_hi: 'मसूर दाल और रोटी', aka: ['lal masoor', 'masoor ki dal', 'masoor dal roti'],
     emoji: '🥘', meal: 'dinner', diet: 'veg', mode: 'hard', minutes: 25, style: 'north',
     serving: '1 cup masoor dal + 2 rotis',
     ingredients: [
@@ -342,12 +342,12 @@ export const DINNER_NORTH: DishSource[] = [
       line('turmeric', 0.5, 'a pinch of turmeric'),
       line('red-chilli-powder', 1, '½ tsp chilli powder'),
       line('ghee', 5, '1 tsp ghee, for the tadka'),
-      ...TWO_CHAPATIS,
+      ...TWO_ROTIS,
     ],
     steps: ['Cook the masoor dal with turmeric until soft; it needs no soaking.', 'Fry cumin, garlic, onion and tomato in ghee with chilli powder.', 'Pour over the dal and simmer for 3 minutes.'],
   },
   {
-    id: 351, slug: 'mushroom-masala-roti', name: 'Mushroom masala with 2 rotis', name_te: 'మష్రూమ్ మసాలా, రోటీ', aka: ['mushroom curry', 'khumb masala', 'mushroom matar', 'mushroom gravy'],
+    id: 351, slug: 'mushroom-masala-roti', name: 'Mushroom masala with 2 rotis', name_te: 'మష్రూమ్ మసాలా, రోటీ', name_hi: 'मशरूम मसाला और रोटी', aka: ['mushroom curry', 'khumb masala', 'mushroom matar', 'mushroom gravy'],
     emoji: '🍄', meal: 'dinner', diet: 'veg', mode: 'hard', minutes: 25, style: 'north',
     serving: '1 cup mushroom masala + 2 rotis',
     ingredients: [
@@ -359,7 +359,7 @@ export const DINNER_NORTH: DishSource[] = [
       line('garlic', 3, '½ tsp garlic paste'),
       line('garam-masala', 1, '½ tsp garam masala'),
       line('sunflower-oil', 7, '1½ tsp oil'),
-      ...TWO_CHAPATIS,
+      ...TWO_ROTIS,
     ],
     steps: ['Cook onion, ginger-garlic and tomato with garam masala into a masala.', 'Add the mushrooms and peas and cook on high until their water dries.', 'Add a splash of water and simmer for 3 minutes.'],
   },

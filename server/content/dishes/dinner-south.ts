@@ -4,9 +4,9 @@ import { COCONUT_CHUTNEY, RASAM_CUP, SAMBAR_CUP, TOMATO_CHUTNEY, TWO_CHAPATIS, l
 
 export const DINNER_SOUTH: DishSource[] = [
   {
-    id: 301, slug: 'chapati-veg-kurma', name: 'Chapati with vegetable kurma', name_te: 'చపాతీ, వెజిటబుల్ కుర్మా', aka: ['veg kurma', 'vegetable korma', 'chapathi kurma', 'saagu', 'veg kurma chapati'],
+    id: 301, slug: 'chapati-veg-kurma', name: 'Chapati with vegetable kurma', name_te: 'చపాతీ, వెజిటబుల్ కుర్మా', name_hi: 'चपाती और वेज कुरमा', aka: ['chapathi kurma', 'veg kurma chapati', 'kurma chapati'],
     emoji: '🫓', meal: 'dinner', diet: 'veg', mode: 'hard', minutes: 35, style: 'south',
-    serving: '2 chapatis + 1 cup vegetable kurma',
+    serving: '2 chapatis + 1 katori vegetable kurma (about 150 g)',
     ingredients: [
       ...TWO_CHAPATIS,
       line('carrot', 30, '½ carrot'),
@@ -15,20 +15,20 @@ export const DINNER_SOUTH: DishSource[] = [
       line('green-peas', 20, '2 tbsp green peas'),
       line('onion', 30, '¼ onion'),
       line('tomato', 30, '⅓ tomato'),
-      line('coconut-fresh', 15, '2 tbsp grated coconut, ground'),
-      line('cashews', 4, '3 cashews, ground'),
+      line('coconut-fresh', 10, '1 tbsp grated coconut, ground'),
+      line('cashews', 3, '2 cashews, ground'),
       line('garam-masala', 1, '½ tsp garam masala'),
-      line('groundnut-oil', 7, '1½ tsp oil'),
+      line('groundnut-oil', 5, '1 tsp oil'),
     ],
     steps: ['Grind the coconut and cashews with a little water.', 'Fry onion and tomato, add the vegetables and cook with water until tender.', 'Stir in the paste and garam masala and simmer for 5 minutes.'],
   },
   {
-    id: 302, slug: 'ragi-mudda-natukodi', name: 'Ragi mudda with natu kodi pulusu', name_te: 'రాగి ముద్ద, నాటు కోడి పులుసు', aka: ['ragi ball chicken', 'natu kodi curry', 'country chicken curry', 'ragi sangati chicken', 'natukodi pulusu'],
+    id: 302, slug: 'ragi-mudda-natukodi', name: 'Ragi mudda with natu kodi pulusu', name_te: 'రాగి ముద్ద, నాటు కోడి పులుసు', name_hi: 'रागी मुद्दे और देसी चिकन करी', aka: ['ragi ball chicken', 'natu kodi curry', 'country chicken curry', 'ragi sangati chicken', 'natukodi pulusu'],
     emoji: '🍗', meal: 'dinner', diet: 'nonveg', mode: 'hard', minutes: 60, style: 'south',
-    serving: '1 ragi ball + 1 cup country chicken curry',
+    serving: '1 medium ragi ball (about 150 g) + 1 cup country chicken curry',
     ingredients: [
-      line('ragi-flour', 60, '½ cup ragi flour'),
-      line('rice-raw-milled', 15, '1 tbsp raw rice'),
+      line('ragi-flour', 38, '⅓ cup ragi flour'),
+      line('rice-raw-milled', 5, '1 tsp raw rice, cooked with the ragi'),
       line('country-chicken', 120, '120 g country chicken, without bone'),
       line('onion', 50, '½ onion'),
       line('tomato', 40, '½ tomato'),
@@ -43,7 +43,7 @@ export const DINNER_SOUTH: DishSource[] = [
     steps: ['Pressure-cook the country chicken with masala for 6 whistles; it needs longer than broiler chicken.', 'Simmer into a thin, spicy pulusu.', 'Make the ragi ball and serve it dipped in the pulusu.'],
   },
   {
-    id: 303, slug: 'samalu-pongali', name: 'Little millet pongal with chutney', name_te: 'సామల పొంగలి', aka: ['samai pongal', 'millet pongal', 'little millet khichdi', 'sama pongal'],
+    id: 303, slug: 'samalu-pongali', name: 'Little millet pongal with chutney', name_te: 'సామల పొంగలి', name_hi: 'कुटकी पोंगल', aka: ['samai pongal', 'millet pongal', 'little millet khichdi', 'sama pongal'],
     emoji: '🍲', meal: 'dinner', diet: 'veg', mode: 'hard', minutes: 30, style: 'south',
     serving: '1 bowl (220 g) + 2 tbsp coconut chutney',
     ingredients: [
@@ -60,7 +60,7 @@ export const DINNER_SOUTH: DishSource[] = [
     steps: ['Pressure-cook the millet and roasted moong dal with 3 times the water.', 'Fry pepper, cumin, ginger, cashews and curry leaves in ghee.', 'Stir into the pongal and serve with chutney.'],
   },
   {
-    id: 304, slug: 'fish-fry-rasam-rice', name: 'Fish fry with rasam rice', name_te: 'చేప వేపుడు, రసం అన్నం', aka: ['meen varuval', 'fish fry', 'tawa fish fry', 'chepa vepudu', 'fish rasam rice'],
+    id: 304, slug: 'fish-fry-rasam-rice', name: 'Fish fry with rasam rice', name_te: 'చేప వేపుడు, రసం అన్నం', name_hi: 'मछली फ्राई और रसम चावल', aka: ['tawa fish fry', 'fish rasam rice', 'fish fry rasam rice'],
     emoji: '🐟', meal: 'dinner', diet: 'nonveg', mode: 'hard', minutes: 35, style: 'south',
     serving: '1¼ cups rice + 1 cup rasam + 1 slice fish fry',
     ingredients: [
@@ -78,7 +78,7 @@ export const DINNER_SOUTH: DishSource[] = [
     steps: ['Marinate the fish in the spices, ginger-garlic, lemon and rice flour for 20 minutes.', 'Shallow-fry on a tawa, 4 minutes a side.', 'Serve with rasam and rice.'],
   },
   {
-    id: 305, slug: 'godhuma-dosa', name: 'Godhuma dosa with tomato chutney', name_te: 'గోధుమ దోశ', aka: ['wheat dosa', 'atta dosa', 'godhuma attu', 'instant wheat dosa', 'gothumai dosai'],
+    id: 305, slug: 'godhuma-dosa', name: 'Godhuma dosa with tomato chutney', name_te: 'గోధుమ దోశ', name_hi: 'गेहूं का डोसा', aka: ['wheat dosa', 'atta dosa', 'godhuma attu', 'instant wheat dosa', 'gothumai dosai'],
     emoji: '🥞', meal: 'dinner', diet: 'veg', mode: 'medium', minutes: 15, style: 'south',
     serving: '2 wheat dosas + 2 tbsp tomato chutney',
     ingredients: [
@@ -94,7 +94,7 @@ export const DINNER_SOUTH: DishSource[] = [
     steps: ['Whisk the flours, curd and water into a thin batter with onion, chilli and cumin.', 'Pour over a hot tawa from the outside in.', 'Drizzle oil and cook until crisp.'],
   },
   {
-    id: 306, slug: 'oats-idli-sambar', name: 'Oats idli with sambar', name_te: 'ఓట్స్ ఇడ్లీ', aka: ['oats idly', 'instant oats idli', 'oats rava idli'],
+    id: 306, slug: 'oats-idli-sambar', name: 'Oats idli with sambar', name_te: 'ఓట్స్ ఇడ్లీ', name_hi: 'ओट्स इडली सांभर', aka: ['oats idly', 'instant oats idli', 'oats rava idli'],
     emoji: '🍚', meal: 'dinner', diet: 'veg', mode: 'medium', minutes: 25, style: 'south',
     serving: '3 oats idlis + 1 cup sambar',
     ingredients: [
@@ -102,7 +102,7 @@ export const DINNER_SOUTH: DishSource[] = [
       line('rava', 20, '2 tbsp rava'),
       line('curd', 60, '¼ cup curd'),
       line('carrot', 20, '2 tbsp grated carrot'),
-      line('chana-dal', 2, '½ tsp chana dal'),
+      line('chana-dal', 2, '½ tsp chana dal', 'fried in the tempering'),
       line('mustard-seeds', 0.5, 'a pinch of mustard seeds'),
       line('groundnut-oil', 3, '½ tsp oil'),
       ...SAMBAR_CUP,
@@ -110,11 +110,11 @@ export const DINNER_SOUTH: DishSource[] = [
     steps: ['Temper mustard and chana dal in oil, add the oats powder and rava and roast for 2 minutes.', 'Cool, mix with curd, carrot and salt into a thick batter.', 'Steam in idli plates for 12 minutes; serve with sambar.'],
   },
   {
-    id: 307, slug: 'chicken-stew-appam', name: 'Chicken stew with appam', name_te: 'చికెన్ స్టూ, అప్పం', aka: ['kerala chicken stew', 'ishtu', 'appam chicken stew', 'chicken ishtu'],
+    id: 307, slug: 'chicken-stew-appam', name: 'Chicken stew with appam', name_te: 'చికెన్ స్టూ, అప్పం', name_hi: 'चिकन स्टू और अप्पम', aka: ['kerala chicken stew', 'ishtu', 'appam chicken stew', 'chicken ishtu'],
     emoji: '🍗', meal: 'dinner', diet: 'nonveg', mode: 'hard', minutes: 45, style: 'south',
     serving: '2 appams + 1 cup chicken stew',
     ingredients: [
-      line('rice-raw-milled', 50, '¼ cup raw rice, in the appam batter'),
+      line('rice-raw-milled', 50, '¼ cup raw rice, in the appam batter', 'ground into a batter'),
       line('coconut-fresh', 15, '2 tbsp grated coconut, in the batter'),
       line('sugar', 3, '½ tsp sugar'),
       line('chicken', 100, '100 g chicken, without bone'),
@@ -130,7 +130,7 @@ export const DINNER_SOUTH: DishSource[] = [
     steps: ['Make the appams from fermented rice and coconut batter.', 'Simmer chicken and vegetables in thin coconut milk with ginger, chilli and pepper.', 'Finish with thick coconut milk; do not boil it after.'],
   },
   {
-    id: 308, slug: 'prawn-masala-chapati', name: 'Prawn masala with 2 chapatis', name_te: 'రొయ్యల మసాలా, చపాతీ', aka: ['royyala vepudu', 'prawn roast', 'prawns fry', 'chemmeen roast', 'prawn masala'],
+    id: 308, slug: 'prawn-masala-chapati', name: 'Prawn masala with 2 chapatis', name_te: 'రొయ్యల మసాలా, చపాతీ', name_hi: 'झींगा मसाला और चपाती', aka: ['royyala vepudu', 'prawn roast', 'prawns fry', 'chemmeen roast', 'prawn masala'],
     emoji: '🦐', meal: 'dinner', diet: 'nonveg', mode: 'hard', minutes: 30, style: 'south',
     serving: '¾ cup prawn masala + 2 chapatis',
     ingredients: [
@@ -148,7 +148,7 @@ export const DINNER_SOUTH: DishSource[] = [
     steps: ['Fry onion and curry leaves, add ginger-garlic and tomato.', 'Add the spices and prawns and toss on high heat for 4 minutes.', 'Cook until the masala clings to the prawns.'],
   },
   {
-    id: 309, slug: 'rasam-rice-cabbage', name: 'Rasam, rice and cabbage poriyal', name_te: 'రసం అన్నం, క్యాబేజీ కూర', aka: ['cabbage poriyal', 'cabbage fry', 'rasam sadam', 'light dinner', 'cabbage kura'],
+    id: 309, slug: 'rasam-rice-cabbage', name: 'Rasam, rice and cabbage poriyal', name_te: 'రసం అన్నం, క్యాబేజీ కూర', name_hi: 'रसम चावल और पत्ता गोभी की सब्ज़ी', aka: ['rasam sadam', 'light dinner', 'rasam rice cabbage'],
     emoji: '🍛', meal: 'dinner', diet: 'veg', mode: 'hard', minutes: 30, style: 'south',
     serving: '1 cup rice + 1 cup rasam + ¾ cup cabbage poriyal',
     ingredients: [
@@ -164,7 +164,7 @@ export const DINNER_SOUTH: DishSource[] = [
     steps: ['Boil the rasam and keep it hot.', 'Temper mustard, urad dal and chilli, add the cabbage with salt and cook covered for 6 minutes.', 'Finish with coconut; serve with rice and rasam.'],
   },
   {
-    id: 310, slug: 'dondakaya-fry-chapati', name: 'Dondakaya vepudu with 2 chapatis', name_te: 'దొండకాయ వేపుడు, చపాతీ', aka: ['ivy gourd fry', 'tindora fry', 'kovakkai poriyal', 'tondli sabzi', 'dondakaya fry'],
+    id: 310, slug: 'dondakaya-fry-chapati', name: 'Dondakaya vepudu with 2 chapatis', name_te: 'దొండకాయ వేపుడు, చపాతీ', name_hi: 'कुंदरू फ्राई और चपाती', aka: ['ivy gourd fry', 'tindora fry', 'kovakkai poriyal', 'tondli sabzi', 'dondakaya fry'],
     emoji: '🥒', meal: 'dinner', diet: 'veg', mode: 'hard', minutes: 30, style: 'south',
     serving: '¾ cup dondakaya fry + 2 chapatis + ½ cup curd',
     ingredients: [
@@ -180,7 +180,7 @@ export const DINNER_SOUTH: DishSource[] = [
     steps: ['Slice the dondakaya into thin rounds.', 'Fry in oil on low heat, covered at first, until soft and browned.', 'Add garlic, chilli, turmeric, peanuts and salt and roast for 3 minutes.'],
   },
   {
-    id: 311, slug: 'beerakaya-kura-chapati', name: 'Beerakaya tomato kura with 2 chapatis', name_te: 'బీరకాయ టమాటా కూర, చపాతీ', aka: ['ridge gourd curry', 'turai sabzi', 'peerkangai kootu', 'beerakaya curry', 'beerakaya kura'],
+    id: 311, slug: 'beerakaya-kura-chapati', name: 'Beerakaya tomato kura with 2 chapatis', name_te: 'బీరకాయ టమాటా కూర, చపాతీ', name_hi: 'तोरई टमाटर की सब्ज़ी और चपाती', aka: ['ridge gourd curry', 'turai sabzi', 'peerkangai kootu', 'beerakaya curry', 'beerakaya kura'],
     emoji: '🥒', meal: 'dinner', diet: 'veg', mode: 'hard', minutes: 30, style: 'south',
     serving: '1 cup ridge gourd curry + 2 chapatis',
     ingredients: [
@@ -196,7 +196,7 @@ export const DINNER_SOUTH: DishSource[] = [
     steps: ['Temper cumin, then sauté onion and chilli.', 'Add tomato and the ridge gourd with turmeric and salt.', 'Cover and cook in its own water for 10 minutes.'],
   },
   {
-    id: 312, slug: 'pappu-charu-aloo-fry', name: 'Pappu charu with rice and potato fry', name_te: 'పప్పు చారు అన్నం, ఆలూ వేపుడు', aka: ['pappu charu', 'dal rasam', 'pappu chaaru', 'potato fry', 'aloo fry'],
+    id: 312, slug: 'pappu-charu-aloo-fry', name: 'Pappu charu with rice and potato fry', name_te: 'పప్పు చారు అన్నం, ఆలూ వేపుడు', name_hi: 'दाल रसम, चावल और आलू फ्राई', aka: ['pappu charu', 'dal rasam', 'pappu chaaru', 'pappu charu annam'],
     emoji: '🍛', meal: 'dinner', diet: 'veg', mode: 'hard', minutes: 35, style: 'south',
     serving: '1¼ cups rice + 1 cup pappu charu + ½ cup potato fry',
     ingredients: [
@@ -215,11 +215,11 @@ export const DINNER_SOUTH: DishSource[] = [
     steps: ['Cook the dal and thin it with tamarind water, tomato, shallots and chilli.', 'Boil and temper it.', 'Fry the potato cubes until crisp and toss with chilli powder and salt.'],
   },
   {
-    id: 313, slug: 'ghee-roast-dosa', name: 'Ghee roast dosa', name_te: 'నెయ్యి దోశ', aka: ['ghee dosa', 'ghee roast', 'neyyi dosa', 'nei roast', 'paper roast'],
+    id: 313, slug: 'ghee-roast-dosa', name: 'Ghee roast dosa', name_te: 'నెయ్యి దోశ', name_hi: 'घी रोस्ट डोसा', aka: ['ghee dosa', 'ghee roast', 'neyyi dosa', 'nei roast', 'paper roast'],
     emoji: '🥞', meal: 'dinner', diet: 'veg', mode: 'easy', minutes: 0, style: 'south',
     serving: '1 large ghee roast + 1 cup sambar + 2 tbsp chutney',
     ingredients: [
-      line('rice-parboiled', 60, '⅓ cup idli rice, in the batter'),
+      line('rice-parboiled', 60, '⅓ cup idli rice, in the batter', 'ground into a batter'),
       line('urad-dal', 20, '1½ tbsp urad dal, in the batter'),
       line('ghee', 15, '1 tbsp ghee'),
       ...SAMBAR_CUP,
@@ -228,7 +228,7 @@ export const DINNER_SOUTH: DishSource[] = [
     note: 'A hotel treat; the tablespoon of ghee is most of its fat.',
   },
   {
-    id: 314, slug: 'guddu-porutu-chapati', name: 'Guddu porutu (egg bhurji) with 2 chapatis', name_te: 'గుడ్డు పొరటు, చపాతీ', aka: ['egg bhurji', 'anda bhurji', 'egg scramble', 'guddu porutu', 'muttai podimas'],
+    id: 314, slug: 'guddu-porutu-chapati', name: 'Guddu porutu (egg bhurji) with 2 chapatis', name_te: 'గుడ్డు పొరటు, చపాతీ', name_hi: 'अंडा भुर्जी और चपाती', aka: ['egg bhurji', 'anda bhurji', 'egg scramble', 'guddu porutu', 'muttai podimas'],
     emoji: '🍳', meal: 'dinner', diet: 'egg', mode: 'medium', minutes: 15, style: 'both',
     serving: '2-egg bhurji + 2 chapatis',
     ingredients: [
@@ -245,7 +245,7 @@ export const DINNER_SOUTH: DishSource[] = [
     steps: ['Fry onion and chilli, add tomato and the spices.', 'Break in the eggs and scramble on low heat.', 'Finish with coriander and serve with chapatis.'],
   },
   {
-    id: 315, slug: 'pepper-chicken-chapati', name: 'Pepper chicken with 2 chapatis', name_te: 'మిరియాల కోడి వేపుడు, చపాతీ', aka: ['chicken pepper fry', 'milagu kozhi', 'pepper chicken dry', 'chettinad pepper chicken', 'pepper chicken'],
+    id: 315, slug: 'pepper-chicken-chapati', name: 'Pepper chicken with 2 chapatis', name_te: 'మిరియాల కోడి వేపుడు, చపాతీ', name_hi: 'काली मिर्च चिकन और चपाती', aka: ['chicken pepper fry', 'milagu kozhi', 'pepper chicken dry', 'chettinad pepper chicken', 'pepper chicken'],
     emoji: '🍗', meal: 'dinner', diet: 'nonveg', mode: 'hard', minutes: 35, style: 'south',
     serving: '¾ cup pepper chicken (120 g chicken) + 2 chapatis',
     ingredients: [
@@ -263,7 +263,7 @@ export const DINNER_SOUTH: DishSource[] = [
     steps: ['Fry onion and curry leaves, add ginger-garlic.', 'Add the chicken with turmeric and coriander and cook covered until done.', 'Add plenty of crushed pepper and roast until dry.'],
   },
   {
-    id: 316, slug: 'quinoa-pulao', name: 'Quinoa vegetable pulao with curd', name_te: 'క్వినోవా పులావ్', aka: ['quinoa pulav', 'quinoa khichdi', 'quinoa biryani', 'quinoa'],
+    id: 316, slug: 'quinoa-pulao', name: 'Quinoa vegetable pulao with curd', name_te: 'క్వినోవా పులావ్', name_hi: 'क्विनोआ पुलाव और दही', aka: ['quinoa pulav', 'quinoa khichdi', 'quinoa biryani', 'quinoa'],
     emoji: '🥗', meal: 'dinner', diet: 'veg', mode: 'hard', minutes: 25, style: 'both',
     serving: '1 bowl (about 250 g) + ⅓ cup curd',
     ingredients: [
@@ -281,7 +281,7 @@ export const DINNER_SOUTH: DishSource[] = [
     steps: ['Rinse the quinoa well.', 'Fry cumin and onion in ghee, add vegetables, quinoa and garam masala.', 'Cook with twice the water for 15 minutes and serve with curd.'],
   },
   {
-    id: 317, slug: 'mackerel-fry-chapati', name: 'Mackerel fry with 2 chapatis and salad', name_te: 'కన్నంగదాత చేప వేపుడు, చపాతీ', aka: ['bangda fry', 'ayala fry', 'mackerel tawa fry', 'kanagurta fry', 'ayala varuthathu'],
+    id: 317, slug: 'mackerel-fry-chapati', name: 'Mackerel fry with 2 chapatis and salad', name_te: 'కన్నంగదాత చేప వేపుడు, చపాతీ', name_hi: 'बांगड़ा फ्राई और चपाती', aka: ['bangda fry', 'ayala fry', 'mackerel tawa fry', 'kanagurta fry', 'ayala varuthathu'],
     emoji: '🐟', meal: 'dinner', diet: 'nonveg', mode: 'hard', minutes: 30, style: 'south',
     serving: '1 mackerel + 2 chapatis + onion-cucumber salad',
     ingredients: [

@@ -1,10 +1,10 @@
 // North Indian lunches: dal, rajma and chole with rice or rotis, sabzis, thalis and curries.
 import type { DishSource } from '../types';
-import { RAITA, TWO_CHAPATIS, line } from './parts';
+import { RAITA, TWO_ROTIS, line } from './parts';
 
 export const LUNCH_NORTH: DishSource[] = [
   {
-    id: 241, slug: 'rajma-chawal', name: 'Rajma chawal', name_te: 'రాజ్మా అన్నం', aka: ['rajma rice', 'rajmah chawal', 'kidney beans curry', 'rajma'],
+    id: 241, slug: 'rajma-chawal', name: 'Rajma chawal', name_te: 'రాజ్మా అన్నం', name_hi: 'राजमा चावल', aka: ['rajma rice', 'rajmah chawal', 'kidney beans curry'],
     emoji: '🍛', meal: 'lunch', diet: 'veg', mode: 'hard', minutes: 50, style: 'north',
     serving: '1½ cups rice + 1 cup rajma',
     ingredients: [
@@ -23,7 +23,7 @@ export const LUNCH_NORTH: DishSource[] = [
     steps: ['Pressure-cook the soaked rajma until soft.', 'Cook onion, ginger, garlic and tomato with the spices into a masala.', 'Add the rajma with its water, mash a few beans and simmer for 15 minutes.'],
   },
   {
-    id: 242, slug: 'chole-chawal', name: 'Chole chawal', name_te: 'చోలే అన్నం', aka: ['chana masala rice', 'chhole chawal', 'chole rice', 'chana chawal'],
+    id: 242, slug: 'chole-chawal', name: 'Chole chawal', name_te: 'చోలే అన్నం', name_hi: 'छोले चावल', aka: ['chana masala rice', 'chhole chawal', 'chana chawal'],
     emoji: '🍛', meal: 'lunch', diet: 'veg', mode: 'hard', minutes: 45, style: 'north',
     serving: '1½ cups rice + 1 cup chole',
     ingredients: [
@@ -40,7 +40,7 @@ export const LUNCH_NORTH: DishSource[] = [
     steps: ['Pressure-cook the chickpeas until soft.', 'Fry onion, ginger and garlic, add tomato and chole masala.', 'Add the chickpeas and simmer until the gravy is thick.'],
   },
   {
-    id: 243, slug: 'dal-tadka-jeera-rice', name: 'Dal tadka with jeera rice', name_te: 'దాల్ తడ్కా, జీరా రైస్', aka: ['dal fry', 'dal tadka', 'jeera rice', 'yellow dal', 'tadka dal'],
+    id: 243, slug: 'dal-tadka-jeera-rice', name: 'Dal tadka with jeera rice', name_te: 'దాల్ తడ్కా, జీరా రైస్', name_hi: 'दाल तड़का और जीरा राइस', aka: ['yellow dal', 'dal jeera rice'],
     emoji: '🍛', meal: 'lunch', diet: 'veg', mode: 'hard', minutes: 30, style: 'north',
     serving: '1½ cups jeera rice + 1 cup dal tadka',
     ingredients: [
@@ -59,11 +59,11 @@ export const LUNCH_NORTH: DishSource[] = [
     steps: ['Cook the rice with cumin fried in ghee.', 'Pressure-cook the dals with turmeric until soft.', 'Fry garlic, onion, chilli and tomato in ghee and pour it over the dal.'],
   },
   {
-    id: 244, slug: 'dal-roti-sabzi', name: 'Dal, roti and sabzi', name_te: 'పప్పు, చపాతీ, కూర', aka: ['dal roti', 'roti sabzi', 'home thali', 'phulka dal', 'chapati dal sabzi'],
+    id: 244, slug: 'dal-roti-sabzi', name: 'Dal, roti and sabzi', name_te: 'పప్పు, చపాతీ, కూర', name_hi: 'दाल रोटी सब्ज़ी', aka: ['dal roti', 'roti sabzi', 'home thali', 'phulka dal', 'chapati dal sabzi'],
     emoji: '🍱', meal: 'lunch', diet: 'veg', mode: 'hard', minutes: 40, style: 'north',
     serving: '2 rotis + 1 cup dal + 1 cup mixed vegetable sabzi + salad',
     ingredients: [
-      ...TWO_CHAPATIS,
+      ...TWO_ROTIS,
       line('toor-dal', 30, '2½ tbsp toor dal'),
       line('tomato', 30, '⅓ tomato'),
       line('onion', 20, 'a little onion, for the dal'),
@@ -80,7 +80,7 @@ export const LUNCH_NORTH: DishSource[] = [
     steps: ['Cook the dal and temper it with cumin, onion and tomato.', 'Cook the vegetables with coriander powder and salt until tender.', 'Make fresh rotis and serve with salad.'],
   },
   {
-    id: 245, slug: 'kadhi-chawal', name: 'Kadhi pakora with rice', name_te: 'కఢీ పకోడా అన్నం', aka: ['kadhi chawal', 'punjabi kadhi', 'kadi chawal', 'kadhi pakoda'],
+    id: 245, slug: 'kadhi-chawal', name: 'Kadhi pakora with rice', name_te: 'కఢీ పకోడా అన్నం', name_hi: 'कढ़ी पकौड़ा और चावल', aka: ['kadhi chawal', 'punjabi kadhi', 'kadi chawal', 'kadhi pakoda'],
     emoji: '🍛', meal: 'lunch', diet: 'veg', mode: 'hard', minutes: 40, style: 'north',
     serving: '1½ cups rice + 1 cup kadhi with 3 pakoras',
     ingredients: [
@@ -99,7 +99,7 @@ export const LUNCH_NORTH: DishSource[] = [
     steps: ['Whisk curd, besan, turmeric and water and simmer for 20 minutes, stirring.', 'Fry small onion-besan pakoras and drop them into the kadhi.', 'Temper with cumin, methi and red chilli in ghee.'],
   },
   {
-    id: 246, slug: 'paneer-butter-masala-roti', name: 'Paneer butter masala with 2 rotis', name_te: 'పనీర్ బటర్ మసాలా', aka: ['paneer makhani', 'paneer makhanwala', 'butter paneer', 'paneer butter masala'],
+    id: 246, slug: 'paneer-butter-masala-roti', name: 'Paneer butter masala with 2 rotis', name_te: 'పనీర్ బటర్ మసాలా', name_hi: 'पनीर बटर मसाला और रोटी', aka: ['paneer makhani', 'paneer makhanwala', 'butter paneer', 'paneer butter masala'],
     emoji: '🧀', meal: 'lunch', diet: 'veg', mode: 'easy', minutes: 0, style: 'north',
     serving: '1 cup paneer butter masala + 2 butter rotis',
     ingredients: [
@@ -119,7 +119,7 @@ export const LUNCH_NORTH: DishSource[] = [
     note: 'Restaurant gravies are rich in butter and cashew; one cup is plenty.',
   },
   {
-    id: 247, slug: 'palak-paneer-roti', name: 'Palak paneer with 2 rotis', name_te: 'పాలక్ పనీర్', aka: ['saag paneer', 'palak panir', 'spinach paneer', 'palak paneer'],
+    id: 247, slug: 'palak-paneer-roti', name: 'Palak paneer with 2 rotis', name_te: 'పాలక్ పనీర్', name_hi: 'पालक पनीर और रोटी', aka: ['spinach paneer', 'palak paneer roti'],
     emoji: '🥬', meal: 'lunch', diet: 'veg', mode: 'hard', minutes: 35, style: 'north',
     serving: '1 cup palak paneer + 2 rotis',
     ingredients: [
@@ -133,12 +133,12 @@ export const LUNCH_NORTH: DishSource[] = [
       line('cumin', 1, '½ tsp cumin seeds'),
       line('garam-masala', 1, '½ tsp garam masala'),
       line('sunflower-oil', 7, '1½ tsp oil'),
-      line('atta', 60, '½ cup atta, for 2 rotis'),
+      ...TWO_ROTIS,
     ],
     steps: ['Blanch the spinach and blend it with chilli.', 'Fry cumin, garlic, ginger and onion, add tomato, then the spinach purée.', 'Add the paneer and garam masala and simmer for 3 minutes.'],
   },
   {
-    id: 248, slug: 'aloo-gobi-roti', name: 'Aloo gobi with 2 rotis', name_te: 'ఆలూ గోబీ', aka: ['aloo gobhi', 'potato cauliflower', 'gobi aloo sabzi', 'aloo gobi'],
+    id: 248, slug: 'aloo-gobi-roti', name: 'Aloo gobi with 2 rotis', name_te: 'ఆలూ గోబీ', name_hi: 'आलू गोभी और रोटी', aka: ['aloo gobhi', 'potato cauliflower', 'gobi aloo sabzi', 'aloo gobi'],
     emoji: '🥔', meal: 'lunch', diet: 'veg', mode: 'hard', minutes: 30, style: 'north',
     serving: '1 cup aloo gobi + 2 rotis',
     ingredients: [
@@ -152,12 +152,12 @@ export const LUNCH_NORTH: DishSource[] = [
       line('garam-masala', 1, '½ tsp garam masala'),
       line('sunflower-oil', 8, '1½ tsp oil'),
       line('coriander-leaves', 2, 'coriander leaves'),
-      ...TWO_CHAPATIS,
+      ...TWO_ROTIS,
     ],
     steps: ['Fry onion and ginger, add tomato and the spices.', 'Add potato and cauliflower with salt, cover and cook on low heat until tender.', 'Finish with garam masala and coriander.'],
   },
   {
-    id: 249, slug: 'bhindi-masala-roti', name: 'Bhindi masala with 2 rotis', name_te: 'భిండి మసాలా', aka: ['bhindi do pyaza', 'okra masala', 'bhindi sabzi', 'ladies finger curry', 'bhindi'],
+    id: 249, slug: 'bhindi-masala-roti', name: 'Bhindi masala with 2 rotis', name_te: 'భిండి మసాలా', name_hi: 'भिंडी मसाला और रोटी', aka: ['bhindi do pyaza', 'okra masala', 'ladies finger curry', 'bhindi masala roti'],
     emoji: '🫑', meal: 'lunch', diet: 'veg', mode: 'hard', minutes: 30, style: 'north',
     serving: '1 cup bhindi masala + 2 rotis',
     ingredients: [
@@ -168,12 +168,12 @@ export const LUNCH_NORTH: DishSource[] = [
       line('red-chilli-powder', 1, '½ tsp chilli powder'),
       line('turmeric', 0.3, 'a pinch of turmeric'),
       line('sunflower-oil', 8, '1½ tsp oil'),
-      ...TWO_CHAPATIS,
+      ...TWO_ROTIS,
     ],
     steps: ['Fry the okra in oil on medium heat until no longer sticky.', 'Add onion, then tomato and the spices.', 'Cook until the okra is tender and coated.'],
   },
   {
-    id: 250, slug: 'veg-pulao-raita', name: 'Vegetable pulao with raita', name_te: 'వెజ్ పులావ్', aka: ['veg pulav', 'pulav', 'vegetable pulav', 'veg pilaf', 'pulao'],
+    id: 250, slug: 'veg-pulao-raita', name: 'Vegetable pulao with raita', name_te: 'వెజ్ పులావ్', name_hi: 'वेज पुलाव और रायता', aka: ['veg pulav', 'pulav', 'vegetable pulav', 'veg pilaf', 'pulao'],
     emoji: '🍚', meal: 'lunch', diet: 'veg', mode: 'hard', minutes: 35, style: 'both',
     serving: '1 plate pulao (about 250 g) + a small bowl of raita',
     ingredients: [
@@ -191,7 +191,7 @@ export const LUNCH_NORTH: DishSource[] = [
     steps: ['Fry the whole spices, cumin and onion in ghee.', 'Add the vegetables and the soaked rice and stir for a minute.', 'Cook with twice the water until done; rest 5 minutes and fluff.'],
   },
   {
-    id: 251, slug: 'north-veg-thali', name: 'North Indian veg thali', name_te: 'నార్త్ ఇండియన్ థాలీ', aka: ['punjabi thali', 'veg thali', 'north indian meals', 'thali'],
+    id: 251, slug: 'north-veg-thali', name: 'North Indian veg thali', name_te: 'నార్త్ ఇండియన్ థాలీ', name_hi: 'उत्तर भारतीय शाकाहारी थाली', aka: ['punjabi thali', 'veg thali', 'north indian meals', 'thali'],
     emoji: '🍱', meal: 'lunch', diet: 'veg', mode: 'easy', minutes: 0, style: 'north',
     serving: '1 thali: rice, 2 rotis, dal makhani, paneer curry, dry sabzi, curd, salad',
     ingredients: [
@@ -213,11 +213,11 @@ export const LUNCH_NORTH: DishSource[] = [
     note: 'A full restaurant thali; leave the sweet and the papad for a lighter plate.',
   },
   {
-    id: 252, slug: 'butter-chicken-naan', name: 'Butter chicken with naan', name_te: 'బటర్ చికెన్, నాన్', aka: ['murgh makhani', 'chicken makhani', 'butter chicken', 'chicken makhanwala'],
+    id: 252, slug: 'butter-chicken-naan', name: 'Butter chicken with naan', name_te: 'బటర్ చికెన్, నాన్', name_hi: 'बटर चिकन और नान', aka: ['murgh makhani', 'chicken makhani', 'butter chicken', 'chicken makhanwala'],
     emoji: '🍗', meal: 'lunch', diet: 'nonveg', mode: 'easy', minutes: 0, style: 'north',
     serving: '1 cup butter chicken + 1 naan',
     ingredients: [
-      line('chicken', 150, '150 g chicken tikka, without bone'),
+      line('chicken', 150, '150 g boneless chicken, for the tikka'),
       line('curd', 20, '1 tbsp curd, for the marinade'),
       line('tomato', 100, '1 tomato, puréed'),
       line('butter', 15, '1 tbsp butter'),
@@ -234,11 +234,11 @@ export const LUNCH_NORTH: DishSource[] = [
     note: 'A restaurant favourite and a heavy one; a tandoori roti instead of the naan saves about 150 kcal.',
   },
   {
-    id: 253, slug: 'chicken-curry-roti', name: 'Chicken curry with 2 rotis', name_te: 'చికెన్ కర్రీ, చపాతీ', aka: ['murgh curry', 'chicken masala', 'home chicken curry', 'chicken gravy'],
+    id: 253, slug: 'chicken-curry-roti', name: 'Chicken curry with 2 rotis', name_te: 'చికెన్ కర్రీ, చపాతీ', name_hi: 'चिकन करी और रोटी', aka: ['home chicken curry', 'chicken curry roti'],
     emoji: '🍗', meal: 'lunch', diet: 'nonveg', mode: 'hard', minutes: 45, style: 'north',
-    serving: '1 cup chicken curry (150 g chicken) + 2 rotis',
+    serving: '1 katori chicken curry (100 g raw chicken) + 2 rotis',
     ingredients: [
-      line('chicken', 150, '150 g chicken, without bone'),
+      line('chicken', 100, '100 g chicken, without bone'),
       line('onion', 60, '½ onion'),
       line('tomato', 60, '1 small tomato'),
       line('curd', 30, '2 tbsp curd'),
@@ -248,13 +248,13 @@ export const LUNCH_NORTH: DishSource[] = [
       line('red-chilli-powder', 2, '1 tsp chilli powder'),
       line('garam-masala', 2, '1 tsp garam masala'),
       line('turmeric', 0.5, 'a pinch of turmeric'),
-      line('sunflower-oil', 10, '2 tsp oil'),
-      line('atta', 60, '½ cup atta, for 2 rotis'),
+      line('sunflower-oil', 7, '1½ tsp oil'),
+      ...TWO_ROTIS,
     ],
     steps: ['Brown the onion, add ginger-garlic and tomato and cook down.', 'Add the chicken, curd and spices and cook on high for 5 minutes.', 'Cover and simmer for 20 minutes until tender.'],
   },
   {
-    id: 254, slug: 'rogan-josh-rice', name: 'Mutton rogan josh with rice', name_te: 'మటన్ రోగన్ జోష్', aka: ['rogan josh', 'kashmiri mutton curry', 'lamb rogan josh', 'roghan josh'],
+    id: 254, slug: 'rogan-josh-rice', name: 'Mutton rogan josh with rice', name_te: 'మటన్ రోగన్ జోష్', name_hi: 'मटन रोगन जोश और चावल', aka: ['rogan josh', 'kashmiri mutton curry', 'lamb rogan josh', 'roghan josh'],
     emoji: '🍖', meal: 'lunch', diet: 'nonveg', mode: 'hard', minutes: 60, style: 'north',
     serving: '1½ cups rice + 1 cup rogan josh (120 g mutton)',
     ingredients: [
@@ -271,7 +271,7 @@ export const LUNCH_NORTH: DishSource[] = [
     steps: ['Heat the mustard oil until it smokes, then cool slightly and fry the whole spices and onion.', 'Add the mutton and brown it; stir in chilli and whisked curd.', 'Simmer covered until the meat is tender and the gravy red and glossy.'],
   },
   {
-    id: 255, slug: 'anda-curry-roti', name: 'Anda curry with 2 rotis', name_te: 'గుడ్డు కూర, చపాతీ', aka: ['egg curry', 'egg masala', 'anda masala', 'egg curry roti'],
+    id: 255, slug: 'anda-curry-roti', name: 'Anda curry with 2 rotis', name_te: 'గుడ్డు కూర, చపాతీ', name_hi: 'अंडा करी और रोटी', aka: ['egg curry roti', 'anda curry roti'],
     emoji: '🥚', meal: 'lunch', diet: 'egg', mode: 'hard', minutes: 30, style: 'north',
     serving: '2 eggs in curry + 2 rotis',
     ingredients: [
@@ -283,12 +283,12 @@ export const LUNCH_NORTH: DishSource[] = [
       line('garam-masala', 1, '½ tsp garam masala'),
       line('red-chilli-powder', 1.5, '½ tsp chilli powder'),
       line('sunflower-oil', 10, '2 tsp oil'),
-      ...TWO_CHAPATIS,
+      ...TWO_ROTIS,
     ],
     steps: ['Cook onion, ginger-garlic and tomato with the spices into a thick masala.', 'Add water and simmer, then add the halved boiled eggs.', 'Serve with hot rotis.'],
   },
   {
-    id: 256, slug: 'macher-jhol-rice', name: 'Macher jhol (fish curry) with rice', name_te: 'బెంగాలీ చేపల కూర అన్నం', aka: ['bengali fish curry', 'maacher jhol', 'rohu curry', 'fish jhol', 'machher jhol'],
+    id: 256, slug: 'macher-jhol-rice', name: 'Macher jhol (fish curry) with rice', name_te: 'బెంగాలీ చేపల కూర అన్నం', name_hi: 'माछेर झोल और चावल', aka: ['bengali fish curry', 'maacher jhol', 'rohu curry', 'fish jhol', 'machher jhol'],
     emoji: '🐟', meal: 'lunch', diet: 'nonveg', mode: 'hard', minutes: 40, style: 'north',
     serving: '1½ cups rice + 2 pieces fish in light gravy',
     ingredients: [
@@ -306,7 +306,7 @@ export const LUNCH_NORTH: DishSource[] = [
     steps: ['Rub the fish with turmeric and salt and fry it lightly in mustard oil.', 'Fry potato, then add cumin, ginger, tomato and the spices with water.', 'Simmer the fish in the thin gravy for 6 minutes.'],
   },
   {
-    id: 257, slug: 'dal-makhani-roti', name: 'Dal makhani with 2 rotis', name_te: 'దాల్ మఖనీ', aka: ['dal makhni', 'maa ki dal', 'black dal', 'kaali dal', 'dal makhani'],
+    id: 257, slug: 'dal-makhani-roti', name: 'Dal makhani with 2 rotis', name_te: 'దాల్ మఖనీ', name_hi: 'दाल मखनी और रोटी', aka: ['dal makhani roti'],
     emoji: '🥘', meal: 'lunch', diet: 'veg', mode: 'easy', minutes: 0, style: 'north',
     serving: '1 cup dal makhani + 2 butter rotis',
     ingredients: [
@@ -324,7 +324,7 @@ export const LUNCH_NORTH: DishSource[] = [
     note: 'Slow-cooked with butter and cream in restaurants; high in protein and in fat.',
   },
   {
-    id: 258, slug: 'baingan-bharta-roti', name: 'Baingan bharta with 2 rotis', name_te: 'వంకాయ భర్తా, చపాతీ', aka: ['baingan ka bharta', 'brinjal bharta', 'vankaya pachadi', 'eggplant mash', 'bharta'],
+    id: 258, slug: 'baingan-bharta-roti', name: 'Baingan bharta with 2 rotis', name_te: 'వంకాయ భర్తా, చపాతీ', name_hi: 'बैंगन का भरता और रोटी', aka: ['baingan ka bharta', 'brinjal bharta', 'vankaya pachadi', 'eggplant mash', 'bharta'],
     emoji: '🍆', meal: 'lunch', diet: 'veg', mode: 'hard', minutes: 35, style: 'north',
     serving: '1 cup bharta + 2 rotis',
     ingredients: [
@@ -335,12 +335,12 @@ export const LUNCH_NORTH: DishSource[] = [
       line('green-chilli', 2, '½ green chilli'),
       line('mustard-oil', 8, '1½ tsp mustard oil'),
       line('coriander-leaves', 2, 'coriander leaves'),
-      ...TWO_CHAPATIS,
+      ...TWO_ROTIS,
     ],
     steps: ['Roast the brinjal over a flame until charred and soft; peel and mash.', 'Fry garlic, onion, chilli and tomato in mustard oil.', 'Mix in the brinjal with salt and coriander and cook for 5 minutes.'],
   },
   {
-    id: 259, slug: 'lauki-chana-dal-roti', name: 'Lauki chana dal with 2 rotis', name_te: 'సొరకాయ శనగపప్పు కూర, చపాతీ', aka: ['lauki dal', 'bottle gourd chana dal', 'doodhi chana dal', 'sorakaya senagapappu', 'ghiya chana dal'],
+    id: 259, slug: 'lauki-chana-dal-roti', name: 'Lauki chana dal with 2 rotis', name_te: 'సొరకాయ శనగపప్పు కూర, చపాతీ', name_hi: 'लौकी चना दाल और रोटी', aka: ['lauki dal', 'bottle gourd chana dal', 'doodhi chana dal', 'sorakaya senagapappu', 'ghiya chana dal'],
     emoji: '🥘', meal: 'lunch', diet: 'veg', mode: 'hard', minutes: 35, style: 'north',
     serving: '1 cup lauki chana dal + 2 rotis',
     ingredients: [
@@ -352,7 +352,7 @@ export const LUNCH_NORTH: DishSource[] = [
       line('cumin', 1, '½ tsp cumin seeds'),
       line('turmeric', 0.5, 'a pinch of turmeric'),
       line('ghee', 5, '1 tsp ghee'),
-      line('atta', 60, '½ cup atta, for 2 rotis'),
+      ...TWO_ROTIS,
     ],
     steps: ['Pressure-cook chana dal and lauki with turmeric for 3 whistles.', 'Temper cumin, ginger, onion and tomato in ghee.', 'Stir in the dal and simmer for 5 minutes.'],
   },

@@ -5,7 +5,7 @@ import { RAITA, line } from './parts';
 
 export const LUNCH_SOUTH_NONVEG: DishSource[] = [
   {
-    id: 215, slug: 'chicken-biryani', name: 'Hyderabadi chicken biryani', name_te: 'హైదరాబాదీ చికెన్ బిర్యానీ', aka: ['chicken biriyani', 'chicken dum biryani', 'hyderabadi biryani', 'biryani', 'kacchi chicken biryani'],
+    id: 215, slug: 'chicken-biryani', name: 'Hyderabadi chicken biryani', name_te: 'హైదరాబాదీ చికెన్ బిర్యానీ', name_hi: 'हैदराबादी चिकन बिरयानी', aka: ['chicken biriyani', 'chicken dum biryani', 'hyderabadi biryani', 'biryani', 'kacchi chicken biryani'],
     emoji: '🍗', meal: 'lunch', diet: 'nonveg', mode: 'easy', minutes: 0, style: 'south',
     serving: '1 plate (about 400 g) + a small bowl of raita',
     ingredients: [
@@ -25,7 +25,7 @@ export const LUNCH_SOUTH_NONVEG: DishSource[] = [
     note: 'A restaurant plate; one plate is a full meal, so keep dinner light.',
   },
   {
-    id: 216, slug: 'mutton-biryani', name: 'Mutton biryani', name_te: 'మటన్ బిర్యానీ', aka: ['mutton biriyani', 'gosht biryani', 'kacchi biryani', 'mutton dum biryani'],
+    id: 216, slug: 'mutton-biryani', name: 'Mutton biryani', name_te: 'మటన్ బిర్యానీ', name_hi: 'मटन बिरयानी', aka: ['mutton biriyani', 'gosht biryani', 'kacchi biryani', 'mutton dum biryani'],
     emoji: '🍖', meal: 'lunch', diet: 'nonveg', mode: 'easy', minutes: 0, style: 'south',
     serving: '1 plate (about 400 g) + a small bowl of raita',
     ingredients: [
@@ -44,12 +44,12 @@ export const LUNCH_SOUTH_NONVEG: DishSource[] = [
     note: 'A restaurant plate; rich in fat, so pair it with a light breakfast and dinner.',
   },
   {
-    id: 217, slug: 'kodi-kura-rice', name: 'Andhra chicken curry with rice', name_te: 'కోడి కూర అన్నం', aka: ['chicken curry', 'kodi koora', 'chicken pulusu', 'andhra chicken', 'kodi kura'],
+    id: 217, slug: 'kodi-kura-rice', name: 'Andhra chicken curry with rice', name_te: 'కోడి కూర అన్నం', name_hi: 'आंध्र चिकन करी और चावल', aka: ['chicken pulusu', 'andhra chicken', 'andhra chicken curry rice', 'kodi kura annam'],
     emoji: '🍗', meal: 'lunch', diet: 'nonveg', mode: 'hard', minutes: 45, style: 'south',
-    serving: '1½ cups rice + 1 cup chicken curry (150 g chicken)',
+    serving: '1½ cups rice + 1 katori chicken curry (100 g raw chicken)',
     ingredients: [
       line('rice-raw-milled', 80, '1½ cups cooked rice (80 g raw)'),
-      line('chicken', 150, '150 g chicken, without bone'),
+      line('chicken', 100, '100 g chicken, without bone'),
       line('onion', 60, '½ onion'),
       line('tomato', 40, '½ tomato'),
       line('ginger', 5, '1 tsp ginger paste'),
@@ -58,14 +58,14 @@ export const LUNCH_SOUTH_NONVEG: DishSource[] = [
       line('coriander-powder', 3, '1½ tsp coriander powder'),
       line('garam-masala', 1.5, '½ tsp garam masala'),
       line('turmeric', 0.5, 'a pinch of turmeric'),
-      line('groundnut-oil', 12, '1 tbsp oil'),
+      line('groundnut-oil', 7, '1½ tsp oil'),
       line('curry-leaves', 1, 'a few curry leaves'),
       line('coriander-leaves', 2, 'coriander leaves'),
     ],
     steps: ['Fry onion and curry leaves in oil until golden; add ginger-garlic paste and tomato.', 'Add the chicken with turmeric, chilli and coriander powder; cook on high for 5 minutes.', 'Add a little water, cover and simmer until done; finish with garam masala and coriander.'],
   },
   {
-    id: 218, slug: 'chepala-pulusu-rice', name: 'Chepala pulusu with rice', name_te: 'చేపల పులుసు అన్నం', aka: ['fish pulusu', 'andhra fish curry', 'meen kuzhambu', 'fish curry', 'chepala pulusu'],
+    id: 218, slug: 'chepala-pulusu-rice', name: 'Chepala pulusu with rice', name_te: 'చేపల పులుసు అన్నం', name_hi: 'आंध्र मछली करी और चावल', aka: ['fish pulusu', 'andhra fish curry', 'meen kuzhambu', 'chepala pulusu', 'fish pulusu rice'],
     emoji: '🐟', meal: 'lunch', diet: 'nonveg', mode: 'hard', minutes: 40, style: 'south',
     serving: '1½ cups rice + 2 pieces fish in tamarind gravy',
     ingredients: [
@@ -85,7 +85,7 @@ export const LUNCH_SOUTH_NONVEG: DishSource[] = [
     steps: ['Fry methi seeds, curry leaves, onion and chilli in oil; add tomato and the spice powders.', 'Pour in thick tamarind water with salt and boil for 10 minutes.', 'Slide in the fish and simmer without stirring for 10 minutes.'],
   },
   {
-    id: 219, slug: 'royyala-kura-rice', name: 'Royyala kura (prawn curry) with rice', name_te: 'రొయ్యల కూర అన్నం', aka: ['prawn curry', 'prawns masala', 'eral kuzhambu', 'royyalu', 'royyala kura'],
+    id: 219, slug: 'royyala-kura-rice', name: 'Royyala kura (prawn curry) with rice', name_te: 'రొయ్యల కూర అన్నం', name_hi: 'झींगा करी और चावल', aka: ['prawn curry', 'prawns masala', 'eral kuzhambu', 'royyalu', 'royyala kura'],
     emoji: '🦐', meal: 'lunch', diet: 'nonveg', mode: 'hard', minutes: 35, style: 'south',
     serving: '1½ cups rice + 1 cup prawn curry',
     ingredients: [
@@ -104,7 +104,7 @@ export const LUNCH_SOUTH_NONVEG: DishSource[] = [
     steps: ['Fry onion and curry leaves until golden; add ginger-garlic and tomato and cook down.', 'Add the spices and the prawns and cook for 3 minutes.', 'Add a splash of water and simmer for 5 minutes more; do not overcook.'],
   },
   {
-    id: 220, slug: 'guddu-kura-rice', name: 'Egg curry with rice', name_te: 'గుడ్డు కూర అన్నం', aka: ['egg masala', 'anda curry', 'muttai kuzhambu', 'egg pulusu', 'guddu koora', 'egg curry'],
+    id: 220, slug: 'guddu-kura-rice', name: 'Egg curry with rice', name_te: 'గుడ్డు కూర అన్నం', name_hi: 'अंडा करी और चावल', aka: ['muttai kuzhambu', 'egg pulusu', 'guddu koora', 'egg curry rice', 'guddu kura annam'],
     emoji: '🥚', meal: 'lunch', diet: 'egg', mode: 'hard', minutes: 30, style: 'south',
     serving: '1½ cups rice + 2 eggs in curry',
     ingredients: [
@@ -123,7 +123,7 @@ export const LUNCH_SOUTH_NONVEG: DishSource[] = [
     steps: ['Boil and peel the eggs and score them lightly.', 'Cook onion, ginger-garlic, tomato and the spices into a thick masala.', 'Add water and the eggs and simmer for 5 minutes.'],
   },
   {
-    id: 221, slug: 'mutton-curry-rice', name: 'Mutton curry with rice', name_te: 'మటన్ కూర అన్నం', aka: ['mamsam koora', 'mutton curry', 'gosht curry', 'mutton pulusu', 'mamsam kura'],
+    id: 221, slug: 'mutton-curry-rice', name: 'Mutton curry with rice', name_te: 'మటన్ కూర అన్నం', name_hi: 'मटन करी और चावल', aka: ['mamsam koora', 'mutton pulusu', 'mutton curry rice', 'mamsam annam'],
     emoji: '🍖', meal: 'lunch', diet: 'nonveg', mode: 'hard', minutes: 60, style: 'south',
     serving: '1½ cups rice + 1 cup mutton curry (120 g mutton)',
     ingredients: [
@@ -142,7 +142,7 @@ export const LUNCH_SOUTH_NONVEG: DishSource[] = [
     steps: ['Marinate the mutton in curd, ginger-garlic and spices.', 'Fry the onion golden, add tomato and the mutton and cook on high for 5 minutes.', 'Pressure-cook with water for 5 whistles and simmer until thick.'],
   },
   {
-    id: 222, slug: 'egg-biryani', name: 'Egg biryani', name_te: 'ఎగ్ బిర్యానీ', aka: ['anda biryani', 'muttai biryani', 'egg biriyani', 'egg dum biryani'],
+    id: 222, slug: 'egg-biryani', name: 'Egg biryani', name_te: 'ఎగ్ బిర్యానీ', name_hi: 'अंडा बिरयानी', aka: ['anda biryani', 'muttai biryani', 'egg biriyani', 'egg dum biryani'],
     emoji: '🥚', meal: 'lunch', diet: 'egg', mode: 'easy', minutes: 0, style: 'south',
     serving: '1 plate (about 350 g) with 2 eggs + raita',
     ingredients: [
@@ -159,7 +159,7 @@ export const LUNCH_SOUTH_NONVEG: DishSource[] = [
     note: 'Ordered in; the eggs make it lighter than a chicken or mutton biryani.',
   },
   {
-    id: 223, slug: 'kerala-fish-curry-rice', name: 'Kerala fish curry with rice', name_te: 'కేరళ చేపల కూర అన్నం', aka: ['meen curry', 'meen moilee', 'kerala meen curry', 'fish moilee', 'fish curry'],
+    id: 223, slug: 'kerala-fish-curry-rice', name: 'Kerala fish curry with rice', name_te: 'కేరళ చేపల కూర అన్నం', name_hi: 'केरल मछली करी और चावल', aka: ['meen curry', 'meen moilee', 'kerala meen curry', 'fish moilee', 'fish curry rice'],
     emoji: '🐟', meal: 'lunch', diet: 'nonveg', mode: 'hard', minutes: 35, style: 'south',
     serving: '1½ cups parboiled rice + 2 slices fish in coconut curry',
     ingredients: [

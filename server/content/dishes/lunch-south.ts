@@ -5,7 +5,7 @@ import { RAITA, RASAM_CUP, SAMBAR_CUP, line } from './parts';
 
 export const LUNCH_SOUTH: DishSource[] = [
   {
-    id: 201, slug: 'sambar-rice', name: 'Sambar rice with beans poriyal', name_te: 'సాంబార్ అన్నం', aka: ['sambar sadam', 'sambar annam', 'sambhar rice', 'sambar chawal'],
+    id: 201, slug: 'sambar-rice', name: 'Sambar rice with beans poriyal', name_te: 'సాంబార్ అన్నం', name_hi: 'सांभर चावल', aka: ['sambar sadam', 'sambar annam', 'sambhar rice', 'sambar chawal'],
     emoji: '🍛', meal: 'lunch', diet: 'veg', mode: 'hard', minutes: 40, style: 'south',
     serving: '1½ cups rice + 1 cup sambar + ½ cup beans poriyal',
     ingredients: [
@@ -20,7 +20,7 @@ export const LUNCH_SOUTH: DishSource[] = [
     steps: ['Cook the rice and the sambar.', 'Temper urad dal in oil, add the beans with salt and a splash of water, and cook covered until tender; finish with coconut.', 'Serve the rice with ghee, sambar and poriyal.'],
   },
   {
-    id: 202, slug: 'tomato-pappu-rice', name: 'Tomato pappu with rice', name_te: 'టమాటా పప్పు అన్నం', aka: ['tomato dal', 'tomato pappu', 'pappu annam', 'dal rice', 'tomato paruppu'],
+    id: 202, slug: 'tomato-pappu-rice', name: 'Tomato pappu with rice', name_te: 'టమాటా పప్పు అన్నం', name_hi: 'टमाटर दाल चावल', aka: ['pappu annam', 'dal rice', 'tomato pappu annam'],
     emoji: '🍛', meal: 'lunch', diet: 'veg', mode: 'hard', minutes: 35, style: 'south',
     serving: '1½ cups rice + 1 cup tomato pappu + 1 tsp ghee',
     ingredients: [
@@ -40,7 +40,7 @@ export const LUNCH_SOUTH: DishSource[] = [
     steps: ['Pressure-cook the dal with tomato, onion, chilli and turmeric.', 'Mash with tamarind water and salt.', 'Temper with mustard, garlic and curry leaves; serve over rice with ghee.'],
   },
   {
-    id: 203, slug: 'palakura-pappu-rice', name: 'Palakura pappu with rice', name_te: 'పాలకూర పప్పు అన్నం', aka: ['palak pappu', 'spinach dal', 'keerai kootu', 'palakura pappu', 'palak dal rice'],
+    id: 203, slug: 'palakura-pappu-rice', name: 'Palakura pappu with rice', name_te: 'పాలకూర పప్పు అన్నం', name_hi: 'पालक दाल चावल', aka: ['keerai kootu', 'palak dal rice', 'palak pappu annam'],
     emoji: '🍛', meal: 'lunch', diet: 'veg', mode: 'hard', minutes: 35, style: 'south',
     serving: '1½ cups rice + 1 cup spinach dal',
     ingredients: [
@@ -58,7 +58,7 @@ export const LUNCH_SOUTH: DishSource[] = [
     steps: ['Pressure-cook the dal with spinach, tomato, onion and chilli.', 'Mash well with salt.', 'Temper with cumin and garlic and serve with rice and ghee.'],
   },
   {
-    id: 204, slug: 'curd-rice', name: 'Curd rice', name_te: 'పెరుగు అన్నం', aka: ['thayir sadam', 'daddojanam', 'dahi chawal', 'mosaranna', 'perugu annam', 'curd rice'],
+    id: 204, slug: 'curd-rice', name: 'Curd rice', name_te: 'పెరుగు అన్నం', name_hi: 'दही चावल', aka: ['thayir sadam', 'daddojanam', 'dahi chawal', 'mosaranna', 'perugu annam', 'curd rice'],
     emoji: '🍚', meal: 'lunch', diet: 'veg', mode: 'medium', minutes: 10, style: 'south',
     serving: '1 bowl (about 300 g)',
     ingredients: [
@@ -77,14 +77,14 @@ export const LUNCH_SOUTH: DishSource[] = [
     steps: ['Mash the cooled rice with curd, milk and salt.', 'Temper mustard, urad dal, ginger, chilli and curry leaves and stir them in.', 'Top with coriander and pomegranate.'],
   },
   {
-    id: 205, slug: 'lemon-rice', name: 'Lemon rice', name_te: 'నిమ్మకాయ పులిహోర', aka: ['chitranna', 'nimmakaya pulihora', 'elumichai sadam', 'lemon pulihora', 'nimbu chawal'],
+    id: 205, slug: 'lemon-rice', name: 'Lemon rice', name_te: 'నిమ్మకాయ పులిహోర', name_hi: 'नींबू चावल', aka: ['chitranna', 'nimmakaya pulihora', 'elumichai sadam', 'lemon pulihora', 'nimbu chawal'],
     emoji: '🍋', meal: 'lunch', diet: 'veg', mode: 'medium', minutes: 15, style: 'south',
     serving: '1 plate (about 250 g)',
     ingredients: [
       line('rice-raw-milled', 70, '1¼ cups cooked rice (70 g raw)'),
       line('lemon-juice', 15, 'juice of half a lemon'),
       line('peanuts', 10, '1 tbsp peanuts'),
-      line('chana-dal', 4, '1 tsp chana dal'),
+      line('chana-dal', 4, '1 tsp chana dal', 'fried in the tempering'),
       line('urad-dal', 2, '½ tsp urad dal'),
       line('groundnut-oil', 8, '1½ tsp oil'),
       line('mustard-seeds', 1, '¼ tsp mustard seeds'),
@@ -95,7 +95,7 @@ export const LUNCH_SOUTH: DishSource[] = [
     steps: ['Spread the cooked rice to cool.', 'Fry peanuts, dals, mustard, chilli and curry leaves in oil; add turmeric.', 'Mix into the rice with salt and lemon juice.'],
   },
   {
-    id: 206, slug: 'pulihora', name: 'Pulihora (tamarind rice)', name_te: 'చింతపండు పులిహోర', aka: ['puliyodarai', 'puliyogare', 'tamarind rice', 'pulihora', 'puli sadam'],
+    id: 206, slug: 'pulihora', name: 'Pulihora (tamarind rice)', name_te: 'చింతపండు పులిహోర', name_hi: 'इमली चावल', aka: ['puliyodarai', 'puliyogare', 'tamarind rice', 'pulihora', 'puli sadam'],
     emoji: '🍛', meal: 'lunch', diet: 'veg', mode: 'hard', minutes: 30, style: 'south',
     serving: '1 plate (about 250 g)',
     ingredients: [
@@ -103,7 +103,7 @@ export const LUNCH_SOUTH: DishSource[] = [
       line('tamarind', 15, 'a lemon-sized ball of tamarind'),
       line('jaggery', 3, 'a bit of jaggery'),
       line('peanuts', 12, '1½ tbsp peanuts'),
-      line('chana-dal', 4, '1 tsp chana dal'),
+      line('chana-dal', 4, '1 tsp chana dal', 'fried in the tempering'),
       line('urad-dal', 2, '½ tsp urad dal'),
       line('sesame-oil', 10, '2 tsp sesame oil'),
       line('mustard-seeds', 1, '¼ tsp mustard seeds'),
@@ -115,7 +115,7 @@ export const LUNCH_SOUTH: DishSource[] = [
     steps: ['Cook the tamarind extract with turmeric, jaggery and salt until thick.', 'Fry peanuts, dals, chillies, mustard, curry leaves and hing in sesame oil.', 'Mix both into the cooled rice and rest 30 minutes.'],
   },
   {
-    id: 207, slug: 'rasam-rice-bendakaya', name: 'Rasam rice with bendakaya fry', name_te: 'రసం అన్నం, బెండకాయ వేపుడు', aka: ['charu annam', 'rasam sadam', 'okra fry', 'bhindi fry', 'bendakaya vepudu'],
+    id: 207, slug: 'rasam-rice-bendakaya', name: 'Rasam rice with bendakaya fry', name_te: 'రసం అన్నం, బెండకాయ వేపుడు', name_hi: 'रसम चावल और भिंडी फ्राई', aka: ['charu annam', 'rasam sadam', 'rasam okra fry'],
     emoji: '🍛', meal: 'lunch', diet: 'veg', mode: 'hard', minutes: 30, style: 'south',
     serving: '1½ cups rice + 1 cup rasam + ½ cup okra fry',
     ingredients: [
@@ -129,7 +129,7 @@ export const LUNCH_SOUTH: DishSource[] = [
     steps: ['Boil the rasam: tamarind water, tomato, rasam powder and the cooked dal; temper with ghee and garlic.', 'Fry the okra in oil on medium heat until crisp, then add chilli powder and salt.', 'Serve with hot rice.'],
   },
   {
-    id: 208, slug: 'bisi-bele-bath', name: 'Bisi bele bath', name_te: 'బిసి బేళే బాత్', aka: ['bisibelebath', 'bisi bele huliyanna', 'bisi bele bhath', 'sambar bath'],
+    id: 208, slug: 'bisi-bele-bath', name: 'Bisi bele bath', name_te: 'బిసి బేళే బాత్', name_hi: 'बिसी बेले भात', aka: ['bisibelebath', 'bisi bele huliyanna', 'bisi bele bhath', 'sambar bath'],
     emoji: '🍲', meal: 'lunch', diet: 'veg', mode: 'hard', minutes: 45, style: 'south',
     serving: '1 bowl (about 350 g)',
     ingredients: [
@@ -149,7 +149,7 @@ export const LUNCH_SOUTH: DishSource[] = [
     steps: ['Pressure-cook rice, dal and vegetables together until very soft.', 'Stir in tamarind water and the spice powder and simmer for 5 minutes.', 'Finish with cashews and curry leaves fried in ghee.'],
   },
   {
-    id: 209, slug: 'south-veg-meals', name: 'South Indian veg meals', name_te: 'భోజనం (వెజ్ మీల్స్)', aka: ['veg meals', 'full meals', 'south indian thali', 'andhra meals', 'bhojanam', 'limited meals'],
+    id: 209, slug: 'south-veg-meals', name: 'South Indian veg meals', name_te: 'భోజనం (వెజ్ మీల్స్)', name_hi: 'दक्षिण भारतीय शाकाहारी थाली', aka: ['veg meals', 'full meals', 'south indian thali', 'andhra meals', 'bhojanam', 'limited meals'],
     emoji: '🍱', meal: 'lunch', diet: 'veg', mode: 'easy', minutes: 0, style: 'south',
     serving: '1 plate: rice, pappu, sambar, rasam, curry, curd and a papad',
     ingredients: [
@@ -172,7 +172,7 @@ export const LUNCH_SOUTH: DishSource[] = [
     note: 'A hotel meals plate; the rice is usually refilled, so watch the second helping.',
   },
   {
-    id: 210, slug: 'dosakaya-pappu-rice', name: 'Dosakaya pappu with rice', name_te: 'దోసకాయ పప్పు అన్నం', aka: ['yellow cucumber dal', 'dosakaya dal', 'cucumber pappu', 'dosakaya pappu'],
+    id: 210, slug: 'dosakaya-pappu-rice', name: 'Dosakaya pappu with rice', name_te: 'దోసకాయ పప్పు అన్నం', name_hi: 'पीले खीरे की दाल और चावल', aka: ['yellow cucumber dal', 'dosakaya dal', 'cucumber pappu', 'dosakaya pappu'],
     emoji: '🍛', meal: 'lunch', diet: 'veg', mode: 'hard', minutes: 35, style: 'south',
     serving: '1½ cups rice + 1 cup dosakaya pappu',
     ingredients: [
@@ -191,7 +191,7 @@ export const LUNCH_SOUTH: DishSource[] = [
     steps: ['Pressure-cook the dal with dosakaya, tomato, chilli and turmeric.', 'Add tamarind water and salt and simmer.', 'Temper with mustard and garlic; serve with rice and ghee.'],
   },
   {
-    id: 211, slug: 'gutti-vankaya-rice', name: 'Gutti vankaya kura with rice', name_te: 'గుత్తి వంకాయ కూర అన్నం', aka: ['stuffed brinjal curry', 'bharwa baingan', 'ennai kathirikai', 'gutti vankaya', 'brinjal curry'],
+    id: 211, slug: 'gutti-vankaya-rice', name: 'Gutti vankaya kura with rice', name_te: 'గుత్తి వంకాయ కూర అన్నం', name_hi: 'भरवां बैंगन और चावल', aka: ['stuffed brinjal curry', 'bharwa baingan', 'ennai kathirikai', 'gutti vankaya', 'brinjal curry'],
     emoji: '🍆', meal: 'lunch', diet: 'veg', mode: 'hard', minutes: 40, style: 'south',
     serving: '1½ cups rice + 3 stuffed brinjals in gravy',
     ingredients: [
@@ -209,7 +209,7 @@ export const LUNCH_SOUTH: DishSource[] = [
     steps: ['Grind peanuts, sesame, coconut, onion and spices to a stuffing.', 'Fill the slit brinjals and fry them in oil until soft.', 'Add tamarind water, jaggery and the rest of the paste and simmer until thick.'],
   },
   {
-    id: 212, slug: 'veg-biryani', name: 'Vegetable biryani with raita', name_te: 'వెజిటబుల్ బిర్యానీ', aka: ['veg biryani', 'vegetable dum biryani', 'veg biriyani', 'veg dum biryani'],
+    id: 212, slug: 'veg-biryani', name: 'Vegetable biryani with raita', name_te: 'వెజిటబుల్ బిర్యానీ', name_hi: 'वेज बिरयानी', aka: ['veg biryani', 'vegetable dum biryani', 'veg biriyani', 'veg dum biryani'],
     emoji: '🍛', meal: 'lunch', diet: 'veg', mode: 'easy', minutes: 0, style: 'both',
     serving: '1 plate (about 350 g) + a small bowl of raita',
     ingredients: [
@@ -229,19 +229,19 @@ export const LUNCH_SOUTH: DishSource[] = [
     note: 'Ordered in. Eat it with the raita and a salad rather than a second plate of rice.',
   },
   {
-    id: 213, slug: 'ragi-sangati-sambar', name: 'Ragi sangati with sambar', name_te: 'రాగి సంగటి', aka: ['ragi mudda', 'ragi ball', 'ragi mudde', 'ragi sankati', 'ragi sangati'],
+    id: 213, slug: 'ragi-sangati-sambar', name: 'Ragi sangati with sambar', name_te: 'రాగి సంగటి', name_hi: 'रागी मुद्दे और सांभर', aka: ['ragi sangati sambar', 'ragi mudda sambar'],
     emoji: '🍲', meal: 'lunch', diet: 'veg', mode: 'hard', minutes: 30, style: 'south',
-    serving: '1 ragi ball (about 250 g) + 1 cup sambar',
+    serving: '1 medium ragi ball (about 150 g) + 1 cup sambar',
     ingredients: [
-      line('ragi-flour', 60, '½ cup ragi flour'),
-      line('rice-raw-milled', 20, '1½ tbsp raw rice'),
+      line('ragi-flour', 38, '⅓ cup ragi flour'),
+      line('rice-raw-milled', 5, '1 tsp raw rice, cooked with the ragi'),
       line('ghee', 3, '½ tsp ghee'),
       ...SAMBAR_CUP,
     ],
     steps: ['Cook the rice in plenty of water until soft.', 'Add the ragi flour in a heap, cover for 2 minutes, then stir hard until smooth.', 'Shape into a ball with wet hands; serve with sambar and ghee.'],
   },
   {
-    id: 214, slug: 'jonna-rotte-vankaya', name: 'Jonna rotte with brinjal curry', name_te: 'జొన్న రొట్టె, వంకాయ కూర', aka: ['jowar roti', 'jolada rotti', 'bhakri', 'jonna rotte', 'jowar bhakri'],
+    id: 214, slug: 'jonna-rotte-vankaya', name: 'Jonna rotte with brinjal curry', name_te: 'జొన్న రొట్టె, వంకాయ కూర', name_hi: 'ज्वार की रोटी और बैंगन की सब्ज़ी', aka: ['jowar roti', 'jolada rotti', 'bhakri', 'jonna rotte', 'jowar bhakri'],
     emoji: '🫓', meal: 'lunch', diet: 'veg', mode: 'hard', minutes: 40, style: 'south',
     serving: '2 jowar rotis + 1 cup brinjal curry',
     ingredients: [
@@ -257,7 +257,7 @@ export const LUNCH_SOUTH: DishSource[] = [
     steps: ['Knead the jowar flour with hot water and pat out thin rotis by hand.', 'Cook them on a hot tawa, splashing water on top, until they puff.', 'Cook the brinjal with onion, tomato, ground peanuts and spices into a thick curry.'],
   },
   {
-    id: 224, slug: 'brown-rice-moong-dal', name: 'Brown rice with moong dal and beans poriyal', name_te: 'బ్రౌన్ రైస్, పెసరపప్పు', aka: ['brown rice meal', 'brown rice dal', 'healthy thali', 'brown rice'],
+    id: 224, slug: 'brown-rice-moong-dal', name: 'Brown rice with moong dal and beans poriyal', name_te: 'బ్రౌన్ రైస్, పెసరపప్పు', name_hi: 'ब्राउन राइस और मूंग दाल', aka: ['brown rice meal', 'brown rice dal', 'healthy thali', 'brown rice'],
     emoji: '🍚', meal: 'lunch', diet: 'veg', mode: 'hard', minutes: 40, style: 'both',
     serving: '1¼ cups brown rice + 1 cup moong dal + ½ cup beans poriyal',
     ingredients: [
@@ -275,7 +275,7 @@ export const LUNCH_SOUTH: DishSource[] = [
     steps: ['Soak the brown rice for an hour and pressure-cook it for 3 whistles.', 'Cook the moong dal with tomato and turmeric and temper with cumin in ghee.', 'Stir-fry the beans with mustard and coconut.'],
   },
   {
-    id: 225, slug: 'gongura-pappu-rice', name: 'Gongura pappu with rice', name_te: 'గోంగూర పప్పు అన్నం', aka: ['gongura dal', 'sorrel leaves dal', 'pulicha keerai paruppu', 'gongura pappu', 'ambadi dal'],
+    id: 225, slug: 'gongura-pappu-rice', name: 'Gongura pappu with rice', name_te: 'గోంగూర పప్పు అన్నం', name_hi: 'गोंगुरा दाल और चावल', aka: ['gongura dal', 'sorrel leaves dal', 'pulicha keerai paruppu', 'gongura pappu', 'ambadi dal'],
     emoji: '🍛', meal: 'lunch', diet: 'veg', mode: 'hard', minutes: 35, style: 'south',
     serving: '1½ cups rice + 1 cup gongura pappu',
     ingredients: [
@@ -292,7 +292,7 @@ export const LUNCH_SOUTH: DishSource[] = [
     steps: ['Cook the dal until soft.', 'Wilt the gongura with onion and chilli in a little oil and mash it into the dal.', 'Temper with mustard and garlic; serve with rice and ghee.'],
   },
   {
-    id: 226, slug: 'aratikaya-vepudu-rice', name: 'Aratikaya vepudu with rice and rasam', name_te: 'అరటికాయ వేపుడు, రసం అన్నం', aka: ['raw banana fry', 'vazhakkai poriyal', 'plantain fry', 'aratikaya fry', 'kachha kela sabzi'],
+    id: 226, slug: 'aratikaya-vepudu-rice', name: 'Aratikaya vepudu with rice and rasam', name_te: 'అరటికాయ వేపుడు, రసం అన్నం', name_hi: 'कच्चे केले की सब्ज़ी और रसम चावल', aka: ['raw banana fry', 'vazhakkai poriyal', 'plantain fry', 'aratikaya fry', 'kachha kela sabzi'],
     emoji: '🍌', meal: 'lunch', diet: 'veg', mode: 'hard', minutes: 30, style: 'south',
     serving: '1½ cups rice + 1 cup rasam + ½ cup raw banana fry',
     ingredients: [

@@ -1,8 +1,14 @@
 // Side dishes that many plates share, written once for one serving each.
 import type { IngredientLine } from '../types';
 
-export function line(slug: string, grams: number, text: string): IngredientLine {
-  return { slug, grams, text };
+/** A line weighed raw; `way` says how a grain, dal or meat is used when it is not simply cooked. */
+export function line(slug: string, grams: number, text: string, way?: string): IngredientLine {
+  return { slug, grams, text, ...(way ? { way } : {}) };
+}
+
+/** A line weighed after cooking; the build finds the raw weight from the ingredient's yield. */
+export function cooked(slug: string, cookedGrams: number, text: string): IngredientLine {
+  return { slug, cooked_g: cookedGrams, text };
 }
 
 /** One cup (about 200 ml) of home sambar. */
@@ -75,6 +81,11 @@ export const MINT_CHUTNEY: IngredientLine[] = [
 export const TWO_CHAPATIS: IngredientLine[] = [
   line('atta', 60, '½ cup atta, for 2 chapatis'),
   line('ghee', 3, '½ tsp ghee, on the chapatis'),
+];
+
+/** Two phulkas (rotis) puffed on the flame, no fat: 25 g atta each, about 35 g cooked. */
+export const TWO_ROTIS: IngredientLine[] = [
+  line('atta', 50, '⅓ cup atta, for 2 phulkas'),
 ];
 
 /** A small bowl of onion-cucumber raita. */

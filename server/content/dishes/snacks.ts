@@ -4,11 +4,11 @@ import { PEANUT_CHUTNEY, line } from './parts';
 
 export const SNACKS: DishSource[] = [
   {
-    id: 401, slug: 'sprouts-chaat', name: 'Sprouts chaat', name_te: 'మొలకల చాట్', aka: ['moong sprouts salad', 'mixed sprouts', 'molakalu', 'sprouts salad', 'usal', 'sprouts'],
+    id: 401, slug: 'sprouts-chaat', name: 'Sprouts chaat', name_te: 'మొలకల చాట్', name_hi: 'अंकुरित मूंग चाट', aka: ['moong sprouts salad', 'mixed sprouts', 'molakalu', 'sprouts salad', 'usal', 'sprouts'],
     emoji: '🌱', meal: 'snack', diet: 'veg', mode: 'medium', minutes: 10, style: 'both',
     serving: '1 bowl (about 150 g)',
     ingredients: [
-      line('moong-whole', 40, '1 cup moong sprouts (from 40 g dry moong)'),
+      line('moong-whole', 40, '1 cup moong sprouts (from 40 g dry moong)', 'sprouted'),
       line('onion', 20, 'a little chopped onion'),
       line('tomato', 30, '⅓ tomato'),
       line('cucumber', 30, 'a little cucumber'),
@@ -20,7 +20,7 @@ export const SNACKS: DishSource[] = [
     steps: ['Soak the moong overnight and keep it in a damp cloth for a day to sprout.', 'Steam the sprouts for 3 minutes, or eat them raw.', 'Toss with the vegetables, lemon, cumin and salt.'],
   },
   {
-    id: 402, slug: 'chana-sundal', name: 'Chana sundal (senagala guggillu)', name_te: 'శనగల గుగ్గిళ్ళు', aka: ['sundal', 'guggillu', 'chickpea sundal', 'kondakadalai sundal', 'senagalu'],
+    id: 402, slug: 'chana-sundal', name: 'Chana sundal (senagala guggillu)', name_te: 'శనగల గుగ్గిళ్ళు', name_hi: 'चना सुंडल', aka: ['sundal', 'guggillu', 'chickpea sundal', 'kondakadalai sundal', 'senagalu'],
     emoji: '🥣', meal: 'snack', diet: 'veg', mode: 'hard', minutes: 30, style: 'south',
     serving: '½ cup (about 100 g)',
     ingredients: [
@@ -35,13 +35,13 @@ export const SNACKS: DishSource[] = [
     steps: ['Pressure-cook the soaked chana with salt until just soft.', 'Temper mustard, chillies and curry leaves in oil.', 'Toss in the chana and coconut.'],
   },
   {
-    id: 403, slug: 'putnalu', name: 'Roasted gram (putnalu)', name_te: 'పుట్నాలు', aka: ['roasted chana', 'bhuna chana', 'dalia', 'pottukadalai', 'putnala pappu', 'roasted gram'],
+    id: 403, slug: 'putnalu', name: 'Roasted gram (putnalu)', name_te: 'పుట్నాలు', name_hi: 'भुना चना', aka: ['roasted chana', 'bhuna chana', 'dalia', 'pottukadalai', 'putnala pappu', 'roasted gram'],
     emoji: '🥜', meal: 'snack', diet: 'veg', mode: 'easy', minutes: 0, style: 'both',
     serving: '¼ cup (30 g)',
     ingredients: [line('roasted-gram', 30, '¼ cup putnalu')],
   },
   {
-    id: 404, slug: 'boiled-peanuts', name: 'Boiled peanuts', name_te: 'ఉడికించిన పల్లీలు', aka: ['boiled groundnuts', 'verusenaga', 'palli', 'peanut sundal', 'boiled palli'],
+    id: 404, slug: 'boiled-peanuts', name: 'Boiled peanuts', name_te: 'ఉడికించిన పల్లీలు', name_hi: 'उबली मूंगफली', aka: ['boiled groundnuts', 'verusenaga', 'peanut sundal', 'boiled palli'],
     emoji: '🥜', meal: 'snack', diet: 'veg', mode: 'medium', minutes: 20, style: 'south',
     serving: '½ cup shelled (from 40 g peanuts)',
     ingredients: [
@@ -53,7 +53,7 @@ export const SNACKS: DishSource[] = [
     steps: ['Boil the peanuts in salted water for 20 minutes.', 'Shell them.', 'Toss with onion and lemon.'],
   },
   {
-    id: 405, slug: 'fruit-plate', name: 'Fruit plate (papaya, guava, apple)', name_te: 'పండ్ల ముక్కలు', aka: ['fruit salad', 'cut fruits', 'fruit bowl', 'fruit chaat', 'fruits'],
+    id: 405, slug: 'fruit-plate', name: 'Fruit plate (papaya, guava, apple)', name_te: 'పండ్ల ముక్కలు', name_hi: 'फलों की प्लेट', aka: ['fruit salad', 'cut fruits', 'fruit bowl', 'fruit chaat', 'fruits'],
     emoji: '🍎', meal: 'snack', diet: 'veg', mode: 'medium', minutes: 0, style: 'both',
     serving: '1 plate (about 330 g)',
     ingredients: [
@@ -66,7 +66,7 @@ export const SNACKS: DishSource[] = [
     ],
   },
   {
-    id: 406, slug: 'banana-almonds', name: 'Banana with almonds', name_te: 'అరటిపండు, బాదం', aka: ['banana', 'kela', 'arati pandu', 'banana and nuts'],
+    id: 406, slug: 'banana-almonds', name: 'Banana with almonds', name_te: 'అరటిపండు, బాదం', name_hi: 'केला और बादाम', aka: ['banana and nuts', 'banana almonds'],
     emoji: '🍌', meal: 'snack', diet: 'veg', mode: 'easy', minutes: 0, style: 'both',
     serving: '1 banana + 8 almonds',
     ingredients: [
@@ -75,7 +75,7 @@ export const SNACKS: DishSource[] = [
     ],
   },
   {
-    id: 407, slug: 'corn-chaat', name: 'Sweet corn chaat', name_te: 'స్వీట్ కార్న్ చాట్', aka: ['corn cup', 'masala corn', 'butter corn', 'bhutta', 'corn chaat'],
+    id: 407, slug: 'corn-chaat', name: 'Sweet corn chaat', name_te: 'స్వీట్ కార్న్ చాట్', name_hi: 'स्वीट कॉर्न चाट', aka: ['corn cup', 'masala corn', 'butter corn', 'bhutta', 'corn chaat'],
     emoji: '🌽', meal: 'snack', diet: 'veg', mode: 'medium', minutes: 10, style: 'both',
     serving: '1 cup (about 130 g)',
     ingredients: [
@@ -89,7 +89,7 @@ export const SNACKS: DishSource[] = [
     steps: ['Boil the corn for 5 minutes.', 'Toss with butter, onion, chilli, lemon and salt.'],
   },
   {
-    id: 408, slug: 'masala-chai', name: 'Masala chai', name_te: 'మసాలా టీ', aka: ['chai', 'tea', 'milk tea', 'adrak chai', 'ginger tea', 'cutting chai', 'chaya'],
+    id: 408, slug: 'masala-chai', name: 'Masala chai', name_te: 'మసాలా టీ', name_hi: 'मसाला चाय', aka: ['adrak chai', 'ginger tea', 'cutting chai', 'masala tea'],
     emoji: '🍵', meal: 'snack', diet: 'veg', mode: 'medium', minutes: 10, style: 'both',
     serving: '1 cup (150 ml)',
     ingredients: [
@@ -102,7 +102,7 @@ export const SNACKS: DishSource[] = [
     steps: ['Boil the water with tea leaves, ginger and cardamom.', 'Add milk and sugar and bring to a boil twice.', 'Strain and serve.'],
   },
   {
-    id: 409, slug: 'filter-coffee', name: 'Filter coffee', name_te: 'ఫిల్టర్ కాఫీ', aka: ['kaapi', 'south indian coffee', 'degree coffee', 'coffee', 'filter kaapi'],
+    id: 409, slug: 'filter-coffee', name: 'Filter coffee', name_te: 'ఫిల్టర్ కాఫీ', name_hi: 'फ़िल्टर कॉफ़ी', aka: ['kaapi', 'south indian coffee', 'degree coffee', 'filter kaapi'],
     emoji: '☕', meal: 'snack', diet: 'veg', mode: 'medium', minutes: 10, style: 'south',
     serving: '1 tumbler (150 ml)',
     ingredients: [
@@ -113,7 +113,7 @@ export const SNACKS: DishSource[] = [
     steps: ['Brew the decoction in a coffee filter.', 'Boil the milk and add the decoction and sugar.', 'Pour between tumbler and dabarah until frothy.'],
   },
   {
-    id: 410, slug: 'mirchi-bajji', name: 'Mirchi bajji', name_te: 'మిర్చి బజ్జీ', aka: ['mirapakaya bajji', 'chilli bajji', 'mirchi pakoda', 'milagai bajji', 'mirchi bhajji'],
+    id: 410, slug: 'mirchi-bajji', name: 'Mirchi bajji', name_te: 'మిర్చి బజ్జీ', name_hi: 'मिर्ची पकौड़ा', aka: ['mirapakaya bajji', 'chilli bajji', 'mirchi pakoda', 'milagai bajji', 'mirchi bhajji'],
     emoji: '🌶️', meal: 'snack', diet: 'veg', mode: 'easy', minutes: 0, style: 'south',
     serving: '2 bajjis',
     ingredients: [
@@ -127,11 +127,11 @@ export const SNACKS: DishSource[] = [
     note: 'A roadside favourite; two is enough, with tea.',
   },
   {
-    id: 411, slug: 'punugulu', name: 'Punugulu with peanut chutney', name_te: 'పునుగులు', aka: ['punukulu', 'bonda', 'mysore bonda', 'punugulu'],
+    id: 411, slug: 'punugulu', name: 'Punugulu with peanut chutney', name_te: 'పునుగులు', name_hi: 'पुनुगुलु', aka: ['punukulu', 'bonda', 'mysore bonda', 'punugulu'],
     emoji: '🧆', meal: 'snack', diet: 'veg', mode: 'easy', minutes: 0, style: 'south',
     serving: '6 punugulu + 2 tbsp peanut chutney',
     ingredients: [
-      line('rice-parboiled', 35, 'dosa batter: 3 tbsp idli rice'),
+      line('rice-parboiled', 35, 'dosa batter: 3 tbsp idli rice', 'ground into a batter'),
       line('urad-dal', 12, 'dosa batter: 1 tbsp urad dal'),
       line('onion', 15, 'a little chopped onion'),
       line('green-chilli', 2, '½ green chilli'),
@@ -140,7 +140,7 @@ export const SNACKS: DishSource[] = [
     ],
   },
   {
-    id: 412, slug: 'samosa', name: 'Samosa', name_te: 'సమోసా', aka: ['aloo samosa', 'singara', 'samsa', 'samosa'],
+    id: 412, slug: 'samosa', name: 'Samosa', name_te: 'సమోసా', name_hi: 'समोसा', aka: ['aloo samosa', 'singara', 'samsa', 'samosa'],
     emoji: '🥟', meal: 'snack', diet: 'veg', mode: 'easy', minutes: 0, style: 'north',
     serving: '1 large samosa (about 90 g)',
     ingredients: [
@@ -155,7 +155,7 @@ export const SNACKS: DishSource[] = [
     note: 'One samosa is about a third of a meal; have it with tea, not with lunch.',
   },
   {
-    id: 413, slug: 'bhel-puri', name: 'Bhel puri', name_te: 'భేల్ పూరీ', aka: ['bhelpuri', 'bhel', 'churmuri', 'jhal muri', 'borugula mixture'],
+    id: 413, slug: 'bhel-puri', name: 'Bhel puri', name_te: 'భేల్ పూరీ', name_hi: 'भेल पूरी', aka: ['bhelpuri', 'bhel', 'churmuri', 'jhal muri', 'borugula mixture'],
     emoji: '🥗', meal: 'snack', diet: 'veg', mode: 'easy', minutes: 0, style: 'north',
     serving: '1 plate (about 150 g)',
     ingredients: [
@@ -173,7 +173,7 @@ export const SNACKS: DishSource[] = [
     ],
   },
   {
-    id: 414, slug: 'khaman-dhokla', name: 'Khaman dhokla', name_te: 'ఢోక్లా', aka: ['dhokla', 'khaman', 'besan dhokla', 'khaman dhokla'],
+    id: 414, slug: 'khaman-dhokla', name: 'Khaman dhokla', name_te: 'ఢోక్లా', name_hi: 'खमण ढोकला', aka: ['dhokla', 'khaman', 'besan dhokla', 'khaman dhokla'],
     emoji: '🟨', meal: 'snack', diet: 'veg', mode: 'medium', minutes: 25, style: 'north',
     serving: '4 pieces (about 120 g)',
     ingredients: [
@@ -190,7 +190,7 @@ export const SNACKS: DishSource[] = [
     steps: ['Whisk besan, curd, lemon, sugar, salt and water; add fruit salt just before steaming.', 'Steam in a greased plate for 15 minutes.', 'Pour a tempering of mustard, chilli and curry leaves over it and cut.'],
   },
   {
-    id: 415, slug: 'paneer-tikka', name: 'Paneer tikka', name_te: 'పనీర్ టిక్కా', aka: ['paneer kebab', 'tandoori paneer', 'paneer tikka'],
+    id: 415, slug: 'paneer-tikka', name: 'Paneer tikka', name_te: 'పనీర్ టిక్కా', name_hi: 'पनीर टिक्का', aka: ['paneer kebab', 'tandoori paneer', 'paneer tikka'],
     emoji: '🍢', meal: 'snack', diet: 'veg', mode: 'easy', minutes: 0, style: 'north',
     serving: '6 pieces (about 150 g)',
     ingredients: [
@@ -206,7 +206,7 @@ export const SNACKS: DishSource[] = [
     ],
   },
   {
-    id: 416, slug: 'boiled-eggs', name: 'Boiled eggs with pepper', name_te: 'ఉడికించిన గుడ్లు', aka: ['boiled egg', 'anda', 'egg', 'guddu', 'muttai', 'egg boiled'],
+    id: 416, slug: 'boiled-eggs', name: 'Boiled eggs with pepper', name_te: 'ఉడికించిన గుడ్లు', name_hi: 'उबले अंडे', aka: ['boiled eggs', 'pepper eggs'],
     emoji: '🥚', meal: 'snack', diet: 'egg', mode: 'medium', minutes: 12, style: 'both',
     serving: '2 eggs',
     ingredients: [
@@ -217,7 +217,7 @@ export const SNACKS: DishSource[] = [
     steps: ['Boil the eggs for 10 minutes.', 'Cool in water and peel.', 'Halve and sprinkle with salt and pepper.'],
   },
   {
-    id: 417, slug: 'chicken-65', name: 'Chicken 65', name_te: 'చికెన్ 65', aka: ['chicken sixty five', 'chicken fry', 'chicken pakoda', 'chicken 65'],
+    id: 417, slug: 'chicken-65', name: 'Chicken 65', name_te: 'చికెన్ 65', name_hi: 'चिकन 65', aka: ['chicken sixty five', 'chicken fry', 'chicken pakoda', 'chicken 65'],
     emoji: '🍗', meal: 'snack', diet: 'nonveg', mode: 'easy', minutes: 0, style: 'south',
     serving: '1 plate (about 150 g)',
     ingredients: [
@@ -235,7 +235,7 @@ export const SNACKS: DishSource[] = [
     note: 'Deep-fried; a plate is close to a meal by itself.',
   },
   {
-    id: 418, slug: 'majjiga', name: 'Buttermilk (majjiga)', name_te: 'మజ్జిగ', aka: ['chaas', 'majjiga', 'mor', 'neer mor', 'chhachh', 'buttermilk', 'spiced buttermilk'],
+    id: 418, slug: 'majjiga', name: 'Buttermilk (majjiga)', name_te: 'మజ్జిగ', name_hi: 'छाछ', aka: ['chaas', 'majjiga', 'mor', 'neer mor', 'chhachh', 'buttermilk', 'spiced buttermilk'],
     emoji: '🥛', meal: 'snack', diet: 'veg', mode: 'medium', minutes: 5, style: 'south',
     serving: '1 glass (250 ml)',
     ingredients: [
@@ -251,7 +251,7 @@ export const SNACKS: DishSource[] = [
     steps: ['Whisk the curd with water until smooth.', 'Add ginger, chilli, curry leaves, coriander, cumin and salt.', 'Serve chilled.'],
   },
   {
-    id: 419, slug: 'handful-of-nuts', name: 'Handful of nuts', name_te: 'బాదం, అక్రోట్లు', aka: ['mixed nuts', 'dry fruits', 'almonds walnuts', 'trail mix', 'nuts'],
+    id: 419, slug: 'handful-of-nuts', name: 'Handful of nuts', name_te: 'బాదం, అక్రోట్లు', name_hi: 'मुट्ठी भर मेवे', aka: ['mixed nuts', 'dry fruits', 'almonds walnuts', 'trail mix', 'nuts'],
     emoji: '🌰', meal: 'snack', diet: 'veg', mode: 'easy', minutes: 0, style: 'both',
     serving: '1 small handful (25 g)',
     ingredients: [
@@ -261,13 +261,13 @@ export const SNACKS: DishSource[] = [
     ],
   },
   {
-    id: 420, slug: 'kosambari', name: 'Cucumber carrot kosambari', name_te: 'దోసకాయ క్యారెట్ సలాడ్', aka: ['kachumber', 'kosambari', 'salad', 'cucumber salad', 'kheera salad'],
+    id: 420, slug: 'kosambari', name: 'Cucumber carrot kosambari', name_te: 'దోసకాయ క్యారెట్ సలాడ్', name_hi: 'खीरा गाजर सलाद', aka: ['kachumber', 'kosambari', 'salad', 'cucumber salad', 'kheera salad'],
     emoji: '🥒', meal: 'snack', diet: 'veg', mode: 'medium', minutes: 10, style: 'south',
     serving: '1 bowl (about 180 g)',
     ingredients: [
       line('cucumber', 100, '½ cucumber, chopped'),
       line('carrot', 50, '1 small carrot, grated'),
-      line('moong-dal', 15, '1 tbsp moong dal, soaked for an hour'),
+      line('moong-dal', 15, '1 tbsp moong dal, soaked for an hour', 'soaked, eaten raw'),
       line('coconut-fresh', 5, '2 tsp grated coconut'),
       line('lemon-juice', 5, 'a squeeze of lemon'),
       line('coriander-leaves', 2, 'coriander leaves'),
@@ -276,11 +276,11 @@ export const SNACKS: DishSource[] = [
     steps: ['Soak the moong dal for an hour and drain.', 'Mix with cucumber, carrot, coconut and chilli.', 'Season with lemon and salt just before eating.'],
   },
   {
-    id: 421, slug: 'masala-vada', name: 'Masala vada', name_te: 'మసాలా వడ', aka: ['aama vadai', 'paruppu vadai', 'chana dal vada', 'dal vada', 'masala vadai'],
+    id: 421, slug: 'masala-vada', name: 'Masala vada', name_te: 'మసాలా వడ', name_hi: 'मसाला वड़ा', aka: ['aama vadai', 'paruppu vadai', 'chana dal vada', 'dal vada', 'masala vadai'],
     emoji: '🧆', meal: 'snack', diet: 'veg', mode: 'easy', minutes: 0, style: 'south',
     serving: '2 vadas',
     ingredients: [
-      line('chana-dal', 40, '¼ cup chana dal, soaked and ground coarse'),
+      line('chana-dal', 40, '¼ cup chana dal, soaked and ground coarse', 'ground into a batter'),
       line('onion', 20, 'a little chopped onion'),
       line('green-chilli', 2, '½ green chilli'),
       line('ginger', 2, 'a bit of ginger'),
@@ -289,7 +289,7 @@ export const SNACKS: DishSource[] = [
     ],
   },
   {
-    id: 422, slug: 'egg-puff', name: 'Egg puff', name_te: 'ఎగ్ పఫ్', aka: ['egg puffs', 'bakery puff', 'egg patties', 'egg puff'],
+    id: 422, slug: 'egg-puff', name: 'Egg puff', name_te: 'ఎగ్ పఫ్', name_hi: 'अंडा पफ़', aka: ['egg puffs', 'bakery puff', 'egg patties', 'egg puff'],
     emoji: '🥐', meal: 'snack', diet: 'egg', mode: 'easy', minutes: 0, style: 'both',
     serving: '1 puff (about 110 g)',
     ingredients: [
@@ -303,11 +303,11 @@ export const SNACKS: DishSource[] = [
     note: 'Bakery pastry is made with vanaspati; an occasional snack.',
   },
   {
-    id: 423, slug: 'chicken-clear-soup', name: 'Chicken clear soup', name_te: 'చికెన్ సూప్', aka: ['chicken soup', 'chicken shorba', 'murgh shorba', 'chicken broth'],
+    id: 423, slug: 'chicken-clear-soup', name: 'Chicken clear soup', name_te: 'చికెన్ సూప్', name_hi: 'चिकन सूप', aka: ['chicken soup', 'chicken shorba', 'murgh shorba', 'chicken broth'],
     emoji: '🍲', meal: 'snack', diet: 'nonveg', mode: 'medium', minutes: 25, style: 'both',
     serving: '1 large bowl (300 ml)',
     ingredients: [
-      line('chicken', 60, '60 g chicken, shredded'),
+      line('chicken', 60, '60 g boneless chicken, boiled and shredded'),
       line('onion', 20, 'a little onion'),
       line('carrot', 20, '2 tbsp chopped carrot'),
       line('garlic', 3, '1 garlic clove'),
@@ -320,7 +320,7 @@ export const SNACKS: DishSource[] = [
     steps: ['Simmer the chicken with garlic, ginger and water for 15 minutes.', 'Shred the chicken and return it with the vegetables.', 'Finish with butter, pepper and coriander.'],
   },
   {
-    id: 424, slug: 'janthikalu', name: 'Janthikalu (murukku)', name_te: 'జంతికలు', aka: ['murukku', 'chakli', 'janthikalu', 'chakralu', 'jantikalu'],
+    id: 424, slug: 'janthikalu', name: 'Janthikalu (murukku)', name_te: 'జంతికలు', name_hi: 'चकली', aka: ['murukku', 'chakli', 'janthikalu', 'chakralu', 'jantikalu'],
     emoji: '🥨', meal: 'snack', diet: 'veg', mode: 'easy', minutes: 0, style: 'south',
     serving: '3 pieces (about 40 g)',
     ingredients: [
@@ -334,7 +334,7 @@ export const SNACKS: DishSource[] = [
     note: 'Shop-bought or made for festivals; crunchy and oily, so count the pieces.',
   },
   {
-    id: 425, slug: 'sweet-potato-chaat', name: 'Sweet potato chaat', name_te: 'చిలగడదుంప చాట్', aka: ['shakarkandi chaat', 'sweet potato', 'chilagada dumpa', 'genasu'],
+    id: 425, slug: 'sweet-potato-chaat', name: 'Sweet potato chaat', name_te: 'చిలగడదుంప చాట్', name_hi: 'शकरकंद चाट', aka: ['shakarkandi chaat', 'sweet potato', 'chilagada dumpa', 'genasu'],
     emoji: '🍠', meal: 'snack', diet: 'veg', mode: 'medium', minutes: 20, style: 'both',
     serving: '1 bowl (about 150 g)',
     ingredients: [
@@ -347,7 +347,7 @@ export const SNACKS: DishSource[] = [
     steps: ['Boil or roast the sweet potato until soft and cube it.', 'Toss with lemon, cumin, chilli and salt.'],
   },
   {
-    id: 426, slug: 'watermelon-bowl', name: 'Watermelon bowl', name_te: 'పుచ్చకాయ ముక్కలు', aka: ['watermelon', 'tarbooz', 'puchakaya', 'summer fruit'],
+    id: 426, slug: 'watermelon-bowl', name: 'Watermelon bowl', name_te: 'పుచ్చకాయ ముక్కలు', name_hi: 'तरबूज़', aka: ['watermelon', 'tarbooz', 'puchakaya', 'summer fruit'],
     emoji: '🍉', meal: 'snack', diet: 'veg', mode: 'easy', minutes: 0, style: 'both',
     serving: '2 cups cubes (about 300 g)',
     ingredients: [
@@ -356,7 +356,7 @@ export const SNACKS: DishSource[] = [
     ],
   },
   {
-    id: 427, slug: 'dates-walnuts', name: 'Dates with walnuts', name_te: 'ఖర్జూరం, అక్రోట్లు', aka: ['khajur', 'dates', 'kharjuram', 'dates and nuts'],
+    id: 427, slug: 'dates-walnuts', name: 'Dates with walnuts', name_te: 'ఖర్జూరం, అక్రోట్లు', name_hi: 'खजूर और अखरोट', aka: ['dates and nuts', 'dates and walnuts'],
     emoji: '🌴', meal: 'snack', diet: 'veg', mode: 'easy', minutes: 0, style: 'both',
     serving: '3 dates + 2 walnut halves',
     ingredients: [

@@ -6,7 +6,7 @@ const TREAT = { meal: 'snack', occasional: true, diet: 'veg' } as const;
 
 export const TREATS: DishSource[] = [
   {
-    ...TREAT, id: 601, slug: 'besan-laddoo', name: 'Besan laddoo', name_te: 'శనగపిండి లడ్డు', aka: ['besan ladoo', 'besan laddu', 'senagapindi laddu', 'besan ke laddu'],
+    ...TREAT, id: 601, slug: 'besan-laddoo', name: 'Besan laddoo', name_te: 'శనగపిండి లడ్డు', name_hi: 'बेसन लड्डू', aka: ['besan ladoo', 'besan laddu', 'senagapindi laddu', 'besan ke laddu'],
     emoji: '🟠', mode: 'hard', minutes: 40, style: 'both', serves: 12, serving: '1 laddoo (about 40 g)',
     ingredients: [
       line('besan', 200, '2¼ cups besan'),
@@ -18,7 +18,7 @@ export const TREATS: DishSource[] = [
     steps: ['Roast the besan in ghee on low heat for 20 minutes until it smells nutty.', 'Cool until warm, then mix in sugar, cardamom and cashews.', 'Shape into 12 laddoos.'],
   },
   {
-    ...TREAT, id: 602, slug: 'boondi-laddoo', name: 'Boondi laddoo', name_te: 'బూందీ లడ్డు', aka: ['motichoor laddoo', 'boondi ladoo', 'tirupati laddu', 'bundi laddu', 'laddu'],
+    ...TREAT, id: 602, slug: 'boondi-laddoo', name: 'Boondi laddoo', name_te: 'బూందీ లడ్డు', name_hi: 'बूंदी लड्डू', aka: ['motichoor laddoo', 'boondi ladoo', 'tirupati laddu', 'bundi laddu', 'laddu'],
     emoji: '🟠', mode: 'easy', minutes: 0, style: 'both', serving: '1 laddoo (about 45 g)',
     ingredients: [
       line('besan', 15, 'boondi of 2 tbsp besan'),
@@ -30,7 +30,7 @@ export const TREATS: DishSource[] = [
     ],
   },
   {
-    ...TREAT, id: 603, slug: 'rava-laddoo', name: 'Rava laddoo', name_te: 'రవ్వ లడ్డు', aka: ['sooji ladoo', 'rava ladoo', 'semolina laddu', 'rava laddu'],
+    ...TREAT, id: 603, slug: 'rava-laddoo', name: 'Rava laddoo', name_te: 'రవ్వ లడ్డు', name_hi: 'सूजी लड्डू', aka: ['sooji ladoo', 'rava ladoo', 'semolina laddu', 'rava laddu'],
     emoji: '🟡', mode: 'hard', minutes: 30, style: 'south', serves: 10, serving: '1 laddoo (about 45 g)',
     ingredients: [
       line('rava', 150, '1 cup rava'),
@@ -45,7 +45,7 @@ export const TREATS: DishSource[] = [
     steps: ['Roast the rava and coconut in ghee until golden; fry the cashews and raisins.', 'Mix in sugar and cardamom, sprinkle warm milk.', 'Shape into 10 laddoos while warm.'],
   },
   {
-    ...TREAT, id: 604, slug: 'sunnundalu', name: 'Sunnundalu', name_te: 'సున్నుండలు', aka: ['urad dal laddoo', 'minapa sunni undalu', 'ulundu laddu', 'sunni undalu'],
+    ...TREAT, id: 604, slug: 'sunnundalu', name: 'Sunnundalu', name_te: 'సున్నుండలు', name_hi: 'उड़द दाल लड्डू', aka: ['urad dal laddoo', 'minapa sunni undalu', 'ulundu laddu', 'sunni undalu'],
     emoji: '🟤', mode: 'hard', minutes: 30, style: 'south', serves: 12, serving: '1 laddoo (about 35 g)',
     ingredients: [
       line('urad-dal', 200, '1 cup urad dal, roasted and ground'),
@@ -56,7 +56,7 @@ export const TREATS: DishSource[] = [
     steps: ['Dry-roast the urad dal until golden and grind it fine.', 'Grind in the jaggery and cardamom.', 'Mix with warm ghee and press into 12 balls.'],
   },
   {
-    ...TREAT, id: 605, slug: 'semiya-payasam', name: 'Semiya payasam', name_te: 'సేమియా పాయసం', aka: ['vermicelli kheer', 'seviyan kheer', 'semiya kheer', 'shavige payasa', 'payasam'],
+    ...TREAT, id: 605, slug: 'semiya-payasam', name: 'Semiya payasam', name_te: 'సేమియా పాయసం', name_hi: 'सेवई खीर', aka: ['vermicelli kheer', 'seviyan kheer', 'semiya kheer', 'shavige payasa', 'payasam'],
     emoji: '🥛', mode: 'hard', minutes: 25, style: 'both', serves: 4, serving: '1 cup (about 180 g)',
     ingredients: [
       line('vermicelli', 60, '⅔ cup roasted vermicelli'),
@@ -70,7 +70,7 @@ export const TREATS: DishSource[] = [
     steps: ['Fry cashews and raisins in ghee, then the vermicelli.', 'Boil the milk, add the vermicelli and cook until soft.', 'Stir in sugar and cardamom and top with the nuts.'],
   },
   {
-    ...TREAT, id: 606, slug: 'paramannam', name: 'Paramannam (rice payasam)', name_te: 'పరమాన్నం', aka: ['rice kheer', 'chawal ki kheer', 'paal payasam', 'rice payasam', 'kheer', 'paramannam'],
+    ...TREAT, id: 606, slug: 'paramannam', name: 'Paramannam (rice payasam)', name_te: 'పరమాన్నం', name_hi: 'चावल की खीर', aka: ['rice kheer', 'chawal ki kheer', 'paal payasam', 'rice payasam', 'kheer', 'paramannam'],
     emoji: '🍚', mode: 'hard', minutes: 40, style: 'both', serves: 4, serving: '1 cup (about 200 g)',
     ingredients: [
       line('rice-raw-milled', 50, '¼ cup raw rice'),
@@ -84,7 +84,7 @@ export const TREATS: DishSource[] = [
     steps: ['Cook the rice in the milk on low heat until very soft.', 'Take off the heat and stir in the jaggery so the milk does not split.', 'Add cardamom and the nuts fried in ghee.'],
   },
   {
-    ...TREAT, id: 607, slug: 'gulab-jamun', name: 'Gulab jamun', name_te: 'గులాబ్ జామున్', aka: ['gulab jamoon', 'jamun', 'kala jamun', 'gulab jamun'],
+    ...TREAT, id: 607, slug: 'gulab-jamun', name: 'Gulab jamun', name_te: 'గులాబ్ జామున్', name_hi: 'गुलाब जामुन', aka: ['gulab jamoon', 'jamun', 'kala jamun', 'gulab jamun'],
     emoji: '🟤', mode: 'easy', minutes: 0, style: 'both', serving: '2 pieces',
     ingredients: [
       line('khoa', 30, 'khoa for 2 jamuns'),
@@ -95,7 +95,7 @@ export const TREATS: DishSource[] = [
     ],
   },
   {
-    ...TREAT, id: 608, slug: 'chakkera-pongali', name: 'Chakkera pongali (sweet pongal)', name_te: 'చక్కెర పొంగలి', aka: ['sweet pongal', 'sakkarai pongal', 'bellam pongali', 'chakkara pongal', 'sankranti pongal'],
+    ...TREAT, id: 608, slug: 'chakkera-pongali', name: 'Chakkera pongali (sweet pongal)', name_te: 'చక్కెర పొంగలి', name_hi: 'मीठा पोंगल', aka: ['sweet pongal', 'sakkarai pongal', 'bellam pongali', 'chakkara pongal', 'sankranti pongal'],
     emoji: '🍯', mode: 'hard', minutes: 40, style: 'south', serves: 4, serving: '1 small bowl (about 200 g)',
     ingredients: [
       line('rice-raw-milled', 100, '½ cup raw rice'),
@@ -110,7 +110,7 @@ export const TREATS: DishSource[] = [
     steps: ['Roast the moong dal and cook it soft with the rice, milk and water.', 'Melt the jaggery in a little water, strain and stir it in.', 'Cook until glossy and finish with ghee, cardamom and fried nuts.'],
   },
   {
-    ...TREAT, id: 609, slug: 'gajar-halwa', name: 'Gajar ka halwa', name_te: 'క్యారెట్ హల్వా', aka: ['carrot halwa', 'gajar halwa', 'gajrela', 'gajar ka halwa'],
+    ...TREAT, id: 609, slug: 'gajar-halwa', name: 'Gajar ka halwa', name_te: 'క్యారెట్ హల్వా', name_hi: 'गाजर का हलवा', aka: ['carrot halwa', 'gajar halwa', 'gajrela', 'gajar ka halwa'],
     emoji: '🥕', mode: 'hard', minutes: 60, style: 'north', serves: 6, serving: '½ cup (about 120 g)',
     ingredients: [
       line('carrot', 500, '6 carrots, grated'),
@@ -125,7 +125,7 @@ export const TREATS: DishSource[] = [
     steps: ['Cook the grated carrot in the milk until the milk is absorbed.', 'Add sugar and ghee and stir until it leaves the pan.', 'Mix in khoa, cardamom and nuts.'],
   },
   {
-    ...TREAT, id: 610, slug: 'rava-kesari', name: 'Rava kesari', name_te: 'రవ్వ కేసరి', aka: ['kesari bath', 'sheera', 'sooji halwa', 'kesari', 'rava kesari'],
+    ...TREAT, id: 610, slug: 'rava-kesari', name: 'Rava kesari', name_te: 'రవ్వ కేసరి', name_hi: 'सूजी हलवा', aka: ['kesari bath', 'sheera', 'sooji halwa', 'kesari', 'rava kesari'],
     emoji: '🟧', mode: 'hard', minutes: 20, style: 'south', serves: 4, serving: '½ cup (about 100 g)',
     ingredients: [
       line('rava', 100, '½ cup rava'),
@@ -139,7 +139,7 @@ export const TREATS: DishSource[] = [
     steps: ['Fry the nuts in ghee, then roast the rava.', 'Pour in boiling water and stir until thick.', 'Add sugar and cardamom and cook until it leaves the pan.'],
   },
   {
-    ...TREAT, id: 611, slug: 'bobbatlu', name: 'Bobbatlu (puran poli)', name_te: 'బొబ్బట్లు', aka: ['puran poli', 'holige', 'obbattu', 'polelu', 'bakshalu', 'bobbatlu'],
+    ...TREAT, id: 611, slug: 'bobbatlu', name: 'Bobbatlu (puran poli)', name_te: 'బొబ్బట్లు', name_hi: 'पूरन पोली', aka: ['puran poli', 'holige', 'obbattu', 'polelu', 'bakshalu', 'bobbatlu'],
     emoji: '🫓', mode: 'hard', minutes: 60, style: 'south', serves: 8, serving: '1 bobbattu',
     ingredients: [
       line('chana-dal', 150, '¾ cup chana dal'),
@@ -153,7 +153,7 @@ export const TREATS: DishSource[] = [
     steps: ['Cook the chana dal soft, drain, and grind it with jaggery and cardamom into a stiff filling.', 'Knead maida with turmeric, oil and water into a soft dough; rest 2 hours.', 'Stuff, roll thin and roast with ghee on both sides.'],
   },
   {
-    ...TREAT, id: 612, slug: 'ariselu', name: 'Ariselu', name_te: 'అరిసెలు', aka: ['adhirasam', 'athirasam', 'kajjaya', 'arisa', 'ariselu'],
+    ...TREAT, id: 612, slug: 'ariselu', name: 'Ariselu', name_te: 'అరిసెలు', name_hi: 'अरसा', aka: ['adhirasam', 'athirasam', 'kajjaya', 'arisa', 'ariselu'],
     emoji: '🟤', mode: 'hard', minutes: 90, style: 'south', serves: 12, serving: '1 arisa',
     ingredients: [
       line('rice-flour', 250, '2 cups fresh rice flour'),
@@ -165,7 +165,7 @@ export const TREATS: DishSource[] = [
     steps: ['Boil the jaggery to a soft-ball syrup.', 'Stir in the rice flour and ghee to a soft dough.', 'Pat into discs on sesame and fry; press out the extra oil.'],
   },
   {
-    ...TREAT, id: 613, slug: 'jalebi', name: 'Jalebi', name_te: 'జిలేబీ', aka: ['jilebi', 'imarti', 'zulbia', 'jalebi'],
+    ...TREAT, id: 613, slug: 'jalebi', name: 'Jalebi', name_te: 'జిలేబీ', name_hi: 'जलेबी', aka: ['jilebi', 'imarti', 'zulbia', 'jalebi'],
     emoji: '🌀', mode: 'easy', minutes: 0, style: 'north', serving: '3 small jalebis (about 60 g)',
     ingredients: [
       line('maida', 20, 'batter of 2 tbsp maida'),
@@ -175,7 +175,7 @@ export const TREATS: DishSource[] = [
     ],
   },
   {
-    ...TREAT, id: 614, slug: 'rasgulla', name: 'Rasgulla', name_te: 'రసగుల్లా', aka: ['rosogolla', 'rasagola', 'roshogolla', 'rasgulla'],
+    ...TREAT, id: 614, slug: 'rasgulla', name: 'Rasgulla', name_te: 'రసగుల్లా', name_hi: 'रसगुल्ला', aka: ['rosogolla', 'rasagola', 'roshogolla', 'rasgulla'],
     emoji: '⚪', mode: 'easy', minutes: 0, style: 'north', serving: '2 pieces (squeezed of syrup)',
     ingredients: [
       line('paneer', 50, 'chhena (fresh paneer) for 2 rasgullas'),
@@ -183,7 +183,7 @@ export const TREATS: DishSource[] = [
     ],
   },
   {
-    ...TREAT, id: 615, slug: 'kaju-katli', name: 'Kaju katli', name_te: 'కాజు కత్లీ', aka: ['kaju barfi', 'cashew barfi', 'kaju katri', 'kaju katli'],
+    ...TREAT, id: 615, slug: 'kaju-katli', name: 'Kaju katli', name_te: 'కాజు కత్లీ', name_hi: 'काजू कतली', aka: ['kaju barfi', 'cashew barfi', 'kaju katri', 'kaju katli'],
     emoji: '💠', mode: 'easy', minutes: 0, style: 'both', serving: '2 pieces (about 30 g)',
     ingredients: [
       line('cashews', 17, 'ground cashews'),
@@ -192,10 +192,10 @@ export const TREATS: DishSource[] = [
     ],
   },
   {
-    ...TREAT, id: 616, slug: 'moong-dal-halwa', name: 'Moong dal halwa', name_te: 'పెసరపప్పు హల్వా', aka: ['moong halwa', 'moong ki dal ka halwa', 'moong dal halwa'],
+    ...TREAT, id: 616, slug: 'moong-dal-halwa', name: 'Moong dal halwa', name_te: 'పెసరపప్పు హల్వా', name_hi: 'मूंग दाल हलवा', aka: ['moong halwa', 'moong ki dal ka halwa', 'moong dal halwa'],
     emoji: '🟨', mode: 'hard', minutes: 60, style: 'north', serves: 6, serving: '½ cup (about 90 g)',
     ingredients: [
-      line('moong-dal', 150, '¾ cup moong dal, soaked and ground'),
+      line('moong-dal', 150, '¾ cup moong dal, soaked and ground', 'ground and fried in ghee'),
       line('ghee', 100, '½ cup ghee'),
       line('sugar', 150, '¾ cup sugar'),
       line('milk', 250, '1 cup milk'),
@@ -205,7 +205,7 @@ export const TREATS: DishSource[] = [
     steps: ['Cook the ground dal in ghee on low heat, stirring, until golden and grainy; this takes 30 minutes.', 'Add the milk and sugar and cook until the ghee separates.', 'Finish with cardamom and almonds.'],
   },
   {
-    ...TREAT, id: 617, slug: 'kobbari-laddoo', name: 'Kobbari laddoo', name_te: 'కొబ్బరి లడ్డు', aka: ['coconut ladoo', 'nariyal laddoo', 'kobbari undalu', 'coconut laddu'],
+    ...TREAT, id: 617, slug: 'kobbari-laddoo', name: 'Kobbari laddoo', name_te: 'కొబ్బరి లడ్డు', name_hi: 'नारियल लड्डू', aka: ['coconut ladoo', 'nariyal laddoo', 'kobbari undalu', 'coconut laddu'],
     emoji: '🥥', mode: 'hard', minutes: 25, style: 'south', serves: 10, serving: '1 laddoo (about 35 g)',
     ingredients: [
       line('coconut-fresh', 200, '2 cups grated coconut'),
@@ -216,7 +216,7 @@ export const TREATS: DishSource[] = [
     steps: ['Melt the jaggery with a splash of water.', 'Add the coconut and cook, stirring, until it comes together.', 'Add ghee and cardamom and shape 10 laddoos while warm.'],
   },
   {
-    ...TREAT, id: 618, slug: 'qubani-ka-meetha', name: 'Qubani ka meetha', name_te: 'ఖుబానీ కా మీఠా', aka: ['khubani ka meetha', 'apricot dessert', 'qubani', 'khubani'],
+    ...TREAT, id: 618, slug: 'qubani-ka-meetha', name: 'Qubani ka meetha', name_te: 'ఖుబానీ కా మీఠా', name_hi: 'ख़ूबानी का मीठा', aka: ['khubani ka meetha', 'apricot dessert', 'qubani', 'khubani'],
     emoji: '🍑', mode: 'hard', minutes: 45, style: 'south', serves: 4, serving: '½ cup (about 100 g)',
     ingredients: [
       line('dried-apricot', 150, '20 dried apricots, soaked overnight'),
@@ -226,7 +226,7 @@ export const TREATS: DishSource[] = [
     steps: ['Stone the soaked apricots and simmer them in their water with sugar until thick.', 'Mash lightly.', 'Serve chilled with the almonds.'],
   },
   {
-    ...TREAT, id: 619, slug: 'double-ka-meetha', name: 'Double ka meetha', name_te: 'డబుల్ కా మీఠా', aka: ['bread pudding', 'shahi tukda', 'shahi tukra', 'double ka meetha'],
+    ...TREAT, id: 619, slug: 'double-ka-meetha', name: 'Double ka meetha', name_te: 'డబుల్ కా మీఠా', name_hi: 'डबल का मीठा', aka: ['bread pudding', 'shahi tukda', 'shahi tukra', 'double ka meetha'],
     emoji: '🍞', mode: 'hard', minutes: 40, style: 'south', serves: 6, serving: '1 piece (about 110 g)',
     ingredients: [
       line('bread-white', 200, '8 slices bread, crusts off'),
@@ -240,7 +240,7 @@ export const TREATS: DishSource[] = [
     steps: ['Fry the bread in ghee until golden.', 'Dip in sugar syrup and lay in a dish.', 'Pour over the reduced milk with cardamom and top with the nuts.'],
   },
   {
-    ...TREAT, id: 620, slug: 'shrikhand', name: 'Shrikhand', name_te: 'శ్రీఖండ్', aka: ['amrakhand', 'kesar shrikhand', 'hung curd dessert', 'shrikhand'],
+    ...TREAT, id: 620, slug: 'shrikhand', name: 'Shrikhand', name_te: 'శ్రీఖండ్', name_hi: 'श्रीखंड', aka: ['amrakhand', 'kesar shrikhand', 'hung curd dessert', 'shrikhand'],
     emoji: '🍨', mode: 'hard', minutes: 15, style: 'north', serves: 4, serving: '½ cup (about 90 g)',
     ingredients: [
       line('curd', 500, '2 cups curd, hung overnight'),
@@ -252,7 +252,7 @@ export const TREATS: DishSource[] = [
     note: 'Counted on the whole curd; the whey drained away takes a little of it with it.',
   },
   {
-    ...TREAT, id: 621, slug: 'ukadiche-modak', name: 'Ukadiche modak', name_te: 'మోదకాలు', aka: ['modak', 'kudumulu', 'kozhukattai', 'modakam', 'ukadiche modak'],
+    ...TREAT, id: 621, slug: 'ukadiche-modak', name: 'Ukadiche modak', name_te: 'మోదకాలు', name_hi: 'मोदक', aka: ['modak', 'kudumulu', 'kozhukattai', 'modakam', 'ukadiche modak'],
     emoji: '🥟', mode: 'hard', minutes: 60, style: 'north', serves: 10, serving: '1 modak',
     ingredients: [
       line('rice-flour', 150, '1¼ cups rice flour'),
@@ -264,7 +264,7 @@ export const TREATS: DishSource[] = [
     steps: ['Cook coconut and jaggery with cardamom into a filling.', 'Knead the rice flour with hot water and ghee.', 'Shape cups, fill, pleat shut and steam for 12 minutes.'],
   },
   {
-    ...TREAT, id: 622, slug: 'nuvvula-undalu', name: 'Nuvvula undalu (sesame laddoo)', name_te: 'నువ్వుల ఉండలు', aka: ['til ladoo', 'ellu urundai', 'til laddu', 'sesame balls', 'nuvvula laddu'],
+    ...TREAT, id: 622, slug: 'nuvvula-undalu', name: 'Nuvvula undalu (sesame laddoo)', name_te: 'నువ్వుల ఉండలు', name_hi: 'तिल के लड्डू', aka: ['til ladoo', 'ellu urundai', 'til laddu', 'sesame balls', 'nuvvula laddu'],
     emoji: '🟤', mode: 'hard', minutes: 20, style: 'south', serves: 12, serving: '1 laddoo (about 30 g)',
     ingredients: [
       line('sesame', 200, '1½ cups sesame seeds'),
@@ -274,7 +274,7 @@ export const TREATS: DishSource[] = [
     steps: ['Dry-roast the sesame until it pops.', 'Melt the jaggery to a thick syrup.', 'Mix in the sesame and roll 12 balls with greased hands.'],
   },
   {
-    ...TREAT, id: 623, slug: 'palli-patti', name: 'Palli patti (peanut chikki)', name_te: 'పల్లీ పట్టీ', aka: ['peanut chikki', 'chikki', 'groundnut brittle', 'kadalai mittai', 'palli chikki'],
+    ...TREAT, id: 623, slug: 'palli-patti', name: 'Palli patti (peanut chikki)', name_te: 'పల్లీ పట్టీ', name_hi: 'मूंगफली चिक्की', aka: ['peanut chikki', 'chikki', 'groundnut brittle', 'kadalai mittai', 'palli chikki'],
     emoji: '🥜', mode: 'hard', minutes: 20, style: 'both', serves: 10, serving: '1 piece (about 38 g)',
     ingredients: [
       line('peanuts', 200, '1½ cups roasted peanuts'),

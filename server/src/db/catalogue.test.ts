@@ -8,11 +8,13 @@ describe('searching the catalogue', () => {
   const everyone = { diet: 'nonveg' as const, style: 'both' as const, favourites: new Set<number>() };
   const find = (q: string) => chooseDishes(book.dishes, { q }, everyone, book.entryOf);
 
-  it('finds every dish first by its own name, and by its Telugu name', () => {
+  it('finds every dish first by its own name, and by its Telugu and Hindi names', () => {
     const lost = book.dishes.filter((d) => find(d.name)[0]?.id !== d.id).map((d) => d.name);
     expect(lost).toEqual([]);
     const lostTe = book.dishes.filter((d) => d.name_te && !find(d.name_te).some((f) => f.id === d.id)).map((d) => d.name);
     expect(lostTe).toEqual([]);
+    const lostHi = book.dishes.filter((d) => !find(d.name_hi).some((f) => f.id === d.id)).map((d) => d.name);
+    expect(lostHi).toEqual([]);
   });
 
   it('finds every dish by each of its other names', () => {

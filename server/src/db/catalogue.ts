@@ -18,14 +18,14 @@ export function dishBook(): DishBook {
   if (book) return book;
   const catalogue = loadCatalogue();
   const entries = new Map<number, SearchEntry>(
-    catalogue.dishes.map((d) => [d.id, searchEntry([d.name, d.name_te], d.aka)]),
+    catalogue.dishes.map((d) => [d.id, searchEntry([d.name, d.name_te, d.name_hi], d.aka)]),
   );
   book = {
     dishes: catalogue.dishes,
     dish: (id) => catalogue.dishById.get(id),
     plans: catalogue.plans,
     plan: (id) => catalogue.planById.get(id),
-    entryOf: (dish) => entries.get(dish.id) ?? searchEntry([dish.name, dish.name_te], dish.aka),
+    entryOf: (dish) => entries.get(dish.id) ?? searchEntry([dish.name, dish.name_te, dish.name_hi], dish.aka),
   };
   return book;
 }

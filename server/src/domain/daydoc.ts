@@ -10,14 +10,11 @@
 // which the page reads as "not set".
 
 import type { DayDoc, DiaryLine, Mode, Nutrients, Profile, Slot, User, MealSlot } from '../../../contract/index';
-import { SLOT_KEYS } from '../../../contract/index';
+import { SLOT_KEYS, mealBudget } from '../../../contract/index';
 
 export const DEFAULT_TARGET_KCAL = 2000;
 export const DEFAULT_STEPS_GOAL = 8000;
 export const WATER_GOAL = 8;
-
-/** Each meal's share of the day's calorie target. The morning drink has no budget. */
-export const MEAL_SHARE: Record<Slot, number> = { detox: 0, breakfast: 0.25, lunch: 0.35, snack: 0.1, dinner: 0.3 };
 
 const MODES: readonly string[] = ['easy', 'medium', 'hard'];
 
@@ -61,11 +58,6 @@ export function dayTarget(profile: Profile | null): Nutrients {
     fat: profile.fat_g ?? 0,
     fiber: profile.fiber_g ?? 0,
   };
-}
-
-/** A meal's calorie budget: its share of the target, to the whole kcal. */
-export function mealBudget(slot: Slot, targetKcal: number): number {
-  return Math.round(targetKcal * MEAL_SHARE[slot]);
 }
 
 const roundGrams = (n: number) => Math.round(n * 10) / 10;

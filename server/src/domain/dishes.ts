@@ -19,6 +19,7 @@ export interface DishData {
   id: number;
   name: string;
   name_te: string;
+  name_hi?: string;
   aka: readonly string[];
   emoji: string;
   meal: Slot;
@@ -112,6 +113,7 @@ export function dishRecord(dish: DishData, fav: boolean, full: boolean): Dish {
     id: dish.id,
     name: dish.name,
     name_te: dish.name_te,
+    ...(dish.name_hi ? { name_hi: dish.name_hi } : {}),
     emoji: dish.emoji || '🍽️',
     kcal: dish.kcal,
     protein: dish.protein,

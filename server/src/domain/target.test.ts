@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bmiBand, bodyMassIndex, waistRisk, weeksToGoal, workOutTargets, type PlanInput } from './target.js';
+import { workOutTargets, type PlanInput } from './target';
 
 function aMember(over: Partial<PlanInput> = {}): PlanInput {
   return { sex: 'female', age: 30, height_cm: 160, weight_kg: 65, goal: 'lose', pace: 0.5, activity: 'light', ...over };
@@ -41,47 +41,9 @@ describe('daily targets of a member', () => {
   });
 });
 
-describe('BMI and its Asian-Indian band', () => {
-  it.each([
-    [18.4, 'Underweight'], [18.5, 'Normal'], [22.9, 'Normal'], [23, 'Overweight'], [24.9, 'Overweight'], [25, 'Obese'],
-  ])('%s reads %s', (bmi, band) => {
-    expect(bmiBand(bmi)).toBe(band);
-  });
-
+describe('the BMI stored with the plan', () => {
   it('bands the figure shown, so 22.96 shows 23 and Overweight together', () => {
     const t = workOutTargets(aMember({ height_cm: 200, weight_kg: 91.84 }));
     expect([t.bmi, t.bmi_band]).toEqual([23, 'Overweight']);
-  });
-
-  it.each([
-    [72.4, 160, 28.3],
-    [48, 165, 17.6],
-    [56.25, 150, 25],
-  ])('%s kg at %s cm is %s', (kg, cm, bmi) => {
-    expect(bodyMassIndex(kg, cm)).toBe(bmi);
-  });
-});
-
-describe('waist risk by the Indian cut-offs', () => {
-  it.each([
-    ['female', 79, false], ['female', 80, true], ['male', 89, false], ['male', 90, true],
-    ['female', null, null], ['male', undefined, null],
-  ] as const)('%s with %s cm', (sex, waist, risk) => {
-    expect(waistRisk(sex, waist)).toBe(risk);
-  });
-});
-
-describe('weeks to the goal weight', () => {
-  it.each([
-    ['72.4 to 68 at 0.5', { weight_kg: 72.4, goal_weight: 68, goal: 'lose', pace: 0.5 }, 9],
-    ['exact weeks despite binary noise: 64.4 to 60.4 at 0.5', { weight_kg: 64.4, goal_weight: 60.4, goal: 'lose', pace: 0.5 }, 8],
-    ['gaining 55 to 60 at 0.75', { weight_kg: 55, goal_weight: 60, goal: 'gain', pace: 0.75 }, 7],
-    ['no goal weight', { weight_kg: 70, goal_weight: null, goal: 'lose', pace: 0.5 }, null],
-    ['maintain', { weight_kg: 70, goal_weight: 65, goal: 'maintain', pace: 0.5 }, null],
-    ['already at the goal', { weight_kg: 68, goal_weight: 68, goal: 'lose', pace: 0.5 }, null],
-    ['losing towards a heavier goal', { weight_kg: 60, goal_weight: 65, goal: 'lose', pace: 0.5 }, null],
-    ['gaining towards a lighter goal', { weight_kg: 60, goal_weight: 55, goal: 'gain', pace: 0.5 }, null],
-  ] as const)('%s', (_case, plan, weeks) => {
-    expect(weeksToGoal(plan)).toBe(weeks);
   });
 });

@@ -26,7 +26,8 @@
 //               when the goal weight lies the other way from the goal (a loss plan towards a heavier
 //               weight never arrives).
 
-import type { Goal, Sex } from '../../../contract/index.js';
+import type { Goal, Sex } from '../../../contract/index';
+import { bmiBand, bmiOf, waistHigh, weeksToGoal, type BmiBand } from '../../../contract/index';
 
 export type ActivityLevel = 'light' | 'moderate' | 'active' | 'very';
 
@@ -36,7 +37,6 @@ const ACTIVITY_FACTOR: Record<ActivityLevel, number> = { light: 1.375, moderate:
 const STEPS_GOAL: Record<ActivityLevel, number> = { light: 3000, moderate: 6000, active: 9000, very: 12000 };
 const PROTEIN_PER_KG: Record<Goal, number> = { lose: 1.2, maintain: 1.0, gain: 1.2 };
 const FLOOR_KCAL: Record<Sex, number> = { female: 1200, male: 1500 };
-const WAIST_RISK_CM: Record<Sex, number> = { female: 80, male: 90 };
 
 const KCAL_PER_KG = 7700;
 const MAX_DEFICIT_SHARE = 0.25;
@@ -44,8 +44,6 @@ const REFERENCE_BMI = 23;
 const CARBS_SHARE = 0.5;
 const FAT_SHARE = 0.25;
 const FIBER_PER_1000_KCAL = 14;
-
-export type BmiBand = 'Underweight' | 'Normal' | 'Overweight' | 'Obese';
 
 export interface PlanInput {
   sex: Sex;
@@ -90,31 +88,6 @@ export function targetKcal(p: PlanInput): number {
   return Math.round(Math.max(kcal, FLOOR_KCAL[p.sex]));
 }
 
-export function bodyMassIndex(weightKg: number, heightCm: number): number {
-  // Worked as kg·10⁴/cm² to keep the division exact where it can be before rounding.
-  return roundTo1((weightKg * 10000) / (heightCm * heightCm));
-}
-
-export function bmiBand(bmi: number): BmiBand {
-  if (bmi < 18.5) return 'Underweight';
-  if (bmi < 23) return 'Normal';
-  if (bmi < 25) return 'Overweight';
-  return 'Obese';
-}
-
-export function waistRisk(sex: Sex, waistCm: number | null | undefined): boolean | null {
-  if (waistCm == null) return null;
-  return waistCm >= WAIST_RISK_CM[sex];
-}
-
-export function weeksToGoal(p: Pick<PlanInput, 'weight_kg' | 'goal_weight' | 'goal' | 'pace'>): number | null {
-  if (p.goal_weight == null || p.goal === 'maintain' || !(p.pace > 0)) return null;
-  const toGo = p.goal === 'lose' ? p.weight_kg - p.goal_weight : p.goal_weight - p.weight_kg;
-  if (toGo <= 0) return null;
-  // Trim binary noise first: 0.75 kg to go at 0.75 kg a week must read 1 week, not 2.
-  return Math.ceil(Number((toGo / p.pace).toFixed(9)));
-}
-
 export function proteinGrams(p: Pick<PlanInput, 'weight_kg' | 'height_cm' | 'goal'>): number {
   const metres = p.height_cm / 100;
   const reference = Math.min(p.weight_kg, REFERENCE_BMI * metres * metres);
@@ -123,7 +96,7 @@ export function proteinGrams(p: Pick<PlanInput, 'weight_kg' | 'height_cm' | 'goa
 
 export function workOutTargets(p: PlanInput): Targets {
   const target = targetKcal(p);
-  const bmi = bodyMassIndex(p.weight_kg, p.height_cm);
+  const bmi = bmiOf(p.weight_kg, p.height_cm);
   return {
     target_kcal: target,
     protein_g: proteinGrams(p),
@@ -133,11 +106,7 @@ export function workOutTargets(p: PlanInput): Targets {
     bmi,
     bmi_band: bmiBand(bmi),
     steps_goal: STEPS_GOAL[p.activity],
-    weeks_to_goal: weeksToGoal(p),
-    waist_risk: waistRisk(p.sex, p.waist_cm),
+    weeks_to_goal: weeksToGoal({ ...p, weekly_kg: p.pace }),
+    waist_risk: waistHigh(p.sex, p.waist_cm),
   };
-}
-
-function roundTo1(x: number): number {
-  return Math.round(Number((x * 10).toFixed(9))) / 10;
 }
