@@ -23,6 +23,9 @@ import { diaryRoutes } from './routes/diary';
 import { dishRoutes } from './routes/dishes';
 import { dayPlanRoutes } from './routes/dayplans';
 import { aiRoutes } from './routes/ai';
+import { blogRoutes } from './routes/blog';
+import { learnPageRoutes } from './routes/learn-page';
+import { fitnessRoutes } from './routes/fitness';
 import { downloadRoutes } from './routes/download';
 
 export interface AppDeps {
@@ -73,6 +76,9 @@ export async function buildApp(deps: AppDeps): Promise<App> {
   dishRoutes(app, context);
   dayPlanRoutes(app, context);
   await aiRoutes(app, context);
+  blogRoutes(app, context);
+  learnPageRoutes(app, context);
+  fitnessRoutes(app, context);
   downloadRoutes(app, context);
   await pageRoutes(app, context);
 

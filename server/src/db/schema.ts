@@ -110,6 +110,12 @@ export interface AiUsesTable {
   count: number;
 }
 
+export interface BlogSavesTable {
+  user_id: number;
+  article_id: number;
+  created_at: string;
+}
+
 export interface Database {
   users: UsersTable;
   tokens: TokensTable;
@@ -121,6 +127,7 @@ export interface Database {
   weights: WeightsTable;
   favourites: FavouritesTable;
   ai_uses: AiUsesTable;
+  blog_saves: BlogSavesTable;
 }
 
 export type UserRow = Selectable<UsersTable>;
