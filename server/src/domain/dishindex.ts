@@ -19,6 +19,8 @@ export interface PhraseHit {
   id: number;
   /** True for one of the dish's own names, false for another name. */
   own: boolean;
+  /** True for the first of its own names (the English name). */
+  first: boolean;
   /** True when only the sound keys agree, not the words as written. */
   sounded: boolean;
 }
@@ -92,10 +94,11 @@ export class DishIndex {
         this.wholes.add(name.sounded.whole, dish.id);
       }
       for (const [names, own] of [[entry.names, true], [entry.others, false]] as const) {
-        for (const name of names) {
-          this.addPhrase(`w:${name.written.whole}`, { id: dish.id, own, sounded: false });
-          this.addPhrase(`s:${name.sounded.whole}`, { id: dish.id, own, sounded: true });
-        }
+        names.forEach((name, i) => {
+          const first = own && i === 0;
+          this.addPhrase(`w:${name.written.whole}`, { id: dish.id, own, first, sounded: false });
+          this.addPhrase(`s:${name.sounded.whole}`, { id: dish.id, own, first, sounded: true });
+        });
       }
     });
     this.words.addAll(docs);
@@ -104,7 +107,10 @@ export class DishIndex {
 
   private addPhrase(key: string, hit: PhraseHit): void {
     const list = this.phrases.get(key) ?? [];
-    if (!list.some((h) => h.id === hit.id && h.own === hit.own)) list.push(hit);
+    const known = list.find((h) => h.id === hit.id);
+    if (!known) list.push(hit);
+    else if (hit.own && !known.own) list[list.indexOf(known)] = hit;
+    else if (hit.first) known.first = true;
     this.phrases.set(key, list);
   }
 

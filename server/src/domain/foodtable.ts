@@ -103,6 +103,9 @@ export function rowNames(row: FoodRow): { own: string[]; local: string[] } {
   const parts = cleanName(row.name).split(',').map((p) => p.trim()).filter(Boolean);
   const own = new Set<string>([parts.join(' '), parts[0]]);
   if (parts.length >= 2) own.add(`${parts[parts.length - 1]} ${parts[0]}`);
+  // "Pistachio nuts", "Bael fruit": the first word alone names the food too.
+  const plain = parts[0].replace(/\s+(nuts?|seeds?|fruit|leaves)$/i, '');
+  if (plain !== parts[0]) own.add(plain);
   const local = new Set<string>();
   for (const entry of row.lang.split(';')) {
     const match = /^\s*([A-Za-z]+)\.\s*(.*)$/.exec(entry);

@@ -157,9 +157,11 @@ export class WordMatcher {
           if (taken.slice(start, end).some(Boolean) || !mayName(span)) continue;
           const words = span.map(wordOf);
           if (pass === 'dish') {
-            const dish = this.phraseDish(words, diet);
-            if (dish) {
-              take(start, end, { dish });
+            const hit = this.phraseHit(words, diet);
+            if (hit) {
+              const parts = !hit.byName && isCombo(hit.dish) ? this.singleFoods(words, diet) : null;
+              if (parts) for (const part of parts) take(start + part.start, start + part.end, { dish: part.dish });
+              else take(start, end, { dish: hit.dish });
               break;
             }
           } else {
@@ -198,14 +200,42 @@ export class WordMatcher {
 
   /** The dish named exactly by these words, the last word's endings aside. */
   private phraseDish(words: string[], diet: Diet): MatchableDish | null {
+    return this.phraseHit(words, diet)?.dish ?? null;
+  }
+
+  private phraseHit(words: string[], diet: Diet): { dish: MatchableDish; byName: boolean } | null {
     const last = words[words.length - 1];
     for (const form of wordForms(last)) {
       const whole = [...words.slice(0, -1), form].join('');
-      const hits = this.index.phrase(whole, soundKey(whole));
-      const best = this.bestHit(hits, diet);
+      const best = this.bestHit(this.index.phrase(whole, soundKey(whole)), diet);
       if (best) return best;
     }
     return null;
+  }
+
+  /**
+   * The words as two or more single foods, each named exactly, or null. "idli sambar" names
+   * Idli with sambar (three idlis and a cup) in Telugu and as another name, but a member who says
+   * "2 idli sambar" counts two idlis and a katori of sambar. A dish called by its English name
+   * ("Chole bhature") stays one dish.
+   */
+  private singleFoods(words: string[], diet: Diet): Array<{ start: number; end: number; dish: MatchableDish }> | null {
+    const parts: Array<{ start: number; end: number; dish: MatchableDish }> = [];
+    let start = 0;
+    while (start < words.length) {
+      let found = false;
+      for (let end = words.length - (start === 0 ? 1 : 0); end > start; end--) {
+        const hit = this.phraseHit(words.slice(start, end), diet);
+        if (hit && !isCombo(hit.dish)) {
+          parts.push({ start, end, dish: hit.dish });
+          start = end;
+          found = true;
+          break;
+        }
+      }
+      if (!found) return null;
+    }
+    return parts.length > 1 ? parts : null;
   }
 
   private phraseRow(words: string[]): FoodRow | null {
@@ -223,15 +253,15 @@ export class WordMatcher {
    * Among dishes equally well named, the one to log: named by its own name, as written, that
    * the member eats, a single food before a dish served with others, then the catalogue's order.
    */
-  private bestHit(hits: readonly PhraseHit[], diet: Diet): MatchableDish | null {
-    let best: { dish: MatchableDish; score: number[] } | null = null;
+  private bestHit(hits: readonly PhraseHit[], diet: Diet): { dish: MatchableDish; byName: boolean } | null {
+    let best: { dish: MatchableDish; byName: boolean; score: number[] } | null = null;
     for (const hit of hits) {
       const dish = this.byId.get(hit.id);
       if (!dish) continue;
-      const score = [hit.own ? 0 : 1, hit.sounded ? 1 : 0, suits(diet, dish.diet) ? 0 : 1, dish.serving.includes('+') ? 1 : 0, this.index.positionOf(dish.id)];
-      if (!best || lexLess(score, best.score)) best = { dish, score };
+      const score = [hit.own ? 0 : 1, hit.sounded ? 1 : 0, suits(diet, dish.diet) ? 0 : 1, isCombo(dish) ? 1 : 0, this.index.positionOf(dish.id)];
+      if (!best || lexLess(score, best.score)) best = { dish, byName: hit.first, score };
     }
-    return best?.dish ?? null;
+    return best && { dish: best.dish, byName: best.byName };
   }
 
   /**
@@ -241,6 +271,14 @@ export class WordMatcher {
    */
   private nearDish(words: string[], diet: Diet): MatchableDish | null {
     if (words.some((w) => Array.from(w).length < 3)) return null;
+    for (const form of wordForms(words[words.length - 1])) {
+      const dish = this.nearDishAs([...words.slice(0, -1), form], diet);
+      if (dish) return dish;
+    }
+    return null;
+  }
+
+  private nearDishAs(words: string[], diet: Diet): MatchableDish | null {
     const query = keyedWords(words);
     let best: { dish: MatchableDish; score: number[] } | null = null;
     for (const [id, match] of this.index.matchesOf(query)) {
@@ -251,7 +289,7 @@ export class WordMatcher {
         (match.rank <= RANKS.allWords + OTHER_NAME && extraWords(query, entry) <= 1) ||
         (match.rank === RANKS.fuzzy && match.slips <= words.length && extraWords(query, entry) <= 1);
       if (!ok) continue;
-      const score = [match.rank === RANKS.fuzzy ? 1 : 0, match.sounded ? 1 : 0, match.slips, suits(diet, dish.diet) ? 0 : 1, extraWords(query, entry), dish.serving.includes('+') ? 1 : 0, this.index.positionOf(id)];
+      const score = [match.rank === RANKS.fuzzy ? 1 : 0, match.sounded ? 1 : 0, match.slips, suits(diet, dish.diet) ? 0 : 1, extraWords(query, entry), isCombo(dish) ? 1 : 0, this.index.positionOf(id)];
       if (!best || lexLess(score, best.score)) best = { dish, score };
     }
     return best?.dish ?? null;
@@ -261,58 +299,83 @@ export class WordMatcher {
 
   private measure(clause: Token[], found: Found[], diet: Diet): MatchedItem[] {
     const said = found.map(() => ({ count: null as number | null, unit: null as Unit | null, half: false, times: 1, without: false }));
-    const before = (position: number) => found.reduce((last, f, i) => (f.end <= position ? i : last), -1);
-    const next = (position: number) => found.findIndex((f) => f.start > position);
-    // "2 idli, 3 vada" puts amounts before the foods; "idli 2, vada 3" after them.
-    const firstFood = found.length ? found[0].start : clause.length;
-    const amountsFirst = clause.slice(0, firstFood).some((t) => t.kind === 'number' || (t.kind === 'word' && (t.role?.role === 'number' || t.role?.role === 'unit')));
-    const ownerOf = (position: number): number => {
-      if (!amountsFirst) return before(position) >= 0 ? before(position) : next(position);
-      const following = next(position);
-      if (following >= 0) return following;
-      // A number after the last food is that food's when it has none of its own: "2 vada, idli 3".
-      const last = before(position);
-      return last >= 0 && said[last].count === null ? last : -1;
-    };
+    const inFood = (position: number) => found.some((f) => position >= f.start && position < f.end);
+    const isNumber = (t: Token | undefined) => t?.kind === 'number' || (t?.kind === 'word' && (t.role?.role === 'number' || t.role?.role === 'plusHalf'));
 
+    // A joining word parts the clause for amounts ("chicken 65 and 2 naan"), but not inside a
+    // number ("one and a half").
+    const parts: Array<[number, number]> = [];
+    let from = 0;
     clause.forEach((token, position) => {
-      if (found.some((f) => position >= f.start && position < f.end)) return;
-      if (token.kind === 'times') {
-        const last = before(position);
-        if (last >= 0) said[last].times *= token.value || 1;
-        return;
-      }
-      const role = token.kind === 'number' ? ({ role: 'number', value: token.value } as const) : token.role;
-      if (role?.role === 'without') {
-        const food = next(position);
-        if (food >= 0) said[food].without = true;
-        return;
-      }
-      if (role?.role !== 'number' && role?.role !== 'unit' && role?.role !== 'plusHalf') return;
-      const owner = ownerOf(position);
-      if (owner < 0) return;
-      const amount = said[owner];
-      if (role.role === 'plusHalf') amount.half = true;
-      else if (role.role === 'unit') amount.unit = role.unit;
-      // "one and a half", "1 1/2": a fraction after a whole number adds to it.
-      else if (amount.count !== null && role.value < 1) amount.count += role.value;
-      else amount.count = role.value + (amount.half ? 0.5 : 0);
+      if (token.kind !== 'word' || token.role?.role !== 'join' || inFood(position)) return;
+      if (!inFood(position - 1) && isNumber(clause[position - 1]) && isNumber(clause[position + 1])) return;
+      parts.push([from, position]);
+      from = position + 1;
     });
+    parts.push([from, clause.length]);
+
+    for (const [start, end] of parts) {
+      const foods = found.map((f, i) => ({ f, i })).filter(({ f }) => f.start >= start && f.start < end);
+      const before = (position: number) => foods.reduce((last, { f, i }) => (f.end <= position ? i : last), -1);
+      const next = (position: number) => foods.find(({ f }) => f.start > position)?.i ?? -1;
+      // "2 idli, 3 vada" puts amounts before the foods; "idli 2, vada 3" after them.
+      const firstFood = foods.length ? foods[0].f.start : end;
+      const amountsFirst = clause.slice(start, firstFood).some((t) => t.kind === 'number' || (t.kind === 'word' && (t.role?.role === 'number' || t.role?.role === 'unit')));
+      const ownerOf = (position: number): number => {
+        if (!foods.length) {
+          // An amount with no food beside it is the last food's before it, when it has none.
+          const last = found.reduce((l, f, i) => (f.end <= position ? i : l), -1);
+          return last >= 0 && said[last].count === null ? last : -1;
+        }
+        if (!amountsFirst) return before(position) >= 0 ? before(position) : next(position);
+        const following = next(position);
+        if (following >= 0) return following;
+        // A number after the last food is that food's when it has none of its own: "2 vada, idli 3".
+        const last = before(position);
+        return last >= 0 && said[last].count === null ? last : -1;
+      };
+
+      for (let position = start; position < end; position++) {
+        const token = clause[position];
+        if (inFood(position)) continue;
+        if (token.kind === 'times') {
+          const last = found.reduce((l, f, i) => (f.end <= position ? i : l), -1);
+          if (last >= 0) said[last].times *= token.value || 1;
+          continue;
+        }
+        const role = token.kind === 'number' ? ({ role: 'number', value: token.value } as const) : token.role;
+        if (role?.role === 'without') {
+          const food = found.findIndex((f) => f.start > position);
+          if (food >= 0) said[food].without = true;
+          continue;
+        }
+        if (role?.role !== 'number' && role?.role !== 'unit' && role?.role !== 'plusHalf') continue;
+        const owner = ownerOf(position);
+        if (owner < 0) continue;
+        const amount = said[owner];
+        if (role.role === 'plusHalf') amount.half = true;
+        else if (role.role === 'unit') amount.unit = role.unit;
+        // "one and a half", "1 1/2": a fraction after a whole number adds to it.
+        else if (amount.count !== null && role.value < 1) amount.count += role.value;
+        else amount.count = role.value + (amount.half ? 0.5 : 0);
+      }
+    }
 
     const items: MatchedItem[] = [];
     found.forEach((f, i) => {
       const amount = said[i];
       const count = (amount.count ?? 1) * amount.times;
       if (amount.without || !(count > 0)) return;
-      const measure = { count, unit: amount.unit };
+      // Without a number or a measure, the food is one of its servings, whatever it counts in.
+      const measure = { count, unit: amount.count === null && amount.unit === null ? ('serving' as const) : amount.unit };
       items.push('dish' in f.food ? dishItem(f.food.dish, measure, diet) : this.rowItem(f.food.row, measure, diet));
     });
     return items;
   }
 
-  private rowItem(row: FoodRow, said: { count: number; unit: Unit | null }, diet: Diet): MatchedItem {
+  private rowItem(row: FoodRow, said: { count: number; unit: Unit | 'serving' | null }, diet: Diet): MatchedItem {
     const weighed = said.unit === 'g' || said.unit === 'ml';
-    const food = this.table!.food(row, said.unit ? { unit: said.unit, count: said.count } : null);
+    const food = this.table!.food(row, said.unit && said.unit !== 'serving' ? { unit: said.unit, count: said.count } : null);
     const item: MatchedItem = {
       name: food.name,
       emoji: food.emoji,
@@ -331,13 +394,17 @@ export class WordMatcher {
 }
 
 /** A catalogue dish at the amount said, counted in the dish's own servings. */
-export function dishItem(dish: MatchableDish, said: { count: number; unit: Unit | null }, diet: Diet): MatchedItem {
-  const amount: Amount = { count: said.count, unit: said.unit ?? 'piece', grams: said.unit === 'g' || said.unit === 'ml' ? 1 : null, combo: false };
+export function dishItem(dish: MatchableDish, said: { count: number; unit: Unit | 'serving' | null }, diet: Diet): MatchedItem {
+  let qty = said.count;
+  if (said.unit !== 'serving') {
+    const amount: Amount = { count: said.count, unit: said.unit ?? 'piece', grams: said.unit === 'g' || said.unit === 'ml' ? 1 : null, combo: false };
+    qty = servingsOf(amount, amountOf(dish.serving));
+  }
   const item: MatchedItem = {
     name: dish.name,
     emoji: dish.emoji || '🍽️',
     portion: dish.serving,
-    qty: roundQty(servingsOf(amount, amountOf(dish.serving))),
+    qty: roundQty(qty),
     kcal: dish.kcal,
     protein: dish.protein,
     carbs: dish.carbs,
@@ -350,13 +417,17 @@ export function dishItem(dish: MatchableDish, said: { count: number; unit: Unit 
   return item;
 }
 
-/** A run of words may name a food unless it is one small word alone ("a", "and", "cup"). */
+/**
+ * A run of words may name a food when one of its words is none of the small words: "chicken 65"
+ * may, but neither "cup" nor "and a" (which run together spell anda, an egg).
+ */
 function mayName(span: Token[]): boolean {
   if (span.some((t) => t.kind === 'times')) return false;
-  if (span.length > 1) return true;
-  const [only] = span;
-  return only.kind === 'word' && only.role === null;
+  return span.some((t) => t.kind === 'word' && t.role === null);
 }
+
+/** A dish served with other food ("3 idlis + 1 cup sambar"). */
+const isCombo = (dish: MatchableDish) => dish.serving.includes('+');
 
 function keyedWords(words: string[]): KeyedName {
   return {
@@ -386,7 +457,7 @@ export function noteFor(unplaced: string[]): string {
   if (!words.length) return '';
   const quoted = words.map((w) => `“${w}”`);
   const list = quoted.length > 1 ? `${quoted.slice(0, -1).join(', ')} and ${quoted[quoted.length - 1]}` : quoted[0];
-  return `Could not place ${list}; pick ${words.length > 1 ? 'them' : 'it'} from the dish list if it is missing.`;
+  return `Could not place ${list}: add ${words.length > 1 ? 'them' : 'it'} from the dish list.`;
 }
 
 export { allowedSlips };
