@@ -3,6 +3,7 @@
 // A value that cannot be read stops the start with a message naming the variable.
 
 import type { AppInfo } from '../../contract/index';
+import { DEFAULT_BODY_LIMIT } from './http/limits';
 
 export type AiProvider = 'anthropic' | 'gemini';
 export type LogLevel = 'fatal' | 'error' | 'warn' | 'info' | 'debug' | 'trace' | 'silent';
@@ -101,7 +102,7 @@ export function loadConfig(env: Env = process.env): Config {
     ai,
     app: readApp(read, env),
     appFile: read.text('APP_FILE', ''),
-    bodyLimit: read.size('BODY_LIMIT', 6 * 1024 * 1024),
+    bodyLimit: read.size('BODY_LIMIT', DEFAULT_BODY_LIMIT),
     logLevel: read.choice('LOG_LEVEL', LOG_LEVELS, 'info') as LogLevel,
     pageDir: read.text('PAGE_DIR', 'dist/app'),
     privacyContact: read.text('PRIVACY_CONTACT', DEFAULT_PRIVACY_CONTACT),
@@ -209,7 +210,7 @@ class Reader {
     const unit = { b: 1, k: 1024, kb: 1024, m: 1024 * 1024, mb: 1024 * 1024 }[match?.[2] ?? 'b'] ?? 1;
     const bytes = match ? Math.floor(Number(match[1]) * unit) : NaN;
     if (!(bytes >= 1024 && bytes <= 100 * 1024 * 1024)) {
-      this.problems.push(`${name} must be a size from 1kb to 100mb (for example 6mb), not "${value}"`);
+      this.problems.push(`${name} must be a size from 1kb to 100mb (for example 64kb), not "${value}"`);
       return fallback;
     }
     return bytes;

@@ -151,7 +151,14 @@ class CodeMigrations implements MigrationProvider {
 export async function migrateToLatest(db: Kysely<any>, dialect: DialectName, schema?: string): Promise<string[]> {
   // With a schema of its own (tests), the bookkeeping tables must be looked for there too, not in
   // whichever schema of the database happens to hold tables of that name.
-  const migrator = new Migrator({ db, provider: new CodeMigrations(dialect), ...(schema ? { migrationTableSchema: schema } : {}) });
+  // Each area of the code adds its migrations in a number range of its own (0010–0019, 0020–0029,
+  // …), so a database may have run a later range before an earlier one's new entry lands.
+  const migrator = new Migrator({
+    db,
+    provider: new CodeMigrations(dialect),
+    allowUnorderedMigrations: true,
+    ...(schema ? { migrationTableSchema: schema } : {}),
+  });
   const { error, results } = await migrator.migrateToLatest();
   if (error) {
     const failed = results?.find((r) => r.status === 'Error')?.migrationName ?? 'unknown';

@@ -4,12 +4,11 @@
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { basename } from 'node:path';
-import type { FastifyInstance } from 'fastify';
-import type { RouteContext } from '../app';
+import type { App, RouteContext } from '../http/context';
 
 const APK = 'application/vnd.android.package-archive';
 
-export function downloadRoutes(app: FastifyInstance, { config }: RouteContext): void {
+export function downloadRoutes(app: App, { config }: RouteContext): void {
   const path = config.app?.url ?? '';
   if (!config.appFile || !path.startsWith('/')) return;
   const file = config.appFile;

@@ -4,9 +4,8 @@
 
 import { existsSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
-import type { FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
-import type { RouteContext } from '../app';
+import type { App, RouteContext } from '../http/context';
 
 export const PAGE_CSP = [
   "default-src 'self'",
@@ -27,7 +26,7 @@ const NEVER_STORED = new Set(['version.json']);
 export const PAGE_MISSING_TEXT =
   'The Saldora page has not been built yet. Run "npm run build" (or "npm start", which builds it) and reload.';
 
-export async function pageRoutes(app: FastifyInstance, { config }: RouteContext): Promise<void> {
+export async function pageRoutes(app: App, { config }: RouteContext): Promise<void> {
   const root = resolve(config.pageDir);
 
   app.get('/', { schema: {} }, (_request, reply) => reply.redirect('/app/'));
