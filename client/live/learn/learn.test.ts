@@ -302,7 +302,6 @@ describe('today’s tip and the banner on Home', () => {
 
   it('the banner opens Learn with the search cleared and All chosen', async () => {
     page = await aLearnMember();
-    page.window.eval('void 0');
     await openLearn(page);
     await page.tap('#ffilt [data-act="bcat:1"]');
     await page.go('s2');
