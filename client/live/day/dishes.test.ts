@@ -220,6 +220,21 @@ describe('day plans', () => {
   });
 
   it.each([
+    ['sized to the target', { fits: true }, 'fits your 1,450 kcal', 'p-l'],
+    ['that cannot reach it', { fits: false }, 'your target is 1,450 kcal', 'p-o'],
+  ])('shows a plan %s against the member\'s target, with the servings of each line', async (_case, fit, text, tint) => {
+    const sized = aPlan({
+      kcal: 1438, target_kcal: 1450, ...fit,
+      items: [{ meal: 'breakfast', name: 'Ragi dosa', mode: 'medium', qty: 1.2 }, { meal: 'lunch', name: 'Sambar rice', mode: 'hard', qty: 1 }],
+    });
+    page = await aMember({ routes: { 'GET /api/dayplans': { body: { plans: [sized] } } } });
+    await page.go('s28');
+    expect(page.text('#s28 .dayplan .fit')).toBe(text);
+    expect(page.$('#s28 .dayplan .fit')!.classList.contains(tint)).toBe(true);
+    expect(page.$$('#s28 .pitem .grow').map((g) => g.textContent)).toEqual(['Ragi dosa ×1.2', 'Sambar rice']);
+  });
+
+  it.each([
     ['0', '2026-12-03', 'Day plan added to today', 'Meal plan', 'Today'],
     ['1', '2026-12-04', 'Day plan added to tomorrow', 'Meal plan', 'Tomorrow'],
   ])('apply with %s writes to %s and opens that day', async (which, date, toast, title, chosen) => {
