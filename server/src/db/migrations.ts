@@ -149,10 +149,24 @@ const blogSaves: Migration = {
   },
 };
 
+// The pace a plan's target really gives (after the deficit cap and the calorie floor) and the
+// sentence saying what was reshaped. Null on plans saved before: their pace is the one asked.
+const planPace: Migration = {
+  async up(db: Kysely<any>) {
+    await db.schema.alterTable('profiles').addColumn('weekly_kg', 'double precision').execute();
+    await db.schema.alterTable('profiles').addColumn('plan_note', 'text').execute();
+  },
+  async down(db: Kysely<any>) {
+    await db.schema.alterTable('profiles').dropColumn('plan_note').execute();
+    await db.schema.alterTable('profiles').dropColumn('weekly_kg').execute();
+  },
+};
+
 /** Every migration by name; names sort in the order they run. Later changes add entries here. */
 export function migrations(dialect: DialectName): Record<string, Migration> {
   return {
     '0001_core_tables': coreTables(dialect),
+    '0020_plan_pace': planPace,
     '0050_blog_saves': blogSaves,
   };
 }

@@ -47,6 +47,10 @@ export interface ProfilesTable {
   bmi: number;
   bmi_band: string;
   steps_goal: number;
+  /** kg a week the target really gives; null on plans saved before it was kept. */
+  weekly_kg: number | null;
+  /** What the plan changed from the answers, and why. */
+  plan_note: string | null;
   updated_at: string;
 }
 
