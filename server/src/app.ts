@@ -10,6 +10,7 @@ import type { App, RouteContext } from './http/context';
 import { installErrorHandling } from './http/errors';
 import { clientErrorHandler } from './http/client-errors';
 import { installHeaders } from './http/headers';
+import { installRateLimits } from './http/limits';
 import { memberGuard } from './http/member';
 import { refuseBadText, validatorCompiler } from './http/validation';
 import { configRoutes } from './routes/config';
@@ -67,7 +68,8 @@ export async function buildApp(deps: AppDeps): Promise<App> {
   installErrorHandling(app);
   await installHeaders(app, config.corsOrigins);
 
-  const context: RouteContext = { config, db, now: deps.now ?? (() => new Date()), member: memberGuard(db) };
+  const limits = await installRateLimits(app, config.rates);
+  const context: RouteContext = { config, db, now: deps.now ?? (() => new Date()), member: memberGuard(db), limits };
   configRoutes(app, context);
   authRoutes(app, context);
   meRoutes(app, context);

@@ -3,7 +3,6 @@
 // A value that cannot be read stops the start with a message naming the variable.
 
 import type { AppInfo } from '../../contract/index';
-import { DEFAULT_BODY_LIMIT } from './http/limits';
 
 export type AiProvider = 'anthropic' | 'gemini';
 export type LogLevel = 'fatal' | 'error' | 'warn' | 'info' | 'debug' | 'trace' | 'silent';
@@ -53,6 +52,8 @@ export class ConfigError extends Error {
   }
 }
 
+/** Most bodies are a few hundred bytes; routes that take a photo raise their own limit. */
+export const DEFAULT_BODY_LIMIT = 64 * 1024;
 export const DEFAULT_DATABASE_URL = 'sqlite:./data/saldora.sqlite';
 export const DEFAULT_PRIVACY_CONTACT = 'privacy@saldora.example';
 const GOOGLE_JWKS = 'https://www.googleapis.com/oauth2/v3/certs';

@@ -101,9 +101,18 @@ export interface TestAppOptions {
   clock?: { now: Date };
 }
 
-/** The app over a test database; settings from `env` on top of quiet defaults. */
+/** Quiet settings, and rate limits no test reaches unless it sets its own. */
+const TEST_ENV = {
+  LOG_LEVEL: 'silent',
+  PAGE_DIR: join(tmpdir(), 'saldora-no-page'),
+  SIGNINS_PER_MINUTE: '100000',
+  WRITES_PER_MINUTE: '100000',
+  AI_CALLS_PER_MINUTE: '100000',
+};
+
+/** The app over a test database; settings from `env` on top of the test defaults. */
 export async function testApp(db: Db, options: TestAppOptions = {}): Promise<FastifyInstance> {
-  const config = loadConfig({ LOG_LEVEL: 'silent', PAGE_DIR: join(tmpdir(), 'saldora-no-page'), ...options.env });
+  const config = loadConfig({ ...TEST_ENV, ...options.env });
   const clock = options.clock;
   const app = await buildApp({ config, db, now: clock ? () => clock.now : undefined });
   await app.ready();

@@ -36,6 +36,7 @@ assertType<Same<Static<typeof GoogleBody>, GoogleSignInBody>>(true);
 export function authRoutes(app: App, context: RouteContext): void {
   const { config, db, now } = context;
   app.post('/api/auth/demo', {
+    config: context.limits.signIn,
     schema: { body: DemoBody, response: { 200: TokenAnswerSchema } },
     handler: async (request): Promise<TokenAnswer> => {
       if (!config.allowDemo) {
@@ -59,7 +60,7 @@ export function authRoutes(app: App, context: RouteContext): void {
   logoutRoute(app, context);
 }
 
-function googleRoutes(app: App, { config, db, now }: RouteContext): void {
+function googleRoutes(app: App, { config, db, now, limits }: RouteContext): void {
   // One verifier for the server's life, so Google's keys are fetched once and cached.
   const verify: VerifyGoogleToken | null = config.googleWebClientId
     ? makeGoogleVerifier({
@@ -69,6 +70,7 @@ function googleRoutes(app: App, { config, db, now }: RouteContext): void {
     : null;
 
   app.post('/api/auth/google', {
+    config: limits.signIn,
     schema: { body: GoogleBody, response: { 200: TokenAnswerSchema } },
     handler: async (request): Promise<TokenAnswer> => {
       if (!verify) throw new HttpError(403, GOOGLE_OFF_TEXT);

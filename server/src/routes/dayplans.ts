@@ -48,7 +48,7 @@ assertType<Same<Static<typeof DayPlansAnswerSchema>, DayPlansAnswer>>(true);
 assertType<Same<Static<typeof ApplyBody>, DayPlanApplyBody>>(true);
 assertType<Same<Static<typeof ApplyAnswerSchema>, DayPlanApplyAnswer>>(true);
 
-export function dayPlanRoutes(app: App, { db, now, member }: RouteContext): void {
+export function dayPlanRoutes(app: App, { db, now, member, limits }: RouteContext): void {
   app.get('/api/dayplans', {
     onRequest: member,
     schema: { response: { 200: DayPlansAnswerSchema } },
@@ -60,6 +60,7 @@ export function dayPlanRoutes(app: App, { db, now, member }: RouteContext): void
 
   app.post('/api/dayplans/:id/apply', {
     onRequest: member,
+    config: limits.write,
     schema: { params: IdParams, body: ApplyBody, response: { 200: ApplyAnswerSchema } },
     handler: async (request) => {
       const user = memberOf(request);

@@ -74,9 +74,10 @@ assertType<Same<Static<typeof SkipAnswerSchema>, SkipAnswer>>(true);
 const NO_SKIPPING_DETOX = 'The morning drink (detox) cannot be skipped';
 const lineGone = (id: string | number) => notFound(`There is no diary line ${id}`);
 
-export function diaryRoutes(app: App, { db, now, member }: RouteContext): void {
+export function diaryRoutes(app: App, { db, now, member, limits }: RouteContext): void {
   app.post('/api/diary', {
     onRequest: member,
+    config: limits.write,
     schema: { body: AddBody, response: { 200: AddAnswerSchema } },
     handler: async (request) => {
       const user = memberOf(request);
@@ -109,6 +110,7 @@ export function diaryRoutes(app: App, { db, now, member }: RouteContext): void {
 
   app.patch('/api/diary/:id', {
     onRequest: member,
+    config: limits.write,
     schema: { params: IdParams, body: EatBody, response: { 200: DayAnswerSchema } },
     handler: async (request) => {
       const user = memberOf(request);
@@ -126,6 +128,7 @@ export function diaryRoutes(app: App, { db, now, member }: RouteContext): void {
 
   app.delete('/api/diary/:id', {
     onRequest: member,
+    config: limits.write,
     schema: { params: IdParams, response: { 200: DayAnswerSchema } },
     handler: async (request) => {
       const user = memberOf(request);
@@ -141,6 +144,7 @@ export function diaryRoutes(app: App, { db, now, member }: RouteContext): void {
 
   app.post('/api/diary/skip', {
     onRequest: member,
+    config: limits.write,
     schema: { body: SkipFields, response: { 200: SkipAnswerSchema } },
     handler: async (request) => {
       const user = memberOf(request);
@@ -159,6 +163,7 @@ export function diaryRoutes(app: App, { db, now, member }: RouteContext): void {
 
   app.delete('/api/diary/skip', {
     onRequest: member,
+    config: limits.write,
     schema: { querystring: SkipFields, response: { 200: DayAnswerSchema } },
     handler: async (request) => {
       const user = memberOf(request);

@@ -52,9 +52,10 @@ const WeightsAnswer = Type.Object({
   goal: Type.Union([Type.Number(), Type.Null()]),
 });
 
-export function trackerRoutes(app: App, { db, now, member }: RouteContext): void {
+export function trackerRoutes(app: App, { db, now, member, limits }: RouteContext): void {
   app.post('/api/water', {
     onRequest: member,
+    config: limits.write,
     schema: { body: WaterBody, response: { 200: WaterAnswer } },
     handler: async (request) => {
       const user = memberOf(request);
@@ -78,6 +79,7 @@ export function trackerRoutes(app: App, { db, now, member }: RouteContext): void
 
   app.post('/api/steps', {
     onRequest: member,
+    config: limits.write,
     schema: { body: StepsBody, response: { 200: DayAnswerSchema } },
     handler: async (request) => {
       const user = memberOf(request);
@@ -100,6 +102,7 @@ export function trackerRoutes(app: App, { db, now, member }: RouteContext): void
 
   app.post('/api/weights', {
     onRequest: member,
+    config: limits.write,
     schema: { body: WeightBody, response: { 200: WeightsAnswer } },
     handler: async (request) => {
       const id = memberOf(request).id;
