@@ -6,10 +6,11 @@ import type { DayPlanApplyAnswer, DayPlanApplyBody, DayPlansAnswer } from '../..
 import type { App, RouteContext } from '../http/context';
 import { dishBook } from '../db/catalogue';
 import { loadDayDoc } from '../db/days';
-import { addLines, type NewLine } from '../db/diary';
+import { addLines, linesOn, type NewLine } from '../db/diary';
+import { lockMember } from '../db/locks';
 import { dateProblem, dateProblemText, dayOffset } from '../domain/dates';
 import { plansFor, planView } from '../domain/dayplans';
-import { dishFood } from '../domain/diary';
+import { LINES_FULL_TEXT, LINES_PER_DAY_MAX, dishFood } from '../domain/diary';
 import { userView } from '../domain/member';
 import { badRequest, notFound } from '../http/errors';
 import { memberOf } from '../http/member';
@@ -84,6 +85,8 @@ export function dayPlanRoutes(app: App, { db, now, member, limits }: RouteContex
       });
       // All the plan or none of it, and the answer is the day the write left.
       return db.transaction().execute(async (trx) => {
+        await lockMember(trx, user.id);
+        if ((await linesOn(trx, user.id, date)) + lines.length > LINES_PER_DAY_MAX) throw badRequest(LINES_FULL_TEXT);
         const ids = await addLines(trx, user.id, lines, at);
         return { today: await loadDayDoc(trx, user, date), added: ids.length };
       });

@@ -8,7 +8,8 @@ import { MEAL_KEYS, SLOT_KEYS } from '../../../contract/index';
 import type { App, RouteContext } from '../http/context';
 import { dishBook } from '../db/catalogue';
 import { loadDayDoc } from '../db/days';
-import { addLine, lineOf, markEaten, removeLine, skipMeal, unskipMeal } from '../db/diary';
+import { addLine, lineOf, linesOn, markEaten, removeLine, skipMeal, unskipMeal } from '../db/diary';
+import { lockMember } from '../db/locks';
 import { dateProblem, dateProblemText, dayOffset, isAhead } from '../domain/dates';
 import {
   DIARY_SOURCES,
@@ -16,6 +17,8 @@ import {
   GRAMS_MAX,
   KCAL_MAX,
   KCAL_TEXT,
+  LINES_FULL_TEXT,
+  LINES_PER_DAY_MAX,
   NAME_MAX,
   NAME_TEXT,
   QTY_MAX,
@@ -102,6 +105,8 @@ export function diaryRoutes(app: App, { db, now, member, limits }: RouteContext)
       const source: DiarySource = body.source ?? 'manual';
       const line = { date, meal: body.meal, qty, planned: planned.planned, source, food };
       return db.transaction().execute(async (trx) => {
+        await lockMember(trx, user.id);
+        if ((await linesOn(trx, user.id, date)) >= LINES_PER_DAY_MAX) throw badRequest(LINES_FULL_TEXT);
         const id = await addLine(trx, user.id, line, at);
         return { id, today: await loadDayDoc(trx, user, date) };
       });

@@ -5,6 +5,7 @@
 import { Type } from 'typebox';
 import type { App, RouteContext } from '../http/context';
 import { loadDayDoc } from '../db/days';
+import { WATER_MAX } from '../domain/daydoc';
 import { addWater, goalWeightOf, saveSteps, saveWeight, stepsByDay, weightsOf } from '../db/trackers';
 import { dateProblem, dateProblemText, isAhead, istDate } from '../domain/dates';
 import { badRequest } from '../http/errors';
@@ -61,7 +62,8 @@ export function trackerRoutes(app: App, { db, now, member, limits }: RouteContex
       const user = memberOf(request);
       const date = measuredDay(request.body.date, now());
       return db.transaction().execute(async (trx) => {
-        const glasses = await addWater(trx, user.id, date, request.body.delta);
+        const glasses = await addWater(trx, user.id, date, request.body.delta, WATER_MAX);
+        if (glasses === null) throw badRequest(`A day counts at most ${WATER_MAX} glasses of water`);
         return { glasses, today: await loadDayDoc(trx, user, date) };
       });
     },
