@@ -213,3 +213,4 @@ export interface SkipAnswer extends DayAnswer { tip?: string }
 export * from './rules';
 export * from './ai';
 export * from './guide';
+export * from './learn';

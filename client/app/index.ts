@@ -1,5 +1,6 @@
 import { WEB } from '../platform/bridge';
 import { installFit } from './fit';
+import { installFonts } from './fonts';
 import { restoreTheme } from './theme';
 import { screenTap } from './taps';
 import { go, reset, stepBack, trail, onAfterGo } from './screens';
@@ -8,6 +9,7 @@ import { hsync, startHistory } from './history';
 // The screen layer: run mode, scaling, theme, the design's taps, and the page hooks.
 if (WEB) document.documentElement.classList.add('web');
 installFit();
+installFonts();
 restoreTheme();
 // On the way out, after the action dispatcher had its chance on the way in.
 document.addEventListener('click', screenTap);

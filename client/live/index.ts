@@ -4,6 +4,7 @@ import './day/diary';
 import './day/me';
 import './guide/index';
 import './health/index';
+import './ai/index';
 import { readToken } from './session';
 
 /** The token read from the protected store; start-up waits for it. */
@@ -17,3 +18,4 @@ export { html, raw, esc, put, Markup } from './html';
 export { go, currentId, body, draw, loading, redraw, toast, panel } from './screen';
 export * from './day/index';
 export { comeBack, cameBack } from './comeback';
+export * from './ai/index';

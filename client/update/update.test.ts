@@ -22,7 +22,8 @@ async function onPhone(cfg: ReturnType<typeof config> | { offline: true }, stora
 }
 
 const dialog = () => (page.$('#updDlg.show') ? page.text('#updDlg') : '');
-const configReads = () => page.server.to('/api/config').length;
+// The update checks' reads; the AI status asks the same address on its own schedule, as JSON.
+const configReads = () => page.server.to('/api/config').filter((r) => !r.headers.accept).length;
 
 async function onProfile(): Promise<void> {
   await page.go('s32');

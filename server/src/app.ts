@@ -24,6 +24,9 @@ import { privacyRoutes } from './routes/privacy';
 import { diaryRoutes } from './routes/diary';
 import { dishRoutes } from './routes/dishes';
 import { dayPlanRoutes } from './routes/dayplans';
+import { blogRoutes } from './routes/blog';
+import { learnPageRoutes } from './routes/learn-page';
+import { fitnessRoutes } from './routes/fitness';
 import { downloadRoutes } from './routes/download';
 
 export interface AppDeps {
@@ -80,6 +83,9 @@ export async function buildApp(deps: AppDeps): Promise<App> {
   diaryRoutes(app, context);
   dishRoutes(app, context);
   dayPlanRoutes(app, context);
+  blogRoutes(app, context);
+  learnPageRoutes(app, context);
+  fitnessRoutes(app, context);
   downloadRoutes(app, context);
   await pageRoutes(app, context);
 

@@ -133,10 +133,27 @@ function coreTables(dialect: DialectName): Migration {
   };
 }
 
+// Articles a member saved for later. The article id is the content's own, not a row here.
+const blogSaves: Migration = {
+  async up(db: Kysely<any>) {
+    await db.schema
+      .createTable('blog_saves')
+      .addColumn('user_id', 'integer', ownerColumn)
+      .addColumn('article_id', 'integer', (c) => c.notNull())
+      .addColumn('created_at', 'text', (c) => c.notNull())
+      .addPrimaryKeyConstraint('blog_saves_pk', ['user_id', 'article_id'])
+      .execute();
+  },
+  async down(db: Kysely<any>) {
+    await db.schema.dropTable('blog_saves').execute();
+  },
+};
+
 /** Every migration by name; names sort in the order they run. Later changes add entries here. */
 export function migrations(dialect: DialectName): Record<string, Migration> {
   return {
     '0001_core_tables': coreTables(dialect),
+    '0050_blog_saves': blogSaves,
   };
 }
 

@@ -103,6 +103,12 @@ export interface FavouritesTable {
   created_at: string;
 }
 
+export interface BlogSavesTable {
+  user_id: number;
+  article_id: number;
+  created_at: string;
+}
+
 export interface Database {
   users: UsersTable;
   tokens: TokensTable;
@@ -113,6 +119,7 @@ export interface Database {
   steps: StepsTable;
   weights: WeightsTable;
   favourites: FavouritesTable;
+  blog_saves: BlogSavesTable;
 }
 
 export type UserRow = Selectable<UsersTable>;
