@@ -72,7 +72,8 @@ export async function buildApp(deps: AppDeps): Promise<App> {
   await installHeaders(app, config.corsOrigins);
 
   const limits = await installRateLimits(app, config.rates);
-  const context: RouteContext = { config, db, now: deps.now ?? (() => new Date()), member: memberGuard(db), limits };
+  const now = deps.now ?? (() => new Date());
+  const context: RouteContext = { config, db, now, member: memberGuard(db, now, config.tokenDays), limits };
   configRoutes(app, context);
   authRoutes(app, context);
   meRoutes(app, context);

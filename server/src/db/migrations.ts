@@ -1,6 +1,7 @@
 // Schema changes, kept in code and run in order at every start. Each one must work on SQLite
 // and PostgreSQL alike; the only difference is how an id column counts up.
 
+import { googleTokensTaken, idempotentWrites, tokenUse } from './hardening';
 import { Migrator, type Kysely, type Migration, type MigrationProvider, type ColumnDefinitionBuilder } from 'kysely';
 
 export type DialectName = 'sqlite' | 'postgres';
@@ -153,6 +154,9 @@ const blogSaves: Migration = {
 export function migrations(dialect: DialectName): Record<string, Migration> {
   return {
     '0001_core_tables': coreTables(dialect),
+    '0010_token_use': tokenUse,
+    '0011_google_tokens_taken': googleTokensTaken,
+    '0012_idempotent_writes': idempotentWrites,
     '0050_blog_saves': blogSaves,
   };
 }

@@ -13,6 +13,7 @@ import { plansFor, planView } from '../domain/dayplans';
 import { LINES_FULL_TEXT, LINES_PER_DAY_MAX, dishFood } from '../domain/diary';
 import { userView } from '../domain/member';
 import { badRequest, notFound } from '../http/errors';
+import { writeOnce } from '../http/idempotency';
 import { memberOf } from '../http/member';
 import { DateField, DayDocSchema, IdParams, OneOf, Same, SLOTS, assertType } from '../http/schemas';
 import { rowId } from '../http/validation';
@@ -84,7 +85,7 @@ export function dayPlanRoutes(app: App, { db, now, member, limits }: RouteContex
         return { date, meal: item.meal, qty: item.qty, planned, source: 'manual', food: dishFood(dish) };
       });
       // All the plan or none of it, and the answer is the day the write left.
-      return db.transaction().execute(async (trx) => {
+      return writeOnce(db, request, user.id, at, async (trx) => {
         await lockMember(trx, user.id);
         if ((await linesOn(trx, user.id, date)) + lines.length > LINES_PER_DAY_MAX) throw badRequest(LINES_FULL_TEXT);
         const ids = await addLines(trx, user.id, lines, at);

@@ -31,6 +31,7 @@ import {
   skipTip,
 } from '../domain/diary';
 import { badRequest, notFound } from '../http/errors';
+import { writeOnce } from '../http/idempotency';
 import { memberOf } from '../http/member';
 import { DateField, DayAnswerSchema, DayDocSchema, IdParams, Nullable, OneOf, SLOTS, Same, assertType } from '../http/schemas';
 import { rowId } from '../http/validation';
@@ -104,7 +105,7 @@ export function diaryRoutes(app: App, { db, now, member, limits }: RouteContext)
 
       const source: DiarySource = body.source ?? 'manual';
       const line = { date, meal: body.meal, qty, planned: planned.planned, source, food };
-      return db.transaction().execute(async (trx) => {
+      return writeOnce(db, request, user.id, at, async (trx) => {
         await lockMember(trx, user.id);
         if ((await linesOn(trx, user.id, date)) >= LINES_PER_DAY_MAX) throw badRequest(LINES_FULL_TEXT);
         const id = await addLine(trx, user.id, line, at);
@@ -121,7 +122,7 @@ export function diaryRoutes(app: App, { db, now, member, limits }: RouteContext)
       const user = memberOf(request);
       const id = rowId(request.params.id);
       const at = now();
-      return db.transaction().execute(async (trx) => {
+      return writeOnce(db, request, user.id, at, async (trx) => {
         const line = id === null ? undefined : await lineOf(trx, user.id, id);
         if (!line) throw lineGone(request.params.id);
         if (isAhead(line.date, at)) throw badRequest('Food planned for a day ahead can be marked eaten on that day, not before');
@@ -139,7 +140,7 @@ export function diaryRoutes(app: App, { db, now, member, limits }: RouteContext)
       const user = memberOf(request);
       const id = rowId(request.params.id);
       if (id === null) throw lineGone(request.params.id);
-      return db.transaction().execute(async (trx) => {
+      return writeOnce(db, request, user.id, now(), async (trx) => {
         const date = await removeLine(trx, user.id, id);
         if (date === undefined) throw lineGone(id);
         return { today: await loadDayDoc(trx, user, date) };

@@ -9,6 +9,7 @@ import { WATER_MAX } from '../domain/daydoc';
 import { addWater, goalWeightOf, saveSteps, saveWeight, stepsByDay, weightsOf } from '../db/trackers';
 import { dateProblem, dateProblemText, isAhead, istDate } from '../domain/dates';
 import { badRequest } from '../http/errors';
+import { writeOnce } from '../http/idempotency';
 import { memberOf } from '../http/member';
 import { DateField, DayAnswerSchema, DayDocSchema, NoQuery, OneOf } from '../http/schemas';
 
@@ -61,7 +62,7 @@ export function trackerRoutes(app: App, { db, now, member, limits }: RouteContex
     handler: async (request) => {
       const user = memberOf(request);
       const date = measuredDay(request.body.date, now());
-      return db.transaction().execute(async (trx) => {
+      return writeOnce(db, request, user.id, now(), async (trx) => {
         const glasses = await addWater(trx, user.id, date, request.body.delta, WATER_MAX);
         if (glasses === null) throw badRequest(`A day counts at most ${WATER_MAX} glasses of water`);
         return { glasses, today: await loadDayDoc(trx, user, date) };
