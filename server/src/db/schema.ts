@@ -49,6 +49,10 @@ export interface ProfilesTable {
   bmi: number;
   bmi_band: string;
   steps_goal: number;
+  /** kg a week the target really gives; null on plans saved before it was kept. */
+  weekly_kg: number | null;
+  /** What the plan changed from the answers, and why. */
+  plan_note: string | null;
   updated_at: string;
 }
 
@@ -105,6 +109,13 @@ export interface FavouritesTable {
   created_at: string;
 }
 
+/** AI logs a member made with the built-in AI on one India day. */
+export interface AiUsesTable {
+  user_id: number;
+  date: string;
+  count: number;
+}
+
 export interface BlogSavesTable {
   user_id: number;
   article_id: number;
@@ -138,6 +149,7 @@ export interface Database {
   steps: StepsTable;
   weights: WeightsTable;
   favourites: FavouritesTable;
+  ai_uses: AiUsesTable;
   blog_saves: BlogSavesTable;
   google_tokens_taken: GoogleTokensTakenTable;
   idempotent_writes: IdempotentWritesTable;

@@ -55,9 +55,19 @@ describe('the page under /app/', () => {
     expect(reply.headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
   });
 
-  it('allows no inline script and no framing', async () => {
+  const pageDirectives = async () => {
     const csp = String((await app.inject({ url: '/app/' })).headers['content-security-policy']);
-    const directives = Object.fromEntries(csp.split(';').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]));
+    return Object.fromEntries(csp.split(';').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]));
+  };
+
+  it('lets the page run its own offline worker and nothing else\'s', async () => {
+    const directives = await pageDirectives();
+    const worker = directives['worker-src'] ?? directives['script-src'] ?? directives['default-src'];
+    expect(worker).toEqual(["'self'"]);
+  });
+
+  it('allows no inline script and no framing', async () => {
+    const directives = await pageDirectives();
     expect(directives['script-src']).toEqual(["'self'"]);
     expect(directives['object-src']).toEqual(["'none'"]);
     expect(directives['frame-ancestors']).toEqual(["'none'"]);
