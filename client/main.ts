@@ -5,4 +5,5 @@ import './live/index';
 import './update/index';
 import './web/index';
 import './gsign/index';
+import './lock/index';
 import './start';

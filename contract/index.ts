@@ -58,6 +58,10 @@ export interface Profile {
   bmi: number;
   bmi_band: string;
   steps_goal: number;
+  /** The kg a week the target really gives, after the deficit cap and the calorie floor. */
+  weekly_kg?: number;
+  /** What the plan changed from the answers and why (a risky plan reshaped); null when nothing. */
+  plan_note?: string | null;
 }
 
 /** GET /api/me and the answers of the sign-ins, PUT /api/profile, PUT /api/me/diet. */
@@ -213,3 +217,4 @@ export interface SkipAnswer extends DayAnswer { tip?: string }
 export * from './rules';
 export * from './ai';
 export * from './guide';
+export * from './learn';

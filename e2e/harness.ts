@@ -1,6 +1,11 @@
 // What every journey needs: the real server on a free port with an empty database, a real
 // Chromium, a phone-sized window, a signed-in device account, screenshots, and a watch on the
 // console. Journeys use these and stay about what the member does and sees.
+//
+// Every screen a journey draws is looked at with `lookAt(page, 'sN')` (e2e/look.ts): screenshots in
+// light and dark at 390 and 1440 px under test-results/screens/<name>-<theme>-<width>.png, axe-core
+// with no serious or critical finding, and no text drawn as an empty box. It leaves the theme, the
+// window size and the open screen as it found them.
 import { spawn } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
@@ -141,13 +146,18 @@ export function launch(): Promise<Browser> {
   });
 }
 
-/** A phone: 390 × 844 at twice the pixels, with touch, as a member holds it. */
+/**
+ * A phone: 390 × 844 at twice the pixels, with touch, as a member holds it. The page's offline copy
+ * (its service worker) is kept out unless a journey asks for it with `serviceWorkers: 'allow'`:
+ * requests a worker answers never reach `page.route`.
+ */
 export function phone(browser: Browser, options: BrowserContextOptions = {}): Promise<BrowserContext> {
   return browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     hasTouch: true,
     isMobile: true,
+    serviceWorkers: 'block',
     ...options,
   });
 }
@@ -257,3 +267,5 @@ export async function watchProblems(page: Page): Promise<PageProblems> {
   });
   return { list: () => [...problems] };
 }
+
+export { axeFindings, lookAt, missingGlyphs, type LookOptions } from './look';

@@ -1,13 +1,14 @@
 #!/usr/bin/env node
 // Builds the page into dist/app/: one script and one stylesheet with hashed names (cached for a
 // year), index.html pointing at them, build.js carrying the build label, version.json beside it, and
-// the manifest and icons. Prints the page's weight.
+// the manifest, icons and the service worker. Prints the page's weight.
 import { build } from 'esbuild';
 import { createHash } from 'node:crypto';
 import { cpSync, existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import { buildServiceWorker } from './build-sw.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const pub = join(root, 'client', 'public');
@@ -16,6 +17,58 @@ const assets = join(out, 'assets');
 const quiet = process.argv.includes('--quiet');
 
 const hash = (buf) => createHash('sha256').update(buf).digest('hex').slice(0, 10);
+
+// Web fonts for what a device may have no font for: Telugu and Devanagari names, and the few
+// symbols the page draws. `local()` comes first, so a device that has the font never downloads
+// it, and `unicode-range` keeps each file to the text that needs it. Weights 500 and 700 are the
+// page's two; a symbol font has one weight, which serves both. Joiners (U+200C-200D) stay out of
+// the ranges: emoji sequences use them too, and must not pull in a script font.
+const fontsource = (pkg, file) => join(root, 'node_modules', '@fontsource', pkg, 'files', file);
+const FONTS = [
+  ...[500, 700].flatMap((weight) => [
+    {
+      family: 'Saldora Telugu',
+      weight,
+      local: weight === 500 ? ['Noto Sans Telugu Medium', 'NotoSansTelugu-Medium'] : ['Noto Sans Telugu Bold', 'NotoSansTelugu-Bold'],
+      file: fontsource('noto-sans-telugu', `noto-sans-telugu-telugu-${weight}-normal.woff2`),
+      range: 'U+0951-0952,U+0964-0965,U+0C00-0C7F,U+1CDA,U+1CF2,U+25CC',
+    },
+    {
+      family: 'Saldora Devanagari',
+      weight,
+      local: weight === 500 ? ['Noto Sans Devanagari Medium', 'NotoSansDevanagari-Medium'] : ['Noto Sans Devanagari Bold', 'NotoSansDevanagari-Bold'],
+      file: fontsource('noto-sans-devanagari', `noto-sans-devanagari-devanagari-${weight}-normal.woff2`),
+      range: 'U+0900-097F,U+1CD0-1CF9,U+20A8,U+20B9,U+20F0,U+25CC,U+A830-A839,U+A8E0-A8FF',
+    },
+  ]),
+  // Made by scripts/fonts/make-symbols.py; keep its lists and these ranges the same.
+  {
+    family: 'Saldora Symbols',
+    weight: '100 900',
+    local: ['Noto Sans Math', 'NotoSansMath-Regular'],
+    file: join(pub, 'fonts', 'saldora-symbols-math.woff2'),
+    range: 'U+FF0B,U+2212,U+2190-2193',
+  },
+  {
+    family: 'Saldora Symbols',
+    weight: '100 900',
+    local: ['Noto Sans Symbols2', 'NotoSansSymbols2-Regular'],
+    file: join(pub, 'fonts', 'saldora-symbols-marks.woff2'),
+    range: 'U+25B2,U+25BC,U+2605-2606,U+2713-2716,U+273A',
+  },
+];
+
+/** Copies the fonts under assets/ with hashed names and answers their @font-face rules. */
+function placeFonts() {
+  cpSync(join(pub, 'fonts', 'LICENSE.txt'), join(assets, 'fonts-LICENSE.txt'));
+  return FONTS.map((font) => {
+    const data = readFileSync(font.file);
+    const name = `${font.family.toLowerCase().replace(/\s+/g, '-')}-${String(font.weight).split(' ')[0]}-${hash(data)}.woff2`;
+    writeFileSync(join(assets, name), data);
+    const src = [...font.local.map((n) => `local("${n}")`), `url(${name}) format("woff2")`].join(',');
+    return `@font-face{font-family:"${font.family}";font-style:normal;font-weight:${font.weight};font-display:swap;src:${src};unicode-range:${font.range}}`;
+  }).join('\n');
+}
 
 // Android system web views lag behind desktop browsers. Safari from 14.1: esbuild cannot lower
 // destructuring for older Safari, and the page uses it throughout.
@@ -41,7 +94,7 @@ async function main() {
 
   const { js, css: screenCss } = await bundleScript(join(root, 'client', 'main.ts'));
   // The page's own styles first, so screen modules can build on its classes.
-  const css = Buffer.concat([await bundleStyles(join(pub, 'styles.css')), Buffer.from('\n'), screenCss]);
+  const css = Buffer.concat([Buffer.from(placeFonts() + '\n'), await bundleStyles(join(pub, 'styles.css')), Buffer.from('\n'), screenCss]);
   const jsName = `app-${hash(js)}.js`;
   const cssName = `app-${hash(css)}.css`;
   writeFileSync(join(assets, jsName), js);
@@ -63,10 +116,11 @@ async function main() {
   writeFileSync(join(out, 'version.json'), JSON.stringify({ build: label, version: pkg.version }) + '\n');
 
   for (const name of readdirSync(pub)) {
-    // The stylesheet and its parts are bundled above; tests and notes are not served.
-    if (name === 'index.html' || name === 'styles.css' || name === 'css' || /\.(md|test\.ts)$/.test(name)) continue;
+    // The stylesheet, its parts and the fonts are placed above; tests and notes are not served.
+    if (name === 'index.html' || name === 'styles.css' || name === 'css' || name === 'fonts' || /\.(md|test\.ts)$/.test(name)) continue;
     cpSync(join(pub, name), join(out, name), { recursive: true });
   }
+  await buildServiceWorker({ root, out, label, target: TARGET });
 
   if (!quiet) {
     const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;

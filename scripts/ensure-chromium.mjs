@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Finds the Chromium that the browser journeys drive and prints its path on the last stdout line.
-// Order: CHROMIUM_PATH, then the usual names on PATH. As root a missing Chromium is installed from
-// Debian's packages; otherwise we say what to install and exit 1. Everything but the path goes to
+// Order: CHROMIUM_PATH, then the usual names on PATH. As root a missing Chromium, and missing emoji
+// and Noto fonts, are installed from Debian's packages; otherwise we say what to install and exit 1. Everything but the path goes to
 // stderr, so callers can take the last stdout line as it is.
 import { accessSync, constants, statSync } from 'node:fs';
 import { delimiter, isAbsolute, join, resolve } from 'node:path';
@@ -51,11 +51,20 @@ function found() {
   return null;
 }
 
-function hasEmojiFont() {
+// The fonts the journeys expect a member's device to have: colour emoji, and Noto's core set with
+// Telugu and Devanagari (the page's own web fonts stand in where a device lacks them, and the
+// journeys check that no text falls back to an empty box either way).
+const FONT_PACKAGES = [
+  { name: 'fonts-noto-color-emoji', family: /emoji/i, lack: 'No colour emoji font was found: emoji in screenshots will show as boxes.' },
+  { name: 'fonts-noto-core', family: /Noto Sans Telugu/, lack: 'Noto Sans Telugu was not found: the page will fetch its own Telugu and Devanagari fonts.' },
+];
+
+/** The font packages whose fonts fontconfig does not list. */
+function missingFonts() {
   const list = spawnSync('fc-list', [':', 'family'], { encoding: 'utf8' });
   // Without fontconfig there is nothing to ask; say nothing rather than guess.
-  if (list.status !== 0) return true;
-  return /emoji/i.test(list.stdout);
+  if (list.status !== 0) return [];
+  return FONT_PACKAGES.filter((font) => !font.family.test(list.stdout));
 }
 
 function aptInstall(packages) {
@@ -83,7 +92,7 @@ function aptInstall(packages) {
 function explainMissing() {
   say('Chromium was not found (looked for CHROMIUM_PATH, then ' + NAMES.join(', ') + ' on PATH).');
   say('The browser tests need it. Install it:');
-  say('    sudo apt-get install chromium fonts-noto-color-emoji');
+  say('    sudo apt-get install chromium fonts-noto-color-emoji fonts-noto-core');
   say('or point at a Chromium or Chrome you already have:');
   say('    CHROMIUM_PATH=/path/to/chromium npm test');
 }
@@ -111,7 +120,7 @@ function main() {
       explainMissing();
       return 1;
     }
-    if (!aptInstall(['chromium', 'fonts-noto-color-emoji'])) return 1;
+    if (!aptInstall(['chromium', ...FONT_PACKAGES.map((font) => font.name)])) return 1;
     path = found();
     if (!path) {
       say('Chromium was installed but is not on PATH (expected /usr/bin/chromium).');
@@ -122,9 +131,12 @@ function main() {
   const version = versionOf(path);
   if (version === null) return 1;
   say(`Using ${version} at ${path}`);
-  if (!hasEmojiFont()) {
-    say('No colour emoji font was found: emoji in screenshots will show as boxes.');
-    say('    sudo apt-get install fonts-noto-color-emoji');
+  let lacking = missingFonts();
+  // A font that fails to install leaves the journeys running on the page's own web fonts.
+  if (lacking.length && isRoot && aptInstall(lacking.map((font) => font.name))) lacking = missingFonts();
+  for (const font of lacking) {
+    say(font.lack);
+    say(`    sudo apt-get install ${font.name}`);
   }
   process.stdout.write(`${path}\n`);
   return 0;

@@ -107,7 +107,7 @@ describe('finding Chromium', () => {
 });
 
 describe('when no Chromium is found', () => {
-  it.runIf(isRoot)('as root, installs Debian\'s chromium and the emoji font, then answers its path', () => {
+  it.runIf(isRoot)('as root, installs Debian\'s chromium with the emoji and Noto fonts, then answers its path', () => {
     const dir = aBinDir();
     const log = aFakeAptGet(dir);
     const found = find(dir);
@@ -115,7 +115,7 @@ describe('when no Chromium is found', () => {
     expect(found.lastLine).toBe(join(dir, 'chromium'));
     const calls = readFileSync(log, 'utf8').trim().split('\n');
     expect(calls[0]).toMatch(/\bupdate$/);
-    expect(calls[1]).toMatch(/\binstall -y chromium fonts-noto-color-emoji$/);
+    expect(calls[1]).toMatch(/\binstall -y chromium fonts-noto-color-emoji fonts-noto-core$/);
   });
 
   it.skipIf(isRoot)('as another user, says what to install and how to point at a browser', () => {

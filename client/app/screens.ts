@@ -40,6 +40,9 @@ export function stepBack(): boolean {
   return true;
 }
 
+/** How many screens Back can step through. */
+export const depth = (): number => hist.length;
+
 export function trail(): string[] {
   return cur ? [...hist, cur] : [...hist];
 }

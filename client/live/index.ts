@@ -3,6 +3,10 @@ import './core';
 import './day/diary';
 import './day/me';
 import './guide/index';
+import './learn/index';
+import './fitness/index';
+import './health/index';
+import './ai/index';
 import { readToken } from './session';
 
 /** The token read from the protected store; start-up waits for it. */
@@ -15,3 +19,5 @@ export { fail, deviceId, login, loadMe, loadToday, after, signedIn, signout, kee
 export { html, raw, esc, put, Markup } from './html';
 export { go, currentId, body, draw, loading, redraw, toast, panel } from './screen';
 export * from './day/index';
+export { comeBack, cameBack } from './comeback';
+export * from './ai/index';

@@ -4,3 +4,7 @@ export { secure } from './secure';
 export type { ProtectedStore } from './secure';
 export { openUrl } from './open';
 export { readDeviceCookie, writeDeviceCookie } from './cookie';
+export { lifecycle } from './lifecycle';
+export type { AppLifecycle } from './lifecycle';
+export { health, stepsGranted } from './health';
+export type { Health, StepBucket } from './health';

@@ -1,6 +1,6 @@
 // Boots the built page in a fresh jsdom window with a fake server, a fixed clock and, for the phone,
 // a fake native bridge. Tests assert what the member sees and what went over the wire.
-import { JSDOM } from 'jsdom';
+import { JSDOM, VirtualConsole } from 'jsdom';
 import FakeTimers from '@sinonjs/fake-timers';
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -106,6 +106,10 @@ export interface BootOptions {
   height?: number;
   online?: boolean;
   url?: string;
+  /** Properties of the browser's navigator, such as `userAgent`, `platform`, `standalone`. */
+  navigator?: Record<string, unknown>;
+  /** The page's build label instead of the built one; null for a page built without one. */
+  webBuild?: string | null;
 }
 
 export const THURSDAY = '2026-12-03T10:00:00+05:30';
@@ -116,6 +120,8 @@ export interface Page {
   server: FakeServer;
   clock: ReturnType<typeof FakeTimers.install>;
   errors: unknown[];
+  /** How many times the page tried to leave for another address or reload (jsdom goes nowhere). */
+  navigations(): number;
   $(sel: string): HTMLElement | null;
   $$(sel: string): HTMLElement[];
   text(sel: string): string;
@@ -143,10 +149,18 @@ const tick = () => new Promise<void>((r) => realImmediate(r));
 export async function boot(opts: BootOptions = {}): Promise<Page> {
   const { html, build, script } = page();
   const server = opts.server instanceof FakeServer ? opts.server : new FakeServer(opts.server ?? {});
+  // jsdom cannot leave the page; the page's attempts to (a download, a reload) are counted instead.
+  let navigations = 0;
+  const virtualConsole = new VirtualConsole().sendTo(console, { omitJSDOMErrors: true });
+  virtualConsole.on('jsdomError', (e: Error) => {
+    if (/Not implemented: navigation/.test(e.message)) navigations++;
+    else console.error(e);
+  });
   const dom = new JSDOM(html, {
     url: opts.url ?? 'http://localhost:8080/app/',
     runScripts: 'outside-only',
     pretendToBeVisual: true,
+    virtualConsole,
   });
   const w = dom.window as any;
   const errors: unknown[] = [];
@@ -160,6 +174,7 @@ export async function boot(opts: BootOptions = {}): Promise<Page> {
   Object.defineProperty(w, 'innerWidth', { configurable: true, value: opts.width ?? 390 });
   Object.defineProperty(w, 'innerHeight', { configurable: true, value: opts.height ?? 844 });
   Object.defineProperty(w.navigator, 'onLine', { configurable: true, get: () => opts.online !== false });
+  for (const [k, v] of Object.entries(opts.navigator ?? {})) Object.defineProperty(w.navigator, k, { configurable: true, value: v });
   for (const [k, v] of Object.entries(opts.storage ?? {})) w.localStorage.setItem(k, v);
   if (opts.cookie) w.document.cookie = opts.cookie;
   w.scrollTo = () => undefined;
@@ -180,7 +195,8 @@ export async function boot(opts: BootOptions = {}): Promise<Page> {
     w.Capacitor = { isNativePlatform: () => true, Plugins: opts.native };
   }
 
-  w.eval(build);
+  if (opts.webBuild === undefined) w.eval(build);
+  else if (opts.webBuild !== null) w.KELMO_WEB_BUILD = opts.webBuild;
   w.eval(script);
 
   const p: Page = {
@@ -189,6 +205,7 @@ export async function boot(opts: BootOptions = {}): Promise<Page> {
     server,
     clock,
     errors,
+    navigations: () => navigations,
     $: (sel) => w.document.querySelector(sel),
     $$: (sel) => Array.from(w.document.querySelectorAll(sel)),
     text: (sel) => (w.document.querySelector(sel)?.textContent ?? '').replace(/\s+/g, ' ').trim(),

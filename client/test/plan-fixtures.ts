@@ -15,6 +15,9 @@ export interface PlanOver {
   protein_g?: number;
   bmi?: number;
   bmi_band?: string;
+  activity?: 'light' | 'moderate' | 'active' | 'very';
+  weekly_kg?: number;
+  plan_note?: string | null;
 }
 
 /** A member document; `plan: false` for a member who has not set up a plan yet. */

@@ -11,7 +11,7 @@ describe('start-up', () => {
   it('opens the welcome screen without a stored sign-in', async () => {
     page = await boot();
     expect(page.active()).toBe('s1');
-    expect(page.server.sent).toHaveLength(0);
+    expect(page.server.sent.filter((s) => s.path.startsWith('/api/'))).toHaveLength(0);
   });
 
   it.each([

@@ -85,6 +85,7 @@ describe('what the catalogue covers', () => {
     ['veg dishes', (d: CatalogueDish) => d.diet === 'veg', 10],
     ['egg dishes', (d: CatalogueDish) => d.diet === 'egg', 5],
     ['non-veg dishes', (d: CatalogueDish) => d.diet === 'nonveg', 10],
+    ['single foods at their household unit', (d: CatalogueDish) => d.id >= 700 && d.id < 900, 80],
     ['South Indian dishes', (d: CatalogueDish) => d.style === 'south', 10],
     ['North Indian dishes', (d: CatalogueDish) => d.style === 'north', 10],
   ])('has at least the %s it needs', (_what, test, least) => {
@@ -95,6 +96,30 @@ describe('what the catalogue covers', () => {
     expect(plans.length).toBeGreaterThanOrEqual(12);
     expect(new Set(plans.map((p) => p.diet))).toEqual(new Set(['veg', 'egg', 'nonveg']));
     expect(new Set(plans.map((p) => p.style))).toEqual(new Set(['south', 'north']));
+  });
+});
+
+describe('single foods people count in', () => {
+  const bySlug = new Map(dishes.map((d) => [d.slug, d]));
+  // What one household unit gives, from common Indian calorie references; a serving that drifts
+  // outside its range has lost its household measure.
+  it.each([
+    ['idli', 40, 70], ['dosa', 100, 150], ['vada', 90, 140], ['puri', 70, 110], ['plain-paratha', 150, 220],
+    ['phulka', 60, 90], ['chapati', 90, 130], ['ragi-ball', 120, 170], ['rice', 150, 210], ['dal', 100, 160],
+    ['sambar', 70, 130], ['rasam', 30, 80], ['curd', 50, 80], ['vegetable-curry', 60, 130], ['chicken-curry', 180, 300],
+    ['tea', 40, 80], ['filter-coffee', 60, 110], ['milk', 120, 170], ['majjiga', 40, 80], ['boiled-egg', 60, 80],
+    ['omelette', 80, 120], ['banana', 90, 120], ['apple', 70, 110], ['peanuts', 150, 180], ['poha', 180, 260],
+    ['ven-pongal', 250, 350], ['plain-dosa', 280, 360], ['ragi-sangati-sambar', 250, 350],
+  ])('%s gives %i to %i kcal a serving', (slug, low, high) => {
+    const dish = bySlug.get(slug);
+    expect(dish, slug).toBeDefined();
+    expect(dish!.kcal).toBeGreaterThanOrEqual(low);
+    expect(dish!.kcal).toBeLessThanOrEqual(high);
+  });
+
+  it('says the household measure in every single food\'s serving', () => {
+    const measure = /\b(\d|½|¼)|\b(katori|cup|glass|tbsp|tsp|handful|piece|slice|plate|bowl)\b/;
+    expect(dishes.filter((d) => d.id >= 700 && !measure.test(d.serving)).map((d) => d.slug)).toEqual([]);
   });
 });
 

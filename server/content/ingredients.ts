@@ -71,6 +71,7 @@ const CEREALS: IngredientDef[] = [
   ifct('ragi-flour', 'A010', 'Ragi flour (finger millet)', '1 cup = 120 g'),
   ifct('jowar-flour', 'A005', 'Jowar flour (jonna)', '1 cup = 120 g'),
   ifct('bajra-flour', 'A003', 'Bajra flour (sajja)', '1 cup = 120 g'),
+  ifct('maize-flour', 'A006', 'Maize flour (makki atta)', '1 cup = 120 g'),
   ifct('little-millet', 'A016', 'Little millet (samalu)', '1 cup = 180 g', undefined, BOILED_MILLET),
   ifct('quinoa', 'A009', 'Quinoa', '1 cup = 170 g', undefined, BOILED_QUINOA),
   ifct('sweet-corn', 'A008', 'Sweet corn kernels', '1 cup = 145 g'),
@@ -146,6 +147,14 @@ const FRUITS: IngredientDef[] = [
   ifct('raisins', 'E058', 'Raisins', '1 tbsp = 9 g'),
   ifct('dried-apricot', 'E005', 'Dried apricots (qubani)', '1 apricot = 8 g'),
   ifct('coconut-water', 'K002', 'Tender coconut water', '1 coconut gives about 250 g'),
+  ifct('grapes', 'E026', 'Grapes (green, seedless)', '1 cup = 100 g'),
+  ifct('pineapple', 'E053', 'Pineapple', '1 cup pieces = 160 g'),
+  ifct('sapota', 'E060', 'Sapota (chikoo)', '1 medium = 100 g'),
+  ifct('musk-melon', 'E046', 'Muskmelon', '1 cup cubes = 160 g'),
+  ifct('pear', 'E051', 'Pear', '1 medium = 170 g'),
+  ifct('jackfruit', 'E030', 'Jackfruit, ripe', '1 bulb = 20 g'),
+  ifct('custard-apple', 'E016', 'Custard apple (sitaphal)', '1 medium = 100 g pulp'),
+  ifct('sugarcane-juice', 'I002', 'Sugarcane juice', '1 glass = 250 g'),
 ];
 
 const NUTS_AND_SPICES: IngredientDef[] = [

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildApp } from './app';
 import { loadConfig } from './config';
 import { revokeToken } from './db/members';
+import { PHOTO_BODY_LIMIT } from './http/limits';
 import { appWithoutData, bearer, forEachDatabase, signIn, testApp } from '../test/helpers';
 
 forEachDatabase((database) => {
@@ -43,7 +44,7 @@ forEachDatabase((database) => {
 describe('failures are JSON sentences', () => {
   let app: Awaited<ReturnType<typeof appWithoutData>>;
   beforeAll(async () => {
-    app = await appWithoutData({ env: { BODY_LIMIT: '2kb' } });
+    app = await appWithoutData({ env: { BODY_LIMIT: '48kb' } });
   });
   afterAll(() => app.closeAll());
 
@@ -59,7 +60,7 @@ describe('failures are JSON sentences', () => {
   });
 
   it('answers 413 JSON for a body over the limit', async () => {
-    const reply = await app.inject({ method: 'POST', url: '/api/auth/demo', payload: { deviceId: 'x'.repeat(4096) } });
+    const reply = await app.inject({ method: 'POST', url: '/api/auth/demo', payload: { deviceId: 'x'.repeat(50 * 1024) } });
     expect(reply.statusCode).toBe(413);
     expect(reply.json().error).toMatch(/too large/);
   });
@@ -68,6 +69,7 @@ describe('failures are JSON sentences', () => {
     ['broken JSON', '{"deviceId": ', 'The request body is not valid JSON'],
     ['an empty body', '', 'The request body must be a JSON object'],
     ['a list', '[1,2]', 'The request body must be a JSON object'],
+    ['lists nested 20,000 deep', `${'['.repeat(20000)}${']'.repeat(20000)}`, 'The request body must be a JSON object'],
   ])('answers 400 for %s', async (_case, payload, error) => {
     const reply = await app.inject({ method: 'POST', url: '/api/auth/demo', headers: { 'content-type': 'application/json' }, payload });
     expect(reply.statusCode).toBe(400);
@@ -83,6 +85,28 @@ describe('failures are JSON sentences', () => {
     expect(fromApp.headers['access-control-allow-headers']).toMatch(/Authorization/);
     const fromElsewhere = await preflight('https://elsewhere.example');
     expect(fromElsewhere.headers['access-control-allow-origin']).toBeUndefined();
+  });
+});
+
+describe('body limits', () => {
+  it('takes 64 KB by default, and up to the photo limit on a route that asks for it', async () => {
+    const { openDatabase } = await import('./db/index');
+    const database = openDatabase('sqlite::memory:');
+    await database.migrate();
+    const app = await buildApp({ config: loadConfig({ LOG_LEVEL: 'silent' }), db: database.db });
+    app.post('/api/test-photo', { bodyLimit: PHOTO_BODY_LIMIT, schema: {} }, async (request) => ({ size: JSON.stringify(request.body).length }));
+    const body = (bytes: number) => JSON.stringify({ deviceId: 'limit-test-device-1', name: null, pad: 'x'.repeat(bytes) });
+
+    const tooBig = await app.inject({ method: 'POST', url: '/api/auth/demo', headers: { 'content-type': 'application/json' }, payload: body(70 * 1024) });
+    expect(tooBig.statusCode).toBe(413);
+    expect(tooBig.json().error).toBe('The request is too large; the limit is 64 KB');
+
+    const photo = await app.inject({ method: 'POST', url: '/api/test-photo', headers: { 'content-type': 'application/json' }, payload: body(2 * 1024 * 1024) });
+    expect(photo.statusCode, photo.body).toBe(200);
+    const overPhoto = await app.inject({ method: 'POST', url: '/api/test-photo', headers: { 'content-type': 'application/json' }, payload: body(PHOTO_BODY_LIMIT) });
+    expect(overPhoto.json().error).toBe('The request is too large; the limit is 6,144 KB');
+    await app.close();
+    await database.close();
   });
 });
 

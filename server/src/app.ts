@@ -1,12 +1,16 @@
 // buildApp: the whole HTTP service for main.ts and for tests. Routes live one file per area in
-// routes/; this file wires the shared rules: JSON bodies, errors, 404s, sign-in, headers.
+// routes/ and are given a RouteContext (http/context.ts); this file wires the shared rules: JSON
+// bodies, checks, errors, 404s, sign-in, headers.
 
-import Fastify, { type FastifyInstance, type onRequestHookHandler } from 'fastify';
+import Fastify from 'fastify';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { Config } from './config';
 import type { Db } from './db/index';
-import { errorMessageKeyword, installErrorHandling } from './http/errors';
+import type { App, RouteContext } from './http/context';
+import { installErrorHandling } from './http/errors';
 import { installCors } from './http/cors';
 import { memberGuard } from './http/member';
+import { refuseBadText, validatorCompiler } from './http/validation';
 import { configRoutes } from './routes/config';
 import { authRoutes } from './routes/auth';
 import { meRoutes } from './routes/me';
@@ -18,6 +22,10 @@ import { privacyRoutes } from './routes/privacy';
 import { diaryRoutes } from './routes/diary';
 import { dishRoutes } from './routes/dishes';
 import { dayPlanRoutes } from './routes/dayplans';
+import { blogRoutes } from './routes/blog';
+import { learnPageRoutes } from './routes/learn-page';
+import { fitnessRoutes } from './routes/fitness';
+import { downloadRoutes } from './routes/download';
 
 export interface AppDeps {
   config: Config;
@@ -26,24 +34,15 @@ export interface AppDeps {
   now?: () => Date;
 }
 
-/** What every route file receives. */
-export interface RouteContext {
-  config: Config;
-  db: Db;
-  now: () => Date;
-  /** onRequest hook of member routes: 401 without a live token, else sets request.member. */
-  member: onRequestHookHandler;
-}
-
-export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
+export async function buildApp(deps: AppDeps): Promise<App> {
   const { config, db } = deps;
-  const app = Fastify({
+  const app: App = Fastify({
     logger: config.logLevel === 'silent' ? false : { level: config.logLevel },
     bodyLimit: config.bodyLimit,
     trustProxy: config.trustProxy,
     return503OnClosing: true,
-    ajv: { customOptions: { verbose: true }, onCreate: errorMessageKeyword },
-  });
+  }).withTypeProvider<TypeBoxTypeProvider>();
+  app.setValidatorCompiler(validatorCompiler());
 
   app.decorateRequest('member', null);
   app.decorateRequest('token', null);
@@ -56,8 +55,9 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
     if (body === '') done(null, undefined);
     else parseJson(request, body as string, done);
   });
+  app.addHook('preValidation', refuseBadText);
 
-  installErrorHandling(app, config.bodyLimit);
+  installErrorHandling(app);
   installCors(app, config.corsOrigins);
   app.addHook('onSend', async (_request, reply) => {
     reply.header('X-Content-Type-Options', 'nosniff');
@@ -74,6 +74,10 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
   diaryRoutes(app, context);
   dishRoutes(app, context);
   dayPlanRoutes(app, context);
+  blogRoutes(app, context);
+  learnPageRoutes(app, context);
+  fitnessRoutes(app, context);
+  downloadRoutes(app, context);
   await pageRoutes(app, context);
 
   app.setNotFoundHandler((request, reply) => {

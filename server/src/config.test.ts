@@ -29,6 +29,11 @@ describe('settings', () => {
     [{ LOG_LEVEL: 'loud' }, 'LOG_LEVEL'],
     [{ APP_LATEST: '20.5' }, 'APP_LATEST'],
     [{ APP_URL: 'ftp://x/app.apk' }, 'APP_URL'],
+    [{ APP_FILE: '/srv/saldora.apk', APP_URL: 'https://cdn.example/saldora.apk' }, 'APP_FILE'],
+    [{ APP_FILE: '/srv/saldora.apk' }, 'APP_FILE'],
+    [{ APP_FILE: '/srv/saldora.apk', APP_URL: '/api/saldora.apk' }, 'APP_URL'],
+    [{ APP_FILE: '/srv/saldora.apk', APP_URL: '/app/saldora.apk' }, 'APP_URL'],
+    [{ APP_FILE: '/srv/saldora.apk', APP_URL: '/download/../x.apk' }, 'APP_URL'],
   ])('%o stops the start naming %s', (env, name) => {
     expect(() => loadConfig(env)).toThrow(ConfigError);
     expect(() => loadConfig(env)).toThrow(new RegExp(name));

@@ -3,6 +3,7 @@
 // A value that cannot be read stops the start with a message naming the variable.
 
 import type { AppInfo } from '../../contract/index';
+import { DEFAULT_BODY_LIMIT } from './http/limits';
 
 export type AiProvider = 'anthropic' | 'gemini';
 export type LogLevel = 'fatal' | 'error' | 'warn' | 'info' | 'debug' | 'trace' | 'silent';
@@ -29,6 +30,8 @@ export interface Config {
   googleJwksUrl: string;
   ai: AiConfig;
   app: AppInfo | null;
+  /** The Android build file on this server's disk, served at the path APP_URL names; '' when none. */
+  appFile: string;
   bodyLimit: number;
   logLevel: LogLevel;
   pageDir: string;
@@ -98,13 +101,23 @@ export function loadConfig(env: Env = process.env): Config {
     googleJwksUrl: read.url('GOOGLE_JWKS_URL', GOOGLE_JWKS),
     ai,
     app: readApp(read, env),
-    bodyLimit: read.size('BODY_LIMIT', 6 * 1024 * 1024),
+    appFile: read.text('APP_FILE', ''),
+    bodyLimit: read.size('BODY_LIMIT', DEFAULT_BODY_LIMIT),
     logLevel: read.choice('LOG_LEVEL', LOG_LEVELS, 'info') as LogLevel,
     pageDir: read.text('PAGE_DIR', 'dist/app'),
     privacyContact: read.text('PRIVACY_CONTACT', DEFAULT_PRIVACY_CONTACT),
     corsOrigins: read.list('CORS_ORIGINS', ['https://localhost', 'capacitor://localhost']),
     trustProxy: read.flag('TRUST_PROXY', false),
   };
+
+  if (config.appFile) {
+    const url = config.app?.url ?? '';
+    if (!url.startsWith('/')) {
+      problems.push('APP_FILE needs APP_URL to be the path it is served at, such as /download/saldora.apk');
+    } else if (!/^\/[A-Za-z0-9._~\/-]+$/.test(url) || /^\/(api|app)(\/|$)/.test(url) || url.includes('..')) {
+      problems.push(`APP_URL must be a plain path outside /api/ and /app/ to serve APP_FILE, not "${url}"`);
+    }
+  }
 
   if (problems.length) throw new ConfigError(problems);
   return config;
@@ -197,7 +210,7 @@ class Reader {
     const unit = { b: 1, k: 1024, kb: 1024, m: 1024 * 1024, mb: 1024 * 1024 }[match?.[2] ?? 'b'] ?? 1;
     const bytes = match ? Math.floor(Number(match[1]) * unit) : NaN;
     if (!(bytes >= 1024 && bytes <= 100 * 1024 * 1024)) {
-      this.problems.push(`${name} must be a size from 1kb to 100mb (for example 6mb), not "${value}"`);
+      this.problems.push(`${name} must be a size from 1kb to 100mb (for example 64kb), not "${value}"`);
       return fallback;
     }
     return bytes;

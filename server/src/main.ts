@@ -1,6 +1,7 @@
 // Starts the server: settings, database, migrations, then listening. Stops cleanly on SIGTERM
 // (what a load balancer's rolling restart sends) and on Ctrl-C.
 
+import { existsSync } from 'node:fs';
 import { buildApp } from './app';
 import { ConfigError, DEFAULT_PRIVACY_CONTACT, loadConfig } from './config';
 import { openDatabase } from './db/index';
@@ -29,6 +30,9 @@ async function main(): Promise<void> {
   const app = await buildApp({ config, db: database.db });
   if (config.privacyContact === DEFAULT_PRIVACY_CONTACT) {
     app.log.warn('PRIVACY_CONTACT is not set: the privacy page shows a placeholder address');
+  }
+  if (config.appFile && !existsSync(config.appFile)) {
+    app.log.warn(`APP_FILE ${config.appFile} is missing: ${config.app?.url} answers 404 until it is in place`);
   }
 
   let stopping = false;

@@ -4,7 +4,7 @@ import { MINT_CHUTNEY, cooked, line } from './parts';
 
 export const BREAKFAST_NORTH: DishSource[] = [
   {
-    id: 131, slug: 'aloo-paratha', name: 'Aloo paratha with curd', name_te: 'ఆలూ పరాటా', name_hi: 'आलू पराठा', aka: ['aloo parantha', 'alu paratha', 'potato paratha', 'aloo parotta'],
+    id: 131, slug: 'aloo-paratha', name: 'Aloo paratha with curd', name_te: 'ఆలూ పరాటా', name_hi: 'आलू पराठा', aka: ['aloo paratha curd'],
     emoji: '🫓', meal: 'breakfast', diet: 'veg', mode: 'hard', minutes: 30, style: 'north',
     serving: '2 aloo parathas + ½ cup curd',
     ingredients: [
@@ -35,7 +35,7 @@ export const BREAKFAST_NORTH: DishSource[] = [
     steps: ['Mix the paneer with onion, chilli, coriander and salt.', 'Stuff into atta dough balls and roll out gently.', 'Roast on a hot tawa with ghee on both sides.'],
   },
   {
-    id: 133, slug: 'methi-thepla', name: 'Methi thepla', name_te: 'మెంతి తేప్లా', name_hi: 'मेथी थेपला', aka: ['thepla', 'methi paratha', 'methi na thepla', 'fenugreek roti'],
+    id: 133, slug: 'methi-thepla', name: 'Methi thepla', name_te: 'మెంతి తేప్లా', name_hi: 'मेथी थेपला', aka: ['methi paratha', 'fenugreek roti'],
     emoji: '🫓', meal: 'breakfast', diet: 'veg', mode: 'hard', minutes: 30, style: 'north',
     serving: '3 theplas + 2 tbsp curd',
     ingredients: [
@@ -52,7 +52,7 @@ export const BREAKFAST_NORTH: DishSource[] = [
     steps: ['Knead the flours, methi, spices, curd and a little oil into a firm dough.', 'Roll out thin.', 'Cook on a tawa with a few drops of oil until spotted on both sides.'],
   },
   {
-    id: 134, slug: 'puri-curry', name: 'Puri with potato curry', name_te: 'పూరీ కూర', name_hi: 'पूरी भाजी', aka: ['poori bhaji', 'puri bhaji', 'poori masala', 'poori kurma', 'puri sabzi', 'poori'],
+    id: 134, slug: 'puri-curry', name: 'Puri with potato curry', name_te: 'పూరీ కూర', name_hi: 'पूरी भाजी', aka: ['poori bhaji', 'puri bhaji', 'poori masala', 'poori kurma', 'puri sabzi', 'poori with curry'],
     emoji: '🫓', meal: 'breakfast', diet: 'veg', mode: 'easy', minutes: 0, style: 'both',
     serving: '3 puris + 1 cup potato curry',
     ingredients: [
@@ -148,7 +148,7 @@ export const BREAKFAST_NORTH: DishSource[] = [
     steps: ['Beat the eggs with onion, chilli, coriander and salt.', 'Pour onto a buttered pan and set the bread slices on top.', 'Flip, fold the omelette over the bread and toast both sides.'],
   },
   {
-    id: 140, slug: 'masala-omelette', name: 'Masala omelette', name_te: 'మసాలా ఆమ్లెట్', name_hi: 'मसाला ऑमलेट', aka: ['omelette', 'omelet', 'omlet', 'amlet', 'egg omelette', 'anda omelette'],
+    id: 140, slug: 'masala-omelette', name: 'Masala omelette', name_te: 'మసాలా ఆమ్లెట్', name_hi: 'मसाला ऑमलेट', aka: ['anda omelette', 'masala omlet', 'two egg omelette'],
     emoji: '🍳', meal: 'breakfast', diet: 'egg', mode: 'medium', minutes: 10, style: 'both',
     serving: '2-egg omelette',
     ingredients: [

@@ -4,7 +4,7 @@ import { COCONUT_CHUTNEY, GINGER_CHUTNEY, PEANUT_CHUTNEY, SAMBAR_CUP, TOMATO_CHU
 
 export const BREAKFAST_SOUTH: DishSource[] = [
   {
-    id: 101, slug: 'idli-sambar', name: 'Idli with sambar', name_te: 'ఇడ్లీ సాంబార్', name_hi: 'इडली सांभर', aka: ['idly', 'iddli', 'idli sambar', 'idly sambar', 'itli'],
+    id: 101, slug: 'idli-sambar', name: 'Idli with sambar', name_te: 'ఇడ్లీ సాంబార్', name_hi: 'इडली सांभर', aka: ['idli sambar', 'idly sambar', 'idli with sambar'],
     emoji: '🍚', meal: 'breakfast', diet: 'veg', mode: 'medium', minutes: 15, style: 'south',
     serving: '3 idlis (150 g) + 1 cup sambar',
     ingredients: [
@@ -15,7 +15,7 @@ export const BREAKFAST_SOUTH: DishSource[] = [
     steps: ['Pour the batter into greased idli plates.', 'Steam for 10 to 12 minutes, until a knife comes out clean.', 'Serve hot with a cup of sambar.'],
   },
   {
-    id: 102, slug: 'plain-dosa', name: 'Plain dosa with coconut chutney', name_te: 'సాదా దోశ', name_hi: 'सादा डोसा', aka: ['dosai', 'dose', 'sada dosa', 'plain dosai', 'dosa'],
+    id: 102, slug: 'plain-dosa', name: 'Plain dosa with coconut chutney', name_te: 'సాదా దోశ, కొబ్బరి చట్నీ', name_hi: 'सादा डोसा और नारियल चटनी', aka: ['dosa with chutney', 'plain dosa chutney'],
     emoji: '🥞', meal: 'breakfast', diet: 'veg', mode: 'medium', minutes: 15, style: 'south',
     serving: '2 medium dosas (about 80 g each) + 2 tbsp coconut chutney',
     ingredients: [
@@ -43,7 +43,7 @@ export const BREAKFAST_SOUTH: DishSource[] = [
     note: 'A hotel dosa. Ask for it less oily, and skip the butter on top.',
   },
   {
-    id: 104, slug: 'pesarattu', name: 'Pesarattu with ginger chutney', name_te: 'పెసరట్టు', name_hi: 'मूंग दाल डोसा', aka: ['pesarattu dosa', 'moong dal dosa', 'green gram dosa', 'pesaratu', 'pesara attu'],
+    id: 104, slug: 'pesarattu', name: 'Pesarattu with ginger chutney', name_te: 'పెసరట్టు', name_hi: 'मूंग दाल डोसा', aka: ['pesarattu dosa', 'moong dal dosa', 'green gram dosa', 'pesara attu'],
     emoji: '🥞', meal: 'breakfast', diet: 'veg', mode: 'hard', minutes: 30, style: 'south',
     serving: '2 pesarattu + 2 tbsp ginger chutney',
     ingredients: [
@@ -96,7 +96,7 @@ export const BREAKFAST_SOUTH: DishSource[] = [
     steps: ['Roast the moong dal lightly, then pressure-cook it with the rice and water until soft.', 'Fry pepper, cumin, ginger, cashews and curry leaves in ghee.', 'Pour over the pongal, mash well and serve with chutney.'],
   },
   {
-    id: 107, slug: 'medu-vada', name: 'Medu vada with sambar', name_te: 'మినప గారెలు', name_hi: 'मेदू वड़ा सांभर', aka: ['vada', 'vadai', 'uddina vada', 'garelu', 'medu vadai', 'ulundu vadai', 'vada sambar'],
+    id: 107, slug: 'medu-vada', name: 'Medu vada with sambar', name_te: 'మినప గారెలు, సాంబారు', name_hi: 'मेदू वड़ा सांभर', aka: ['vada sambar', 'sambar vada', 'vada with sambar'],
     emoji: '🍩', meal: 'breakfast', diet: 'veg', mode: 'easy', minutes: 0, style: 'south',
     serving: '2 vadas + 1 cup sambar',
     ingredients: [
@@ -128,7 +128,7 @@ export const BREAKFAST_SOUTH: DishSource[] = [
     steps: ['Mix the rava, rice flour and maida with water to a thin batter; rest 15 minutes.', 'Pour it from a height over a very hot tawa, scatter onion and chilli.', 'Drizzle oil and cook until crisp and lacy.'],
   },
   {
-    id: 109, slug: 'onion-uttapam', name: 'Onion uttapam with tomato chutney', name_te: 'ఉల్లి ఊతప్పం', name_hi: 'प्याज़ उत्तपम', aka: ['uthappam', 'uttappa', 'uthapam', 'onion uthappam', 'utappam'],
+    id: 109, slug: 'onion-uttapam', name: 'Onion uttapam with tomato chutney', name_te: 'ఉల్లి ఊతప్పం', name_hi: 'प्याज़ उत्तपम', aka: ['uthapam', 'onion uthappam', 'onion uttapam chutney'],
     emoji: '🥞', meal: 'breakfast', diet: 'veg', mode: 'medium', minutes: 20, style: 'south',
     serving: '2 small uttapams + 2 tbsp tomato chutney',
     ingredients: [
@@ -222,7 +222,7 @@ export const BREAKFAST_SOUTH: DishSource[] = [
     steps: ['Steam the idlis for 10 to 12 minutes.', 'Mix the podi with the warm ghee.', 'Dip or toss the idlis in it.'],
   },
   {
-    id: 115, slug: 'appam-stew', name: 'Appam with vegetable stew', name_te: 'అప్పం, వెజిటబుల్ స్టూ', name_hi: 'अप्पम और सब्ज़ी स्टू', aka: ['palappam', 'aapam', 'hoppers', 'appam stew', 'vellayappam'],
+    id: 115, slug: 'appam-stew', name: 'Appam with vegetable stew', name_te: 'అప్పం, వెజిటబుల్ స్టూ', name_hi: 'अप्पम और सब्ज़ी स्टू', aka: ['appam stew'],
     emoji: '🥥', meal: 'breakfast', diet: 'veg', mode: 'hard', minutes: 40, style: 'south',
     serving: '2 appams + 1 cup vegetable stew',
     ingredients: [
@@ -242,7 +242,7 @@ export const BREAKFAST_SOUTH: DishSource[] = [
     steps: ['Ferment the rice and coconut batter overnight with the sugar.', 'Swirl a ladle in a hot appam pan, cover and cook until the centre is soft and set.', 'Simmer the vegetables in thin coconut milk with chilli and ginger; finish with thick milk and curry leaves fried in coconut oil.'],
   },
   {
-    id: 116, slug: 'puttu-kadala', name: 'Puttu with kadala curry', name_te: 'పుట్టు, శనగల కూర', name_hi: 'पुट्टू और काले चने की करी', aka: ['puttu kadala', 'kerala puttu', 'steamed rice cake', 'puttu'],
+    id: 116, slug: 'puttu-kadala', name: 'Puttu with kadala curry', name_te: 'పుట్టు, శనగల కూర', name_hi: 'पुट्टू और काले चने की करी', aka: ['puttu kadala', 'kerala puttu', 'steamed rice cake', 'puttu kadala curry'],
     emoji: '🍚', meal: 'breakfast', diet: 'veg', mode: 'hard', minutes: 40, style: 'south',
     serving: '1 puttu (150 g) + 1 cup kadala curry',
     ingredients: [
@@ -348,7 +348,7 @@ export const BREAKFAST_SOUTH: DishSource[] = [
     steps: ['Roast the rava in ghee with mustard, chana dal, cashews and curry leaves.', 'Cool, mix with curd, carrot, coriander and salt; rest 20 minutes.', 'Steam in greased idli plates for 12 minutes.'],
   },
   {
-    id: 122, slug: 'mla-pesarattu', name: 'MLA pesarattu (pesarattu with upma)', name_te: 'ఎమ్మెల్యే పెసరట్టు', name_hi: 'उपमा पेसरट्टू', aka: ['pesarattu upma', 'mla pesarattu', 'upma pesarattu', 'pesarattu'],
+    id: 122, slug: 'mla-pesarattu', name: 'MLA pesarattu (pesarattu with upma)', name_te: 'ఎమ్మెల్యే పెసరట్టు', name_hi: 'उपमा पेसरट्टू', aka: ['pesarattu upma', 'mla pesarattu', 'upma pesarattu'],
     emoji: '🥞', meal: 'breakfast', diet: 'veg', mode: 'easy', minutes: 0, style: 'south',
     serving: '1 pesarattu with upma inside + 2 tbsp ginger chutney',
     ingredients: [

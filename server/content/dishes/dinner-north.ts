@@ -4,7 +4,7 @@ import { TWO_CHAPATIS, TWO_ROTIS, line } from './parts';
 
 export const DINNER_NORTH: DishSource[] = [
   {
-    id: 331, slug: 'moong-dal-chapati', name: 'Moong dal with 2 chapatis', name_te: 'పెసరపప్పు, చపాతీ', name_hi: 'मूंग दाल और चपाती', aka: ['moong dal tadka', 'yellow moong dal', 'dal chapati', 'pesara pappu', 'moong dal roti'],
+    id: 331, slug: 'moong-dal-chapati', name: 'Moong dal with 2 chapatis', name_te: 'పెసరపప్పు, చపాతీ', name_hi: 'मूंग दाल और चपाती', aka: ['moong dal tadka', 'dal chapati', 'moong dal roti'],
     emoji: '🥘', meal: 'dinner', diet: 'veg', mode: 'hard', minutes: 25, style: 'both',
     serving: '1 cup moong dal + 2 chapatis',
     ingredients: [
@@ -21,7 +21,7 @@ export const DINNER_NORTH: DishSource[] = [
     steps: ['Pressure-cook the dal with turmeric for 2 whistles.', 'Fry cumin, garlic, onion and tomato in ghee.', 'Pour over the dal, simmer for 2 minutes and add coriander.'],
   },
   {
-    id: 332, slug: 'moong-dal-khichdi', name: 'Moong dal khichdi with curd', name_te: 'పెసరపప్పు కిచిడీ', name_hi: 'मूंग दाल खिचड़ी और दही', aka: ['khichdi', 'khichuri', 'dal khichdi', 'pesara pappu kichidi', 'khichri'],
+    id: 332, slug: 'moong-dal-khichdi', name: 'Moong dal khichdi with curd', name_te: 'పెసరపప్పు కిచిడీ', name_hi: 'मूंग दाल खिचड़ी और दही', aka: ['pesara pappu kichidi', 'moong dal khichdi curd'],
     emoji: '🍲', meal: 'dinner', diet: 'veg', mode: 'hard', minutes: 25, style: 'both',
     serving: '1 bowl khichdi (about 200 g) + ½ cup curd',
     ingredients: [
@@ -39,7 +39,7 @@ export const DINNER_NORTH: DishSource[] = [
     steps: ['Fry cumin, hing and ginger in ghee.', 'Add rice, dal, vegetables, turmeric, salt and 4 times the water.', 'Pressure-cook for 3 whistles and serve soft with curd.'],
   },
   {
-    id: 333, slug: 'dal-palak-roti', name: 'Dal palak with 2 rotis', name_te: 'దాల్ పాలక్, రోటీ', name_hi: 'दाल पालक और रोटी', aka: ['palak dal', 'spinach dal', 'dal saag', 'dal palak'],
+    id: 333, slug: 'dal-palak-roti', name: 'Dal palak with 2 rotis', name_te: 'దాల్ పాలక్, రోటీ', name_hi: 'दाल पालक और रोटी', aka: ['dal saag', 'dal palak roti'],
     emoji: '🥬', meal: 'dinner', diet: 'veg', mode: 'hard', minutes: 30, style: 'north',
     serving: '1 cup dal palak + 2 rotis',
     ingredients: [
@@ -128,7 +128,7 @@ export const DINNER_NORTH: DishSource[] = [
     steps: ['Rub the chicken with pepper, salt and oil and grill or pan-sear 6 minutes a side.', 'Rest and slice.', 'Toss with the vegetables, lemon and the curd dressing.'],
   },
   {
-    id: 338, slug: 'keema-matar-roti', name: 'Keema matar with 2 rotis', name_te: 'కీమా మటర్, రోటీ', name_hi: 'कीमा मटर और रोटी', aka: ['keema peas', 'mutton keema', 'kheema matar', 'qeema', 'keema'],
+    id: 338, slug: 'keema-matar-roti', name: 'Keema matar with 2 rotis', name_te: 'కీమా మటర్, రోటీ', name_hi: 'कीमा मटर और रोटी', aka: ['keema peas', 'kheema matar', 'keema matar', 'keema pav'],
     emoji: '🍖', meal: 'dinner', diet: 'nonveg', mode: 'hard', minutes: 45, style: 'north',
     serving: '¾ cup keema matar + 2 rotis',
     ingredients: [
@@ -330,7 +330,7 @@ export const DINNER_NORTH: DishSource[] = [
     note: 'Street-style with lots of butter; ask for less and add more onion and lemon.',
   },
   {
-    id: 350, slug: 'masoor-dal-roti', name: 'Masoor dal tadka with 2 rotis', name_te: 'మసూర్ పప్పు, రోటీ', name_hi: 'मसूर दाल और रोटी', aka: ['masoor dal', 'red lentil dal', 'lal masoor', 'masoor ki dal'],
+    id: 350, slug: 'masoor-dal-roti', name: 'Masoor dal tadka with 2 rotis', name_te: 'మసూర్ పప్పు, రోటీ', name_hi: 'मसूर दाल और रोटी', aka: ['lal masoor', 'masoor ki dal', 'masoor dal roti'],
     emoji: '🥘', meal: 'dinner', diet: 'veg', mode: 'hard', minutes: 25, style: 'north',
     serving: '1 cup masoor dal + 2 rotis',
     ingredients: [

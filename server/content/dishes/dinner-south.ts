@@ -4,7 +4,7 @@ import { COCONUT_CHUTNEY, RASAM_CUP, SAMBAR_CUP, TOMATO_CHUTNEY, TWO_CHAPATIS, l
 
 export const DINNER_SOUTH: DishSource[] = [
   {
-    id: 301, slug: 'chapati-veg-kurma', name: 'Chapati with vegetable kurma', name_te: 'చపాతీ, వెజిటబుల్ కుర్మా', name_hi: 'चपाती और वेज कुरमा', aka: ['veg kurma', 'vegetable korma', 'chapathi kurma', 'saagu', 'veg kurma chapati'],
+    id: 301, slug: 'chapati-veg-kurma', name: 'Chapati with vegetable kurma', name_te: 'చపాతీ, వెజిటబుల్ కుర్మా', name_hi: 'चपाती और वेज कुरमा', aka: ['chapathi kurma', 'veg kurma chapati', 'kurma chapati'],
     emoji: '🫓', meal: 'dinner', diet: 'veg', mode: 'hard', minutes: 35, style: 'south',
     serving: '2 chapatis + 1 katori vegetable kurma (about 150 g)',
     ingredients: [
@@ -60,7 +60,7 @@ export const DINNER_SOUTH: DishSource[] = [
     steps: ['Pressure-cook the millet and roasted moong dal with 3 times the water.', 'Fry pepper, cumin, ginger, cashews and curry leaves in ghee.', 'Stir into the pongal and serve with chutney.'],
   },
   {
-    id: 304, slug: 'fish-fry-rasam-rice', name: 'Fish fry with rasam rice', name_te: 'చేప వేపుడు, రసం అన్నం', name_hi: 'मछली फ्राई और रसम चावल', aka: ['meen varuval', 'fish fry', 'tawa fish fry', 'chepa vepudu', 'fish rasam rice'],
+    id: 304, slug: 'fish-fry-rasam-rice', name: 'Fish fry with rasam rice', name_te: 'చేప వేపుడు, రసం అన్నం', name_hi: 'मछली फ्राई और रसम चावल', aka: ['tawa fish fry', 'fish rasam rice', 'fish fry rasam rice'],
     emoji: '🐟', meal: 'dinner', diet: 'nonveg', mode: 'hard', minutes: 35, style: 'south',
     serving: '1¼ cups rice + 1 cup rasam + 1 slice fish fry',
     ingredients: [
@@ -148,7 +148,7 @@ export const DINNER_SOUTH: DishSource[] = [
     steps: ['Fry onion and curry leaves, add ginger-garlic and tomato.', 'Add the spices and prawns and toss on high heat for 4 minutes.', 'Cook until the masala clings to the prawns.'],
   },
   {
-    id: 309, slug: 'rasam-rice-cabbage', name: 'Rasam, rice and cabbage poriyal', name_te: 'రసం అన్నం, క్యాబేజీ కూర', name_hi: 'रसम चावल और पत्ता गोभी की सब्ज़ी', aka: ['cabbage poriyal', 'cabbage fry', 'rasam sadam', 'light dinner', 'cabbage kura'],
+    id: 309, slug: 'rasam-rice-cabbage', name: 'Rasam, rice and cabbage poriyal', name_te: 'రసం అన్నం, క్యాబేజీ కూర', name_hi: 'रसम चावल और पत्ता गोभी की सब्ज़ी', aka: ['rasam sadam', 'light dinner', 'rasam rice cabbage'],
     emoji: '🍛', meal: 'dinner', diet: 'veg', mode: 'hard', minutes: 30, style: 'south',
     serving: '1 cup rice + 1 cup rasam + ¾ cup cabbage poriyal',
     ingredients: [
@@ -196,7 +196,7 @@ export const DINNER_SOUTH: DishSource[] = [
     steps: ['Temper cumin, then sauté onion and chilli.', 'Add tomato and the ridge gourd with turmeric and salt.', 'Cover and cook in its own water for 10 minutes.'],
   },
   {
-    id: 312, slug: 'pappu-charu-aloo-fry', name: 'Pappu charu with rice and potato fry', name_te: 'పప్పు చారు అన్నం, ఆలూ వేపుడు', name_hi: 'दाल रसम, चावल और आलू फ्राई', aka: ['pappu charu', 'dal rasam', 'pappu chaaru', 'potato fry', 'aloo fry'],
+    id: 312, slug: 'pappu-charu-aloo-fry', name: 'Pappu charu with rice and potato fry', name_te: 'పప్పు చారు అన్నం, ఆలూ వేపుడు', name_hi: 'दाल रसम, चावल और आलू फ्राई', aka: ['pappu charu', 'dal rasam', 'pappu chaaru', 'pappu charu annam'],
     emoji: '🍛', meal: 'dinner', diet: 'veg', mode: 'hard', minutes: 35, style: 'south',
     serving: '1¼ cups rice + 1 cup pappu charu + ½ cup potato fry',
     ingredients: [

@@ -1,5 +1,6 @@
 // Every dish of the catalogue. Ids are stable: breakfast 1xx, lunch 2xx, dinner 3xx, snacks 4xx,
-// morning drinks 5xx, festival treats 6xx.
+// morning drinks 5xx, festival treats 6xx, single foods at their household unit 7xx (breads,
+// rice, dals, curries) and 8xx (drinks, eggs, fruit, nuts, spoonfuls).
 import type { DishSource } from '../types';
 import { BREAKFAST_NORTH } from './breakfast-north';
 import { BREAKFAST_SOUTH } from './breakfast-south';
@@ -9,6 +10,8 @@ import { DRINKS } from './drinks';
 import { LUNCH_NORTH } from './lunch-north';
 import { LUNCH_SOUTH } from './lunch-south';
 import { LUNCH_SOUTH_NONVEG } from './lunch-south-nonveg';
+import { SINGLE_FOODS } from './single-foods';
+import { SINGLE_STAPLES } from './single-staples';
 import { SNACKS } from './snacks';
 import { TREATS } from './treats';
 
@@ -23,4 +26,6 @@ export const DISHES: DishSource[] = [
   ...SNACKS,
   ...DRINKS,
   ...TREATS,
+  ...SINGLE_STAPLES,
+  ...SINGLE_FOODS,
 ];

@@ -4,7 +4,7 @@ import { RAITA, TWO_ROTIS, line } from './parts';
 
 export const LUNCH_NORTH: DishSource[] = [
   {
-    id: 241, slug: 'rajma-chawal', name: 'Rajma chawal', name_te: 'రాజ్మా అన్నం', name_hi: 'राजमा चावल', aka: ['rajma rice', 'rajmah chawal', 'kidney beans curry', 'rajma'],
+    id: 241, slug: 'rajma-chawal', name: 'Rajma chawal', name_te: 'రాజ్మా అన్నం', name_hi: 'राजमा चावल', aka: ['rajma rice', 'rajmah chawal', 'kidney beans curry'],
     emoji: '🍛', meal: 'lunch', diet: 'veg', mode: 'hard', minutes: 50, style: 'north',
     serving: '1½ cups rice + 1 cup rajma',
     ingredients: [
@@ -23,7 +23,7 @@ export const LUNCH_NORTH: DishSource[] = [
     steps: ['Pressure-cook the soaked rajma until soft.', 'Cook onion, ginger, garlic and tomato with the spices into a masala.', 'Add the rajma with its water, mash a few beans and simmer for 15 minutes.'],
   },
   {
-    id: 242, slug: 'chole-chawal', name: 'Chole chawal', name_te: 'చోలే అన్నం', name_hi: 'छोले चावल', aka: ['chana masala rice', 'chhole chawal', 'chole rice', 'chana chawal'],
+    id: 242, slug: 'chole-chawal', name: 'Chole chawal', name_te: 'చోలే అన్నం', name_hi: 'छोले चावल', aka: ['chana masala rice', 'chhole chawal', 'chana chawal'],
     emoji: '🍛', meal: 'lunch', diet: 'veg', mode: 'hard', minutes: 45, style: 'north',
     serving: '1½ cups rice + 1 cup chole',
     ingredients: [
@@ -40,7 +40,7 @@ export const LUNCH_NORTH: DishSource[] = [
     steps: ['Pressure-cook the chickpeas until soft.', 'Fry onion, ginger and garlic, add tomato and chole masala.', 'Add the chickpeas and simmer until the gravy is thick.'],
   },
   {
-    id: 243, slug: 'dal-tadka-jeera-rice', name: 'Dal tadka with jeera rice', name_te: 'దాల్ తడ్కా, జీరా రైస్', name_hi: 'दाल तड़का और जीरा राइस', aka: ['dal fry', 'dal tadka', 'jeera rice', 'yellow dal', 'tadka dal'],
+    id: 243, slug: 'dal-tadka-jeera-rice', name: 'Dal tadka with jeera rice', name_te: 'దాల్ తడ్కా, జీరా రైస్', name_hi: 'दाल तड़का और जीरा राइस', aka: ['yellow dal', 'dal jeera rice'],
     emoji: '🍛', meal: 'lunch', diet: 'veg', mode: 'hard', minutes: 30, style: 'north',
     serving: '1½ cups jeera rice + 1 cup dal tadka',
     ingredients: [
@@ -119,7 +119,7 @@ export const LUNCH_NORTH: DishSource[] = [
     note: 'Restaurant gravies are rich in butter and cashew; one cup is plenty.',
   },
   {
-    id: 247, slug: 'palak-paneer-roti', name: 'Palak paneer with 2 rotis', name_te: 'పాలక్ పనీర్', name_hi: 'पालक पनीर और रोटी', aka: ['saag paneer', 'palak panir', 'spinach paneer', 'palak paneer'],
+    id: 247, slug: 'palak-paneer-roti', name: 'Palak paneer with 2 rotis', name_te: 'పాలక్ పనీర్', name_hi: 'पालक पनीर और रोटी', aka: ['spinach paneer', 'palak paneer roti'],
     emoji: '🥬', meal: 'lunch', diet: 'veg', mode: 'hard', minutes: 35, style: 'north',
     serving: '1 cup palak paneer + 2 rotis',
     ingredients: [
@@ -157,7 +157,7 @@ export const LUNCH_NORTH: DishSource[] = [
     steps: ['Fry onion and ginger, add tomato and the spices.', 'Add potato and cauliflower with salt, cover and cook on low heat until tender.', 'Finish with garam masala and coriander.'],
   },
   {
-    id: 249, slug: 'bhindi-masala-roti', name: 'Bhindi masala with 2 rotis', name_te: 'భిండి మసాలా', name_hi: 'भिंडी मसाला और रोटी', aka: ['bhindi do pyaza', 'okra masala', 'bhindi sabzi', 'ladies finger curry', 'bhindi'],
+    id: 249, slug: 'bhindi-masala-roti', name: 'Bhindi masala with 2 rotis', name_te: 'భిండి మసాలా', name_hi: 'भिंडी मसाला और रोटी', aka: ['bhindi do pyaza', 'okra masala', 'ladies finger curry', 'bhindi masala roti'],
     emoji: '🫑', meal: 'lunch', diet: 'veg', mode: 'hard', minutes: 30, style: 'north',
     serving: '1 cup bhindi masala + 2 rotis',
     ingredients: [
@@ -234,7 +234,7 @@ export const LUNCH_NORTH: DishSource[] = [
     note: 'A restaurant favourite and a heavy one; a tandoori roti instead of the naan saves about 150 kcal.',
   },
   {
-    id: 253, slug: 'chicken-curry-roti', name: 'Chicken curry with 2 rotis', name_te: 'చికెన్ కర్రీ, చపాతీ', name_hi: 'चिकन करी और रोटी', aka: ['murgh curry', 'chicken masala', 'home chicken curry', 'chicken gravy'],
+    id: 253, slug: 'chicken-curry-roti', name: 'Chicken curry with 2 rotis', name_te: 'చికెన్ కర్రీ, చపాతీ', name_hi: 'चिकन करी और रोटी', aka: ['home chicken curry', 'chicken curry roti'],
     emoji: '🍗', meal: 'lunch', diet: 'nonveg', mode: 'hard', minutes: 45, style: 'north',
     serving: '1 katori chicken curry (100 g raw chicken) + 2 rotis',
     ingredients: [
@@ -271,7 +271,7 @@ export const LUNCH_NORTH: DishSource[] = [
     steps: ['Heat the mustard oil until it smokes, then cool slightly and fry the whole spices and onion.', 'Add the mutton and brown it; stir in chilli and whisked curd.', 'Simmer covered until the meat is tender and the gravy red and glossy.'],
   },
   {
-    id: 255, slug: 'anda-curry-roti', name: 'Anda curry with 2 rotis', name_te: 'గుడ్డు కూర, చపాతీ', name_hi: 'अंडा करी और रोटी', aka: ['egg curry', 'egg masala', 'anda masala', 'egg curry roti'],
+    id: 255, slug: 'anda-curry-roti', name: 'Anda curry with 2 rotis', name_te: 'గుడ్డు కూర, చపాతీ', name_hi: 'अंडा करी और रोटी', aka: ['egg curry roti', 'anda curry roti'],
     emoji: '🥚', meal: 'lunch', diet: 'egg', mode: 'hard', minutes: 30, style: 'north',
     serving: '2 eggs in curry + 2 rotis',
     ingredients: [
@@ -306,7 +306,7 @@ export const LUNCH_NORTH: DishSource[] = [
     steps: ['Rub the fish with turmeric and salt and fry it lightly in mustard oil.', 'Fry potato, then add cumin, ginger, tomato and the spices with water.', 'Simmer the fish in the thin gravy for 6 minutes.'],
   },
   {
-    id: 257, slug: 'dal-makhani-roti', name: 'Dal makhani with 2 rotis', name_te: 'దాల్ మఖనీ', name_hi: 'दाल मखनी और रोटी', aka: ['dal makhni', 'maa ki dal', 'black dal', 'kaali dal', 'dal makhani'],
+    id: 257, slug: 'dal-makhani-roti', name: 'Dal makhani with 2 rotis', name_te: 'దాల్ మఖనీ', name_hi: 'दाल मखनी और रोटी', aka: ['dal makhani roti'],
     emoji: '🥘', meal: 'lunch', diet: 'veg', mode: 'easy', minutes: 0, style: 'north',
     serving: '1 cup dal makhani + 2 butter rotis',
     ingredients: [

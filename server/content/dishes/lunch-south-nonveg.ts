@@ -44,7 +44,7 @@ export const LUNCH_SOUTH_NONVEG: DishSource[] = [
     note: 'A restaurant plate; rich in fat, so pair it with a light breakfast and dinner.',
   },
   {
-    id: 217, slug: 'kodi-kura-rice', name: 'Andhra chicken curry with rice', name_te: 'కోడి కూర అన్నం', name_hi: 'आंध्र चिकन करी और चावल', aka: ['chicken curry', 'kodi koora', 'chicken pulusu', 'andhra chicken', 'kodi kura'],
+    id: 217, slug: 'kodi-kura-rice', name: 'Andhra chicken curry with rice', name_te: 'కోడి కూర అన్నం', name_hi: 'आंध्र चिकन करी और चावल', aka: ['chicken pulusu', 'andhra chicken', 'andhra chicken curry rice', 'kodi kura annam'],
     emoji: '🍗', meal: 'lunch', diet: 'nonveg', mode: 'hard', minutes: 45, style: 'south',
     serving: '1½ cups rice + 1 katori chicken curry (100 g raw chicken)',
     ingredients: [
@@ -65,7 +65,7 @@ export const LUNCH_SOUTH_NONVEG: DishSource[] = [
     steps: ['Fry onion and curry leaves in oil until golden; add ginger-garlic paste and tomato.', 'Add the chicken with turmeric, chilli and coriander powder; cook on high for 5 minutes.', 'Add a little water, cover and simmer until done; finish with garam masala and coriander.'],
   },
   {
-    id: 218, slug: 'chepala-pulusu-rice', name: 'Chepala pulusu with rice', name_te: 'చేపల పులుసు అన్నం', name_hi: 'आंध्र मछली करी और चावल', aka: ['fish pulusu', 'andhra fish curry', 'meen kuzhambu', 'fish curry', 'chepala pulusu'],
+    id: 218, slug: 'chepala-pulusu-rice', name: 'Chepala pulusu with rice', name_te: 'చేపల పులుసు అన్నం', name_hi: 'आंध्र मछली करी और चावल', aka: ['fish pulusu', 'andhra fish curry', 'meen kuzhambu', 'chepala pulusu', 'fish pulusu rice'],
     emoji: '🐟', meal: 'lunch', diet: 'nonveg', mode: 'hard', minutes: 40, style: 'south',
     serving: '1½ cups rice + 2 pieces fish in tamarind gravy',
     ingredients: [
@@ -104,7 +104,7 @@ export const LUNCH_SOUTH_NONVEG: DishSource[] = [
     steps: ['Fry onion and curry leaves until golden; add ginger-garlic and tomato and cook down.', 'Add the spices and the prawns and cook for 3 minutes.', 'Add a splash of water and simmer for 5 minutes more; do not overcook.'],
   },
   {
-    id: 220, slug: 'guddu-kura-rice', name: 'Egg curry with rice', name_te: 'గుడ్డు కూర అన్నం', name_hi: 'अंडा करी और चावल', aka: ['egg masala', 'anda curry', 'muttai kuzhambu', 'egg pulusu', 'guddu koora', 'egg curry'],
+    id: 220, slug: 'guddu-kura-rice', name: 'Egg curry with rice', name_te: 'గుడ్డు కూర అన్నం', name_hi: 'अंडा करी और चावल', aka: ['muttai kuzhambu', 'egg pulusu', 'guddu koora', 'egg curry rice', 'guddu kura annam'],
     emoji: '🥚', meal: 'lunch', diet: 'egg', mode: 'hard', minutes: 30, style: 'south',
     serving: '1½ cups rice + 2 eggs in curry',
     ingredients: [
@@ -123,7 +123,7 @@ export const LUNCH_SOUTH_NONVEG: DishSource[] = [
     steps: ['Boil and peel the eggs and score them lightly.', 'Cook onion, ginger-garlic, tomato and the spices into a thick masala.', 'Add water and the eggs and simmer for 5 minutes.'],
   },
   {
-    id: 221, slug: 'mutton-curry-rice', name: 'Mutton curry with rice', name_te: 'మటన్ కూర అన్నం', name_hi: 'मटन करी और चावल', aka: ['mamsam koora', 'mutton curry', 'gosht curry', 'mutton pulusu', 'mamsam kura'],
+    id: 221, slug: 'mutton-curry-rice', name: 'Mutton curry with rice', name_te: 'మటన్ కూర అన్నం', name_hi: 'मटन करी और चावल', aka: ['mamsam koora', 'mutton pulusu', 'mutton curry rice', 'mamsam annam'],
     emoji: '🍖', meal: 'lunch', diet: 'nonveg', mode: 'hard', minutes: 60, style: 'south',
     serving: '1½ cups rice + 1 cup mutton curry (120 g mutton)',
     ingredients: [
@@ -159,7 +159,7 @@ export const LUNCH_SOUTH_NONVEG: DishSource[] = [
     note: 'Ordered in; the eggs make it lighter than a chicken or mutton biryani.',
   },
   {
-    id: 223, slug: 'kerala-fish-curry-rice', name: 'Kerala fish curry with rice', name_te: 'కేరళ చేపల కూర అన్నం', name_hi: 'केरल मछली करी और चावल', aka: ['meen curry', 'meen moilee', 'kerala meen curry', 'fish moilee', 'fish curry'],
+    id: 223, slug: 'kerala-fish-curry-rice', name: 'Kerala fish curry with rice', name_te: 'కేరళ చేపల కూర అన్నం', name_hi: 'केरल मछली करी और चावल', aka: ['meen curry', 'meen moilee', 'kerala meen curry', 'fish moilee', 'fish curry rice'],
     emoji: '🐟', meal: 'lunch', diet: 'nonveg', mode: 'hard', minutes: 35, style: 'south',
     serving: '1½ cups parboiled rice + 2 slices fish in coconut curry',
     ingredients: [

@@ -20,7 +20,7 @@ export const LUNCH_SOUTH: DishSource[] = [
     steps: ['Cook the rice and the sambar.', 'Temper urad dal in oil, add the beans with salt and a splash of water, and cook covered until tender; finish with coconut.', 'Serve the rice with ghee, sambar and poriyal.'],
   },
   {
-    id: 202, slug: 'tomato-pappu-rice', name: 'Tomato pappu with rice', name_te: 'టమాటా పప్పు అన్నం', name_hi: 'टमाटर दाल चावल', aka: ['tomato dal', 'tomato pappu', 'pappu annam', 'dal rice', 'tomato paruppu'],
+    id: 202, slug: 'tomato-pappu-rice', name: 'Tomato pappu with rice', name_te: 'టమాటా పప్పు అన్నం', name_hi: 'टमाटर दाल चावल', aka: ['pappu annam', 'dal rice', 'tomato pappu annam'],
     emoji: '🍛', meal: 'lunch', diet: 'veg', mode: 'hard', minutes: 35, style: 'south',
     serving: '1½ cups rice + 1 cup tomato pappu + 1 tsp ghee',
     ingredients: [
@@ -40,7 +40,7 @@ export const LUNCH_SOUTH: DishSource[] = [
     steps: ['Pressure-cook the dal with tomato, onion, chilli and turmeric.', 'Mash with tamarind water and salt.', 'Temper with mustard, garlic and curry leaves; serve over rice with ghee.'],
   },
   {
-    id: 203, slug: 'palakura-pappu-rice', name: 'Palakura pappu with rice', name_te: 'పాలకూర పప్పు అన్నం', name_hi: 'पालक दाल चावल', aka: ['palak pappu', 'spinach dal', 'keerai kootu', 'palakura pappu', 'palak dal rice'],
+    id: 203, slug: 'palakura-pappu-rice', name: 'Palakura pappu with rice', name_te: 'పాలకూర పప్పు అన్నం', name_hi: 'पालक दाल चावल', aka: ['keerai kootu', 'palak dal rice', 'palak pappu annam'],
     emoji: '🍛', meal: 'lunch', diet: 'veg', mode: 'hard', minutes: 35, style: 'south',
     serving: '1½ cups rice + 1 cup spinach dal',
     ingredients: [
@@ -115,7 +115,7 @@ export const LUNCH_SOUTH: DishSource[] = [
     steps: ['Cook the tamarind extract with turmeric, jaggery and salt until thick.', 'Fry peanuts, dals, chillies, mustard, curry leaves and hing in sesame oil.', 'Mix both into the cooled rice and rest 30 minutes.'],
   },
   {
-    id: 207, slug: 'rasam-rice-bendakaya', name: 'Rasam rice with bendakaya fry', name_te: 'రసం అన్నం, బెండకాయ వేపుడు', name_hi: 'रसम चावल और भिंडी फ्राई', aka: ['charu annam', 'rasam sadam', 'okra fry', 'bhindi fry', 'bendakaya vepudu'],
+    id: 207, slug: 'rasam-rice-bendakaya', name: 'Rasam rice with bendakaya fry', name_te: 'రసం అన్నం, బెండకాయ వేపుడు', name_hi: 'रसम चावल और भिंडी फ्राई', aka: ['charu annam', 'rasam sadam', 'rasam okra fry'],
     emoji: '🍛', meal: 'lunch', diet: 'veg', mode: 'hard', minutes: 30, style: 'south',
     serving: '1½ cups rice + 1 cup rasam + ½ cup okra fry',
     ingredients: [
@@ -229,7 +229,7 @@ export const LUNCH_SOUTH: DishSource[] = [
     note: 'Ordered in. Eat it with the raita and a salad rather than a second plate of rice.',
   },
   {
-    id: 213, slug: 'ragi-sangati-sambar', name: 'Ragi sangati with sambar', name_te: 'రాగి సంగటి', name_hi: 'रागी मुद्दे और सांभर', aka: ['ragi mudda', 'ragi ball', 'ragi mudde', 'ragi sankati', 'ragi sangati'],
+    id: 213, slug: 'ragi-sangati-sambar', name: 'Ragi sangati with sambar', name_te: 'రాగి సంగటి', name_hi: 'रागी मुद्दे और सांभर', aka: ['ragi sangati sambar', 'ragi mudda sambar'],
     emoji: '🍲', meal: 'lunch', diet: 'veg', mode: 'hard', minutes: 30, style: 'south',
     serving: '1 medium ragi ball (about 150 g) + 1 cup sambar',
     ingredients: [

@@ -41,7 +41,7 @@ export const SNACKS: DishSource[] = [
     ingredients: [line('roasted-gram', 30, '¼ cup putnalu')],
   },
   {
-    id: 404, slug: 'boiled-peanuts', name: 'Boiled peanuts', name_te: 'ఉడికించిన పల్లీలు', name_hi: 'उबली मूंगफली', aka: ['boiled groundnuts', 'verusenaga', 'palli', 'peanut sundal', 'boiled palli'],
+    id: 404, slug: 'boiled-peanuts', name: 'Boiled peanuts', name_te: 'ఉడికించిన పల్లీలు', name_hi: 'उबली मूंगफली', aka: ['boiled groundnuts', 'verusenaga', 'peanut sundal', 'boiled palli'],
     emoji: '🥜', meal: 'snack', diet: 'veg', mode: 'medium', minutes: 20, style: 'south',
     serving: '½ cup shelled (from 40 g peanuts)',
     ingredients: [
@@ -66,7 +66,7 @@ export const SNACKS: DishSource[] = [
     ],
   },
   {
-    id: 406, slug: 'banana-almonds', name: 'Banana with almonds', name_te: 'అరటిపండు, బాదం', name_hi: 'केला और बादाम', aka: ['banana', 'kela', 'arati pandu', 'banana and nuts'],
+    id: 406, slug: 'banana-almonds', name: 'Banana with almonds', name_te: 'అరటిపండు, బాదం', name_hi: 'केला और बादाम', aka: ['banana and nuts', 'banana almonds'],
     emoji: '🍌', meal: 'snack', diet: 'veg', mode: 'easy', minutes: 0, style: 'both',
     serving: '1 banana + 8 almonds',
     ingredients: [
@@ -89,7 +89,7 @@ export const SNACKS: DishSource[] = [
     steps: ['Boil the corn for 5 minutes.', 'Toss with butter, onion, chilli, lemon and salt.'],
   },
   {
-    id: 408, slug: 'masala-chai', name: 'Masala chai', name_te: 'మసాలా టీ', name_hi: 'मसाला चाय', aka: ['chai', 'tea', 'milk tea', 'adrak chai', 'ginger tea', 'cutting chai', 'chaya'],
+    id: 408, slug: 'masala-chai', name: 'Masala chai', name_te: 'మసాలా టీ', name_hi: 'मसाला चाय', aka: ['adrak chai', 'ginger tea', 'cutting chai', 'masala tea'],
     emoji: '🍵', meal: 'snack', diet: 'veg', mode: 'medium', minutes: 10, style: 'both',
     serving: '1 cup (150 ml)',
     ingredients: [
@@ -102,7 +102,7 @@ export const SNACKS: DishSource[] = [
     steps: ['Boil the water with tea leaves, ginger and cardamom.', 'Add milk and sugar and bring to a boil twice.', 'Strain and serve.'],
   },
   {
-    id: 409, slug: 'filter-coffee', name: 'Filter coffee', name_te: 'ఫిల్టర్ కాఫీ', name_hi: 'फ़िल्टर कॉफ़ी', aka: ['kaapi', 'south indian coffee', 'degree coffee', 'coffee', 'filter kaapi'],
+    id: 409, slug: 'filter-coffee', name: 'Filter coffee', name_te: 'ఫిల్టర్ కాఫీ', name_hi: 'फ़िल्टर कॉफ़ी', aka: ['kaapi', 'south indian coffee', 'degree coffee', 'filter kaapi'],
     emoji: '☕', meal: 'snack', diet: 'veg', mode: 'medium', minutes: 10, style: 'south',
     serving: '1 tumbler (150 ml)',
     ingredients: [
@@ -206,7 +206,7 @@ export const SNACKS: DishSource[] = [
     ],
   },
   {
-    id: 416, slug: 'boiled-eggs', name: 'Boiled eggs with pepper', name_te: 'ఉడికించిన గుడ్లు', name_hi: 'उबले अंडे', aka: ['boiled egg', 'anda', 'egg', 'guddu', 'muttai', 'egg boiled'],
+    id: 416, slug: 'boiled-eggs', name: 'Boiled eggs with pepper', name_te: 'ఉడికించిన గుడ్లు', name_hi: 'उबले अंडे', aka: ['boiled eggs', 'pepper eggs'],
     emoji: '🥚', meal: 'snack', diet: 'egg', mode: 'medium', minutes: 12, style: 'both',
     serving: '2 eggs',
     ingredients: [
@@ -356,7 +356,7 @@ export const SNACKS: DishSource[] = [
     ],
   },
   {
-    id: 427, slug: 'dates-walnuts', name: 'Dates with walnuts', name_te: 'ఖర్జూరం, అక్రోట్లు', name_hi: 'खजूर और अखरोट', aka: ['khajur', 'dates', 'kharjuram', 'dates and nuts'],
+    id: 427, slug: 'dates-walnuts', name: 'Dates with walnuts', name_te: 'ఖర్జూరం, అక్రోట్లు', name_hi: 'खजूर और अखरोट', aka: ['dates and nuts', 'dates and walnuts'],
     emoji: '🌴', meal: 'snack', diet: 'veg', mode: 'easy', minutes: 0, style: 'both',
     serving: '3 dates + 2 walnut halves',
     ingredients: [

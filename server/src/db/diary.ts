@@ -43,16 +43,11 @@ export async function addLine(db: Db, userId: number, line: NewLine, now: Date):
   return Number(written.id);
 }
 
-/** Writes all the lines or, when any one fails, none of them; answers their ids in order. */
+/** Writes the lines in one statement; answers their ids in order. */
 export async function addLines(db: Db, userId: number, lines: readonly NewLine[], now: Date): Promise<number[]> {
-  return db.transaction().execute(async (trx) => {
-    const ids: number[] = [];
-    for (const line of lines) {
-      const written = await trx.insertInto('diary').values(row(userId, line, now)).returning('id').executeTakeFirstOrThrow();
-      ids.push(Number(written.id));
-    }
-    return ids;
-  });
+  if (lines.length === 0) return [];
+  const written = await db.insertInto('diary').values(lines.map((line) => row(userId, line, now))).returning('id').execute();
+  return written.map((w) => Number(w.id)).sort((a, b) => a - b);
 }
 
 /** The member's own line, or undefined when it is gone or another member's. */

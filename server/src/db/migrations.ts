@@ -133,10 +133,41 @@ function coreTables(dialect: DialectName): Migration {
   };
 }
 
+// Articles a member saved for later. The article id is the content's own, not a row here.
+const blogSaves: Migration = {
+  async up(db: Kysely<any>) {
+    await db.schema
+      .createTable('blog_saves')
+      .addColumn('user_id', 'integer', ownerColumn)
+      .addColumn('article_id', 'integer', (c) => c.notNull())
+      .addColumn('created_at', 'text', (c) => c.notNull())
+      .addPrimaryKeyConstraint('blog_saves_pk', ['user_id', 'article_id'])
+      .execute();
+  },
+  async down(db: Kysely<any>) {
+    await db.schema.dropTable('blog_saves').execute();
+  },
+};
+
+// The pace a plan's target really gives (after the deficit cap and the calorie floor) and the
+// sentence saying what was reshaped. Null on plans saved before: their pace is the one asked.
+const planPace: Migration = {
+  async up(db: Kysely<any>) {
+    await db.schema.alterTable('profiles').addColumn('weekly_kg', 'double precision').execute();
+    await db.schema.alterTable('profiles').addColumn('plan_note', 'text').execute();
+  },
+  async down(db: Kysely<any>) {
+    await db.schema.alterTable('profiles').dropColumn('plan_note').execute();
+    await db.schema.alterTable('profiles').dropColumn('weekly_kg').execute();
+  },
+};
+
 /** Every migration by name; names sort in the order they run. Later changes add entries here. */
 export function migrations(dialect: DialectName): Record<string, Migration> {
   return {
     '0001_core_tables': coreTables(dialect),
+    '0020_plan_pace': planPace,
+    '0050_blog_saves': blogSaves,
   };
 }
 
@@ -151,7 +182,14 @@ class CodeMigrations implements MigrationProvider {
 export async function migrateToLatest(db: Kysely<any>, dialect: DialectName, schema?: string): Promise<string[]> {
   // With a schema of its own (tests), the bookkeeping tables must be looked for there too, not in
   // whichever schema of the database happens to hold tables of that name.
-  const migrator = new Migrator({ db, provider: new CodeMigrations(dialect), ...(schema ? { migrationTableSchema: schema } : {}) });
+  // Each area of the code adds its migrations in a number range of its own (0010–0019, 0020–0029,
+  // …), so a database may have run a later range before an earlier one's new entry lands.
+  const migrator = new Migrator({
+    db,
+    provider: new CodeMigrations(dialect),
+    allowUnorderedMigrations: true,
+    ...(schema ? { migrationTableSchema: schema } : {}),
+  });
   const { error, results } = await migrator.migrateToLatest();
   if (error) {
     const failed = results?.find((r) => r.status === 'Error')?.migrationName ?? 'unknown';

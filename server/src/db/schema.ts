@@ -47,6 +47,10 @@ export interface ProfilesTable {
   bmi: number;
   bmi_band: string;
   steps_goal: number;
+  /** kg a week the target really gives; null on plans saved before it was kept. */
+  weekly_kg: number | null;
+  /** What the plan changed from the answers, and why. */
+  plan_note: string | null;
   updated_at: string;
 }
 
@@ -103,6 +107,12 @@ export interface FavouritesTable {
   created_at: string;
 }
 
+export interface BlogSavesTable {
+  user_id: number;
+  article_id: number;
+  created_at: string;
+}
+
 export interface Database {
   users: UsersTable;
   tokens: TokensTable;
@@ -113,6 +123,7 @@ export interface Database {
   steps: StepsTable;
   weights: WeightsTable;
   favourites: FavouritesTable;
+  blog_saves: BlogSavesTable;
 }
 
 export type UserRow = Selectable<UsersTable>;

@@ -1,6 +1,6 @@
 // Member routes: the request must carry a live sign-in token ("Authorization: Bearer <token>").
 
-import type { FastifyReply, FastifyRequest, onRequestHookHandler } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 import type { Db } from '../db/index';
 import type { UserRow } from '../db/schema';
 import { userByToken } from '../db/members';
@@ -16,14 +16,16 @@ declare module 'fastify' {
   }
 }
 
+/** The onRequest hook of every member route (`onRequest: member`). */
+export type MemberGuard = (request: FastifyRequest) => Promise<void>;
+
 export function bearerToken(request: FastifyRequest): string | null {
   const match = /^Bearer\s+(\S+)\s*$/i.exec(request.headers.authorization ?? '');
   return match && looksLikeToken(match[1]) ? match[1] : null;
 }
 
-/** The onRequest hook of every member route. */
-export function memberGuard(db: Db): onRequestHookHandler {
-  return async function requireMember(request: FastifyRequest, _reply: FastifyReply) {
+export function memberGuard(db: Db): MemberGuard {
+  return async function requireMember(request) {
     const token = bearerToken(request);
     const user = token ? await userByToken(db, token) : undefined;
     if (!user) throw new HttpError(401, SIGN_IN_AGAIN);
@@ -32,7 +34,7 @@ export function memberGuard(db: Db): onRequestHookHandler {
   };
 }
 
-/** The signed-in member of a route guarded by memberGuard. */
+/** The signed-in member of a route guarded by `member`. */
 export function memberOf(request: FastifyRequest): UserRow {
   if (!request.member) throw new HttpError(401, SIGN_IN_AGAIN);
   return request.member;

@@ -2,34 +2,41 @@
 // POST /api/auth/google: a Google ID token, checked against Google's keys. POST /api/auth/logout:
 // ends the token the request carries.
 
-import type { FastifyInstance } from 'fastify';
+import { Type, type Static } from 'typebox';
 import type { DemoSignInBody, GoogleSignInBody, TokenAnswer } from '../../../contract/index';
-import type { RouteContext } from '../app';
+import type { App, RouteContext } from '../http/context';
 import { deviceAccount, GoogleAccountError, issueToken, revokeToken } from '../db/members';
 import { googleMember } from '../db/google';
 import { GUEST_NAME } from '../domain/member';
 import { HttpError } from '../http/errors';
 import { bearerToken, SIGN_IN_AGAIN } from '../http/member';
+import { assertType, Nullable, Same, TokenAnswerSchema } from '../http/schemas';
 import { GoogleSignInError, makeGoogleVerifier, type VerifyGoogleToken } from '../providers/google';
 
 export const DEVICE_ID_TEXT = 'deviceId must be 16 to 80 letters, digits or hyphens';
 
 export const GOOGLE_OFF_TEXT = 'Google sign-in is not set up on this server.';
 
-export function authRoutes(app: FastifyInstance, context: RouteContext): void {
+const DeviceId = Type.String({ pattern: '^[A-Za-z0-9-]{16,80}$', errorMessage: DEVICE_ID_TEXT });
+
+const DemoBody = Type.Object({
+  deviceId: DeviceId,
+  name: Type.Optional(Nullable(Type.String({ maxLength: 60 }), 'name must be a text of at most 60 characters')),
+});
+
+const GoogleBody = Type.Object({
+  idToken: Type.String({ minLength: 1, maxLength: 8192, errorMessage: 'idToken must be the ID token Google issued' }),
+  deviceId: Type.Optional(DeviceId),
+  nonce: Type.Optional(Type.String({ minLength: 1, maxLength: 200, errorMessage: 'nonce must be a text of 1 to 200 characters' })),
+});
+
+assertType<Same<Static<typeof DemoBody>, DemoSignInBody>>(true);
+assertType<Same<Static<typeof GoogleBody>, GoogleSignInBody>>(true);
+
+export function authRoutes(app: App, context: RouteContext): void {
   const { config, db, now } = context;
-  app.post<{ Body: DemoSignInBody }>('/api/auth/demo', {
-    schema: {
-      body: {
-        type: 'object',
-        required: ['deviceId'],
-        properties: {
-          deviceId: { type: 'string', pattern: '^[A-Za-z0-9-]{16,80}$', errorMessage: DEVICE_ID_TEXT },
-          name: { type: ['string', 'null'], maxLength: 60, errorMessage: 'name must be a text of at most 60 characters' },
-        },
-      },
-      response: { 200: { type: 'object', properties: { token: { type: 'string' } } } },
-    },
+  app.post('/api/auth/demo', {
+    schema: { body: DemoBody, response: { 200: TokenAnswerSchema } },
     handler: async (request): Promise<TokenAnswer> => {
       if (!config.allowDemo) {
         throw new HttpError(403, 'Sign-in without Google is switched off. Please sign in with Google.');
@@ -52,7 +59,7 @@ export function authRoutes(app: FastifyInstance, context: RouteContext): void {
   logoutRoute(app, context);
 }
 
-function googleRoutes(app: FastifyInstance, { config, db, now }: RouteContext): void {
+function googleRoutes(app: App, { config, db, now }: RouteContext): void {
   // One verifier for the server's life, so Google's keys are fetched once and cached.
   const verify: VerifyGoogleToken | null = config.googleWebClientId
     ? makeGoogleVerifier({
@@ -61,19 +68,8 @@ function googleRoutes(app: FastifyInstance, { config, db, now }: RouteContext): 
       })
     : null;
 
-  app.post<{ Body: GoogleSignInBody }>('/api/auth/google', {
-    schema: {
-      body: {
-        type: 'object',
-        required: ['idToken'],
-        properties: {
-          idToken: { type: 'string', minLength: 1, maxLength: 8192, errorMessage: 'idToken must be the ID token Google issued' },
-          deviceId: { type: 'string', pattern: '^[A-Za-z0-9-]{16,80}$', errorMessage: DEVICE_ID_TEXT },
-          nonce: { type: 'string', minLength: 1, maxLength: 200, errorMessage: 'nonce must be a text of 1 to 200 characters' },
-        },
-      },
-      response: { 200: { type: 'object', properties: { token: { type: 'string' } } } },
-    },
+  app.post('/api/auth/google', {
+    schema: { body: GoogleBody, response: { 200: TokenAnswerSchema } },
     handler: async (request): Promise<TokenAnswer> => {
       if (!verify) throw new HttpError(403, GOOGLE_OFF_TEXT);
       const { idToken, deviceId, nonce } = request.body;
@@ -92,9 +88,11 @@ function googleRoutes(app: FastifyInstance, { config, db, now }: RouteContext): 
   });
 }
 
-function logoutRoute(app: FastifyInstance, { db, now }: RouteContext): void {
+const OkAnswer = Type.Object({ ok: Type.Boolean() });
+
+function logoutRoute(app: App, { db, now }: RouteContext): void {
   app.post('/api/auth/logout', {
-    schema: { response: { 200: { type: 'object', properties: { ok: { type: 'boolean' } } } } },
+    schema: { response: { 200: OkAnswer } },
     handler: async (request) => {
       const token = bearerToken(request);
       if (!token) throw new HttpError(401, SIGN_IN_AGAIN);

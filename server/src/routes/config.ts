@@ -1,9 +1,30 @@
 // GET /api/config: what the server says of itself, asked by the page without a token.
 
-import type { FastifyInstance } from 'fastify';
+import { Type, type Static } from 'typebox';
 import type { ConfigAnswer } from '../../../contract/index';
 import type { Config } from '../config';
-import type { RouteContext } from '../app';
+import type { App, RouteContext } from '../http/context';
+import { assertType, Same } from '../http/schemas';
+
+const AppInfoSchema = Type.Object({
+  latest: Type.Optional(Type.Integer()),
+  min: Type.Optional(Type.Integer()),
+  version: Type.Optional(Type.String()),
+  url: Type.Optional(Type.String()),
+  notes: Type.Optional(Type.String()),
+});
+
+const ConfigAnswerSchema = Type.Object({
+  googleWebClientId: Type.Optional(Type.String()),
+  googleAuth: Type.Optional(Type.String()),
+  allowDemo: Type.Boolean(),
+  aiServer: Type.Boolean(),
+  aiName: Type.Optional(Type.String()),
+  aiDailyLimit: Type.Optional(Type.Integer()),
+  aiApproval: Type.Optional(Type.Boolean()),
+  app: Type.Optional(AppInfoSchema),
+});
+assertType<Same<Static<typeof ConfigAnswerSchema>, ConfigAnswer>>(true);
 
 export function configAnswer(config: Config): ConfigAnswer {
   const answer: ConfigAnswer = {
@@ -19,35 +40,10 @@ export function configAnswer(config: Config): ConfigAnswer {
   return answer;
 }
 
-export function configRoutes(app: FastifyInstance, { config }: RouteContext): void {
+export function configRoutes(app: App, { config }: RouteContext): void {
   const answer = configAnswer(config);
   app.get('/api/config', {
-    schema: {
-      response: {
-        200: {
-          type: 'object',
-          properties: {
-            googleWebClientId: { type: 'string' },
-            googleAuth: { type: 'string' },
-            allowDemo: { type: 'boolean' },
-            aiServer: { type: 'boolean' },
-            aiName: { type: 'string' },
-            aiDailyLimit: { type: 'integer' },
-            aiApproval: { type: 'boolean' },
-            app: {
-              type: 'object',
-              properties: {
-                latest: { type: 'integer' },
-                min: { type: 'integer' },
-                version: { type: 'string' },
-                url: { type: 'string' },
-                notes: { type: 'string' },
-              },
-            },
-          },
-        },
-      },
-    },
+    schema: { response: { 200: ConfigAnswerSchema } },
     handler: async () => answer,
   });
 }

@@ -1,17 +1,17 @@
 // GET /api/today?date=YYYY-MM-DD: the day document of one India day (today when no date is given).
 
-import type { FastifyInstance } from 'fastify';
-import type { RouteContext } from '../app';
+import { Type } from 'typebox';
+import type { App, RouteContext } from '../http/context';
 import { loadDayDoc } from '../db/days';
 import { dateProblem, dateProblemText, istDate } from '../domain/dates';
 import { badRequest } from '../http/errors';
 import { memberOf } from '../http/member';
-import { dateField } from '../http/schemas';
+import { DateField, DayDocSchema } from '../http/schemas';
 
-export function dayRoutes(app: FastifyInstance, { db, now, member }: RouteContext): void {
-  app.get<{ Querystring: { date?: string } }>('/api/today', {
+export function dayRoutes(app: App, { db, now, member }: RouteContext): void {
+  app.get('/api/today', {
     onRequest: member,
-    schema: { querystring: { type: 'object', properties: { date: dateField } } },
+    schema: { querystring: Type.Object({ date: Type.Optional(DateField) }), response: { 200: DayDocSchema } },
     handler: async (request) => {
       const at = now();
       const date = request.query.date ?? istDate(at);

@@ -108,7 +108,7 @@ forEachDatabase((database) => {
 
     it.each([
       ['an unknown plan', 77, { date: TODAY }, 404, /^There is no day plan 77/],
-      ['a plan id that is no number', 'one', { date: TODAY }, 400, /day plan id must be a whole number/],
+      ['a plan id that is no number', 'one', { date: TODAY }, 404, /^There is no day plan one/],
       ['no date', 1, {}, 400, /^date is missing/],
       ['a date as a number', 1, { date: 20261203 }, 400, /^date must be a real calendar date/],
       ['a date out of reach', 1, { date: '2026-12-07' }, 400, /^date must be within 90 days back and 3 days ahead/],

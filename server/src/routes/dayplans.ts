@@ -1,9 +1,9 @@
 // Ready-made day plans: GET /api/dayplans offers those that suit the member; POST
 // /api/dayplans/<id>/apply writes a plan into one day, all of it or nothing.
 
-import type { FastifyInstance } from 'fastify';
+import { Type, type Static } from 'typebox';
 import type { DayPlanApplyAnswer, DayPlanApplyBody, DayPlansAnswer } from '../../../contract/index';
-import type { RouteContext } from '../app';
+import type { App, RouteContext } from '../http/context';
 import { dishBook } from '../db/catalogue';
 import { loadDayDoc } from '../db/days';
 import { addLines, type NewLine } from '../db/diary';
@@ -13,36 +13,63 @@ import { dishFood } from '../domain/diary';
 import { userView } from '../domain/member';
 import { badRequest, notFound } from '../http/errors';
 import { memberOf } from '../http/member';
-import { dateField } from '../http/schemas';
-import { strictBody } from '../http/strict';
+import { DateField, DayDocSchema, IdParams, OneOf, Same, SLOTS, assertType } from '../http/schemas';
+import { rowId } from '../http/validation';
 
-const planParams = {
-  type: 'object',
-  required: ['id'],
-  properties: { id: { type: 'integer', minimum: 1, errorMessage: 'The day plan id must be a whole number' } },
-} as const;
+const MODE = OneOf(['easy', 'medium', 'hard'] as const);
 
-export function dayPlanRoutes(app: FastifyInstance, { db, now, member }: RouteContext): void {
+const DayPlanSchema = Type.Object({
+  id: Type.Integer(),
+  name: Type.String(),
+  diet: OneOf(['veg', 'egg', 'nonveg'] as const),
+  kcal: Type.Number(),
+  protein: Type.Number(),
+  fiber: Type.Number(),
+  carbs: Type.Optional(Type.Number()),
+  fat: Type.Optional(Type.Number()),
+  style: Type.Optional(OneOf(['south', 'north'] as const)),
+  note: Type.Optional(Type.String()),
+  items: Type.Array(
+    Type.Object({
+      meal: SLOTS,
+      name: Type.String(),
+      mode: MODE,
+      dish_id: Type.Optional(Type.Integer()),
+      emoji: Type.Optional(Type.String()),
+      qty: Type.Optional(Type.Number()),
+      kcal: Type.Optional(Type.Number()),
+    }),
+  ),
+});
+const DayPlansAnswerSchema = Type.Object({ plans: Type.Array(DayPlanSchema) });
+const ApplyBody = Type.Object({ date: DateField });
+const ApplyAnswerSchema = Type.Object({ today: DayDocSchema, added: Type.Integer() });
+assertType<Same<Static<typeof DayPlansAnswerSchema>, DayPlansAnswer>>(true);
+assertType<Same<Static<typeof ApplyBody>, DayPlanApplyBody>>(true);
+assertType<Same<Static<typeof ApplyAnswerSchema>, DayPlanApplyAnswer>>(true);
+
+export function dayPlanRoutes(app: App, { db, now, member }: RouteContext): void {
   app.get('/api/dayplans', {
     onRequest: member,
-    handler: async (request): Promise<DayPlansAnswer> => {
+    schema: { response: { 200: DayPlansAnswerSchema } },
+    handler: async (request) => {
       const { diet, style } = userView(memberOf(request));
       return { plans: plansFor(dishBook().plans, diet, style).map(planView) };
     },
   });
 
-  app.post<{ Params: { id: number }; Body: DayPlanApplyBody }>('/api/dayplans/:id/apply', {
+  app.post('/api/dayplans/:id/apply', {
     onRequest: member,
-    preValidation: strictBody({ date: [['string'], dateField.errorMessage] }),
-    schema: { params: planParams, body: { type: 'object', required: ['date'], properties: { date: dateField } } },
-    handler: async (request): Promise<DayPlanApplyAnswer> => {
+    schema: { params: IdParams, body: ApplyBody, response: { 200: ApplyAnswerSchema } },
+    handler: async (request) => {
       const user = memberOf(request);
       const at = now();
       const { date } = request.body;
       const problem = dateProblem(date, at);
       if (problem) throw badRequest(dateProblemText('date', problem));
       const book = dishBook();
-      const plan = book.plan(request.params.id);
+      const id = rowId(request.params.id);
+      const plan = id === null ? undefined : book.plan(id);
       if (!plan) throw notFound(`There is no day plan ${request.params.id}`);
 
       // A plan is food still to eat: on today and the days ahead its lines are planned, and the
@@ -54,8 +81,11 @@ export function dayPlanRoutes(app: FastifyInstance, { db, now, member }: RouteCo
         if (!dish) throw new Error(`Day plan ${plan.id} names dish ${item.dish_id}, which the catalogue does not have`);
         return { date, meal: item.meal, qty: item.qty, planned, source: 'manual', food: dishFood(dish) };
       });
-      const ids = await addLines(db, user.id, lines, at);
-      return { today: await loadDayDoc(db, user, date), added: ids.length };
+      // All the plan or none of it, and the answer is the day the write left.
+      return db.transaction().execute(async (trx) => {
+        const ids = await addLines(trx, user.id, lines, at);
+        return { today: await loadDayDoc(trx, user, date), added: ids.length };
+      });
     },
   });
 }

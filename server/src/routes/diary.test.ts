@@ -210,11 +210,14 @@ forEachDatabase((database) => {
       expect((await dayOf(owner.token, TODAY)).meals.dinner.items).toMatchObject([{ id, planned: true }]);
     });
 
-    it('refuses an id that is not a whole number', async () => {
+    // Ids beyond what the id column holds name no line, like any unknown id.
+    it.each(['abc', '0', '1.5', '2147483648', '99999999999999999999', '1e400', 'Infinity', '-1'])('answers 404 for the id %s', async (id) => {
       const { token } = await member();
-      const reply = await app.inject({ method: 'DELETE', url: '/api/diary/abc', headers: bearer(token) });
-      expect(reply.statusCode).toBe(400);
-      expect(reply.json().error).toMatch(/id must be a whole number/);
+      for (const [method, payload] of [['PATCH', { eaten: true }], ['DELETE', undefined]] as const) {
+        const reply = await app.inject({ method, url: `/api/diary/${id}`, headers: bearer(token), ...(payload ? { payload } : {}) });
+        expect(reply.statusCode, reply.body).toBe(404);
+        expect(reply.json().error).toBe(`There is no diary line ${id}`);
+      }
     });
   });
 

@@ -108,7 +108,8 @@ forEachDatabase((database) => {
 
     it.each([
       ['an unknown dish', 999, 404, /^There is no dish 999/],
-      ['an id that is no number', 'abc', 400, /dish id must be a whole number/],
+      ['an id that is no number', 'abc', 404, /^There is no dish abc/],
+      ['an id beyond any id column', '2147483648', 404, /^There is no dish 2147483648/],
     ])('refuses %s', async (_, id, status, text) => {
       const reply = await fav(await member(), id, true);
       expect(reply.statusCode).toBe(status);

@@ -1,56 +1,46 @@
 // Dishes: GET /api/dishes lists or searches them for the member, GET /api/dishes/<id> is one
 // dish with its recipe, POST and DELETE /api/dishes/<id>/fav mark and unmark a favourite.
 
-import type { FastifyInstance } from 'fastify';
-import type { Diet, Dish, DishesAnswer, FavAnswer, Mode, Slot } from '../../../contract/index';
+import { Type, type Static } from 'typebox';
+import type { DishesAnswer, FavAnswer } from '../../../contract/index';
 import { SLOT_KEYS } from '../../../contract/index';
-import type { RouteContext } from '../app';
+import type { App, RouteContext } from '../http/context';
 import { dishBook } from '../db/catalogue';
 import { favouritesOf, isFavourite, setFavourite } from '../db/favourites';
 import { chooseDishes, dishRecord } from '../domain/dishes';
 import { DIETS, userView } from '../domain/member';
 import { notFound } from '../http/errors';
 import { memberOf } from '../http/member';
+import { DishSchema, IdParams, OneOf, Same, assertType } from '../http/schemas';
+import { rowId } from '../http/validation';
 
 export const QUERY_MAX = 100;
-const MODES: readonly Mode[] = ['easy', 'medium', 'hard'];
-
-interface DishesQuery {
-  meal?: Slot | '';
-  mode?: Mode | '';
-  filter?: Diet | '';
-  occasional?: string;
-  q?: string;
-}
+const MODES = ['easy', 'medium', 'hard'] as const;
 
 // An empty value is the page's "all" chip: the same as leaving the key out.
-const listQuery = {
-  type: 'object',
-  properties: {
-    meal: { enum: [...SLOT_KEYS, ''], errorMessage: `meal must be one of ${SLOT_KEYS.join(', ')}` },
-    mode: { enum: [...MODES, ''], errorMessage: `mode must be one of ${MODES.join(', ')}` },
-    filter: { enum: [...DIETS, ''], errorMessage: `filter must be one of ${DIETS.join(', ')}` },
-    occasional: { enum: ['0', '1', ''], errorMessage: 'occasional must be 1 (festival treats) or 0' },
-    q: { type: 'string', maxLength: QUERY_MAX, errorMessage: `q must be at most ${QUERY_MAX} characters` },
-  },
-} as const;
+const ListQuery = Type.Object({
+  meal: Type.Optional(OneOf([...SLOT_KEYS, ''], `meal must be one of ${SLOT_KEYS.join(', ')}`)),
+  mode: Type.Optional(OneOf([...MODES, ''], `mode must be one of ${MODES.join(', ')}`)),
+  filter: Type.Optional(OneOf([...DIETS, ''], `filter must be one of ${DIETS.join(', ')}`)),
+  occasional: Type.Optional(OneOf(['0', '1', ''], 'occasional must be 1 (festival treats) or 0')),
+  q: Type.Optional(Type.String({ maxLength: QUERY_MAX, errorMessage: `q must be at most ${QUERY_MAX} characters` })),
+});
 
-const dishParams = {
-  type: 'object',
-  required: ['id'],
-  properties: { id: { type: 'integer', minimum: 1, errorMessage: 'The dish id must be a whole number' } },
-} as const;
+const DishesAnswerSchema = Type.Object({ dishes: Type.Array(DishSchema) });
+const FavAnswerSchema = Type.Object({ fav: Type.Boolean() });
+assertType<Same<Static<typeof DishesAnswerSchema>, DishesAnswer>>(true);
+assertType<Same<Static<typeof FavAnswerSchema>, FavAnswer>>(true);
 
-const noDish = (id: number) => notFound(`There is no dish ${id}`);
+const noDish = (id: number | string) => notFound(`There is no dish ${id}`);
 
-export function dishRoutes(app: FastifyInstance, { db, now, member }: RouteContext): void {
+export function dishRoutes(app: App, { db, now, member }: RouteContext): void {
   // Read now, so that a damaged catalogue stops the start rather than the first dish list.
   dishBook();
 
-  app.get<{ Querystring: DishesQuery }>('/api/dishes', {
+  app.get('/api/dishes', {
     onRequest: member,
-    schema: { querystring: listQuery },
-    handler: async (request): Promise<DishesAnswer> => {
+    schema: { querystring: ListQuery, response: { 200: DishesAnswerSchema } },
+    handler: async (request) => {
       const user = memberOf(request);
       const { diet, style } = userView(user);
       const favourites = await favouritesOf(db, user.id);
@@ -66,26 +56,26 @@ export function dishRoutes(app: FastifyInstance, { db, now, member }: RouteConte
     },
   });
 
-  app.get<{ Params: { id: number } }>('/api/dishes/:id', {
+  app.get('/api/dishes/:id', {
     onRequest: member,
-    schema: { params: dishParams },
-    handler: async (request): Promise<Dish> => {
-      const { id } = request.params;
-      const dish = dishBook().dish(id);
-      if (!dish) throw noDish(id);
-      return dishRecord(dish, await isFavourite(db, memberOf(request).id, id), true);
+    schema: { params: IdParams, response: { 200: DishSchema } },
+    handler: async (request) => {
+      const id = rowId(request.params.id);
+      const dish = id === null ? undefined : dishBook().dish(id);
+      if (!dish) throw noDish(request.params.id);
+      return dishRecord(dish, await isFavourite(db, memberOf(request).id, dish.id), true);
     },
   });
 
   for (const on of [true, false]) {
-    app.route<{ Params: { id: number } }>({
+    app.route({
       method: on ? 'POST' : 'DELETE',
       url: '/api/dishes/:id/fav',
       onRequest: member,
-      schema: { params: dishParams },
-      handler: async (request): Promise<FavAnswer> => {
-        const { id } = request.params;
-        if (!dishBook().dish(id)) throw noDish(id);
+      schema: { params: IdParams, response: { 200: FavAnswerSchema } },
+      handler: async (request) => {
+        const id = rowId(request.params.id);
+        if (id === null || !dishBook().dish(id)) throw noDish(request.params.id);
         return { fav: await setFavourite(db, memberOf(request).id, id, on, now()) };
       },
     });

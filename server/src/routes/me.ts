@@ -1,15 +1,14 @@
 // GET /api/me: the member document.
 
-import type { FastifyInstance } from 'fastify';
-import type { RouteContext } from '../app';
+import type { App, RouteContext } from '../http/context';
 import { loadMe } from '../db/members';
 import { memberOf } from '../http/member';
-import { meSchema, noQuery } from '../http/schemas';
+import { MeSchema, NoQuery } from '../http/schemas';
 
-export function meRoutes(app: FastifyInstance, { db, member }: RouteContext): void {
+export function meRoutes(app: App, { db, member }: RouteContext): void {
   app.get('/api/me', {
     onRequest: member,
-    schema: { querystring: noQuery, response: { 200: meSchema } },
+    schema: { querystring: NoQuery, response: { 200: MeSchema } },
     handler: async (request) => loadMe(db, memberOf(request)),
   });
 }

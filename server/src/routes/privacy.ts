@@ -2,8 +2,7 @@
 // the page needs no inline-style exception in its Content-Security-Policy.
 
 import { createHash } from 'node:crypto';
-import type { FastifyInstance } from 'fastify';
-import type { RouteContext } from '../app';
+import type { App, RouteContext } from '../http/context';
 
 const STYLE = `body{margin:0;background:#FBF7FF;color:#1D1331;font:16px/1.55 system-ui,-apple-system,"Segoe UI",Roboto,sans-serif}
 main{max-width:680px;margin:0 auto;padding:24px 16px 48px}
@@ -73,7 +72,7 @@ export function privacyPage(contact: string, aiName: string): string {
 `;
 }
 
-export function privacyRoutes(app: FastifyInstance, { config }: RouteContext): void {
+export function privacyRoutes(app: App, { config }: RouteContext): void {
   const html = privacyPage(config.privacyContact, config.ai.name);
   app.get('/privacy', { schema: {} }, async (_request, reply) => {
     reply

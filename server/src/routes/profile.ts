@@ -1,9 +1,9 @@
 // PUT /api/profile: the plan set-up, stored with its worked-out targets. PUT /api/me/diet: the
 // food preference. Both answer the whole member document.
 
-import type { FastifyInstance } from 'fastify';
-import type { Diet, Me } from '../../../contract/index';
-import type { RouteContext } from '../app';
+import { Type } from 'typebox';
+import type { Me } from '../../../contract/index';
+import type { App, RouteContext } from '../http/context';
 import { loadMe } from '../db/members';
 import { saveDiet, savePlan } from '../db/plans';
 import { readPlanForm } from '../domain/plan';
@@ -11,34 +11,33 @@ import { ACTIVITY_LEVELS, workOutTargets } from '../domain/target';
 import { DIETS, STYLES } from '../domain/member';
 import { badRequest } from '../http/errors';
 import { memberOf } from '../http/member';
-import { meSchema } from '../http/schemas';
+import { MeSchema, Nullable, OneOf } from '../http/schemas';
 
-// Typed boxes arrive as texts (empty when blank); the page may also send plain numbers.
-const typed = { description: 'the text typed, or a number; read in domain/plan' } as const;
+// Typed boxes arrive as texts (empty when blank); the page may also send plain numbers. Their
+// reading, range and sentence are in domain/plan.
+const Typed = Type.Unknown({ description: 'the text typed, or a number' });
 
-const planBody = {
-  type: 'object',
-  required: ['sex', 'age', 'height_cm', 'weight_kg', 'goal', 'pace', 'activity', 'diet', 'style'],
-  properties: {
-    name: { type: ['string', 'null'] },
-    age: typed,
-    height_cm: typed,
-    weight_kg: typed,
-    waist_cm: typed,
-    goal_weight: typed,
-    sex: { enum: ['male', 'female'] },
-    goal: { enum: ['lose', 'maintain', 'gain'] },
-    pace: { enum: [0.25, 0.5, 0.75] },
-    activity: { enum: ACTIVITY_LEVELS },
-    diet: { enum: DIETS },
-    style: { enum: STYLES },
-  },
-} as const;
+const PlanBody = Type.Object({
+  name: Type.Optional(Nullable(Type.String())),
+  age: Typed,
+  height_cm: Typed,
+  weight_kg: Typed,
+  waist_cm: Type.Optional(Typed),
+  goal_weight: Type.Optional(Typed),
+  sex: OneOf(['male', 'female'] as const),
+  goal: OneOf(['lose', 'maintain', 'gain'] as const),
+  pace: OneOf([0.25, 0.5, 0.75] as const),
+  activity: OneOf(ACTIVITY_LEVELS),
+  diet: OneOf(DIETS),
+  style: OneOf(STYLES),
+});
 
-export function profileRoutes(app: FastifyInstance, { db, now, member }: RouteContext): void {
-  app.put<{ Body: Record<string, unknown> }>('/api/profile', {
+const DietBody = Type.Object({ diet: OneOf(DIETS) });
+
+export function profileRoutes(app: App, { db, now, member }: RouteContext): void {
+  app.put('/api/profile', {
     onRequest: member,
-    schema: { body: planBody, response: { 200: meSchema } },
+    schema: { body: PlanBody, response: { 200: MeSchema } },
     handler: async (request): Promise<Me> => {
       const reading = readPlanForm(request.body);
       if ('error' in reading) throw badRequest(reading.error);
@@ -47,12 +46,9 @@ export function profileRoutes(app: FastifyInstance, { db, now, member }: RouteCo
     },
   });
 
-  app.put<{ Body: { diet: Diet } }>('/api/me/diet', {
+  app.put('/api/me/diet', {
     onRequest: member,
-    schema: {
-      body: { type: 'object', required: ['diet'], properties: { diet: { enum: DIETS } } },
-      response: { 200: meSchema },
-    },
+    schema: { body: DietBody, response: { 200: MeSchema } },
     handler: async (request): Promise<Me> => loadMe(db, await saveDiet(db, memberOf(request).id, request.body.diet)),
   });
 }

@@ -13,6 +13,7 @@ function aBuiltPage(): string {
   writeFileSync(join(dir, 'build.js'), 'window.KELMO_WEB_BUILD = "test-1";');
   writeFileSync(join(dir, 'version.json'), '{"build":"test-1"}');
   writeFileSync(join(dir, 'manifest.webmanifest'), '{"name":"Saldora"}');
+  writeFileSync(join(dir, 'sw.js'), 'caches.open("x")');
   writeFileSync(join(dir, 'assets', 'main-3F2A9C.js'), 'console.log(1)');
   writeFileSync(join(dir, 'assets', 'main-3F2A9C.css'), 'body{}');
   return dir;
@@ -34,7 +35,8 @@ describe('the page under /app/', () => {
     ['/app/', 'text/html', 'no-cache', 'Saldora'],
     ['/app/index.html', 'text/html', 'no-cache', 'Saldora'],
     ['/app/build.js', 'javascript', 'no-cache', 'KELMO_WEB_BUILD'],
-    ['/app/version.json', 'application/json', 'no-cache', 'test-1'],
+    ['/app/version.json', 'application/json', 'no-store', 'test-1'],
+    ['/app/sw.js', 'javascript', 'no-cache', 'caches'],
     ['/app/assets/main-3F2A9C.js', 'javascript', IMMUTABLE, 'console'],
     ['/app/assets/main-3F2A9C.css', 'text/css', IMMUTABLE, 'body'],
   ])('%s is %s with Cache-Control %s', async (url, type, cache, content) => {

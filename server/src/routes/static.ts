@@ -4,9 +4,8 @@
 
 import { existsSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
-import type { FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
-import type { RouteContext } from '../app';
+import type { App, RouteContext } from '../http/context';
 
 export const PAGE_CSP = [
   "default-src 'self'",
@@ -21,11 +20,13 @@ export const PAGE_CSP = [
 ].join('; ');
 
 export const IMMUTABLE = 'public, max-age=31536000, immutable';
+// The version file tells an open page whether a newer one exists: never a stored copy of it.
+const NEVER_STORED = new Set(['version.json']);
 
 export const PAGE_MISSING_TEXT =
   'The Saldora page has not been built yet. Run "npm run build" (or "npm start", which builds it) and reload.';
 
-export async function pageRoutes(app: FastifyInstance, { config }: RouteContext): Promise<void> {
+export async function pageRoutes(app: App, { config }: RouteContext): Promise<void> {
   const root = resolve(config.pageDir);
 
   app.get('/', { schema: {} }, (_request, reply) => reply.redirect('/app/'));
@@ -52,8 +53,9 @@ export async function pageRoutes(app: FastifyInstance, { config }: RouteContext)
       cacheControl: false,
       suppressWarning: true,
       setHeaders(reply, filePath) {
-        const inAssets = relative(root, filePath).split(sep)[0] === 'assets';
-        reply.header('Cache-Control', inAssets ? IMMUTABLE : 'no-cache');
+        const name = relative(root, filePath);
+        const inAssets = name.split(sep)[0] === 'assets';
+        reply.header('Cache-Control', inAssets ? IMMUTABLE : NEVER_STORED.has(name) ? 'no-store' : 'no-cache');
       },
     });
   }, { prefix: '/app' });

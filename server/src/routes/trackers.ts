@@ -2,15 +2,14 @@
 // keeps step counts per source; GET/POST /api/weights reads and keeps one weight per day.
 // These are measurements, so their day may be today or up to 90 days back, never ahead.
 
-import type { FastifyInstance } from 'fastify';
-import { strictBody } from '../http/strict';
-import type { RouteContext } from '../app';
+import { Type } from 'typebox';
+import type { App, RouteContext } from '../http/context';
 import { loadDayDoc } from '../db/days';
 import { addWater, goalWeightOf, saveSteps, saveWeight, stepsByDay, weightsOf } from '../db/trackers';
 import { dateProblem, dateProblemText, isAhead, istDate } from '../domain/dates';
 import { badRequest } from '../http/errors';
 import { memberOf } from '../http/member';
-import { dateField, noQuery } from '../http/schemas';
+import { DateField, DayAnswerSchema, DayDocSchema, NoQuery, OneOf } from '../http/schemas';
 
 export const STEPS_MAX = 100_000;
 export const KG_MIN = 20;
@@ -31,38 +30,45 @@ function measuredDay(date: string | undefined, at: Date): string {
 const STEPS_TEXT = `steps must be a whole number from 0 to ${STEPS_MAX.toLocaleString('en-IN')}`;
 const KG_TEXT = `kg must be a weight from ${KG_MIN} to ${KG_MAX} kg`;
 
-const weightsAnswer = {
-  type: 'object',
-  properties: {
-    weights: {
-      type: 'array',
-      items: { type: 'object', properties: { date: { type: 'string' }, kg: { type: 'number' } } },
-    },
-    goal: { type: ['number', 'null'] },
-  },
-} as const;
+const WaterBody = Type.Object({
+  delta: OneOf([1, -1] as const, 'delta must be 1 or -1'),
+  date: Type.Optional(DateField),
+});
+const WaterAnswer = Type.Object({ glasses: Type.Integer(), today: DayDocSchema });
 
-export function trackerRoutes(app: FastifyInstance, { db, now, member }: RouteContext): void {
-  app.post<{ Body: { delta: number; date?: string } }>('/api/water', {
+const StepsBody = Type.Object({
+  steps: Type.Integer({ minimum: 0, maximum: STEPS_MAX, errorMessage: STEPS_TEXT }),
+  source: OneOf(STEP_SOURCES),
+  date: Type.Optional(DateField),
+});
+const StepsAnswer = Type.Object({ steps: Type.Array(Type.Object({ date: Type.String(), steps: Type.Integer() })) });
+
+const WeightBody = Type.Object({
+  kg: Type.Number({ minimum: KG_MIN, maximum: KG_MAX, errorMessage: KG_TEXT }),
+  date: Type.Optional(DateField),
+});
+const WeightsAnswer = Type.Object({
+  weights: Type.Array(Type.Object({ date: Type.String(), kg: Type.Number() })),
+  goal: Type.Union([Type.Number(), Type.Null()]),
+});
+
+export function trackerRoutes(app: App, { db, now, member }: RouteContext): void {
+  app.post('/api/water', {
     onRequest: member,
-    schema: {
-      body: {
-        type: 'object',
-        required: ['delta'],
-        properties: { delta: { enum: [1, -1], errorMessage: 'delta must be 1 or -1' }, date: dateField },
-      },
-    },
+    schema: { body: WaterBody, response: { 200: WaterAnswer } },
     handler: async (request) => {
       const user = memberOf(request);
       const date = measuredDay(request.body.date, now());
-      const glasses = await addWater(db, user.id, date, request.body.delta);
-      return { glasses, today: await loadDayDoc(db, user, date) };
+      return db.transaction().execute(async (trx) => {
+        const glasses = await addWater(trx, user.id, date, request.body.delta);
+        return { glasses, today: await loadDayDoc(trx, user, date) };
+      });
     },
   });
 
   app.get('/api/steps', {
     onRequest: member,
-    schema: { querystring: noQuery },
+    schema: { querystring: NoQuery, response: { 200: StepsAnswer } },
     handler: async (request) => {
       const at = now();
       const steps = await stepsByDay(db, memberOf(request).id, istDate(at, 1 - STEPS_DAYS), istDate(at));
@@ -70,61 +76,38 @@ export function trackerRoutes(app: FastifyInstance, { db, now, member }: RouteCo
     },
   });
 
-  app.post<{ Body: { steps: number; date?: string; source: (typeof STEP_SOURCES)[number] } }>('/api/steps', {
+  app.post('/api/steps', {
     onRequest: member,
-    preValidation: strictBody({ steps: [['number'], STEPS_TEXT] }),
-    schema: {
-      body: {
-        type: 'object',
-        required: ['steps', 'source'],
-        properties: {
-          steps: {
-            type: 'integer',
-            minimum: 0,
-            maximum: STEPS_MAX,
-            errorMessage: STEPS_TEXT,
-          },
-          source: { enum: STEP_SOURCES },
-          date: dateField,
-        },
-      },
-    },
+    schema: { body: StepsBody, response: { 200: DayAnswerSchema } },
     handler: async (request) => {
       const user = memberOf(request);
       const date = measuredDay(request.body.date, now());
-      await saveSteps(db, user.id, date, request.body.source, request.body.steps);
-      return { today: await loadDayDoc(db, user, date) };
+      return db.transaction().execute(async (trx) => {
+        await saveSteps(trx, user.id, date, request.body.source, request.body.steps);
+        return { today: await loadDayDoc(trx, user, date) };
+      });
     },
   });
 
   app.get('/api/weights', {
     onRequest: member,
-    schema: { querystring: noQuery, response: { 200: weightsAnswer } },
+    schema: { querystring: NoQuery, response: { 200: WeightsAnswer } },
     handler: async (request) => {
       const id = memberOf(request).id;
       return { weights: await weightsOf(db, id), goal: await goalWeightOf(db, id) };
     },
   });
 
-  app.post<{ Body: { kg: number; date?: string } }>('/api/weights', {
+  app.post('/api/weights', {
     onRequest: member,
-    preValidation: strictBody({ kg: [['number'], KG_TEXT] }),
-    schema: {
-      body: {
-        type: 'object',
-        required: ['kg'],
-        properties: {
-          kg: { type: 'number', minimum: KG_MIN, maximum: KG_MAX, errorMessage: KG_TEXT },
-          date: dateField,
-        },
-      },
-      response: { 200: weightsAnswer },
-    },
+    schema: { body: WeightBody, response: { 200: WeightsAnswer } },
     handler: async (request) => {
       const id = memberOf(request).id;
       const date = measuredDay(request.body.date, now());
-      await saveWeight(db, id, date, request.body.kg, now());
-      return { weights: await weightsOf(db, id), goal: await goalWeightOf(db, id) };
+      return db.transaction().execute(async (trx) => {
+        await saveWeight(trx, id, date, request.body.kg, now());
+        return { weights: await weightsOf(trx, id), goal: await goalWeightOf(trx, id) };
+      });
     },
   });
 }

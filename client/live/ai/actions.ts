@@ -1,0 +1,175 @@
+// Reading a meal photo or typed words, changing the meal and the quantities, and logging the result
+// into the diary of today or of a past day.
+import type { DayAnswer, DiaryAddBody, DiarySource, Meal, ParseResult } from '../../../contract/index';
+import { round1 } from '../../../contract/index';
+import { NATIVE } from '../../platform/index';
+import { api } from '../api';
+import { A } from '../tables';
+import { S } from '../state';
+import { currentId, go, redraw, toast } from '../screen';
+import { fail } from '../session';
+import { MEALS, addedText, ist, mealName } from '../day/index';
+import { camera } from './camera';
+import { aiUnderstand, type AiFailure } from './engine';
+import { canPhoto } from './key';
+import { aiSrvAge, loadAiSrv } from './srv';
+
+const SOURCES: readonly DiarySource[] = ['ai-text', 'ai-voice', 'ai-photo'];
+
+const result = (): ParseResult | undefined => S.ctx.parse as ParseResult | undefined;
+
+A.photo = async (source?: string) => {
+  const c = S.ctx;
+  const cam = camera();
+  if (!cam) {
+    toast('Photos work in the Android app');
+    return;
+  }
+  if (!canPhoto()) {
+    // In a browser the picker must open within the tap itself, so nothing is asked first there.
+    if (NATIVE && aiSrvAge() > 20000) {
+      await loadAiSrv();
+      if (canPhoto()) {
+        await A.photo?.(source ?? 'CAMERA');
+        return;
+      }
+    }
+    toast('Add your Claude or Gemini key first');
+    go('s16');
+    return;
+  }
+  let data = '';
+  try {
+    const shot = await cam.getPhoto({
+      quality: 60,
+      width: 1280,
+      height: 1280,
+      resultType: 'base64',
+      source: source === 'PHOTOS' ? 'PHOTOS' : 'CAMERA',
+      correctOrientation: true,
+      saveToGallery: false,
+    });
+    data = shot?.base64String ?? '';
+  } catch (err) {
+    const m = String((err as Error)?.message ?? '');
+    if (!/cancel/i.test(m)) toast(m || 'Camera not available');
+    return;
+  }
+  if (!data) {
+    toast('Camera not available');
+    return;
+  }
+  c.photo = `data:image/jpeg;base64,${data}`;
+  delete c.parse;
+  c.busy = true;
+  go('s13');
+  try {
+    c.parse = await aiUnderstand('', data);
+  } catch (err) {
+    delete c.parse;
+    const e = err as AiFailure;
+    if (e?.locked) A.lock?.();
+    else {
+      fail(err);
+      if (e?.needKey) go('s16');
+    }
+  }
+  c.busy = false;
+  if (currentId() === 's13') redraw();
+};
+
+A.parse = async () => {
+  const c = S.ctx;
+  const box = document.getElementById('aitext') as HTMLTextAreaElement | null;
+  if (box) c.text = box.value;
+  const words = String(c.text ?? '').trim();
+  if (!words) {
+    toast('Type or speak what you ate');
+    return;
+  }
+  c.busy = true;
+  if (currentId() === 's15') redraw();
+  try {
+    c.parse = await aiUnderstand(words, null);
+  } catch (err) {
+    fail(err);
+  }
+  c.busy = false;
+  if (currentId() === 's15') redraw();
+};
+
+A.pmeal = (meal?: string) => {
+  const r = result();
+  if (!r || !(MEALS as readonly string[]).includes(meal ?? '')) return;
+  r.meal = meal as Meal;
+  redraw();
+};
+
+/** The next quantity: halves at and below one, whole steps above; 0 takes the food off the list. */
+export function stepQty(qty: number, dir: 1 | -1): number {
+  const half = dir < 0 ? qty <= 1 : qty < 1;
+  return Math.max(0, round1(qty + (half ? 0.5 : 1) * dir));
+}
+
+A.pq = (pos?: string, step?: string) => {
+  const r = result();
+  const i = Number(pos);
+  const dir = Number(step);
+  if (!r || !Number.isInteger(i) || !r.items[i] || (dir !== 1 && dir !== -1)) return;
+  const next = stepQty(Number(r.items[i].qty) || 0, dir);
+  if (next === 0) r.items.splice(i, 1);
+  else r.items[i].qty = next;
+  redraw();
+};
+
+// One log at a time: a second tap while the lines are on their way would write them twice.
+let logging = false;
+
+A.logparsed = async (source?: string) => {
+  const c = S.ctx;
+  const r = result();
+  if (!r || !r.items.length || logging) return;
+  const off = c.logOff < 0 ? c.logOff : 0;
+  const date = ist(off);
+  const src = SOURCES.includes(source as DiarySource) ? (source as DiarySource) : 'ai-text';
+  const lines = r.items.map((it): DiaryAddBody => {
+    const line: DiaryAddBody = {
+      meal: r.meal,
+      name: it.name,
+      emoji: it.emoji,
+      kcal: it.kcal,
+      protein: it.protein,
+      carbs: it.carbs,
+      fat: it.fat,
+      fiber: it.fiber,
+      qty: it.qty,
+      date,
+      source: src,
+    };
+    if (it.dish_id !== undefined && it.dish_id !== null) line.dish_id = it.dish_id;
+    return line;
+  });
+  logging = true;
+  try {
+    // The lines go together; Logged and the Meal plan load the day afresh once all are in.
+    await Promise.all(lines.map((body) => api<DayAnswer>('/api/diary', { method: 'POST', body })));
+  } catch (err) {
+    fail(err);
+    return;
+  } finally {
+    logging = false;
+  }
+  c.lastLogged = `${mealName(r.meal)} · ${r.items.map((it) => (it.qty !== 1 ? `${it.name} ×${it.qty}` : it.name)).join(', ')}`;
+  delete c.parse;
+  delete c.text;
+  delete c.photo;
+  delete c.viaVoice;
+  if (off < 0) {
+    toast(addedText(off, r.meal, ' · '));
+    c.planOff = off;
+    window.kelmoReset();
+    window.kelmoGo('s3');
+  } else {
+    go('s17');
+  }
+};

@@ -1,0 +1,28 @@
+// Logging with AI: the engine that understands food, the screens that review and log it, the member's
+// own key, and the voice language.
+import { currentId, redraw } from '../screen';
+import { keyRead } from './key';
+import './log';
+import './review';
+import './logged';
+import './actions';
+import './voice';
+import './settings';
+import './ai.css';
+
+export { AISRV, aiSrvAge, freshAiSrv, loadAiSrv } from './srv';
+export { PROV, canPhoto, ownKey, readOwnKey, saveOwnKey, savedKey, type OwnKeyRecord } from './key';
+export { claudeCall, geminiCall, CLAUDE_BASE, GEMINI_BASE } from './providers';
+export { LOCK_T, aiFailure, aiUnderstand, aiUnderstandNow, type AiFailure } from './engine';
+export { LOCK_HOOKS, VOICE_HOOKS, type AskListening } from './hooks';
+export { camera, useCamera, type Camera, type PhotoOptions } from './camera';
+export { engineBadge, engineLine, parsedList, totalKcal } from './list';
+export { stepQty } from './actions';
+export { LANGS, curLang, langInfo, listen, voiceErr, type Lang } from './voice';
+
+const OWN_KEY_SCREENS = ['s12', 's13', 's15', 's16'];
+
+// A screen drawn before the protected store answered is drawn again with the key known.
+void keyRead.then(() => {
+  if (document.querySelector('section.scr.active') && OWN_KEY_SCREENS.includes(currentId())) redraw();
+});

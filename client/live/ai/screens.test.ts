@@ -1,0 +1,348 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { aDay, type Page } from '../../test/harness';
+import { seen } from '../../test/diary-fixtures';
+import {
+  aBasicAnswer, aFoodAnswer, aiMember, anItem, claudeSays, lines, typeWords, understand, type AiSetup,
+} from '../../test/ai-fixtures';
+
+let page: Page;
+afterEach(() => page?.close());
+
+const CLAUDE = { provider: 'claude', key: 'sk-ant-test' };
+const TWO = aFoodAnswer([anItem(), anItem({ name: 'Sambar', emoji: '🥣', portion: '1 katori (150 ml)', qty: 1, kcal: 209, protein: 6.4, carbs: 20, fat: 4, fiber: 3.1 })]);
+
+async function member(s: AiSetup = {}): Promise<Page> {
+  page = await aiMember(s);
+  return page;
+}
+
+/** A member whose words are read by Claude with the answer given. */
+const withAnswer = (answer: unknown, s: AiSetup = {}) =>
+  member({ own: CLAUDE, ...s, routes: { 'POST /v1/messages': claudeSays(JSON.stringify(answer)), ...s.routes } });
+
+const cta = (id: string) => page.text(`#${id} .cta`);
+const see = (sel: string) => seen(page.$(sel));
+const shot = (data = 'QUJD') => ({ getPhoto: async () => ({ base64String: data }) });
+
+describe('Log with AI', () => {
+  it.each([
+    ['an own key', { own: { provider: 'gemini', key: 'AIza1' } }, 'Gemini connected', false],
+    ['the built-in AI', { config: { aiServer: true }, stored: { on: true } }, 'AI ready ✓', false],
+    ['neither', {}, 'Set up AI', true],
+  ] as [string, AiSetup, string, boolean][])('with %s the badge reads %s', async (_case, setup, badge, connect) => {
+    await member(setup);
+    await page.go('s12');
+    expect(page.text('#s12badge')).toBe(badge);
+    expect(!!page.$('#s12 .card.connect')).toBe(connect);
+    await page.tap('#s12badge');
+    expect(page.active()).toBe('s16');
+  });
+
+  it('offers four ways in, with the voice line of the browser or the phone', async () => {
+    await member();
+    await page.go('s12');
+    expect(page.$$('#s12 .ai-ways .row').map((r) => seen(r))).toEqual([
+      '📷 Snap a photo Meal, plate or packet label ›',
+      '🎙️ Tell me (voice) With the mic key on your keyboard ›',
+      '🖼️ Upload from gallery Pick a food photo ›',
+      '⌨️ Type it “2 idli, sambar, coffee” ›',
+    ]);
+    expect(see('#s12 .card.connect')).toBe('Connect Claude or Gemini Needed for photos. Typing and voice work without it, but less accurately.');
+    await page.tap('#s12 [data-way="type"]');
+    expect(page.active()).toBe('s15');
+    page.close();
+    await member({ native: {} });
+    await page.go('s12');
+    expect(page.text('#s12 [data-way="voice"] .s')).toBe('Telugu · Hindi · English');
+  });
+
+  it.each([
+    ['with the built-in AI on, after 10 minutes', true, 600001, 1],
+    ['with the built-in AI on, after 30 seconds', true, 30000, 0],
+    ['with no built-in AI, after 20 seconds', false, 20001, 1],
+  ])('asks the server about its AI when drawn %s', async (_case, on, wait, asks) => {
+    await member({ config: { aiServer: on }, stored: { on } });
+    await page.advance(wait);
+    const before = page.server.to('/api/config').length;
+    await page.go('s12');
+    expect(page.server.to('/api/config').length - before).toBe(asks);
+  });
+
+  it('asks again when the page comes back after a minute away', async () => {
+    await member();
+    const before = page.server.to('/api/config').length;
+    const back = () => page.document.dispatchEvent(new page.window.Event('visibilitychange'));
+    back();
+    await page.settle();
+    expect(page.server.to('/api/config').length).toBe(before);
+    await page.advance(60001);
+    back();
+    await page.settle();
+    expect(page.server.to('/api/config').length).toBe(before + 1);
+  });
+
+  it('is drawn again when the server\'s AI comes on', async () => {
+    let on = false;
+    await member({ routes: { 'GET /api/config': () => ({ body: { allowDemo: true, aiServer: on } }) } });
+    await page.go('s12');
+    on = true;
+    await page.advance(20001);
+    await page.go('s12', false);
+    expect(page.text('#s12badge')).toBe('AI ready ✓');
+    expect(page.window.localStorage.getItem('kelmoAIsrv')).toBe('1');
+  });
+});
+
+describe('a meal photo', () => {
+  it('shows the reading, then what was found, and logs it as a photo', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    await member({
+      config: { aiServer: true }, stored: { on: true }, native: { Camera: shot() },
+      routes: { 'POST /api/ai/food': async () => { await held; return { body: { ...TWO, left: 9, by: 'Claude' } }; } },
+    });
+    await page.go('s12');
+    await page.tap('#s12 [data-way="gallery"]');
+    expect(page.active()).toBe('s13');
+    expect(page.text('#s13 .badge')).toBe('Analysing…');
+    expect(page.text('#s13 .card')).toBe('✨ Reading your plate…');
+    expect(page.$('#s13 .mealpic')?.getAttribute('src')).toBe('data:image/jpeg;base64,QUJD');
+    expect(cta('s13')).toBe('');
+    expect(page.server.to('/api/ai/food')[0].body).toEqual({ text: '', img: 'QUJD', app: 20 });
+    release();
+    await page.settle();
+    expect(page.text('#s13 .badge')).toBe('Kelmo AI');
+    expect(page.text('#s13 .found')).toBe('I found 2 items');
+    expect(see('#s13 .ptot')).toBe('325 kcal 10g Protein 44g Carbs 5g Fiber');
+    expect(cta('s13')).toBe('Log as Breakfast · 325 kcal');
+    await page.tap('#s13 .cta .btn');
+    expect(page.server.to('/api/diary').map((r) => r.body.source)).toEqual(['ai-photo', 'ai-photo']);
+    expect(page.active()).toBe('s17');
+  });
+
+  it('with every item taken off, says nothing was found and offers no log', async () => {
+    await member({ own: CLAUDE, native: { Camera: shot() }, routes: { 'POST /v1/messages': claudeSays(JSON.stringify(aFoodAnswer([anItem({ qty: 1 })]))) } });
+    await page.go('s12');
+    await page.tap('#s12 [data-way="camera"]');
+    expect(page.text('#s13 .found')).toBe('I found 1 item');
+    await page.tap('#s13 [data-act="pq:0:-1"]');
+    await page.tap('#s13 [data-act="pq:0:-1"]');
+    expect(page.text('#s13 .found')).toBe('Nothing found');
+    expect(page.text('#s13 .pnone')).toBe('No food found. Try simpler words like “2 roti, dal, curd”, or another photo.');
+    expect(cta('s13')).toBe('');
+  });
+
+  it.each([
+    ['cancelled', { getPhoto: async () => { throw new Error('User cancelled photos app'); } }, ''],
+    ['failing', { getPhoto: async () => { throw new Error('Camera is busy'); } }, 'Camera is busy'],
+    ['failing without a word', { getPhoto: async () => { throw new Error(''); } }, 'Camera not available'],
+  ])('a camera %s leaves the screen as it was', async (_case, cam, text) => {
+    await member({ own: CLAUDE, native: { Camera: cam } });
+    await page.go('s12');
+    await page.tap('#s12 [data-way="camera"]');
+    expect(page.active()).toBe('s12');
+    expect(page.toast()).toBe(text);
+  });
+
+  it('the phone app without its camera says photos need the app', async () => {
+    await member({ own: CLAUDE, native: {} });
+    await page.go('s12');
+    await page.tap('#s12 [data-way="camera"]');
+    expect(page.toast()).toBe('Photos work in the Android app');
+  });
+
+  it('with no key and no AI, asks for a key and opens the AI settings', async () => {
+    let asked = 0;
+    await member({ native: { Camera: { getPhoto: async () => (asked++, { base64String: 'QUJD' }) } } });
+    await page.go('s12');
+    await page.tap('#s12 [data-way="camera"]');
+    expect(page.toast()).toBe('Add your Claude or Gemini key first');
+    expect(page.active()).toBe('s16');
+    expect(asked).toBe(0);
+  });
+
+  it('on the phone with an old answer, asks the server first and goes on when its AI is on now', async () => {
+    let on = false;
+    await member({
+      native: { Camera: shot() },
+      routes: { 'GET /api/config': () => ({ body: { allowDemo: true, aiServer: on } }), 'POST /api/ai/food': { body: TWO } },
+    });
+    await page.advance(20001);
+    on = true;
+    await page.go('s12', false);
+    await page.tap('#s12 [data-way="camera"]');
+    await page.settle();
+    expect(page.active()).toBe('s13');
+    expect(page.server.to('/api/ai/food')).toHaveLength(1);
+  });
+});
+
+describe('typing what was eaten', () => {
+  it('in a browser points to the keyboard\'s mic; in the phone app offers Speak and the languages', async () => {
+    await member();
+    await page.go('s15');
+    expect(see('#s15 .sayrow')).toBe('🎙️ Mic key on your keyboard Understand ✨');
+    expect(page.text('#s15 .hint')).toBe('Type it, or speak with the mic key on your keyboard. Mixed Telugu–English is fine.');
+    expect(page.$('#s15 .langs')).toBeNull();
+    page.close();
+    await member({ native: {}, storage: { kelmoLang: 'hi-IN' } });
+    await page.go('s15');
+    expect(see('#s15 .sayrow')).toBe('🎙️ Speak Understand ✨');
+    expect(page.text('#s15 .hint')).toBe('Pick your language, tap Speak, or type. Mixed Telugu–English is fine.');
+    expect(page.text('#s15 .langs .on')).toBe('हिन्दी');
+    await page.tap('#s15 [data-act="lang:en-IN"]');
+    expect(page.text('#s15 .langs .on')).toBe('English');
+    expect(page.window.localStorage.getItem('kelmoLang')).toBe('en-IN');
+  });
+
+  it('says "Thinking…" while reading and asks for words when the box is blank', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    await member({ routes: { 'POST /api/ai/parse': async () => { await held; return { body: aBasicAnswer() }; } } });
+    await page.go('s15');
+    typeWords(page, '   ');
+    await page.tap('#s15 [data-act="parse"]');
+    expect(page.toast()).toBe('Type or speak what you ate');
+    expect(page.server.to('/api/ai/parse')).toHaveLength(0);
+    await understand(page, '2 idli');
+    expect(page.text('#s15 [data-act="parse"]')).toBe('Thinking…');
+    release();
+    await page.settle();
+    expect(page.text('#s15 [data-act="parse"]')).toBe('Understand ✨');
+    expect(cta('s15')).toBe('Log to Diary · 116 kcal');
+  });
+
+  it('keeps the typed words through a redraw and when coming back from Log with AI', async () => {
+    await withAnswer(TWO);
+    await understand(page, '2 idli, sambar');
+    typeWords(page, '2 idli, sambar and coffee');
+    await page.tap('#s15 [data-act="pmeal:lunch"]');
+    expect((page.$('#aitext') as HTMLTextAreaElement).value).toBe('2 idli, sambar and coffee');
+    expect(page.text('#s15 .pmeals .on')).toBe('Lunch');
+    expect(cta('s15')).toBe('Log to Diary · 325 kcal');
+    await page.go('s12');
+    await page.tap('#s12 [data-way="type"]');
+    expect((page.$('#aitext') as HTMLTextAreaElement).value).toBe('2 idli, sambar and coffee');
+    expect(lines(page)).toHaveLength(2);
+  });
+
+  it('steps quantities by halves at and below one and by ones above', async () => {
+    const qtys = [3, 1.5, 1, 0.5];
+    const items = qtys.map((qty, i) => anItem({ name: `Food ${i}`, qty }));
+    await withAnswer(aFoodAnswer(items));
+    await understand(page, 'food');
+    const shown = () => page.$$('#s15 .pi').map((el) => `${el.querySelector('.t')?.textContent} ${el.querySelector('.qty > span')?.textContent}`);
+    for (let i = 0; i < 4; i++) await page.tap(`#s15 [data-act="pq:${i}:1"]`);
+    expect(shown()).toEqual(['Food 0 4', 'Food 1 2.5', 'Food 2 2', 'Food 3 1']);
+    for (let i = 3; i >= 0; i--) await page.tap(`#s15 [data-act="pq:${i}:-1"]`);
+    expect(shown()).toEqual(['Food 0 3', 'Food 1 1.5', 'Food 2 1', 'Food 3 0.5']);
+    for (let i = 3; i >= 0; i--) await page.tap(`#s15 [data-act="pq:${i}:-1"]`);
+    expect(shown()).toEqual(['Food 0 2', 'Food 1 0.5', 'Food 2 0.5']);
+    await page.tap('#s15 [data-act="pq:2:-1"]');
+    expect(shown()).toEqual(['Food 0 2', 'Food 1 0.5']);
+  });
+});
+
+describe('logging the result', () => {
+  it('posts one line per food to today and shows Logged with the day so far', async () => {
+    const answer = aFoodAnswer([anItem({ qty: 3 }), anItem({ name: 'Sambar', emoji: '', portion: '', qty: 1, kcal: 120.46, protein: 3.25 })]);
+    await withAnswer(answer, {
+      routes: { 'GET /api/today': (req) => ({ body: { ...aDay(req.query.date), totals: { kcal: 1234, protein: 41.6, carbs: 150, fat: 30, fiber: 12 } } }) },
+    });
+    await understand(page, '3 idli sambar');
+    expect(lines(page)).toEqual(['🍚 Idli 1 piece · 174 kcal · 90% − 3 ＋', '🍽️ Sambar 121 kcal · 90% − 1 ＋']);
+    await page.tap('#s15 .cta .btn');
+    expect(page.server.to('/api/diary').map((r) => r.body)).toEqual([
+      { meal: 'breakfast', name: 'Idli', emoji: '🍚', kcal: 58, protein: 2, carbs: 12, fat: 0.2, fiber: 0.8, qty: 3, date: '2026-12-03', source: 'ai-text' },
+      { meal: 'breakfast', name: 'Sambar', emoji: '🍽️', kcal: 121, protein: 3.3, carbs: 12, fat: 0.2, fiber: 0.8, qty: 1, date: '2026-12-03', source: 'ai-text' },
+    ]);
+    expect(page.active()).toBe('s17');
+    expect(see('#s17 .logged')).toBe('✅ Logged Breakfast · Idli ×3, Sambar');
+    expect(seen(page.$('#s17 .sofar'))).toBe('Today so far 1,234 / 1,600 Protein 42 / 70 g Fiber 12 / 30 g');
+    expect(see('#s17 .bubble')).toBe('✺ Nice! Fiber is low today — sprouts chaat at snack time adds about 7g.');
+    await page.go('s15');
+    expect((page.$('#aitext') as HTMLTextAreaElement).value).toBe('');
+    expect(page.$('#s15 .plist')).toBeNull();
+  });
+
+  it('keeps the catalogue dish of a word match', async () => {
+    await member({ routes: { 'POST /api/ai/parse': { body: aBasicAnswer() } } });
+    await understand(page, '2 idli');
+    await page.tap('#s15 .cta .btn');
+    expect(page.server.to('/api/diary')[0].body).toMatchObject({ dish_id: 3, name: 'Idli', qty: 2 });
+  });
+
+  it('on a past day, posts to that day and lands on its food diary', async () => {
+    await withAnswer(aFoodAnswer([anItem()]));
+    await page.go('s3');
+    await page.act('typeday:-2');
+    expect(page.active()).toBe('s15');
+    expect(page.text('#s15 .note')).toBe('📅 This goes to Tue, 1 Dec');
+    await understand(page, '2 idli');
+    expect(cta('s15')).toBe('Add to Tue, 1 Dec · 116 kcal');
+    await page.tap('#s15 .cta .btn');
+    expect(page.server.to('/api/diary')[0].body.date).toBe('2026-12-01');
+    expect(page.toast()).toBe('Added to Tue, 1 Dec · Breakfast ✓');
+    expect(page.active()).toBe('s3');
+    expect(page.server.to('/api/today').at(-1)?.query.date).toBe('2026-12-01');
+    expect(page.window.kelmoTrail()).toEqual(['s3']);
+  });
+
+  it('a failed line keeps the list for another tap, and a second tap while logging sends nothing more', async () => {
+    let n = 0;
+    await withAnswer(TWO, {
+      routes: { 'POST /api/diary': (req) => (n++ === 1 ? { status: 400, body: { error: 'kcal must be a number' } } : { body: { id: n, today: aDay(req.body.date) } }) },
+    });
+    await understand(page, 'idli sambar');
+    const btn = page.$('#s15 .cta .btn')!;
+    btn.click();
+    btn.click();
+    await page.settle();
+    expect(page.server.to('/api/diary')).toHaveLength(2);
+    expect(page.toast()).toBe('kcal must be a number');
+    expect(page.active()).toBe('s15');
+    expect(lines(page)).toHaveLength(2);
+  });
+
+  it('Logged praises a day with enough fibre and offers the way back and tomorrow', async () => {
+    await withAnswer(TWO, {
+      routes: { 'GET /api/today': (req) => ({ body: { ...aDay(req.query.date), totals: { kcal: 900, protein: 80, carbs: 90, fat: 20, fiber: 20 } } }) },
+    });
+    await understand(page, 'idli');
+    await page.tap('#s15 .cta .btn');
+    expect(see('#s17 .bubble')).toBe('✺ Great balance today. Keep the 10k steps going.');
+    expect(page.$('#s17 .c-pro i')?.className).toBe('pc100');
+    await page.tap('#s17 [data-act="plantomorrow"]');
+    expect(page.active()).toBe('s3');
+    expect(page.server.to('/api/today').at(-1)?.query.date).toBe('2026-12-04');
+  });
+});
+
+describe('the voice language', () => {
+  it.each([
+    [undefined, 'hi-IN', 'Voice language: हिंदी'],
+    ['hi-IN', 'en-IN', 'Voice language: English'],
+    ['en-IN', 'te-IN', 'Voice language: తెలుగు'],
+    ['xx-YY', 'hi-IN', 'Voice language: हिंदी'],
+  ])('moves on from %s to %s', async (stored, next, text) => {
+    await member(stored ? { storage: { kelmoLang: stored } } : {});
+    await page.act('rlang');
+    expect(page.toast()).toBe(text);
+    expect(page.window.localStorage.getItem('kelmoLang')).toBe(next);
+  });
+});
+
+describe('saying what was eaten without listening', () => {
+  it.each([
+    ['in a browser the typing screen opens with the keyboard up', {}, ''],
+    ['in the phone app without speech the typing screen says so', { native: {} }, 'Voice works in the Android app — type here instead'],
+  ] as [string, AiSetup, string][])('%s', async (_case, setup, text) => {
+    await member(setup);
+    await page.go('s12');
+    await page.tap('#s12 [data-way="voice"]');
+    expect(page.active()).toBe('s15');
+    expect(page.toast()).toBe(text);
+    if (!text) expect(page.document.activeElement?.id).toBe('aitext');
+  });
+});
+

@@ -1,0 +1,32 @@
+// What every route file is given. Routes import this module, never app.ts, so the wiring can
+// import the routes without a circle.
+
+import type {
+  FastifyBaseLogger,
+  FastifyInstance,
+  RawReplyDefaultExpression,
+  RawRequestDefaultExpression,
+  RawServerDefault,
+} from 'fastify';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import type { Config } from '../config';
+import type { Db } from '../db/index';
+import type { MemberGuard } from './member';
+
+/** The Fastify app with TypeBox schemas as the source of every route's request and answer types. */
+export type App = FastifyInstance<
+  RawServerDefault,
+  RawRequestDefaultExpression,
+  RawReplyDefaultExpression,
+  FastifyBaseLogger,
+  TypeBoxTypeProvider
+>;
+
+export interface RouteContext {
+  config: Config;
+  db: Db;
+  /** The clock; tests fix it to an India date of their choice. */
+  now: () => Date;
+  /** onRequest hook of member routes: 401 without a live token, else sets request.member. */
+  member: MemberGuard;
+}

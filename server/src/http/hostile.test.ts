@@ -1,0 +1,106 @@
+// Bodies, query strings and paths a broken or hostile client may send, on every member route:
+// each is refused with a 4xx sentence naming the problem, on both databases, and nothing is kept.
+
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { bearer, forEachDatabase, signIn, testApp, testClock } from '../../test/helpers';
+import { aDish, useCatalogue } from '../../test/dishes';
+
+vi.mock('../db/catalogue', () => import('../../test/dishes'));
+useCatalogue([aDish({ id: 101, name: 'Idli with sambar', meal: 'breakfast' })]);
+
+const clock = testClock('2026-12-03T12:00:00+05:30');
+const TODAY = '2026-12-03';
+const PLAN = {
+  age: '30', height_cm: '160', weight_kg: '65', sex: 'female', goal: 'lose', pace: 0.5, activity: 'light', diet: 'veg', style: 'south',
+};
+const FOOD = { meal: 'snack', date: TODAY, name: 'Banana', kcal: 105 };
+const NUL = 'Ba\u0000nana';
+const LONE = 'Ba\uD800nana';
+
+type Case = [what: string, method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE', url: string, body: unknown, status: number, error: RegExp];
+
+/** A raw JSON text, for values JSON.stringify cannot write (1e400 parses as Infinity). */
+const raw = (text: string) => ({ raw: text });
+
+const CASES: Case[] = [
+  // Text the databases cannot keep, or no person types.
+  ['a NUL in the device name', 'POST', '/api/auth/demo', { deviceId: 'hostile-device-0001', name: NUL }, 400, /^name must not hold control characters/],
+  ['a lone surrogate in the device name', 'POST', '/api/auth/demo', { deviceId: 'hostile-device-0002', name: LONE }, 400, /^name holds a broken character/],
+  ['a NUL in a diary name', 'POST', '/api/diary', { ...FOOD, name: NUL }, 400, /^name must not hold control characters/],
+  ['an escape character in a diary emoji', 'POST', '/api/diary', { ...FOOD, emoji: '\u001b[31m' }, 400, /^emoji must not hold control characters/],
+  ['a lone surrogate in a diary name', 'POST', '/api/diary', { ...FOOD, name: LONE }, 400, /^name holds a broken character/],
+  ['a NUL in the plan name', 'PUT', '/api/profile', { ...PLAN, name: NUL }, 400, /^name must not hold control characters/],
+  ['a NUL in a field name', 'POST', '/api/diary', { ...FOOD, ['x\u0000']: 1 }, 400, /must not hold control characters/],
+  ['a NUL in the day asked for', 'GET', `/api/today?date=2026-12-0%00`, undefined, 400, /^date must not hold control characters/],
+  ['a NUL in a dish search', 'GET', '/api/dishes?q=dosa%00', undefined, 400, /^q must not hold control characters/],
+  // JSON types that differ from the field's are refused, never converted.
+  ['a plan name of 1e400', 'PUT', '/api/profile', raw(JSON.stringify(PLAN).replace('{', '{"name":1e400,')), 400, /^name must be a text/],
+  ['a plan name of true', 'PUT', '/api/profile', { ...PLAN, name: true }, 400, /^name must be a text/],
+  ['a plan name of [1]', 'PUT', '/api/profile', { ...PLAN, name: [1] }, 400, /^name must be a text/],
+  ['a numeric device id', 'POST', '/api/auth/demo', raw('{"deviceId":12345678901234567890}'), 400, /^deviceId must be 16 to 80 letters/],
+  ['a numeric device name', 'POST', '/api/auth/demo', { deviceId: 'hostile-device-0003', name: 12 }, 400, /^name must be a text/],
+  ['a water date in a list', 'POST', '/api/water', { delta: 1, date: [TODAY] }, 400, /^date must be a real calendar date/],
+  ['a water delta as text', 'POST', '/api/water', { delta: '1' }, 400, /^delta must be 1 or -1/],
+  ['a weight date in a list', 'POST', '/api/weights', { kg: 70, date: [TODAY] }, 400, /^date must be a real calendar date/],
+  ['a weight as text', 'POST', '/api/weights', { kg: '70' }, 400, /^kg must be a weight/],
+  ['steps as text', 'POST', '/api/steps', { steps: '4000', source: 'manual' }, 400, /^steps must be a whole number/],
+  ['steps of 1e400', 'POST', '/api/steps', raw('{"steps":1e400,"source":"manual"}'), 400, /^steps must be a whole number/],
+  ['a diary emoji as a number', 'POST', '/api/diary', { ...FOOD, emoji: 5 }, 400, /^emoji must be a text/],
+  ['a diary kcal as true', 'POST', '/api/diary', { ...FOOD, kcal: true }, 400, /^kcal must be a number/],
+  ['a skipped meal as a number', 'POST', '/api/diary/skip', { meal: 1, date: TODAY }, 400, /^meal must be one of/],
+  ['a food preference in a list', 'PUT', '/api/me/diet', { diet: ['veg'] }, 400, /^diet must be one of veg, egg, nonveg/],
+  ['eaten as 1', 'PATCH', '/api/diary/1', { eaten: 1 }, 400, /^eaten must be true/],
+  // Ids that no row can have are unknown ids.
+  ['a line id beyond the id column', 'PATCH', '/api/diary/2147483648', { eaten: true }, 404, /^There is no diary line 2147483648/],
+  ['a line id of 1e400', 'DELETE', '/api/diary/1e400', undefined, 404, /^There is no diary line 1e400/],
+  ['a line id of Infinity', 'DELETE', '/api/diary/Infinity', undefined, 404, /^There is no diary line Infinity/],
+  ['a dish id beyond the id column', 'GET', '/api/dishes/2147483648', undefined, 404, /^There is no dish 2147483648/],
+  ['a favourite beyond the id column', 'POST', '/api/dishes/99999999999/fav', undefined, 404, /^There is no dish 99999999999/],
+  ['a day plan beyond the id column', 'POST', '/api/dayplans/2147483648/apply', { date: TODAY }, 404, /^There is no day plan 2147483648/],
+];
+
+forEachDatabase((database) => {
+  let app: FastifyInstance;
+  let token: string;
+  beforeAll(async () => {
+    app = await testApp(database().db, { clock });
+    token = await signIn(app);
+  });
+  afterAll(() => app.close());
+
+  describe('hostile requests', () => {
+    it.each(CASES)('refuses %s', async (_what, method, url, body, status, error) => {
+      const payload = body && typeof body === 'object' && 'raw' in body ? (body as { raw: string }).raw : (body as object | undefined);
+      const reply = await app.inject({
+        method,
+        url,
+        headers: { ...bearer(token), 'content-type': 'application/json' },
+        ...(payload === undefined ? {} : { payload }),
+      });
+      expect(reply.statusCode, reply.body).toBe(status);
+      expect(reply.json().error).toMatch(error);
+    });
+
+    it('kept nothing from any of them', async () => {
+      const day = (await app.inject({ url: `/api/today?date=${TODAY}`, headers: bearer(token) })).json();
+      expect(Object.values(day.meals).flatMap((slot) => (slot as { items: unknown[] }).items)).toEqual([]);
+      expect(day.water).toBe(0);
+      expect(day.profile).toBeNull();
+      expect(day.user.name).toBe('Guest');
+      const devices = await database().db.selectFrom('users').select('device_id').where('device_id', 'like', 'hostile-%').execute();
+      expect(devices).toEqual([]);
+    });
+
+    it('still takes tab and newline, and whole emoji, in member text', async () => {
+      const reply = await app.inject({
+        method: 'POST',
+        url: '/api/diary',
+        headers: bearer(token),
+        payload: { ...FOOD, name: 'Poha\twith\npeanuts', emoji: '👩‍🍳' },
+      });
+      expect(reply.statusCode, reply.body).toBe(200);
+      expect(reply.json().today.meals.snack.items[0]).toMatchObject({ name: 'Poha\twith\npeanuts', emoji: '👩‍🍳' });
+    });
+  });
+});
