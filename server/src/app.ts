@@ -25,6 +25,7 @@ import { dayPlanRoutes } from './routes/dayplans';
 import { blogRoutes } from './routes/blog';
 import { learnPageRoutes } from './routes/learn-page';
 import { fitnessRoutes } from './routes/fitness';
+import { ingredientRoutes } from './routes/ingredients';
 import { downloadRoutes } from './routes/download';
 
 export interface AppDeps {
@@ -77,6 +78,7 @@ export async function buildApp(deps: AppDeps): Promise<App> {
   blogRoutes(app, context);
   learnPageRoutes(app, context);
   fitnessRoutes(app, context);
+  ingredientRoutes(app, context);
   downloadRoutes(app, context);
   await pageRoutes(app, context);
 

@@ -60,7 +60,8 @@ export const FRUITS = [
     good: 'Mostly water and very refreshing in summer, with few calories per cup.',
     care: 'Its GI is high: eat a cup or two with a meal or with nuts rather than a large bowl alone.',
   }),
-  f('muskmelon', 'E045', 'Muskmelon (kharbooja)', 'కర్బూజ', 'खरबूजा', 'kharbooja, kharbuja, cantaloupe, melon, kirni pandu', { emoji: '🍈', portion: ['1 cup cubes', 160] }),
+  f('muskmelon', 'E046', 'Muskmelon (kharbooja)', 'కర్బూజ', 'खरबूजा', 'musk melon, kharbooja, kharbuja, melon, kirni pandu', { emoji: '🍈', portion: ['1 cup cubes', 160] }),
+  f('orange-muskmelon', 'E045', 'Orange muskmelon (cantaloupe)', 'నారింజ కర్బూజ', 'नारंगी खरबूजा', 'orange melon, orange musk melon', { emoji: '🍈', portion: ['1 cup cubes', 160] }),
   f('grapes', 'E026', 'Green grapes', 'ద్రాక్ష', 'अंगूर', 'grapes, angoor, angur, draksha, seedless grapes, green grape', {
     emoji: '🍇', portion: ['1 cup', 150],
   }),
