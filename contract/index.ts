@@ -196,6 +196,12 @@ export interface DayPlan {
   style?: 'south' | 'north';
   /** A line on what the day is like. */
   note?: string;
+  /** The day as written, one serving of each; `kcal` and the items' `qty` are sized to the member. */
+  base_kcal?: number;
+  /** The member's daily target the plan is sized to. */
+  target_kcal?: number;
+  /** True when the sized day lands within 5 % of `target_kcal`. */
+  fits?: boolean;
   items: DayPlanItem[];
 }
 
@@ -218,3 +224,4 @@ export * from './rules';
 export * from './ai';
 export * from './guide';
 export * from './learn';
+export * from './tracking';
