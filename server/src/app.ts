@@ -28,6 +28,7 @@ import { aiRoutes } from './routes/ai';
 import { blogRoutes } from './routes/blog';
 import { learnPageRoutes } from './routes/learn-page';
 import { fitnessRoutes } from './routes/fitness';
+import { ingredientRoutes } from './routes/ingredients';
 import { downloadRoutes } from './routes/download';
 
 export interface AppDeps {
@@ -89,6 +90,7 @@ export async function buildApp(deps: AppDeps): Promise<App> {
   blogRoutes(app, context);
   learnPageRoutes(app, context);
   fitnessRoutes(app, context);
+  ingredientRoutes(app, context);
   downloadRoutes(app, context);
   await pageRoutes(app, context);
 
