@@ -224,3 +224,4 @@ export * from './rules';
 export * from './ai';
 export * from './guide';
 export * from './learn';
+export * from './tracking';

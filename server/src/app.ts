@@ -22,6 +22,7 @@ import { privacyRoutes } from './routes/privacy';
 import { diaryRoutes } from './routes/diary';
 import { dishRoutes } from './routes/dishes';
 import { dayPlanRoutes } from './routes/dayplans';
+import { aiRoutes } from './routes/ai';
 import { blogRoutes } from './routes/blog';
 import { learnPageRoutes } from './routes/learn-page';
 import { fitnessRoutes } from './routes/fitness';
@@ -74,6 +75,7 @@ export async function buildApp(deps: AppDeps): Promise<App> {
   diaryRoutes(app, context);
   dishRoutes(app, context);
   dayPlanRoutes(app, context);
+  await aiRoutes(app, context);
   blogRoutes(app, context);
   learnPageRoutes(app, context);
   fitnessRoutes(app, context);

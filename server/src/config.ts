@@ -16,6 +16,8 @@ export interface AiConfig {
   name: string;
   dailyLimit: number;
   approval: boolean;
+  /** How long one reading may take before it counts as failed. */
+  timeoutMs: number;
 }
 
 export interface Config {
@@ -87,6 +89,7 @@ export function loadConfig(env: Env = process.env): Config {
     name: read.text('AI_NAME', aiDefaults.name),
     dailyLimit: read.integer('AI_DAILY_LIMIT', 20, 1, 100000),
     approval: read.flag('AI_APPROVAL', true),
+    timeoutMs: read.integer('AI_TIMEOUT_MS', 30000, 100, 600000),
   };
 
   const config: Config = {

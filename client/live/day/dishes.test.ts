@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Page } from '../../test/harness';
+import { aMe, type Page } from '../../test/harness';
 import { aDayWith, aDish, aDrink, aMember, aPlan, held, seen, texts } from '../../test/diary-fixtures';
 
 let page: Page;
@@ -79,6 +79,20 @@ describe('the dish list of a meal', () => {
     await listFor('lunch');
     await page.tap(`#s4 [data-act="time:${key}"]`);
     expect(page.$$('#s4 .dlist .nm > span:not(.mine)').map((s) => s.textContent)).toEqual(names);
+  });
+
+  it('drops a diet filter the member\'s new food preference no longer offers', async () => {
+    await member([aDish()], 'nonveg');
+    await listFor('lunch');
+    await page.tap('#s4 [data-act="filter:nonveg"]');
+    expect(lastDishQuery()).toEqual({ meal: 'lunch', filter: 'nonveg' });
+    expect(page.$('#s4 [data-act="filter:nonveg"]')!.getAttribute('aria-pressed')).toBe('true');
+
+    page.server.on('PUT /api/me/diet', { body: aMe({ diet: 'veg' }) });
+    await page.act('diet:veg');
+    await page.go('s4');
+    expect(lastDishQuery()).toEqual({ meal: 'lunch' });
+    expect(texts(page, '#s4 .chip.on')).toEqual(['⏱ Any time', 'All veg']);
   });
 
   it('says so when nothing is left', async () => {

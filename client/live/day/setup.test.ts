@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { boot, type Page } from '../../test/harness';
 import { aMember, type PlanOver } from '../../test/plan-fixtures';
+import type { Style } from '../../../contract/index';
 
 let page: Page;
 afterEach(() => page?.close());
@@ -171,7 +172,7 @@ describe('step 2 and saving the plan', () => {
 });
 
 describe('step 3, the plan', () => {
-  async function planOf(plan: PlanOver, user: { diet?: string; style?: string } = {}): Promise<Page> {
+  async function planOf(plan: PlanOver, user: { diet?: string; style?: Style } = {}): Promise<Page> {
     await signedIn(aMember({ plan, ...user }));
     await page.go('s25');
     return page;

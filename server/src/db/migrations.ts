@@ -1,6 +1,7 @@
 // Schema changes, kept in code and run in order at every start. Each one must work on SQLite
 // and PostgreSQL alike; the only difference is how an id column counts up.
 
+import { aiUsesTable } from './ai';
 import { Migrator, type Kysely, type Migration, type MigrationProvider, type ColumnDefinitionBuilder } from 'kysely';
 
 export type DialectName = 'sqlite' | 'postgres';
@@ -167,6 +168,7 @@ export function migrations(dialect: DialectName): Record<string, Migration> {
   return {
     '0001_core_tables': coreTables(dialect),
     '0020_plan_pace': planPace,
+    '0030_ai_uses': aiUsesTable(dialect),
     '0050_blog_saves': blogSaves,
   };
 }

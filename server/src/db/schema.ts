@@ -107,6 +107,13 @@ export interface FavouritesTable {
   created_at: string;
 }
 
+/** AI logs a member made with the built-in AI on one India day. */
+export interface AiUsesTable {
+  user_id: number;
+  date: string;
+  count: number;
+}
+
 export interface BlogSavesTable {
   user_id: number;
   article_id: number;
@@ -123,6 +130,7 @@ export interface Database {
   steps: StepsTable;
   weights: WeightsTable;
   favourites: FavouritesTable;
+  ai_uses: AiUsesTable;
   blog_saves: BlogSavesTable;
 }
 

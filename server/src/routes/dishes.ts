@@ -50,7 +50,7 @@ export function dishRoutes(app: App, { db, now, member }: RouteContext): void {
         book.dishes,
         { meal: meal || undefined, mode: mode || undefined, filter: filter || undefined, occasional: occasional === '1', q: q?.trim() || undefined },
         { diet, style, favourites },
-        book.entryOf,
+        book.index,
       );
       return { dishes: dishes.map((d) => dishRecord(d, favourites.has(d.id), false)) };
     },

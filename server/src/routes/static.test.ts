@@ -54,6 +54,12 @@ describe('the page under /app/', () => {
     expect(reply.headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
   });
 
+  it('lets the page run its own offline worker and nothing else\'s', () => {
+    const directives = Object.fromEntries(PAGE_CSP.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]));
+    const worker = directives['worker-src'] ?? directives['script-src'] ?? directives['default-src'];
+    expect(worker).toEqual(["'self'"]);
+  });
+
   it('allows no inline script and no framing', () => {
     const directives = Object.fromEntries(PAGE_CSP.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]));
     expect(directives['script-src']).toEqual(["'self'"]);
