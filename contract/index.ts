@@ -58,6 +58,10 @@ export interface Profile {
   bmi: number;
   bmi_band: string;
   steps_goal: number;
+  /** The kg a week the target really gives, after the deficit cap and the calorie floor. */
+  weekly_kg?: number;
+  /** What the plan changed from the answers and why (a risky plan reshaped); null when nothing. */
+  plan_note?: string | null;
 }
 
 /** GET /api/me and the answers of the sign-ins, PUT /api/profile, PUT /api/me/diet. */
@@ -192,6 +196,12 @@ export interface DayPlan {
   style?: 'south' | 'north';
   /** A line on what the day is like. */
   note?: string;
+  /** The day as written, one serving of each; `kcal` and the items' `qty` are sized to the member. */
+  base_kcal?: number;
+  /** The member's daily target the plan is sized to. */
+  target_kcal?: number;
+  /** True when the sized day lands within 5 % of `target_kcal`. */
+  fits?: boolean;
   items: DayPlanItem[];
 }
 
@@ -214,3 +224,4 @@ export * from './rules';
 export * from './ai';
 export * from './guide';
 export * from './learn';
+export * from './tracking';

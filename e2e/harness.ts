@@ -146,13 +146,18 @@ export function launch(): Promise<Browser> {
   });
 }
 
-/** A phone: 390 × 844 at twice the pixels, with touch, as a member holds it. */
+/**
+ * A phone: 390 × 844 at twice the pixels, with touch, as a member holds it. The page's offline copy
+ * (its service worker) is kept out unless a journey asks for it with `serviceWorkers: 'allow'`:
+ * requests a worker answers never reach `page.route`.
+ */
 export function phone(browser: Browser, options: BrowserContextOptions = {}): Promise<BrowserContext> {
   return browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     hasTouch: true,
     isMobile: true,
+    serviceWorkers: 'block',
     ...options,
   });
 }

@@ -17,9 +17,28 @@ export function apiBase(): string {
 export interface ApiOptions {
   method?: string;
   body?: unknown;
+  /**
+   * A write the server must do once however often it arrives: it carries a fresh
+   * `Idempotency-Key`, and when no answer came back (the network dropped it, or a gateway gave up)
+   * it is sent once more with the same key, so a tap is never counted twice.
+   */
+  once?: boolean;
 }
 
-async function parse(res: Response): Promise<any> {
+/** Wait before the one repeat of a write that got no answer. */
+export const RESEND_MS = 1000;
+
+export function freshKey(): string {
+  const c = globalThis.crypto;
+  if (c && typeof c.randomUUID === 'function') return c.randomUUID();
+  const b = c && typeof c.getRandomValues === 'function' ? c.getRandomValues(new Uint8Array(16)) : Uint8Array.from({ length: 16 }, () => Math.floor(Math.random() * 256));
+  return Array.from(b, (x) => x.toString(16).padStart(2, '0')).join('');
+}
+
+const noAnswer = (status: number) => status === 502 || status === 503 || status === 504;
+const pause = (ms: number) => new Promise<void>((resolve) => window.setTimeout(resolve, ms));
+
+async function parse(res: Response): Promise<Record<string, unknown>> {
   let text = '';
   try {
     text = await res.text();
@@ -28,19 +47,31 @@ async function parse(res: Response): Promise<any> {
   }
   if (!text) return {};
   try {
-    const v = JSON.parse(text);
-    return v === null || typeof v !== 'object' ? {} : v;
+    const v: unknown = JSON.parse(text);
+    return v === null || typeof v !== 'object' ? {} : (v as Record<string, unknown>);
   } catch {
     return {};
   }
 }
 
-export async function api<T = any>(path: string, options: ApiOptions = {}): Promise<T> {
+export async function api<T>(path: string, options: ApiOptions = {}): Promise<T> {
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   if (S.token) headers.Authorization = `Bearer ${S.token}`;
+  if (options.once) headers['Idempotency-Key'] = freshKey();
   const init: RequestInit = { method: options.method ?? 'GET', headers };
   if (options.body !== undefined) init.body = JSON.stringify(options.body);
-  const res = await fetch(apiBase() + path, init);
+  const send = () => fetch(apiBase() + path, init);
+  let res: Response | null = null;
+  try {
+    res = await send();
+  } catch (err) {
+    if (!options.once) throw err;
+  }
+  if (options.once && (!res || noAnswer(res.status))) {
+    await pause(RESEND_MS);
+    res = await send();
+  }
+  if (!res) throw new Error('No answer');
   const data = await parse(res);
   if (res.status < 200 || res.status > 299) {
     const msg = typeof data.error === 'string' && data.error ? data.error : `HTTP ${res.status}`;
@@ -50,7 +81,7 @@ export async function api<T = any>(path: string, options: ApiOptions = {}): Prom
 }
 
 /** Plain read without a token (the configuration, the page's version file). */
-export async function readJson<T = any>(path: string): Promise<T> {
+export async function readJson<T>(path: string): Promise<T> {
   const res = await fetch(apiBase() + path, { cache: 'no-store' });
   if (res.status < 200 || res.status > 299) throw new ApiError(`HTTP ${res.status}`, res.status);
   return (await parse(res)) as T;

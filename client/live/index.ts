@@ -3,6 +3,8 @@ import './core';
 import './day/diary';
 import './day/me';
 import './guide/index';
+import './learn/index';
+import './fitness/index';
 import './health/index';
 import './ai/index';
 import { readToken } from './session';

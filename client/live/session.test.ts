@@ -84,7 +84,7 @@ describe('api', () => {
 
   it('fails with the client\'s own error and no status when nothing answers', async () => {
     routes['GET /api/x'] = { offline: true };
-    const err = await api('/api/x').catch((e) => e);
+    const err = (await api<object>('/api/x').catch((e: unknown) => e)) as { message: string; status?: number };
     expect(err.message).toBe('Failed to fetch');
     expect(err.status).toBeUndefined();
   });

@@ -104,6 +104,24 @@ export async function loadToday(date?: string): Promise<DayDoc> {
   return day;
 }
 
+let early: Promise<DayDoc> | null = null;
+
+/**
+ * Start-up asks for today's document beside `me`, so Home does not wait for one answer before
+ * asking the other; the first drawing of Home takes it, once.
+ */
+export function askTodayEarly(): void {
+  early = loadToday();
+  early.catch(() => undefined);
+}
+
+/** Today's document asked for at start-up, when nothing has taken it yet. */
+export function takeEarlyToday(): Promise<DayDoc> | null {
+  const day = early;
+  early = null;
+  return day;
+}
+
 /** Keep a returned day document only when it is today's, then tell the member. */
 export function after(day: DayDoc | null | undefined, text: string): void {
   if (day && day.date === ist(0)) S.today = day;
@@ -116,8 +134,13 @@ export function welcomeText(me: Me | null): string {
   return name && name !== 'Guest' ? `Welcome, ${first}!` : 'Welcome!';
 }
 
+let signIns = 0;
+/** How many sign-ins this page has finished: start-up stops retrying once one has. */
+export const signInCount = (): number => signIns;
+
 /** The common end of every sign-in. */
 export function signedIn(me: Me): void {
+  signIns += 1;
   toast(welcomeText(me));
   window.kelmoReset();
   window.kelmoGo(me?.profile ? 's2' : 's23');

@@ -74,18 +74,41 @@ function openDb(idb: IDBFactory): Promise<IDBDatabase> {
   });
 }
 
+/**
+ * The one key of this browser's store. Two first-time tabs may both make a key; the check and the
+ * write happen in one readwrite transaction (IndexedDB runs those one at a time across tabs), so
+ * the second tab takes the key the first stored instead of replacing it, and both can read
+ * whatever either wrote.
+ */
+function keepKey(db: IDBDatabase, fresh: CryptoKey): Promise<CryptoKey> {
+  return new Promise((resolve, reject) => {
+    const tx = db.transaction(KV, 'readwrite');
+    const store = tx.objectStore(KV);
+    let key = fresh;
+    const stored = store.get(KEY_ID);
+    stored.onsuccess = () => {
+      if (stored.result) key = stored.result as CryptoKey;
+      else store.put(fresh, KEY_ID);
+    };
+    tx.oncomplete = () => resolve(key);
+    tx.onerror = () => reject(tx.error);
+    tx.onabort = () => reject(tx.error);
+  });
+}
+
 function browserStore(idb: IDBFactory, subtle: SubtleCrypto): ProtectedStore {
   let ready: Promise<{ db: IDBDatabase; key: CryptoKey }> | null = null;
   const open = () =>
     (ready ??= (async () => {
       const db = await openDb(idb);
       let key = (await req(db.transaction(KV).objectStore(KV).get(KEY_ID))) as CryptoKey | undefined;
-      if (!key) {
-        key = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-        await req(db.transaction(KV, 'readwrite').objectStore(KV).put(key, KEY_ID));
-      }
+      if (!key) key = await keepKey(db, await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']));
       return { db, key };
-    })());
+    })().catch((err) => {
+      // A failed opening is tried again on the next use rather than kept.
+      ready = null;
+      throw err;
+    }));
 
   return {
     async get(name) {

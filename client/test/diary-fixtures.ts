@@ -1,18 +1,19 @@
 // Small builders for the diary's page tests: diary lines, meal slots, day documents, dishes, day
 // plans, and a signed-in member booted on a screen.
+import type { DayDoc, DayPlan, DiaryLine, Dish, MealSlot, Slot } from '../../contract/index';
 import { FakeServer, aDay, aMe, boot, type Page, type Route } from './harness';
 
 let nextId = 100;
 
-export function aLine(over: Partial<{ id: number; name: string; emoji: string; kcal: number; qty: number; mode: string; planned: boolean }> = {}) {
+export function aLine(over: Partial<DiaryLine> = {}): DiaryLine {
   return { id: over.id ?? nextId++, name: 'Idli', emoji: '🍚', kcal: 100, qty: 1, mode: '', planned: false, ...over };
 }
 
-export function aSlot(over: Partial<{ items: unknown[]; kcal: number; budget: number; skipped: boolean }> = {}) {
+export function aSlot(over: Partial<MealSlot> = {}): MealSlot {
   return { items: [], kcal: 0, budget: 0, skipped: false, ...over };
 }
 
-type Day = ReturnType<typeof aDay>;
+type Day = DayDoc;
 type Grams = Partial<Day['totals']>;
 
 export interface DayOver {
@@ -25,7 +26,7 @@ export interface DayOver {
   steps_goal?: number;
   water?: number;
   water_goal?: number;
-  meals?: Partial<Record<'detox' | 'breakfast' | 'lunch' | 'snack' | 'dinner', ReturnType<typeof aSlot>>>;
+  meals?: Partial<Record<Slot, MealSlot>>;
   /** Leave the morning-drink slot out, as the server may. */
   noDetox?: boolean;
 }
@@ -42,7 +43,7 @@ export function aDayWith(date: string, over: DayOver = {}): Day {
   return day;
 }
 
-export function aDish(over: Record<string, unknown> = {}) {
+export function aDish(over: Partial<Dish> = {}): Dish {
   return {
     id: 7,
     name: 'Pesarattu',
@@ -64,11 +65,11 @@ export function aDish(over: Record<string, unknown> = {}) {
   };
 }
 
-export function aDrink(over: Record<string, unknown> = {}) {
+export function aDrink(over: Partial<Dish> = {}): Dish {
   return aDish({ id: 40, name: 'Jeera water', name_te: 'జీలకర్ర నీళ్లు', emoji: '🥤', kcal: 0, meal: 'detox', kind: 'detox', mode: 'easy', minutes: 0, serving: '1 glass', ...over });
 }
 
-export function aPlan(over: Record<string, unknown> = {}) {
+export function aPlan(over: Partial<DayPlan> = {}): DayPlan {
   return {
     id: 3,
     name: 'South Indian veg day',
@@ -101,7 +102,7 @@ export async function aMember(opts: MemberOptions = {}): Promise<Page> {
     'GET /api/me': { body: me },
     'GET /api/today': (req) => {
       const d = day(req.query.date);
-      if (opts.diet) d.user.diet = opts.diet;
+      if (opts.diet) d.user.diet = opts.diet as Dish['diet'];
       return { body: d };
     },
     ...opts.routes,

@@ -4,6 +4,7 @@ import { JSDOM, VirtualConsole } from 'jsdom';
 import FakeTimers from '@sinonjs/fake-timers';
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import type { DayDoc, Diet, Me } from '../../contract/index';
 
 const root = resolve(__dirname, '..', '..');
 const dist = join(root, 'dist', 'app');
@@ -254,18 +255,19 @@ export async function boot(opts: BootOptions = {}): Promise<Page> {
 }
 
 /** A small member document. */
-export function aMe(over: { name?: string; profile?: boolean; diet?: string } = {}) {
+export function aMe(over: { name?: string; profile?: boolean; diet?: Diet | string } = {}): Me {
   return {
-    user: { name: over.name ?? 'Asha Rao', email: '', diet: over.diet ?? 'veg', style: 'south', ai_ok: 0, ai_asked: '' },
+    user: { name: over.name ?? 'Asha Rao', email: '', diet: (over.diet ?? 'veg') as Diet, style: 'south', ai_ok: 0, ai_asked: '' },
     profile: over.profile === false ? null : {
       sex: 'female', age: 34, height_cm: 160, weight_kg: 68, waist_cm: 84, goal_weight: 62, goal: 'lose',
-      pace: 0.5, activity: 'light', target_kcal: 1600, protein_g: 70, bmi: 26.6, bmi_band: 'Obese',
+      pace: 0.5, activity: 'light', target_kcal: 1600, protein_g: 70, carbs_g: 200, fat_g: 44, fiber_g: 22,
+      bmi: 26.6, bmi_band: 'Obese', steps_goal: 3000,
     },
   };
 }
 
 /** A small day document for `date`. */
-export function aDay(date: string, over: { kcal?: number; target?: number; profile?: boolean } = {}) {
+export function aDay(date: string, over: { kcal?: number; target?: number; profile?: boolean } = {}): DayDoc {
   const me = aMe({ profile: over.profile });
   const slot = () => ({ items: [], kcal: 0, budget: 0, skipped: false });
   return {

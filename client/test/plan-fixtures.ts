@@ -1,5 +1,6 @@
 // Small builders for the plan, Profile and tracker tests: a member with or without a plan, and a
 // day document with the figures a test cares about.
+import type { DayDoc, Me, Nutrients, Profile, Style } from '../../contract/index';
 import { aDay, aMe } from './harness';
 
 export interface PlanOver {
@@ -15,14 +16,17 @@ export interface PlanOver {
   protein_g?: number;
   bmi?: number;
   bmi_band?: string;
+  activity?: 'light' | 'moderate' | 'active' | 'very';
+  weekly_kg?: number;
+  plan_note?: string | null;
 }
 
 /** A member document; `plan: false` for a member who has not set up a plan yet. */
-export function aMember(over: { name?: string; email?: string; diet?: string; style?: string; plan?: PlanOver | false } = {}) {
+export function aMember(over: { name?: string; email?: string; diet?: string; style?: Style; plan?: PlanOver | false } = {}): Me {
   const me = aMe({ name: over.name, diet: over.diet, profile: over.plan !== false });
   return {
     user: { ...me.user, email: over.email ?? '', style: over.style ?? me.user.style },
-    profile: over.plan === false ? null : { ...me.profile, ...(over.plan ?? {}) },
+    profile: over.plan === false ? null : ({ ...me.profile, ...(over.plan ?? {}) } as Profile),
   };
 }
 
@@ -30,19 +34,20 @@ export interface DayOver {
   water?: number;
   steps?: number;
   steps_goal?: number;
-  totals?: Partial<Record<'kcal' | 'protein' | 'carbs' | 'fat' | 'fiber', number>>;
-  target?: Partial<Record<'kcal' | 'protein' | 'carbs' | 'fat' | 'fiber', number>>;
+  totals?: Partial<Nutrients>;
+  target?: Partial<Nutrients>;
   meals?: Record<string, { kcal: number; budget: number }>;
 }
 
-export function aDayOf(date: string, over: DayOver = {}) {
-  const day = aDay(date) as any;
+export function aDayOf(date: string, over: DayOver = {}): DayDoc {
+  const day = aDay(date);
   if (over.water !== undefined) day.water = over.water;
   if (over.steps !== undefined) day.steps = over.steps;
   if (over.steps_goal !== undefined) day.steps_goal = over.steps_goal;
   Object.assign(day.totals, over.totals ?? {});
   Object.assign(day.target, over.target ?? {});
-  for (const [meal, slot] of Object.entries(over.meals ?? {})) Object.assign(day.meals[meal], slot);
+  const meals = day.meals as Record<string, DayDoc['meals']['lunch']>;
+  for (const [meal, slot] of Object.entries(over.meals ?? {})) Object.assign(meals[meal]!, slot);
   return day;
 }
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { aMe, boot, FakeServer, type Page } from './harness';
+import { aDay, aMe, boot, FakeServer, type Page } from './harness';
 
 let page: Page;
 afterEach(() => page?.close());
@@ -21,6 +21,28 @@ describe('start-up', () => {
     page = await boot({ storage: { kelmoToken: 'tok-1' }, server: { 'GET /api/me': { body: me } } });
     expect(page.active()).toBe(screen);
     expect(page.window.kelmoTrail()).toEqual([screen]);
+  });
+
+  it('asks for the member and today together, and Home draws from that one answer', async () => {
+    let todayAskedFirst = false;
+    let todayAsked = false;
+    page = await boot({
+      storage: { kelmoToken: 'tok-1' },
+      server: {
+        'GET /api/today': (req) => {
+          todayAsked = true;
+          return { body: aDay(req.query.date!, { kcal: 640 }) };
+        },
+        'GET /api/me': () => {
+          todayAskedFirst = todayAsked;
+          return { body: aMe() };
+        },
+      },
+    });
+    expect(page.active()).toBe('s2');
+    expect(todayAskedFirst).toBe(true);
+    expect(page.server.to('/api/today')).toHaveLength(1);
+    expect(page.text('#s2 .intake .pill')).toBe('640 kcal');
   });
 
   it('moves a token left in the plain store into the protected store', async () => {
@@ -48,5 +70,39 @@ describe('start-up', () => {
     await page.settle();
     expect(page.active()).toBe('s23');
     expect(page.server.to('/api/me').map((s) => s.headers.Authorization)).toEqual(['Bearer tok-1', 'Bearer tok-1']);
+  });
+
+  it.each([
+    ['a server error', { status: 500, body: { error: 'Database unavailable' } }, true],
+    ['a busy server', { status: 503, body: {} }, true],
+    ['too many requests', { status: 429, body: { error: 'Slow down' } }, true],
+    ['a refusal', { status: 403, body: { error: 'Not allowed' } }, false],
+  ])('after %s asks again with a growing wait, only when it may pass', async (_name, answer, retried) => {
+    page = await boot({ storage: { kelmoToken: 'tok-1' }, server: { 'GET /api/me': answer } });
+    expect(page.toast()).toBe('Offline — showing demo screens');
+    expect(page.server.to('/api/me')).toHaveLength(1);
+    await page.advance(2000);
+    expect(page.server.to('/api/me')).toHaveLength(retried ? 2 : 1);
+    await page.advance(3900);
+    expect(page.server.to('/api/me')).toHaveLength(retried ? 2 : 1);
+    page.server.on('GET /api/me', { body: aMe() });
+    await page.advance(100);
+    expect(page.server.to('/api/me')).toHaveLength(retried ? 3 : 1);
+    expect(page.active()).toBe(retried ? 's2' : 's1');
+  });
+
+  it('stops asking once the member has signed in another way', async () => {
+    page = await boot({ storage: { kelmoToken: 'tok-1' }, server: { 'GET /api/me': { status: 500, body: {} } } });
+    page.server.on('POST /api/auth/demo', { body: { token: 'tok-2' } });
+    page.server.on('GET /api/me', { body: aMe({ profile: false }) });
+    await page.act('guest');
+    expect(page.active()).toBe('s23');
+    await page.go('s32');
+    const asked = page.server.to('/api/me').length;
+
+    page.window.dispatchEvent(new page.window.Event('online'));
+    await page.advance(130_000);
+    expect(page.server.to('/api/me')).toHaveLength(asked);
+    expect(page.active()).toBe('s32');
   });
 });

@@ -64,7 +64,7 @@ A.skip = async (meal?: string, off?: string) => {
   if (!isSlot(meal) || meal === 'detox') return;
   const o = dayOff(off ?? 0);
   try {
-    const r = await api<SkipAnswer>('/api/diary/skip', { method: 'POST', body: { meal, date: ist(o) } });
+    const r = await api<SkipAnswer>('/api/diary/skip', { method: 'POST', once: true, body: { meal, date: ist(o) } });
     after(r.today, o < 0 || !r.tip ? `${mealName(meal)} marked as skipped` : r.tip);
     redraw();
   } catch (err) {
@@ -77,7 +77,7 @@ A.unskip = async (meal?: string, off?: string) => {
   const o = dayOff(off ?? 0);
   try {
     const q = `meal=${encodeURIComponent(meal)}&date=${encodeURIComponent(ist(o))}`;
-    const r = await api<DayAnswer>(`/api/diary/skip?${q}`, { method: 'DELETE' });
+    const r = await api<DayAnswer>(`/api/diary/skip?${q}`, { method: 'DELETE', once: true });
     after(r.today, `${mealName(meal)} restored`);
     redraw();
   } catch (err) {
@@ -88,7 +88,7 @@ A.unskip = async (meal?: string, off?: string) => {
 A.eat = async (id?: string, drink?: string) => {
   if (!id) return;
   try {
-    const r = await api<DayAnswer>(`/api/diary/${encodeURIComponent(id)}`, { method: 'PATCH', body: { eaten: true } });
+    const r = await api<DayAnswer>(`/api/diary/${encodeURIComponent(id)}`, { method: 'PATCH', once: true, body: { eaten: true } });
     after(r.today, drink ? 'Marked as done ✓' : 'Marked as eaten ✓');
     redraw();
   } catch (err) {
@@ -99,7 +99,7 @@ A.eat = async (id?: string, drink?: string) => {
 A.del = async (id?: string) => {
   if (!id) return;
   try {
-    const r = await api<DayAnswer>(`/api/diary/${encodeURIComponent(id)}`, { method: 'DELETE' });
+    const r = await api<DayAnswer>(`/api/diary/${encodeURIComponent(id)}`, { method: 'DELETE', once: true });
     after(r.today, 'Removed');
     redraw();
   } catch (err) {
@@ -129,6 +129,7 @@ A.quick = async (id?: string, meal?: string) => {
   try {
     const r = await api<DayAnswer>('/api/diary', {
       method: 'POST',
+      once: true,
       body: { dish_id: Number(id), meal: m, date: ist(off), planned: off > 0 ? 1 : 0, source: 'manual' },
     });
     after(r.today, addedText(off, m, ' '));
@@ -180,6 +181,7 @@ A.adddish = async () => {
   try {
     const r = await api<DayAnswer>('/api/diary', {
       method: 'POST',
+      once: true,
       body: { dish_id: c.dishId, meal, qty: servingsInBox(), date: ist(off), planned: off > 0 ? 1 : 0 },
     });
     after(r.today, addedText(off, meal, ' · '));

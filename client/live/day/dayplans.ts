@@ -1,4 +1,5 @@
-// Ready-made day plans (s28): a whole day of meals added in one tap, to today or tomorrow.
+// Ready-made day plans (s28): a whole day of meals added in one tap, to today or tomorrow. The
+// server sizes each plan to the member's daily target; the card says so and shows the servings.
 import type { DayPlan, DayPlansAnswer } from '../../../contract/index';
 import { api } from '../api';
 import { html, type Markup } from '../html';
@@ -9,17 +10,27 @@ import { fmt } from './format';
 import { mealName } from './meals';
 import { dmark, modeIc } from './vocab';
 import './plan.css';
+import './dayplans.css';
 
 const MODE_TINT: Record<string, string> = { easy: 'p-l', medium: 'p-o', hard: 'p-r' };
 
 const HEAD = html`<div class="hdr c"><button class="back" type="button">‹ Plan</button><h1>Day plans</h1></div>`;
 
+/** "fits your 1,450 kcal" when the sized day lands on the target; the target itself when it cannot. */
+function fitLine(p: DayPlan): Markup | '' {
+  if (!(Number(p.target_kcal) > 0)) return '';
+  return p.fits === false
+    ? html`<span class="pill p-o fit">your target is ${fmt(p.target_kcal)} kcal</span>`
+    : html`<span class="pill p-l fit">fits your ${fmt(p.target_kcal)} kcal</span>`;
+}
+
 function planCard(p: DayPlan): Markup {
   const items = (p.items ?? []).map((it) => {
     const icon = (modeIc[it.mode] ?? '').split(' ')[0];
-    return html`<div class="pitem"><b>${mealName(it.meal)}</b><span class="grow">${it.name}</span>${icon ? html`<span class="pill ${MODE_TINT[it.mode]}" aria-label="${modeIc[it.mode]}">${icon}</span>` : ''}</div>`;
+    const servings = it.qty !== undefined && it.qty !== 1 ? ` ×${it.qty}` : '';
+    return html`<div class="pitem"><b>${mealName(it.meal)}</b><span class="grow">${it.name}${servings}</span>${icon ? html`<span class="pill ${MODE_TINT[it.mode]}" aria-label="${modeIc[it.mode]}">${icon}</span>` : ''}</div>`;
   });
-  return html`<div class="card dayplan"><div class="ch">${dmark(p.diet)}<h2>${p.name}</h2></div><div class="s">${fmt(p.kcal)} kcal · P ${p.protein}g · Fiber ${p.fiber}g</div><div class="pitems">${items}</div><div class="pbtns"><button class="add" type="button" data-act="apply:${p.id}:0">Add to today</button><button class="add ghost" type="button" data-act="apply:${p.id}:1">Tomorrow</button></div></div>`;
+  return html`<div class="card dayplan"><div class="ch">${dmark(p.diet)}<h2>${p.name}</h2></div><div class="s pfig"><span>${fmt(p.kcal)} kcal · P ${p.protein}g · Fiber ${p.fiber}g</span>${fitLine(p)}</div><div class="pitems">${items}</div><div class="pbtns"><button class="add" type="button" data-act="apply:${p.id}:0">Add to today</button><button class="add ghost" type="button" data-act="apply:${p.id}:1">Tomorrow</button></div></div>`;
 }
 
 let asked = 0;

@@ -1,6 +1,6 @@
 // Food preference: three choices on s26 (from Profile), two on s20 (opened only by the page hook).
 // The cards are the page's own; the renderer moves the highlight to the member's diet.
-import type { Me } from '../../../contract/index';
+import type { Diet, DietBody, Me } from '../../../contract/index';
 import { A, R } from '../tables';
 import { S } from '../state';
 import { api } from '../api';
@@ -36,7 +36,8 @@ R.s20 = preferenceScreen('s20');
 
 A.diet = async (diet?: string) => {
   try {
-    const me = await api<Me>('/api/me/diet', { method: 'PUT', body: { diet } });
+    const body: DietBody = { diet: diet as Diet };
+    const me = await api<Me>('/api/me/diet', { method: 'PUT', body });
     S.me = me;
     toast(`Food preference: ${DIET_NAMES[me.user?.diet ?? ''] ?? DIET_NAMES[diet ?? ''] ?? ''}`);
     redraw();

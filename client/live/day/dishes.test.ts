@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Page } from '../../test/harness';
+import { aMe, type Page } from '../../test/harness';
 import { aDayWith, aDish, aDrink, aMember, aPlan, held, seen, texts } from '../../test/diary-fixtures';
 
 let page: Page;
@@ -79,6 +79,20 @@ describe('the dish list of a meal', () => {
     await listFor('lunch');
     await page.tap(`#s4 [data-act="time:${key}"]`);
     expect(page.$$('#s4 .dlist .nm > span:not(.mine)').map((s) => s.textContent)).toEqual(names);
+  });
+
+  it('drops a diet filter the member\'s new food preference no longer offers', async () => {
+    await member([aDish()], 'nonveg');
+    await listFor('lunch');
+    await page.tap('#s4 [data-act="filter:nonveg"]');
+    expect(lastDishQuery()).toEqual({ meal: 'lunch', filter: 'nonveg' });
+    expect(page.$('#s4 [data-act="filter:nonveg"]')!.getAttribute('aria-pressed')).toBe('true');
+
+    page.server.on('PUT /api/me/diet', { body: aMe({ diet: 'veg' }) });
+    await page.act('diet:veg');
+    await page.go('s4');
+    expect(lastDishQuery()).toEqual({ meal: 'lunch' });
+    expect(texts(page, '#s4 .chip.on')).toEqual(['⏱ Any time', 'All veg']);
   });
 
   it('says so when nothing is left', async () => {
@@ -203,6 +217,21 @@ describe('day plans', () => {
       'South Indian veg day 1,450 kcal · P 62g · Fiber 31g Breakfast Ragi dosa 🥣 Lunch Sambar rice 👩‍🍳 Dinner Curd rice 🛵 Add to today Tomorrow',
     );
     expect(page.$$('#s28 .pitem .pill').map((p) => p.className)).toEqual(['pill p-o', 'pill p-r', 'pill p-l']);
+  });
+
+  it.each([
+    ['sized to the target', { fits: true }, 'fits your 1,450 kcal', 'p-l'],
+    ['that cannot reach it', { fits: false }, 'your target is 1,450 kcal', 'p-o'],
+  ])('shows a plan %s against the member\'s target, with the servings of each line', async (_case, fit, text, tint) => {
+    const sized = aPlan({
+      kcal: 1438, target_kcal: 1450, ...fit,
+      items: [{ meal: 'breakfast', name: 'Ragi dosa', mode: 'medium', qty: 1.2 }, { meal: 'lunch', name: 'Sambar rice', mode: 'hard', qty: 1 }],
+    });
+    page = await aMember({ routes: { 'GET /api/dayplans': { body: { plans: [sized] } } } });
+    await page.go('s28');
+    expect(page.text('#s28 .dayplan .fit')).toBe(text);
+    expect(page.$('#s28 .dayplan .fit')!.classList.contains(tint)).toBe(true);
+    expect(page.$$('#s28 .pitem .grow').map((g) => g.textContent)).toEqual(['Ragi dosa ×1.2', 'Sambar rice']);
   });
 
   it.each([

@@ -56,11 +56,11 @@ function drawDrinks(): void {
 function choices(diet: string): Markup {
   const c = S.ctx;
   const mode = html`<div class="mode">${MODES.map(
-    ([key, label]) => html`<button class="${key === c.mode ? 'on' : ''}" type="button" data-act="mode:${key}">${label}</button>`,
+    ([key, label]) => html`<button class="${key === c.mode ? 'on' : ''}" type="button" aria-pressed="${key === c.mode}" data-act="mode:${key}">${label}</button>`,
   )}</div><div class="meta modenote">${MODE_NOTE[c.mode] ?? MODE_NOTE['']}</div>`;
   const veg = diet === 'veg' ? html`<div class="note vegnote">🌿 Showing vegetarian items only · change in Settings</div>` : '';
   const diets = html`<div class="chips">${dietChips(diet).map(
-    ([key, label], i) => html`<button class="chip${key === c.filter ? ' on' : ''}" type="button" data-act="filter:${key}">${i > 0 ? dmark(key) : ''}${label}</button>`,
+    ([key, label], i) => html`<button class="chip${key === c.filter ? ' on' : ''}" type="button" aria-pressed="${key === c.filter}" data-act="filter:${key}">${i > 0 ? dmark(key) : ''}${label}</button>`,
   )}</div>`;
   return html`${mode}${timeChips(c.time, 'time')}${veg}${diets}`;
 }
@@ -69,6 +69,9 @@ function drawMeal(): void {
   const c = S.ctx;
   const meal = c.meal;
   const diet = S.me?.user?.diet || 'veg';
+  // A filter chosen under another food preference (non-veg, then the member turned vegetarian)
+  // would ask for dishes the list can no longer hold: back to all.
+  if (!dietChips(diet).some(([key]) => key === c.filter)) c.filter = '';
   const [label, tint] = DIET_LABEL[dietKey(diet)];
   draw('s4', html`<div class="hdr"><div class="ttl"><button class="back dback" type="button">‹ ${mealName(meal)}</button><small>${dayName(c.planOff)}</small></div><span class="pill ${tint}">${dmark(diet)}${label}</span></div>${choices(diet)}<div class="dlist">${loading()}</div>`);
   const q = new URLSearchParams({ meal });

@@ -155,9 +155,12 @@ describe('the row of days', () => {
     expect(cells.map((c) => c.classList.contains('on'))).toEqual([false, false, false, true, false, false, false]);
   });
 
-  it('leaves the places of the fitness card, the tip and the articles empty', async () => {
+  it('keeps the places of the fitness card and the tip above the days, and of the articles below the meals', async () => {
     await home();
-    expect(['homeFit', 'homeTip', 'homeLearn'].map((id) => page.$(`#s2 #${id}`)?.innerHTML)).toEqual(['', '', '']);
+    const order = Array.from(page.$$('#s2 .body > *')).map((el) => el.id || el.className.split(' ')[0]);
+    expect(order.indexOf('homeFit')).toBeLessThan(order.indexOf('homeTip'));
+    expect(order.indexOf('homeTip')).toBeLessThan(order.indexOf('home-day'));
+    expect(order.indexOf('meals')).toBeLessThan(order.indexOf('homeLearn'));
   });
 
   it('escapes what the server names', async () => {

@@ -5,7 +5,7 @@ import { html, type Markup } from '../html';
 import { R } from '../tables';
 import { S } from '../state';
 import { draw, loading, toast } from '../screen';
-import { fail, loadToday } from '../session';
+import { fail, loadToday, takeEarlyToday } from '../session';
 import { fmt, kcalTxt } from './format';
 import { MEALS, MI, mealName, tintClass } from './meals';
 import { dayRow, pcClass, ringSvg } from './rows';
@@ -140,7 +140,7 @@ let asked = 0;
 R.s2 = () => {
   if (!S.today) draw('s2', html`${header(null)}${loading()}`);
   const mine = ++asked;
-  loadToday().then(
+  (takeEarlyToday() ?? loadToday()).then(
     (day) => {
       if (mine !== asked) return;
       draw('s2', homeBody(day));

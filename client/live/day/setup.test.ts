@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { boot, type Page } from '../../test/harness';
 import { aMember, type PlanOver } from '../../test/plan-fixtures';
+import type { Style } from '../../../contract/index';
 
 let page: Page;
 afterEach(() => page?.close());
@@ -26,20 +27,30 @@ const chosen = (group: string) => page.$(`#s24 [data-k="${group}"] > .on`)?.getA
 
 describe('step 1, about you', () => {
   it.each([
-    ['age 10', { age: '10' }, false],
-    ['age 11', { age: '11' }, true],
-    ['height 100', { height_cm: '100' }, false],
-    ['height 101', { height_cm: '101' }, true],
-    ['weight 25', { weight_kg: '25' }, false],
-    ['an empty age', { age: '' }, false],
-    ['an age in words', { age: 'forty' }, false],
-  ])('%s: continues only when valid', async (_case, change, valid) => {
+    ['age 10', { age: '10' }, 'Please enter age, height and weight'],
+    ['age 11', { age: '11' }, ''],
+    ['height 100', { height_cm: '100' }, 'Please enter age, height and weight'],
+    ['weight 25', { weight_kg: '25' }, 'Please enter age, height and weight'],
+    ['an empty age', { age: '' }, 'Please enter age, height and weight'],
+    ['an age in words', { age: 'forty' }, 'Please enter age, height and weight'],
+    ['age 121', { age: '121' }, 'Age must be whole years from 11 to 120'],
+    ['age 34.5', { age: '34.5' }, 'Age must be whole years from 11 to 120'],
+    ['height 119', { height_cm: '119' }, 'Height must be from 120 to 230 cm'],
+    ['height 120', { height_cm: '120' }, ''],
+    ['height 231', { height_cm: '231' }, 'Height must be from 120 to 230 cm'],
+    ['weight 29', { weight_kg: '29' }, 'Weight must be from 30 to 300 kg'],
+    ['weight 300', { weight_kg: '300' }, ''],
+    ['weight 301', { weight_kg: '301' }, 'Weight must be from 30 to 300 kg'],
+    ['a waist of 30', { waist_cm: '30' }, 'Waist must be from 40 to 200 cm, or left empty'],
+    ['a goal weight of 20', { goal_weight: '20' }, 'Goal weight must be from 30 to 300 kg, or left empty'],
+    ['an empty waist and goal weight', { waist_cm: '', goal_weight: '' }, ''],
+  ])('%s: continues only when valid', async (_case, change, problem) => {
     await signedIn(aMember({ plan: false }));
     expect(page.active()).toBe('s23');
-    type({ age: '34', height_cm: '160', weight_kg: '68', ...change });
+    type({ age: '34', height_cm: '160', weight_kg: '68', waist_cm: '', goal_weight: '', ...change });
     await page.tap('#s23 [data-act="form1"]');
-    expect(page.active()).toBe(valid ? 's24' : 's23');
-    expect(page.toast()).toBe(valid ? '' : 'Please enter age, height and weight');
+    expect(page.active()).toBe(problem ? 's23' : 's24');
+    expect(page.toast()).toBe(problem);
     expect(page.server.to('/api/profile')).toHaveLength(0);
   });
 
@@ -109,6 +120,35 @@ describe('step 2 and saving the plan', () => {
     expect(page.server.to('/api/profile')[0].body).toMatchObject({ goal: 'gain', pace: 0.75, activity: 'very', diet: 'egg', style: 'both' });
   });
 
+  it('opens on the saved answers when a member edits the plan, so changing only the weight keeps the rest', async () => {
+    await signedIn(aMember({ diet: 'nonveg', style: 'north', plan: { goal: 'maintain', pace: 0.25, activity: 'active', weight_kg: 80 } }));
+    await page.go('s23');
+    type({ weight_kg: '78' });
+    await page.tap('#s23 [data-act="form1"]');
+    expect(['goal', 'pace', 'activity', 'diet', 'style'].map(chosen)).toEqual(['maintain', '0.25', 'active', 'nonveg', 'north']);
+    expect(page.$('#s24 [data-k="activity"] [data-v="active"]')!.getAttribute('aria-pressed')).toBe('true');
+    await page.tap('#s24 [data-act="form2"]');
+    expect(page.server.to('/api/profile')[0].body).toMatchObject({ weight_kg: '78', goal: 'maintain', pace: 0.25, activity: 'active', diet: 'nonveg', style: 'north' });
+  });
+
+  it('keeps the options tapped while the member steps back and forth, and opens on the saved plan on the next visit', async () => {
+    await signedIn(aMember({ plan: { goal: 'lose', activity: 'light' } }));
+    await page.go('s23');
+    await page.tap('#s23 [data-act="form1"]');
+    await page.tap('#s24 [data-k="activity"] [data-v="very"]');
+    page.window.kelmoBack();
+    await page.settle();
+    await page.tap('#s23 [data-act="form1"]');
+    expect(chosen('activity')).toBe('very');
+
+    page.window.kelmoBack();
+    await page.settle();
+    await page.go('s32');
+    await page.go('s23');
+    await page.tap('#s23 [data-act="form1"]');
+    expect(chosen('activity')).toBe('light');
+  });
+
   it('stays on step 2 with its choices and shows the server\'s sentence when the save fails', async () => {
     await throughStepOne();
     page.server.on('PUT /api/profile', { status: 400, body: { error: 'age must be a whole number of years above 10 and at most 120' } });
@@ -132,7 +172,7 @@ describe('step 2 and saving the plan', () => {
 });
 
 describe('step 3, the plan', () => {
-  async function planOf(plan: PlanOver, user: { diet?: string; style?: string } = {}): Promise<Page> {
+  async function planOf(plan: PlanOver, user: { diet?: string; style?: Style } = {}): Promise<Page> {
     await signedIn(aMember({ plan, ...user }));
     await page.go('s25');
     return page;
@@ -144,6 +184,8 @@ describe('step 3, the plan', () => {
     ['maintaining', { goal: 'maintain', weight_kg: 72.4, goal_weight: 68, pace: 0.5 }, ['70 g | Protein', '— | per week', '— | to 68 kg']],
     ['no goal weight', { goal: 'lose', goal_weight: null, pace: 0.25 }, ['70 g | Protein', '0.25 kg | per week', '— | no goal set']],
     ['a gain towards 60 kg', { goal: 'gain', weight_kg: 55, goal_weight: 60, pace: 0.75 }, ['70 g | Protein', '0.75 kg | per week', '~7 wks | to 60 kg']],
+    ['a loss slowed by the cap, counted at the real pace', { goal: 'lose', weight_kg: 65, goal_weight: 58, pace: 0.5, weekly_kg: 0.37 }, ['70 g | Protein', '~0.37 kg | per week', '~19 wks | to 58 kg']],
+    ['a loss the floor holds back', { goal: 'lose', weight_kg: 60, goal_weight: 55, pace: 0.75, weekly_kg: 0 }, ['70 g | Protein', '0 kg | per week', '— | to 55 kg']],
   ] as const)('%s', async (_case, plan, expected) => {
     await planOf(plan);
     expect(figures()).toEqual(expected);
@@ -171,6 +213,15 @@ describe('step 3, the plan', () => {
     await planOf({ bmi: 22.1, bmi_band: band });
     const pill = page.$$('#s25 .plan-body .tile')[0].querySelector('.pill')!;
     expect([pill.textContent, pill.classList.contains(tint)]).toEqual([`${band}*`, true]);
+  });
+
+  it('says what the server changed in a risky plan, and nothing when it changed nothing', async () => {
+    const note = 'Under 18 the body is still growing, so we set no calorie cut: your target is the energy you use in a day. Talk to a doctor before trying to lose weight.';
+    await planOf({ goal: 'maintain', plan_note: note });
+    expect(page.text('#s25 .plan-note')).toBe(note);
+    page.close();
+    await planOf({ plan_note: null });
+    expect(page.$('#s25 .plan-note')).toBeNull();
   });
 
   it('shows the target in the ring at 78 %, the meal budgets and the small print', async () => {

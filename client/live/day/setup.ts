@@ -1,7 +1,7 @@
 // The plan set-up: about you (s23), goal, diet and style (s24), and the plan the server worked out
 // (s25). The page collects the answers and sends them once; every figure on s25 is the server's.
 import type { Me, Profile } from '../../../contract/index';
-import { mealBudget, waistHigh, weeksToGoal } from '../../../contract/index';
+import { PLAN_LIMITS, mealBudget, waistHigh, weeksToGoal } from '../../../contract/index';
 import { A, R } from '../tables';
 import { S } from '../state';
 import { api } from '../api';
@@ -26,6 +26,13 @@ export const GROUPS: Array<[string, string[]]> = [
   ['style', ['south', 'north', 'both']],
 ];
 
+/** What step 2 shows first for a member without a plan. */
+const FIRST_SHOWN: Record<string, string> = { goal: 'lose', pace: '0.5', activity: 'light', diet: 'veg', style: 'south' };
+
+// True from a fresh visit of step 1 until step 2 has been set from the saved plan, so a member who
+// steps back and forth inside one visit keeps the options tapped.
+let stepTwoFresh = true;
+
 const box = (name: Box): HTMLInputElement | null => document.querySelector<HTMLInputElement>(`#s23 #pf_${name}`);
 const sexOptions = (): HTMLElement[] => Array.from(document.querySelectorAll<HTMLElement>('#s23 #pfSex > *'));
 
@@ -37,6 +44,7 @@ R.s23 = () => {
   const ctx = S.ctx;
   const typed = ctx.formBack ? (ctx.form as Record<string, unknown>) : null;
   delete ctx.formBack;
+  if (!typed) stepTwoFresh = true;
   const profile = S.me?.profile as (Profile & Record<string, unknown>) | null | undefined;
   const userName = S.me?.user?.name ?? '';
   for (const name of BOXES) {
@@ -53,9 +61,26 @@ function optionValue(option: Element): string {
   return option.getAttribute('data-v') ?? (option.textContent ?? '').trim().toLowerCase();
 }
 
-/** Step 1's answers are usable when age is above 10, height above 100 and weight above 25. */
-export function stepOneValid(form: Record<string, unknown>): boolean {
-  return Number(form.age) > 10 && Number(form.height_cm) > 100 && Number(form.weight_kg) > 25;
+const number = (value: unknown): number => (typeof value === 'string' && value.trim() === '' ? NaN : Number(value));
+const outside = (n: number, field: keyof typeof PLAN_LIMITS): boolean => !(n >= PLAN_LIMITS[field].min && n <= PLAN_LIMITS[field].max);
+const range = (field: keyof typeof PLAN_LIMITS): string => `from ${PLAN_LIMITS[field].min} to ${PLAN_LIMITS[field].max}`;
+
+/**
+ * What is wrong with step 1's answers, or null when they can be sent. Age, height and weight must
+ * be given (age above 10, height above 100, weight above 25); within that, figures outside what
+ * the plan's equations hold for get a sentence of their own.
+ */
+export function stepOneProblem(form: Record<string, unknown>): string | null {
+  const age = number(form.age);
+  const height = number(form.height_cm);
+  const weight = number(form.weight_kg);
+  if (!(age > 10 && height > 100 && weight > 25)) return 'Please enter age, height and weight';
+  if (outside(age, 'age') || !Number.isInteger(age)) return `Age must be whole years ${range('age')}`;
+  if (outside(height, 'height_cm')) return `Height must be ${range('height_cm')} cm`;
+  if (outside(weight, 'weight_kg')) return `Weight must be ${range('weight_kg')} kg`;
+  if (String(form.waist_cm ?? '').trim() !== '' && outside(number(form.waist_cm), 'waist_cm')) return `Waist must be ${range('waist_cm')} cm, or left empty`;
+  if (String(form.goal_weight ?? '').trim() !== '' && outside(number(form.goal_weight), 'goal_weight')) return `Goal weight must be ${range('goal_weight')} kg, or left empty`;
+  return null;
 }
 
 A.form1 = () => {
@@ -64,12 +89,37 @@ A.form1 = () => {
   const chosen = sexOptions().find((o) => o.classList.contains('on'));
   form.sex = chosen && (chosen.textContent ?? '').trim() === 'Female' ? 'female' : 'male';
   S.ctx.form = form;
-  if (!stepOneValid(form)) {
-    toast('Please enter age, height and weight');
+  const problem = stepOneProblem(form);
+  if (problem) {
+    toast(problem);
     return;
   }
   S.ctx.formBack = true;
   go('s24');
+};
+
+/** The answers step 2 opens on: the saved plan's, or the first shown for a first plan. */
+function savedChoices(): Record<string, string> {
+  const profile = S.me?.profile;
+  const user = S.me?.user;
+  if (!profile) return FIRST_SHOWN;
+  return { goal: profile.goal, pace: String(profile.pace), activity: profile.activity, diet: user?.diet ?? FIRST_SHOWN.diet, style: user?.style ?? FIRST_SHOWN.style };
+}
+
+// Step 2 opens on the member's saved answers: a member who only changes the weight keeps the
+// goal, pace, activity, diet and style the plan was built on.
+R.s24 = () => {
+  if (!stepTwoFresh) return;
+  stepTwoFresh = false;
+  const choices = savedChoices();
+  for (const [group, values] of GROUPS) {
+    const want = values.includes(choices[group]) ? choices[group] : FIRST_SHOWN[group];
+    for (const option of Array.from(document.querySelectorAll<HTMLElement>(`#s24 [data-k="${group}"] > *`))) {
+      const on = option.getAttribute('data-v') === want;
+      option.classList.toggle('on', on);
+      option.setAttribute('aria-pressed', String(on));
+    }
+  }
 };
 
 // A second tap while the plan is on its way would open step 3 twice.
@@ -99,8 +149,16 @@ A.form2 = async () => {
 
 const figure = (value: string, caption: string): Markup => html`<div><b>${value}</b><small>${caption}</small></div>`;
 
+/** The kg a week the plan really gives beside the pace asked: "0.5 kg", or "~0.37 kg" when less. */
+function perWeek(profile: Profile): string {
+  if (profile.goal === 'maintain') return '—';
+  const weekly = profile.weekly_kg ?? profile.pace;
+  if (weekly === 0) return '0 kg';
+  return weekly < profile.pace ? `~${weekly} kg` : `${profile.pace} kg`;
+}
+
 function planView(profile: Profile, diet: string, style: string): Markup {
-  const weeks = weeksToGoal({ ...profile, weekly_kg: profile.pace });
+  const weeks = weeksToGoal({ ...profile, weekly_kg: profile.weekly_kg ?? profile.pace });
   const hasGoalWeight = profile.goal_weight !== null && profile.goal_weight !== undefined;
   const waist = profile.waist_cm;
   const hasWaist = waist !== null && waist !== undefined;
@@ -108,8 +166,9 @@ function planView(profile: Profile, diet: string, style: string): Markup {
   const normalBmi = profile.bmi_band === 'Normal';
   return html`<div class="card plan-target"><h2>Your daily target</h2>
       <div class="ringbox plan-ring">${ringSvg(118, 50, 11, 0.78, 'c-plan')}<div class="in"><b class="big">${fmt(profile.target_kcal)}</b><small>kcal / day</small></div></div>
-      <div class="figs plan-figs">${figure(`${profile.protein_g} g`, 'Protein')}${figure(profile.goal === 'maintain' ? '—' : `${profile.pace} kg`, 'per week')}${figure(weeks === null ? '—' : `~${weeks} wks`, hasGoalWeight ? `to ${profile.goal_weight} kg` : 'no goal set')}</div>
+      <div class="figs plan-figs">${figure(`${profile.protein_g} g`, 'Protein')}${figure(perWeek(profile), 'per week')}${figure(weeks === null ? '—' : `~${weeks} wks`, hasGoalWeight ? `to ${profile.goal_weight} kg` : 'no goal set')}</div>
     </div>
+    ${profile.plan_note ? html`<p class="note plan-note">${profile.plan_note}</p>` : ''}
     <div class="tiles plan-body">
       <div class="tile"><div class="lb">BMI</div><div class="fig">${profile.bmi ?? '—'}</div><span class="pill ${normalBmi ? 'p-l' : 'p-o'}">${profile.bmi_band}*</span></div>
       <div class="tile"><div class="lb">Waist</div><div class="fig">${hasWaist ? `${waist} cm` : '—'}</div>${hasWaist ? html`<span class="pill ${waistOk ? 'p-l' : 'p-o'}">${waistOk ? 'Normal' : 'High'}*</span>` : ''}</div>

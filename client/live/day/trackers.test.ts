@@ -33,6 +33,37 @@ function answering(answer: string | null): Array<[string, string]> {
   return asked;
 }
 
+describe('writes that must count once', () => {
+  it.each([
+    ['the network dropped', { offline: true }],
+    ['a gateway gave up', { status: 502, body: {} }],
+  ])('a glass whose first try %s goes once more with the same key; each tap has its own', async (_name, firstTry) => {
+    await onHome({ water: 1 });
+    const normal = { body: { glasses: 2, today: aDayOf(TODAY) } };
+    let tries = 0;
+    page.server.on('POST /api/water', () => (++tries === 1 ? firstTry : normal));
+    await page.tap('[data-act="water:1"]');
+    await page.advance(1000);
+    await page.tap('[data-act="water:1"]');
+
+    const keys = page.server.to('/api/water').map((s) => s.headers['Idempotency-Key']);
+    expect(keys).toHaveLength(3);
+    expect(keys[0]).toMatch(/^[0-9a-f-]{32,36}$/);
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[0]);
+    expect(page.toast()).toBe('💧 2 glasses today');
+  });
+
+  it('a refusal is not sent again', async () => {
+    await onHome({ water: 1 });
+    page.server.on('POST /api/water', { status: 400, body: { error: 'delta must be 1 or -1' } });
+    await page.tap('[data-act="water:1"]');
+    expect(page.toast()).toBe('delta must be 1 or -1');
+    await page.advance(3000);
+    expect(page.server.to('/api/water')).toHaveLength(1);
+  });
+});
+
 describe('water', () => {
   it.each([
     ['− at 2 glasses', 2, '-1', -1, '💧 1 glass today'],

@@ -1,6 +1,6 @@
 // Water, steps and weight: the Home tiles' ＋/− and steps tap, and the weight on Weight journey.
 // Steps and weight are asked with the web view's own prompt; Cancel does nothing.
-import type { DayDoc } from '../../../contract/index';
+import type { StepsBody, StepsSaveAnswer, WaterAnswer, WaterBody, WeightBody, WeightsAnswer } from '../../../contract/index';
 import { NATIVE } from '../../platform/index';
 import { A } from '../tables';
 import { S } from '../state';
@@ -40,7 +40,7 @@ A.water = async (arg?: string) => {
   const delta = Number(arg) < 0 ? -1 : 1;
   if (delta < 0 && S.today && !(S.today.water > 0)) return;
   try {
-    const r = await api<{ glasses: number; today: DayDoc }>('/api/water', { method: 'POST', body: { delta, date: ist(0) } });
+    const r = await api<WaterAnswer>('/api/water', { method: 'POST', once: true, body: { delta, date: ist(0) } satisfies WaterBody });
     after(r.today, glassesText(Number(r.glasses) || 0));
     redraw();
   } catch (err) {
@@ -58,7 +58,7 @@ A.steps = async () => {
     return;
   }
   try {
-    const r = await api<{ today?: DayDoc }>('/api/steps', { method: 'POST', body: { steps, date: ist(0), source: 'manual' } });
+    const r = await api<StepsSaveAnswer>('/api/steps', { method: 'POST', body: { steps, date: ist(0), source: 'manual' } satisfies StepsBody });
     after(r.today, 'Steps saved');
     redraw();
   } catch (err) {
@@ -75,7 +75,7 @@ A.logweight = async () => {
     return;
   }
   try {
-    await api('/api/weights', { method: 'POST', body: { kg, date: ist(0) } });
+    await api<WeightsAnswer>('/api/weights', { method: 'POST', body: { kg, date: ist(0) } satisfies WeightBody });
     toast('Weight saved');
     redraw();
   } catch (err) {

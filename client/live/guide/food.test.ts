@@ -96,10 +96,11 @@ describe('the search box', () => {
     await searching();
     await typeSearch(page, 'ra', 200);
     await typeSearch(page, 'ragi & jowar', 349);
-    expect(page.server.to('/api/blog')).toHaveLength(0);
+    const searches = () => page.server.to('/api/blog').filter((r) => r.query.q !== undefined);
+    expect(searches()).toHaveLength(0);
     await page.advance(1);
     expect(dishQueries().filter((q) => q.q)).toEqual([{ q: 'ragi & jowar' }]);
-    expect(page.server.to('/api/blog').map((r) => r.query)).toEqual([{ q: 'ragi & jowar' }]);
+    expect(searches().map((r) => r.query)).toEqual([{ q: 'ragi & jowar' }]);
     expect(page.$('#ffilt')?.classList.contains('hidden')).toBe(true);
   });
 

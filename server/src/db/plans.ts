@@ -20,8 +20,8 @@ export async function savePlan(db: Db, userId: number, plan: PlanForm, targets: 
     height_cm: plan.height_cm,
     weight_kg: plan.weight_kg,
     waist_cm: plan.waist_cm ?? null,
-    goal_weight: plan.goal_weight ?? null,
-    goal: plan.goal,
+    goal_weight: targets.goal_weight,
+    goal: targets.goal,
     pace: plan.pace,
     activity: plan.activity,
     target_kcal: targets.target_kcal,
@@ -32,6 +32,8 @@ export async function savePlan(db: Db, userId: number, plan: PlanForm, targets: 
     bmi: targets.bmi,
     bmi_band: targets.bmi_band,
     steps_goal: targets.steps_goal,
+    weekly_kg: targets.weekly_kg,
+    plan_note: targets.plan_note,
     updated_at: utcStamp(now),
   };
   await db.transaction().execute(async (trx) => {

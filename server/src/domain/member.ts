@@ -33,6 +33,8 @@ export interface ProfileRecord {
   bmi: number;
   bmi_band: string;
   steps_goal: number;
+  weekly_kg?: number | null;
+  plan_note?: string | null;
 }
 
 export function userView(row: UserRecord): User {
@@ -66,5 +68,8 @@ export function profileView(row: ProfileRecord | null | undefined): Profile | nu
     bmi: Number(row.bmi),
     bmi_band: row.bmi_band,
     steps_goal: Number(row.steps_goal),
+    // A plan saved before the real pace was kept reads its pace as asked.
+    weekly_kg: row.weekly_kg == null ? (row.goal === 'maintain' ? 0 : Number(row.pace)) : Number(row.weekly_kg),
+    plan_note: row.plan_note ?? null,
   };
 }

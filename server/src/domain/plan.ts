@@ -3,18 +3,10 @@
 // here, checked against a sensible human range, and named in the sentence when it is not.
 
 import type { Diet, Goal, Sex, Style } from '../../../contract/index';
+import { PLAN_LIMITS, type FigureLimit } from '../../../contract/index';
 import type { ActivityLevel, PlanInput } from './target';
 
 export const NAME_MAX = 60;
-
-/** Ranges of the typed figures. Age, height and weight start just above what the page refuses. */
-export const PLAN_LIMITS = {
-  age: { above: 10, max: 120 },
-  height_cm: { above: 100, max: 250 },
-  weight_kg: { above: 25, max: 400 },
-  waist_cm: { min: 40, max: 200 },
-  goal_weight: { min: 20, max: 400 },
-} as const;
 
 export interface PlanForm extends PlanInput {
   /** Null when the name box was left empty: the stored name stays. */
@@ -39,21 +31,10 @@ export function readFigure(value: unknown): number | null | undefined {
   return Number(text);
 }
 
-interface Bounds {
-  above?: number;
-  min?: number;
-  max: number;
-}
+type Bounds = FigureLimit;
 
-function inBounds(n: number, b: Bounds): boolean {
-  if (b.above !== undefined && !(n > b.above)) return false;
-  if (b.min !== undefined && n < b.min) return false;
-  return n <= b.max;
-}
-
-function rangeWords(b: Bounds): string {
-  return b.above !== undefined ? `above ${b.above} and at most ${b.max}` : `from ${b.min} to ${b.max}`;
-}
+const inBounds = (n: number, b: Bounds): boolean => n >= b.min && n <= b.max;
+const rangeWords = (b: Bounds): string => `from ${b.min} to ${b.max}`;
 
 const FIGURE_TEXT: Record<keyof typeof PLAN_LIMITS, (b: Bounds) => string> = {
   age: (b) => `age must be a whole number of years ${rangeWords(b)}`,

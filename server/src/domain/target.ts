@@ -3,13 +3,22 @@
 // How the numbers are made (kg, cm, years; kcal per day):
 //
 //   resting   = 10·weight + 6.25·height − 5·age + 5 (men) or − 161 (women)   Mifflin–St Jeor
-//   need      = resting × factor          light 1.375 · moderate 1.55 · active 1.725 · very 1.9
+//   need      = resting × activity factor:
+//                 light    (~3,000 steps)  1.2    sedentary: under 5,000 steps a day is no exercise
+//                 moderate (~6,000)        1.375  lightly active
+//                 active   (~9,000)        1.55   moderately active
+//                 very     (~12,000)       1.725  very active
+//               The steps a member picks are daily walking, not workouts, so each level takes the
+//               factor one tier below the usual exercise label of the same name.
 //   change    = pace × 7,700 / 7          7,700 kcal per kg of body weight, spread over a week
 //   lose      : need − min(change, 25 % of need)
 //   gain      : need + change
 //   maintain  : need
 //   target    = the larger of that and the floor (1,200 kcal women, 1,500 men), then rounded to the
 //               nearest whole kcal, halves up. Every figure below is worked from this rounded target.
+//   weekly_kg = the pace the target really gives: |target − need| × 7 ÷ 7,700, to 0.01 kg. After
+//               the cap or the floor it is below the pace asked for, and 0 when the floor lifts a
+//               loss plan up to the need or above it. Weeks to the goal are counted at this pace.
 //
 //   protein_g = g per kg × reference weight, rounded: 1.2 g/kg to lose, 1.0 to maintain, 1.2 to gain.
 //               The reference weight is the body weight, but never more than the weight at BMI 23
@@ -17,26 +26,27 @@
 //   carbs_g   = 50 % of the target ÷ 4 kcal per g, rounded
 //   fat_g     = 25 % of the target ÷ 9 kcal per g, rounded
 //   fiber_g   = 14 g per 1,000 kcal of the target, rounded
-//   bmi       = weight ÷ height in m², to one decimal (halves up); the band is read from that figure
-//               so the pill and the number shown beside it always agree. Asian-Indian bands:
-//               below 18.5 "Underweight", 18.5–22.9 "Normal", 23–24.9 "Overweight", 25+ "Obese".
-//   waist     = at risk from 90 cm for men and 80 cm for women (Indian cut-offs); null without one.
 //   steps     = light 3,000 · moderate 6,000 · active 9,000 · very 12,000 a day.
-//   weeks     = |weight − goal weight| ÷ pace, rounded up; null with no goal weight, for maintain, and
-//               when the goal weight lies the other way from the goal (a loss plan towards a heavier
-//               weight never arrives).
+//   BMI, its band, the waist cut-offs and weeks to goal: contract/rules, shared with the page.
+//
+// Plans that would do harm are reshaped, and the plan carries a sentence saying what changed:
+//   - under 18 years, no deficit: a growing body gets its need (maintain), with a word to see a doctor;
+//   - a BMI under 18.5 does not lose: the plan maintains;
+//   - a BMI of 25 or more does not gain: the plan maintains;
+//   - a loss plan's goal weight whose BMI would be under 18.5 becomes the lowest healthy weight;
+//   - a pace cut back by the cap or the floor is said, with the real pace.
 
 import type { Goal, Sex } from '../../../contract/index';
-import { bmiBand, bmiOf, waistHigh, weeksToGoal, type BmiBand } from '../../../contract/index';
+import { BMI_HEALTHY_FROM, BMI_OBESE_FROM, bmiBand, bmiOf, lowestHealthyWeight, waistHigh, weeksToGoal, type BmiBand } from '../../../contract/index';
 
 export type ActivityLevel = 'light' | 'moderate' | 'active' | 'very';
 
 export const ACTIVITY_LEVELS: readonly ActivityLevel[] = ['light', 'moderate', 'active', 'very'];
 
-const ACTIVITY_FACTOR: Record<ActivityLevel, number> = { light: 1.375, moderate: 1.55, active: 1.725, very: 1.9 };
+export const ACTIVITY_FACTOR: Readonly<Record<ActivityLevel, number>> = { light: 1.2, moderate: 1.375, active: 1.55, very: 1.725 };
 const STEPS_GOAL: Record<ActivityLevel, number> = { light: 3000, moderate: 6000, active: 9000, very: 12000 };
 const PROTEIN_PER_KG: Record<Goal, number> = { lose: 1.2, maintain: 1.0, gain: 1.2 };
-const FLOOR_KCAL: Record<Sex, number> = { female: 1200, male: 1500 };
+export const FLOOR_KCAL: Readonly<Record<Sex, number>> = { female: 1200, male: 1500 };
 
 const KCAL_PER_KG = 7700;
 const MAX_DEFICIT_SHARE = 0.25;
@@ -44,6 +54,8 @@ const REFERENCE_BMI = 23;
 const CARBS_SHARE = 0.5;
 const FAT_SHARE = 0.25;
 const FIBER_PER_1000_KCAL = 14;
+/** Below this age the body is still growing: no calorie deficit. */
+export const ADULT_AGE = 18;
 
 export interface PlanInput {
   sex: Sex;
@@ -67,8 +79,16 @@ export interface Targets {
   bmi: number;
   bmi_band: BmiBand;
   steps_goal: number;
+  /** The goal the target is built on: the one asked for, or maintain when that was unsafe. */
+  goal: Goal;
+  /** The goal weight asked for, or the lowest healthy weight when it was below it. */
+  goal_weight: number | null;
+  /** The kg a week the target really gives. */
+  weekly_kg: number;
   weeks_to_goal: number | null;
   waist_risk: boolean | null;
+  /** What was changed from the answers and why, in sentences for the member; null when nothing. */
+  plan_note: string | null;
 }
 
 export function restingEnergy(p: Pick<PlanInput, 'sex' | 'age' | 'height_cm' | 'weight_kg'>): number {
@@ -85,7 +105,7 @@ export function targetKcal(p: PlanInput): number {
   let kcal = need;
   if (p.goal === 'lose') kcal = need - Math.min(change, need * MAX_DEFICIT_SHARE);
   else if (p.goal === 'gain') kcal = need + change;
-  return Math.round(Math.max(kcal, FLOOR_KCAL[p.sex]));
+  return Math.floor(Math.max(kcal, FLOOR_KCAL[p.sex]) + 0.5);
 }
 
 export function proteinGrams(p: Pick<PlanInput, 'weight_kg' | 'height_cm' | 'goal'>): number {
@@ -94,9 +114,60 @@ export function proteinGrams(p: Pick<PlanInput, 'weight_kg' | 'height_cm' | 'goa
   return Math.round(PROTEIN_PER_KG[p.goal] * reference);
 }
 
-export function workOutTargets(p: PlanInput): Targets {
+const kcalText = (n: number): string => n.toLocaleString('en-IN');
+const kgText = (n: number): string => String(Number(n.toFixed(2)));
+
+/** The goal that is safe to plan, and the sentences that say why it differs from the one asked. */
+function safeGoal(p: PlanInput, bmi: number): { goal: Goal; notes: string[] } {
+  if (p.goal === 'lose' && p.age < ADULT_AGE) {
+    return {
+      goal: 'maintain',
+      notes: ['Under 18 the body is still growing, so we set no calorie cut: your target is the energy you use in a day. Talk to a doctor before trying to lose weight.'],
+    };
+  }
+  if (p.goal === 'lose' && bmi < BMI_HEALTHY_FROM) {
+    return { goal: 'maintain', notes: [`Your BMI of ${bmi} is under the healthy ${BMI_HEALTHY_FROM}, so losing weight is not advised; we set a plan to keep your weight instead.`] };
+  }
+  if (p.goal === 'gain' && bmi >= BMI_OBESE_FROM) {
+    return { goal: 'maintain', notes: [`Your BMI of ${bmi} is ${BMI_OBESE_FROM} or more, so gaining weight is not advised; we set a plan to keep your weight instead.`] };
+  }
+  return { goal: p.goal, notes: [] };
+}
+
+/** A loss plan heads for a healthy weight at the lightest; other plans keep the weight typed. */
+function safeGoalWeight(p: PlanInput, goal: Goal): { goal_weight: number | null; note: string | null } {
+  const asked = p.goal_weight ?? null;
+  if (asked === null || goal !== 'lose' || bmiOf(asked, p.height_cm) >= BMI_HEALTHY_FROM) return { goal_weight: asked, note: null };
+  const lowest = lowestHealthyWeight(p.height_cm);
+  return {
+    goal_weight: lowest,
+    note: `A goal of ${kgText(asked)} kg would put your BMI under ${BMI_HEALTHY_FROM}; we aim for ${kgText(lowest)} kg, the lowest healthy weight for your height.`,
+  };
+}
+
+export function workOutTargets(asked: PlanInput): Targets {
+  const bmi = bmiOf(asked.weight_kg, asked.height_cm);
+  const { goal, notes } = safeGoal(asked, bmi);
+  const { goal_weight, note: goalWeightNote } = safeGoalWeight(asked, goal);
+  if (goalWeightNote) notes.push(goalWeightNote);
+
+  const p: PlanInput = { ...asked, goal, goal_weight };
+  const need = dailyNeed(p);
   const target = targetKcal(p);
-  const bmi = bmiOf(p.weight_kg, p.height_cm);
+  const weekly = goal === 'maintain' ? 0 : Math.max(0, ((goal === 'lose' ? need - target : target - need) * 7) / KCAL_PER_KG);
+  const weekly_kg = Math.floor(weekly * 100 + 0.5) / 100;
+
+  if (goal === 'lose' && weekly_kg < p.pace) {
+    const floor = FLOOR_KCAL[p.sex];
+    if (weekly_kg === 0) {
+      notes.push(`${kcalText(floor)} kcal a day is the least we advise, and it is no less than your body uses now, so this target will not take weight off; more daily activity will.`);
+    } else if (target === floor) {
+      notes.push(`${kcalText(floor)} kcal a day is the least we advise, so you will lose about ${kgText(weekly_kg)} kg a week rather than ${kgText(p.pace)}.`);
+    } else {
+      notes.push(`A cut of ${kgText(p.pace)} kg a week would take more than a quarter of what you use; your target cuts a quarter, about ${kgText(weekly_kg)} kg a week.`);
+    }
+  }
+
   return {
     target_kcal: target,
     protein_g: proteinGrams(p),
@@ -106,7 +177,11 @@ export function workOutTargets(p: PlanInput): Targets {
     bmi,
     bmi_band: bmiBand(bmi),
     steps_goal: STEPS_GOAL[p.activity],
-    weeks_to_goal: weeksToGoal({ ...p, weekly_kg: p.pace }),
+    goal,
+    goal_weight,
+    weekly_kg,
+    weeks_to_goal: weeksToGoal({ weight_kg: p.weight_kg, goal_weight, goal, weekly_kg }),
     waist_risk: waistHigh(p.sex, p.waist_cm),
+    plan_note: notes.length ? notes.join(' ') : null,
   };
 }

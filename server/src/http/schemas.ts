@@ -60,6 +60,8 @@ export const ProfileSchema = Type.Object({
   bmi: Type.Number(),
   bmi_band: Type.String(),
   steps_goal: Type.Number(),
+  weekly_kg: Type.Optional(Type.Number()),
+  plan_note: Type.Optional(Type.Union([Type.String(), Type.Null()])),
 });
 
 /** The member document `me`. */
@@ -127,6 +129,7 @@ export const DishSchema = Type.Object({
   id: Type.Integer(),
   name: Type.String(),
   name_te: Type.Optional(Type.String()),
+  name_hi: Type.Optional(Type.String()),
   emoji: Type.Optional(Type.String()),
   photo: Type.Optional(Type.String()),
   thumb: Type.Optional(Type.String()),

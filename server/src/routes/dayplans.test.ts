@@ -43,6 +43,14 @@ forEachDatabase((database) => {
     if (style) await database().db.updateTable('users').set({ style }).where('id', '=', await userIdOf(database().db, deviceId)).execute();
     return token;
   }
+  /** A member whose plan gives 1,205 kcal a day (worked by hand in domain/target.test.ts). */
+  async function memberOf1205() {
+    const token = await member();
+    const form = { age: '30', height_cm: '160', weight_kg: '65', sex: 'female', goal: 'lose', pace: 0.5, activity: 'light', diet: 'veg', style: 'south' };
+    const reply = await app.inject({ method: 'PUT', url: '/api/profile', headers: bearer(token), payload: form });
+    expect(reply.json().profile.target_kcal).toBe(1205);
+    return token;
+  }
   const apply = (token: string, id: number | string, payload: unknown) =>
     app.inject({ method: 'POST', url: `/api/dayplans/${id}/apply`, headers: bearer(token), payload: payload as object });
   const allLines = async (token: string, date: string) => {
@@ -62,14 +70,24 @@ forEachDatabase((database) => {
       expect(reply.json().plans.map((p: { id: number }) => p.id)).toEqual(shown);
     });
 
-    it('tells each plan with its day totals and items', async () => {
-      const plan = (await app.inject({ url: '/api/dayplans', headers: bearer(await member()) })).json().plans[0];
-      expect(plan).toMatchObject({ id: 1, name: 'South Indian veg day', diet: 'veg', style: 'south', kcal: 848 });
+    it('tells each plan sized to the member\'s target, beside the day as written', async () => {
+      // 848 kcal as written for 1,205: the food scaled by (1205 − 6) / 842 to 2.1 idli and 1.4 curd
+      // rice (1,185 kcal), then a tenth more curd rice brings the day to 1,217, 1 % over.
+      const plan = (await app.inject({ url: '/api/dayplans', headers: bearer(await memberOf1205()) })).json().plans[0];
+      expect(plan).toMatchObject({ id: 1, name: 'South Indian veg day', diet: 'veg', style: 'south', kcal: 1217, base_kcal: 848, target_kcal: 1205, fits: true });
       expect(plan.items).toEqual([
         { meal: 'detox', dish_id: 501, name: 'Jeera water', emoji: '🫖', mode: 'medium', qty: 1, kcal: 6 },
-        { meal: 'breakfast', dish_id: 101, name: 'Idli with sambar', emoji: '🍚', mode: 'medium', qty: 1.5, kcal: 522 },
-        { meal: 'lunch', dish_id: 201, name: 'Curd rice', emoji: '🍛', mode: 'easy', qty: 1, kcal: 320 },
+        { meal: 'breakfast', dish_id: 101, name: 'Idli with sambar', emoji: '🍚', mode: 'medium', qty: 2.1, kcal: 731 },
+        { meal: 'lunch', dish_id: 201, name: 'Curd rice', emoji: '🍛', mode: 'easy', qty: 1.5, kcal: 480 },
       ]);
+    });
+
+    it('sizes the plans of a member without a plan to the default 2,000 kcal', async () => {
+      const plans = (await app.inject({ url: '/api/dayplans', headers: bearer(await member()) })).json().plans;
+      for (const plan of plans.filter((p: { id: number }) => p.id !== 4)) {
+        expect(plan.target_kcal).toBe(2000);
+        expect(Math.abs(plan.kcal - 2000)).toBeLessThanOrEqual(100);
+      }
     });
   });
 
@@ -86,9 +104,19 @@ forEachDatabase((database) => {
       expect(added).toBe(3);
       expect(today.date).toBe(date);
       expect(today.meals.detox.items).toMatchObject([{ name: 'Jeera water', qty: 1, planned, dish_id: 501 }]);
-      expect(today.meals.breakfast.items).toMatchObject([{ name: 'Idli with sambar', kcal: 348, qty: 1.5, planned, mode: 'medium' }]);
-      expect(today.meals.lunch.items).toMatchObject([{ name: 'Curd rice', qty: 1, planned }]);
-      expect(today.totals.kcal).toBe(planned ? 0 : 848);
+      expect(today.meals.breakfast.items).toMatchObject([{ name: 'Idli with sambar', kcal: 348, planned, mode: 'medium' }]);
+      expect(today.meals.lunch.items).toMatchObject([{ name: 'Curd rice', planned }]);
+      // Sized to the default 2,000 kcal of a member without a plan; eaten only on a past day.
+      expect(today.totals.kcal === 0).toBe(planned);
+      if (!planned) expect(Math.abs(today.totals.kcal - 2000)).toBeLessThanOrEqual(100);
+    });
+
+    it('writes the servings the list showed, sized to the member\'s target', async () => {
+      const token = await memberOf1205();
+      const shown = (await app.inject({ url: '/api/dayplans', headers: bearer(token) })).json().plans[0];
+      const { today } = (await apply(token, 1, { date: '2026-12-01' })).json();
+      expect([today.meals.detox, today.meals.breakfast, today.meals.lunch].map((m) => m.items[0].qty)).toEqual(shown.items.map((i: { qty: number }) => i.qty));
+      expect(today.totals.kcal).toBe(shown.kcal);
     });
 
     it('adds to what the day already holds', async () => {

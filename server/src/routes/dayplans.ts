@@ -1,17 +1,23 @@
-// Ready-made day plans: GET /api/dayplans offers those that suit the member; POST
-// /api/dayplans/<id>/apply writes a plan into one day, all of it or nothing.
+// Ready-made day plans: GET /api/dayplans offers those that suit the member, each sized to the
+// member's daily target; POST /api/dayplans/<id>/apply writes a plan into one day, sized the same
+// way, all of it or nothing.
 
 import { Type, type Static } from 'typebox';
-import type { DayPlanApplyAnswer, DayPlanApplyBody, DayPlansAnswer } from '../../../contract/index';
+import type { DayPlanApplyAnswer, DayPlanApplyBody, DayPlansAnswer, Nutrients } from '../../../contract/index';
 import type { App, RouteContext } from '../http/context';
 import { dishBook } from '../db/catalogue';
+import type { Db } from '../db/index';
+import { profileOf } from '../db/members';
 import { loadDayDoc } from '../db/days';
-import { addLines, type NewLine } from '../db/diary';
+import { addLines, linesOn, type NewLine } from '../db/diary';
+import { lockMember } from '../db/locks';
 import { dateProblem, dateProblemText, dayOffset } from '../domain/dates';
-import { plansFor, planView } from '../domain/dayplans';
-import { dishFood } from '../domain/diary';
-import { userView } from '../domain/member';
+import { dayTarget } from '../domain/daydoc';
+import { fitPlan, plansFor, planView } from '../domain/dayplans';
+import { LINES_FULL_TEXT, LINES_PER_DAY_MAX, dishFood } from '../domain/diary';
+import { profileView, userView } from '../domain/member';
 import { badRequest, notFound } from '../http/errors';
+import { writeOnce } from '../http/idempotency';
 import { memberOf } from '../http/member';
 import { DateField, DayDocSchema, IdParams, OneOf, Same, SLOTS, assertType } from '../http/schemas';
 import { rowId } from '../http/validation';
@@ -29,6 +35,9 @@ const DayPlanSchema = Type.Object({
   fat: Type.Optional(Type.Number()),
   style: Type.Optional(OneOf(['south', 'north'] as const)),
   note: Type.Optional(Type.String()),
+  base_kcal: Type.Optional(Type.Number()),
+  target_kcal: Type.Optional(Type.Number()),
+  fits: Type.Optional(Type.Boolean()),
   items: Type.Array(
     Type.Object({
       meal: SLOTS,
@@ -48,18 +57,36 @@ assertType<Same<Static<typeof DayPlansAnswerSchema>, DayPlansAnswer>>(true);
 assertType<Same<Static<typeof ApplyBody>, DayPlanApplyBody>>(true);
 assertType<Same<Static<typeof ApplyAnswerSchema>, DayPlanApplyAnswer>>(true);
 
-export function dayPlanRoutes(app: App, { db, now, member }: RouteContext): void {
+/** A dish's numbers per serving, as the diary counts a line; the build checked every plan's dishes. */
+function servingOf(book: ReturnType<typeof dishBook>): (dishId: number) => Nutrients {
+  return (dishId) => {
+    const dish = book.dish(dishId);
+    if (!dish) throw new Error(`A day plan names dish ${dishId}, which the catalogue does not have`);
+    return { kcal: dish.kcal, protein: dish.protein, carbs: dish.carbs, fat: dish.fat, fiber: dish.fiber };
+  };
+}
+
+/** The daily calories the member's plan gives, or the default target before there is a plan. */
+async function memberTarget(db: Db, userId: number): Promise<number> {
+  return dayTarget(profileView(await profileOf(db, userId))).kcal;
+}
+
+export function dayPlanRoutes(app: App, { db, now, member, limits }: RouteContext): void {
   app.get('/api/dayplans', {
     onRequest: member,
     schema: { response: { 200: DayPlansAnswerSchema } },
     handler: async (request) => {
-      const { diet, style } = userView(memberOf(request));
-      return { plans: plansFor(dishBook().plans, diet, style).map(planView) };
+      const user = memberOf(request);
+      const { diet, style } = userView(user);
+      const target = await memberTarget(db, user.id);
+      const perServing = servingOf(dishBook());
+      return { plans: plansFor(dishBook().plans, diet, style).map((plan) => planView(fitPlan(plan, target, perServing), perServing)) };
     },
   });
 
   app.post('/api/dayplans/:id/apply', {
     onRequest: member,
+    config: limits.write,
     schema: { params: IdParams, body: ApplyBody, response: { 200: ApplyAnswerSchema } },
     handler: async (request) => {
       const user = memberOf(request);
@@ -76,13 +103,16 @@ export function dayPlanRoutes(app: App, { db, now, member }: RouteContext): void
       // member marks each eaten ("Ate it"). Counting a whole day as eaten the moment it is chosen
       // would fill the morning's ring with dinner. Only a past day is logged as eaten.
       const planned = dayOffset(date, at) >= 0 ? 1 : 0;
-      const lines: NewLine[] = plan.items.map((item) => {
-        const dish = book.dish(item.dish_id);
-        if (!dish) throw new Error(`Day plan ${plan.id} names dish ${item.dish_id}, which the catalogue does not have`);
-        return { date, meal: item.meal, qty: item.qty, planned, source: 'manual', food: dishFood(dish) };
+      // The day goes in sized to the member's target, as the list showed it.
+      const { qty } = fitPlan(plan, await memberTarget(db, user.id), servingOf(book));
+      const lines: NewLine[] = plan.items.map((item, i) => {
+        const dish = book.dish(item.dish_id)!;
+        return { date, meal: item.meal, qty: qty[i], planned, source: 'manual', food: dishFood(dish) };
       });
       // All the plan or none of it, and the answer is the day the write left.
-      return db.transaction().execute(async (trx) => {
+      return writeOnce(db, request, user.id, at, async (trx) => {
+        await lockMember(trx, user.id);
+        if ((await linesOn(trx, user.id, date)) + lines.length > LINES_PER_DAY_MAX) throw badRequest(LINES_FULL_TEXT);
         const ids = await addLines(trx, user.id, lines, at);
         return { today: await loadDayDoc(trx, user, date), added: ids.length };
       });

@@ -5,6 +5,7 @@ import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { basename } from 'node:path';
 import type { App, RouteContext } from '../http/context';
+import { notFound } from '../http/errors';
 
 const APK = 'application/vnd.android.package-archive';
 
@@ -14,7 +15,8 @@ export function downloadRoutes(app: App, { config }: RouteContext): void {
   const file = config.appFile;
   const name = basename(path).replace(/[^A-Za-z0-9._-]/g, '') || 'saldora.apk';
 
-  app.get(path, { schema: {} }, async (request, reply) => {
+  // The answer is the file itself, so it has no JSON schema; a failure is the usual JSON error.
+  app.get(path, async (request, reply) => {
     let size: number;
     try {
       const info = await stat(file);
@@ -22,7 +24,7 @@ export function downloadRoutes(app: App, { config }: RouteContext): void {
       size = info.size;
     } catch {
       request.log.warn({ file }, 'APP_FILE is missing: the app download answers 404');
-      return reply.code(404).send({ error: 'The app download is not on this server right now' });
+      throw notFound('The app download is not on this server right now');
     }
     reply
       .type(APK)

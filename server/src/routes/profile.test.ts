@@ -27,19 +27,20 @@ forEachDatabase((database) => {
       const token = await signIn(app);
       const reply = await put(token, '/api/profile', aForm());
       expect(reply.statusCode, reply.body).toBe(200);
-      // Worked by hand in target.test.ts: 1,381 kcal, 71 g protein, BMI 25.4.
+      // Worked by hand in target.test.ts: 1,205 kcal, 71 g protein, BMI 25.4, 0.37 kg a week.
       expect(reply.json()).toMatchObject({
         user: { name: 'Asha Rao', diet: 'egg', style: 'north' },
         profile: {
           sex: 'female', age: 30, height_cm: 160, weight_kg: 65, waist_cm: 82, goal_weight: 58, goal: 'lose', pace: 0.5,
-          activity: 'light', target_kcal: 1381, protein_g: 71, bmi: 25.4, bmi_band: 'Obese', steps_goal: 3000,
+          activity: 'light', target_kcal: 1205, protein_g: 71, bmi: 25.4, bmi_band: 'Obese', steps_goal: 3000, weekly_kg: 0.37,
+          plan_note: 'A cut of 0.5 kg a week would take more than a quarter of what you use; your target cuts a quarter, about 0.37 kg a week.',
         },
       });
       expect(await me(token)).toEqual(reply.json());
 
       const day = (await app.inject({ url: '/api/today', headers: bearer(token) })).json();
-      expect(day.target).toMatchObject({ kcal: 1381, protein: 71 });
-      expect([day.steps_goal, day.meals.lunch.budget]).toEqual([3000, 483]);
+      expect(day.target).toMatchObject({ kcal: 1205, protein: 71 });
+      expect([day.steps_goal, day.meals.lunch.budget]).toEqual([3000, 422]);
     });
 
     it('replaces the plan on a second save, and an empty name box keeps the stored name', async () => {
@@ -59,6 +60,11 @@ forEachDatabase((database) => {
       ['age in words', { age: 'thirty' }, /^age /],
       ['no age', { age: '' }, /^age /],
       ['height 100', { height_cm: '100' }, /^height_cm /],
+      ['height 119', { height_cm: '119' }, /^height_cm must be a height in centimetres from 120 to 230$/],
+      ['height 231', { height_cm: 231 }, /^height_cm /],
+      ['weight 29.5', { weight_kg: '29.5' }, /^weight_kg must be a weight in kilograms from 30 to 300$/],
+      ['weight 301', { weight_kg: '301' }, /^weight_kg /],
+      ['a goal weight of 29', { goal_weight: '29' }, /^goal_weight /],
       ['weight 25', { weight_kg: '25' }, /^weight_kg /],
       ['weight with a comma', { weight_kg: '72,4' }, /^weight_kg /],
       ['weight as an exponent', { weight_kg: '1e2' }, /^weight_kg /],
@@ -82,6 +88,16 @@ forEachDatabase((database) => {
       expect(await me(token)).toEqual(before);
     });
 
+    it('stores a risky plan reshaped, with the sentence saying why, and answers it the same way later', async () => {
+      const token = await signIn(app);
+      const reply = await put(token, '/api/profile', aForm({ age: '16', weight_kg: '70', goal_weight: '60' }));
+      expect(reply.statusCode, reply.body).toBe(200);
+      expect(reply.json().profile).toMatchObject({ goal: 'maintain', target_kcal: 1751, weekly_kg: 0, plan_note: expect.stringMatching(/^Under 18 .*Talk to a doctor/) });
+      expect(await me(token)).toEqual(reply.json());
+      const healthy = await put(token, '/api/profile', aForm({ sex: 'male', age: '30', weight_kg: '80', goal_weight: '70', activity: 'moderate', pace: 0.5 }));
+      expect(healthy.json().profile).toMatchObject({ goal: 'lose', weekly_kg: 0.5, plan_note: null });
+    });
+
     it('asks for a sign-in without a token', async () => {
       const reply = await app.inject({ method: 'PUT', url: '/api/profile', payload: aForm() });
       expect(reply.statusCode).toBe(401);
@@ -95,7 +111,7 @@ forEachDatabase((database) => {
       const reply = await put(token, '/api/me/diet', { diet: 'nonveg' });
       expect(reply.statusCode, reply.body).toBe(200);
       expect(reply.json().user.diet).toBe('nonveg');
-      expect(reply.json().profile.target_kcal).toBe(1381);
+      expect(reply.json().profile.target_kcal).toBe(1205);
       expect((await me(token)).user.diet).toBe('nonveg');
     });
 

@@ -1,0 +1,60 @@
+// Learn's two entries on Home: today's tip, asked for once per India day, and the banner that
+// opens the Learn segment.
+import type { ArticleSummary, TipAnswer } from '../../../contract/index';
+import { api } from '../api';
+import { html, put, type Markup } from '../html';
+import { ist } from '../day/dates';
+import { homeCards, homeDrawn } from '../day/home';
+import { BLOG, blogLoad } from './blog';
+
+export const TIP: { day: string; tip: ArticleSummary | null } = { day: '', tip: null };
+
+export function tipHtml(): Markup {
+  const tip = TIP.tip;
+  if (!tip) return html``;
+  return html`<button class="card tipc" type="button" data-act="art:${tip.slug}"><span class="ri" aria-hidden="true">💡</span><span class="rt"><span class="cap">Today’s tip</span><span class="t">${tip.title}</span></span><span class="chev" aria-hidden="true">›</span></button>`;
+}
+
+/** Ask for today's tip unless it was asked for on this India date; a failure asks again next time. */
+export function loadTip(): void {
+  const today = ist(0);
+  if (TIP.day === today) return;
+  TIP.day = today;
+  api<TipAnswer>('/api/blog/tip').then(
+    (answer) => {
+      if (TIP.day !== today) return;
+      TIP.tip = answer.tip ?? null;
+      put(document.getElementById('homeTip'), tipHtml());
+    },
+    () => {
+      // Home shows no error for its tip; the next drawing of Home asks again.
+      if (TIP.day === today) TIP.day = '';
+    },
+  );
+}
+
+export function blogText(): Markup {
+  const list = BLOG.list;
+  const top = list?.find((a) => a.featured) ?? list?.[0];
+  const line = list?.length ? `${list.length} ${list.length === 1 ? 'article' : 'articles'} · guides and tips` : 'Guides, top-10 lists and kitchen hacks';
+  return html`<span class="t">${top ? top.title : 'Learn with Kelmo'}</span><span class="s">${line}</span>`;
+}
+
+export function blogCard(): Markup {
+  return html`<button class="card blogc" type="button" data-act="learntab"><span class="ri" aria-hidden="true">📰</span><span class="rt"><span class="cap">KELMO BLOG</span><span class="btxt">${blogText()}</span></span><span class="more">Read ›</span></button>`;
+}
+
+/** Bring the banner up to date with the list; Home shows nothing when the list cannot be had. */
+export function blogTease(): void {
+  blogLoad().then(
+    () => put(document.querySelector('#homeLearn .btxt'), blogText()),
+    () => undefined,
+  );
+}
+
+homeCards.tip = () => tipHtml();
+homeCards.learn = () => blogCard();
+homeDrawn.push(() => {
+  loadTip();
+  blogTease();
+});
