@@ -5,6 +5,8 @@
 import type { FastifyInstance } from 'fastify';
 import helmet, { type FastifyHelmetOptions } from '@fastify/helmet';
 import cors from '@fastify/cors';
+import compress from '@fastify/compress';
+import { constants as zlib } from 'node:zlib';
 
 type Directives = Record<string, string[]>;
 
@@ -53,6 +55,16 @@ export async function installHeaders(app: FastifyInstance, corsOrigins: readonly
     allowedHeaders: ['Content-Type', 'Authorization', 'Idempotency-Key'],
     exposedHeaders: ['Retry-After'],
     maxAge: 600,
+  });
+  // Answers are compressed as they go (the page's files are stored compressed at build). Brotli at
+  // a low quality costs little more than gzip and sends less. Compressed request bodies are not
+  // taken: nothing sends them, and they could unpack far beyond the body limit.
+  await app.register(compress, {
+    global: true,
+    encodings: ['br', 'gzip'],
+    threshold: 1024,
+    brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 4 } },
+    globalDecompression: false,
   });
   // A member's answers are theirs alone: no shared or browser cache may keep them.
   app.addHook('onSend', async (request, reply) => {

@@ -36,10 +36,12 @@ export async function pageRoutes(app: App, { config }: RouteContext): Promise<vo
       root,
       prefix: '/',
       index: ['index.html'],
+      // The build stores each text file also as .br and .gz: sent to browsers that take them.
+      preCompressed: true,
       cacheControl: false,
       suppressWarning: true,
       setHeaders(reply, filePath) {
-        const name = relative(root, filePath);
+        const name = relative(root, filePath).replace(/\.(br|gz)$/, '');
         const inAssets = name.split(sep)[0] === 'assets';
         reply.header('Cache-Control', inAssets ? IMMUTABLE : NEVER_STORED.has(name) ? 'no-store' : 'no-cache');
       },
