@@ -26,6 +26,8 @@ export interface TokensTable {
   user_id: number;
   created_at: string;
   revoked_at: string | null;
+  /** Updated at most once a day; a token unused for TOKEN_DAYS no longer signs in. */
+  last_used_at: string | null;
 }
 
 export interface ProfilesTable {
@@ -120,6 +122,23 @@ export interface BlogSavesTable {
   created_at: string;
 }
 
+/** Google ID tokens already turned into a sign-in, kept until they expire. */
+export interface GoogleTokensTakenTable {
+  /** SHA-256 of the token's `jti`, or of the whole token when it has none. */
+  key: string;
+  expires_at: string;
+}
+
+/** The answer of a write sent with an Idempotency-Key, for a retry of it. */
+export interface IdempotentWritesTable {
+  user_id: number;
+  key: string;
+  /** SHA-256 of the method, path and body: the same key for another request is refused. */
+  request: string;
+  answer: string;
+  created_at: string;
+}
+
 export interface Database {
   users: UsersTable;
   tokens: TokensTable;
@@ -132,6 +151,8 @@ export interface Database {
   favourites: FavouritesTable;
   ai_uses: AiUsesTable;
   blog_saves: BlogSavesTable;
+  google_tokens_taken: GoogleTokensTakenTable;
+  idempotent_writes: IdempotentWritesTable;
 }
 
 export type UserRow = Selectable<UsersTable>;

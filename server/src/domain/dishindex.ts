@@ -1,10 +1,11 @@
 // One index over the names of every dish, built once when the catalogue loads. A search first
-// asks the index for the few dishes that can match (MiniSearch over the names as written and by
-// sound key, plus whole names for queries typed as one word), then ranks only those with
-// matchDish, so a query costs a small fraction of a millisecond instead of a pass over every
-// name. The same index answers the word matcher's phrase lookups.
+// asks the index for the few dishes that can match (MiniSearch's radix tree over the words of the
+// names as written and by sound key, slips found through their deletions, and whole names for
+// queries typed as one word), then ranks only those with matchDish, so a query costs a small
+// fraction of a millisecond instead of a pass over every name. The same index answers the word
+// matcher's phrase lookups.
 
-import MiniSearch from 'minisearch';
+import SearchableMap from 'minisearch/SearchableMap';
 import { allowedSlips, compareMatches, editDistance, matchDish, searchEntry, searchQuery, type KeyedName, type Match, type SearchEntry } from './search';
 
 /** What the index needs of a dish: its id, its own names and its other names. */
@@ -48,48 +49,61 @@ export function indexDishes(dishes: readonly DishNames[]): DishIndex {
   );
 }
 
-interface IndexDoc {
-  id: number;
-  written: string;
-  sounded: string;
+/** Dishes by each word of their names, in a radix tree so that the starts of words are found fast. */
+class WordTree {
+  private readonly tree = new SearchableMap<Set<number>>();
+
+  add(word: string, id: number): void {
+    const set = this.tree.get(word) ?? new Set<number>();
+    set.add(id);
+    this.tree.set(word, set);
+  }
+
+  /** Dishes with a word that begins with `start` (or is it). */
+  starting(start: string, into: Set<number> = new Set()): Set<number> {
+    for (const ids of this.tree.atPrefix(start).values()) for (const id of ids) into.add(id);
+    return into;
+  }
+
+  exactly(word: string): ReadonlySet<number> {
+    return this.tree.get(word) ?? new Set();
+  }
+
+  words(): IterableIterator<string> {
+    return this.tree.keys();
+  }
 }
 
-const split = (text: string) => (text ? text.split(' ') : []);
+/** The ids in every one of the sets. */
+function common(sets: Iterable<Set<number>>): Set<number> {
+  let out: Set<number> | undefined;
+  for (const set of sets) {
+    const kept: Set<number> = out ? new Set([...out].filter((id) => set.has(id))) : set;
+    out = kept;
+    if (!kept.size) break;
+  }
+  return out ?? new Set();
+}
 
 export class DishIndex {
   private readonly entries = new Map<number, SearchEntry>();
   private readonly order = new Map<number, number>();
-  private readonly words: MiniSearch<IndexDoc>;
+  private readonly written = new WordTree();
+  private readonly sounded = new WordTree();
   /** Every name run together as one word, written and sounded, for queries typed as one word. */
   private readonly wholes = new Wholes();
   private readonly phrases = new Map<string, PhraseHit[]>();
-  /** Dishes by each sound word of their names. */
-  private readonly byWord = new Map<string, Set<number>>();
   private readonly slips: SlipIndex;
 
   constructor(dishes: readonly NamedDish[]) {
-    this.words = new MiniSearch<IndexDoc>({
-      fields: ['written', 'sounded'],
-      tokenize: split,
-      processTerm: (term) => term || null,
-    });
-    const docs: IndexDoc[] = [];
     dishes.forEach((dish, position) => {
       const entry = searchEntry(dish.names, dish.others);
       this.entries.set(dish.id, entry);
       this.order.set(dish.id, position);
       const all = [...entry.names, ...entry.others];
-      docs.push({
-        id: dish.id,
-        written: all.flatMap((n) => n.written.words).join(' '),
-        sounded: all.flatMap((n) => n.sounded.words).join(' '),
-      });
       for (const name of all) {
-        for (const word of name.sounded.words) {
-          const set = this.byWord.get(word) ?? new Set<number>();
-          set.add(dish.id);
-          this.byWord.set(word, set);
-        }
+        for (const word of name.written.words) this.written.add(word, dish.id);
+        for (const word of name.sounded.words) this.sounded.add(word, dish.id);
         this.wholes.add(name.written.whole, dish.id);
         this.wholes.add(name.sounded.whole, dish.id);
       }
@@ -101,8 +115,7 @@ export class DishIndex {
         });
       }
     });
-    this.words.addAll(docs);
-    this.slips = new SlipIndex(this.byWord.keys());
+    this.slips = new SlipIndex(this.sounded.words());
   }
 
   private addPhrase(key: string, hit: PhraseHit): void {
@@ -166,19 +179,15 @@ export class DishIndex {
    * inside a name run together.
    */
   private candidates(query: KeyedName): Set<number> {
-    const ids = new Set<number>();
-    const written = this.words.search({ queries: query.written.words, fields: ['written'], combineWith: 'AND', prefix: true });
-    for (const result of written) ids.add(result.id as number);
-
-    let common: number[] | null = null;
-    for (const word of query.sounded.words) {
-      const near = new Set<number>();
-      for (const result of this.words.search(word, { fields: ['sounded'], prefix: true })) near.add(result.id as number);
-      for (const key of this.slips.near(word)) for (const id of this.byWord.get(key) ?? []) near.add(id);
-      common = common ? common.filter((id) => near.has(id)) : [...near];
-      if (!common.length) break;
-    }
-    for (const id of common ?? []) ids.add(id);
+    const ids = common(query.written.words.map((word) => this.written.starting(word)));
+    const bySound = common(
+      query.sounded.words.map((word) => {
+        const near = this.sounded.starting(word);
+        for (const key of this.slips.near(word)) for (const id of this.sounded.exactly(key)) near.add(id);
+        return near;
+      }),
+    );
+    for (const id of bySound) ids.add(id);
 
     for (const text of [query.written.whole, query.sounded.whole]) this.wholes.find(text, ids);
     return ids;

@@ -80,7 +80,7 @@ assertType<Same<Static<typeof AskAnswerSchema>, AiAskAnswer>>(true);
 
 const indiaHour = (now: Date) => Number(new Date(now.getTime() + 19_800_000).toISOString().slice(11, 13));
 
-export async function aiRoutes(app: App, { config, db, now, member }: RouteContext): Promise<void> {
+export async function aiRoutes(app: App, { config, db, now, member, limits }: RouteContext): Promise<void> {
   const book = dishBook();
   const matcher = new WordMatcher(book.dishes, book.index, await foodTable());
   const reader = foodReader(config.ai, config.ai.timeoutMs);
@@ -101,6 +101,7 @@ export async function aiRoutes(app: App, { config, db, now, member }: RouteConte
 
   app.post('/api/ai/food', {
     onRequest: member,
+    config: limits.ai,
     bodyLimit: PHOTO_BODY_LIMIT,
     schema: { body: FoodBody, response: { 200: FoodAnswerSchema } },
     handler: async (request): Promise<AiFoodAnswer> => {
@@ -142,6 +143,7 @@ export async function aiRoutes(app: App, { config, db, now, member }: RouteConte
 
   app.post('/api/ai/ask', {
     onRequest: member,
+    config: limits.write,
     schema: { body: AskBody, response: { 200: AskAnswerSchema } },
     handler: async (request): Promise<AiAskAnswer> => {
       const user = await askForAi(db, memberOf(request).id, now());

@@ -33,7 +33,7 @@ assertType<Same<Static<typeof FavAnswerSchema>, FavAnswer>>(true);
 
 const noDish = (id: number | string) => notFound(`There is no dish ${id}`);
 
-export function dishRoutes(app: App, { db, now, member }: RouteContext): void {
+export function dishRoutes(app: App, { db, now, member, limits }: RouteContext): void {
   // Read now, so that a damaged catalogue stops the start rather than the first dish list.
   dishBook();
 
@@ -72,6 +72,7 @@ export function dishRoutes(app: App, { db, now, member }: RouteContext): void {
       method: on ? 'POST' : 'DELETE',
       url: '/api/dishes/:id/fav',
       onRequest: member,
+      config: limits.write,
       schema: { params: IdParams, response: { 200: FavAnswerSchema } },
       handler: async (request) => {
         const id = rowId(request.params.id);
