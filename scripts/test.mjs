@@ -6,6 +6,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { closingLine, countText } from './summary.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const inCI = process.env.CI === 'true' || process.env.CI === '1';
@@ -64,15 +65,12 @@ function counts(reportFile) {
       passed: report.numPassedTests ?? 0,
       failed: report.numFailedTests ?? 0,
       skipped: (report.numPendingTests ?? 0) + (report.numTodoTests ?? 0),
+      // Files that failed without a failing test: an import error, a hook that threw or timed out.
+      broken: report.numFailedTestSuites ?? 0,
     };
   } catch {
     return null;
   }
-}
-
-function countText(c) {
-  if (!c) return 'no report';
-  return `${c.passed} passed, ${c.failed} failed${c.skipped ? `, ${c.skipped} skipped` : ''}`;
 }
 
 async function vitest(name, extraArgs, reportName, env) {
@@ -84,7 +82,7 @@ async function vitest(name, extraArgs, reportName, env) {
     '--reporter=default', '--reporter=json', `--outputFile.json=${reportFile}`];
   const { code } = await run('npx', args, { env });
   const c = counts(reportFile);
-  record(name, code === 0 ? 'passed' : 'failed', countText(c), startedAt);
+  record(name, code === 0 ? 'passed' : 'failed', countText(c, code), startedAt);
   return c;
 }
 
@@ -142,8 +140,9 @@ function summary(totals) {
     process.stdout.write(`${mark[s.status]} ${s.name.padEnd(width)}  ${s.status.padEnd(7)} ${s.seconds.toFixed(1).padStart(6)} s${note}\n`);
   }
   if (interrupted) process.stdout.write(`Interrupted by ${interrupted}; the steps after it did not run.\n`);
-  // One closing line in the plain "N passed, N failed" form, over every test that ran.
-  process.stdout.write(`Tests: ${countText(totals)}\n`);
+  // One closing line in the plain "N passed, N failed" form, over every test that ran; when a step
+  // failed, the line says which instead of a count that could read as all clear.
+  process.stdout.write(`${closingLine(totals, steps.filter((s) => s.status === 'failed').map((s) => s.name))}\n`);
 }
 
 function onSignal(signal) {
@@ -157,12 +156,13 @@ async function main() {
   process.on('SIGINT', onSignal);
   process.on('SIGTERM', onSignal);
   mkdirSync(tmp, { recursive: true });
-  const totals = { passed: 0, failed: 0, skipped: 0 };
+  const totals = { passed: 0, failed: 0, skipped: 0, broken: 0 };
   const add = (c) => {
     if (!c) return;
     totals.passed += c.passed;
     totals.failed += c.failed;
     totals.skipped += c.skipped;
+    totals.broken += c.broken;
   };
 
   try {

@@ -37,9 +37,12 @@ describe('a newer Android app', () => {
     expect(page.$('#updDlg b')).toBeNull();
     expect(dialog()).toContain('The new app downloads in your browser. Open the file to install it. Your data stays.');
     expect(page.$('#updDlg')!.getAttribute('data-forced')).toBe('');
+    // The screens under the dialog take no taps or keys meanwhile.
+    expect(page.$('#s2')!.hasAttribute('inert')).toBe(true);
 
     await page.tap('#updDlg [data-act="appupdlater"]');
     expect(dialog()).toBe('');
+    expect(page.$('#s2')!.hasAttribute('inert')).toBe(false);
     expect(page.window.localStorage.getItem('kelmoUpdSkip')).toBe('21');
 
     await page.advance(TEN_MIN + 1);

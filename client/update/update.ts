@@ -44,6 +44,14 @@ export const forcedApp = (): boolean => !!APPV.info && num(APPV.info.min) > APPV
 
 let focusBefore: Element | null = null;
 
+/** While the dialog shows, the screens under it take no taps, focus or keys. */
+function screensInert(on: boolean): void {
+  document.querySelectorAll('#app > section.scr').forEach((el) => {
+    if (on) el.setAttribute('inert', '');
+    else el.removeAttribute('inert');
+  });
+}
+
 function showDialog(forced: boolean, body: ReturnType<typeof html>): void {
   const dlg = panel('updDlg');
   dlg.classList.add('mid');
@@ -51,6 +59,7 @@ function showDialog(forced: boolean, body: ReturnType<typeof html>): void {
   put(dlg, body);
   if (!dlg.classList.contains('show')) focusBefore = document.activeElement;
   dlg.classList.add('show');
+  screensInert(true);
   dlg.querySelector<HTMLElement>('.btn')?.focus();
 }
 
@@ -92,6 +101,7 @@ export function hideUpdate(): void {
   const dlg = document.getElementById('updDlg');
   if (!dlg || !dlg.classList.contains('show')) return;
   dlg.classList.remove('show');
+  screensInert(false);
   if (focusBefore instanceof HTMLElement && focusBefore.isConnected) focusBefore.focus();
   focusBefore = null;
 }

@@ -76,6 +76,16 @@ describe('failures are JSON sentences', () => {
     expect(reply.json()).toEqual({ error });
   });
 
+  it.each(['/api/config', '/api/me', '/api/nothing-here'])('%s is never cached and may load nothing', async (url) => {
+    const reply = await app.inject({ url });
+    expect(reply.headers['cache-control']).toBe('no-store');
+    expect(reply.headers['content-security-policy']).toBe("default-src 'none';frame-ancestors 'none'");
+    expect(reply.headers['x-content-type-options']).toBe('nosniff');
+    expect(reply.headers['x-frame-options']).toBe('SAMEORIGIN');
+    // The Android app shows our answers and pictures from its own origin.
+    expect(reply.headers['cross-origin-resource-policy']).toBe('cross-origin');
+  });
+
   it('answers CORS only for the app origins', async () => {
     const preflight = (origin: string) =>
       app.inject({ method: 'OPTIONS', url: '/api/me', headers: { origin, 'access-control-request-method': 'GET' } });

@@ -8,7 +8,9 @@ import type { Config } from './config';
 import type { Db } from './db/index';
 import type { App, RouteContext } from './http/context';
 import { installErrorHandling } from './http/errors';
-import { installCors } from './http/cors';
+import { clientErrorHandler } from './http/client-errors';
+import { installHeaders } from './http/headers';
+import { installRateLimits } from './http/limits';
 import { memberGuard } from './http/member';
 import { refuseBadText, validatorCompiler } from './http/validation';
 import { configRoutes } from './routes/config';
@@ -22,9 +24,11 @@ import { privacyRoutes } from './routes/privacy';
 import { diaryRoutes } from './routes/diary';
 import { dishRoutes } from './routes/dishes';
 import { dayPlanRoutes } from './routes/dayplans';
+import { aiRoutes } from './routes/ai';
 import { blogRoutes } from './routes/blog';
 import { learnPageRoutes } from './routes/learn-page';
 import { fitnessRoutes } from './routes/fitness';
+import { ingredientRoutes } from './routes/ingredients';
 import { downloadRoutes } from './routes/download';
 
 export interface AppDeps {
@@ -41,6 +45,15 @@ export async function buildApp(deps: AppDeps): Promise<App> {
     bodyLimit: config.bodyLimit,
     trustProxy: config.trustProxy,
     return503OnClosing: true,
+    // A client that sends its headers and then nothing more is let go, so such connections cannot
+    // pile up until no new one is taken.
+    requestTimeout: config.timeouts.request,
+    keepAliveTimeout: config.timeouts.keepAlive,
+    http: {
+      headersTimeout: config.timeouts.headers,
+      connectionsCheckingInterval: Math.min(5000, Math.max(100, Math.round(config.timeouts.headers / 2))),
+    },
+    clientErrorHandler,
   }).withTypeProvider<TypeBoxTypeProvider>();
   app.setValidatorCompiler(validatorCompiler());
 
@@ -58,12 +71,11 @@ export async function buildApp(deps: AppDeps): Promise<App> {
   app.addHook('preValidation', refuseBadText);
 
   installErrorHandling(app);
-  installCors(app, config.corsOrigins);
-  app.addHook('onSend', async (_request, reply) => {
-    reply.header('X-Content-Type-Options', 'nosniff');
-  });
+  await installHeaders(app, config.corsOrigins);
 
-  const context: RouteContext = { config, db, now: deps.now ?? (() => new Date()), member: memberGuard(db) };
+  const limits = await installRateLimits(app, config.rates);
+  const now = deps.now ?? (() => new Date());
+  const context: RouteContext = { config, db, now, member: memberGuard(db, now, config.tokenDays), limits };
   configRoutes(app, context);
   authRoutes(app, context);
   meRoutes(app, context);
@@ -74,9 +86,11 @@ export async function buildApp(deps: AppDeps): Promise<App> {
   diaryRoutes(app, context);
   dishRoutes(app, context);
   dayPlanRoutes(app, context);
+  await aiRoutes(app, context);
   blogRoutes(app, context);
   learnPageRoutes(app, context);
   fitnessRoutes(app, context);
+  ingredientRoutes(app, context);
   downloadRoutes(app, context);
   await pageRoutes(app, context);
 

@@ -3,7 +3,6 @@
 // A value that cannot be read stops the start with a message naming the variable.
 
 import type { AppInfo } from '../../contract/index';
-import { DEFAULT_BODY_LIMIT } from './http/limits';
 
 export type AiProvider = 'anthropic' | 'gemini';
 export type LogLevel = 'fatal' | 'error' | 'warn' | 'info' | 'debug' | 'trace' | 'silent';
@@ -16,6 +15,8 @@ export interface AiConfig {
   name: string;
   dailyLimit: number;
   approval: boolean;
+  /** How long one reading may take before it counts as failed. */
+  timeoutMs: number;
 }
 
 export interface Config {
@@ -38,6 +39,12 @@ export interface Config {
   privacyContact: string;
   corsOrigins: string[];
   trustProxy: boolean;
+  /** How long a client may take, in milliseconds. */
+  timeouts: { request: number; headers: number; keepAlive: number };
+  /** Requests a minute: sign-ins per address, writes and AI calls per member (per server). */
+  rates: { signIns: number; writes: number; aiCalls: number };
+  /** Days a sign-in token lives unused. */
+  tokenDays: number;
 }
 
 export class ConfigError extends Error {
@@ -47,6 +54,8 @@ export class ConfigError extends Error {
   }
 }
 
+/** Most bodies are a few hundred bytes; routes that take a photo raise their own limit. */
+export const DEFAULT_BODY_LIMIT = 64 * 1024;
 export const DEFAULT_DATABASE_URL = 'sqlite:./data/saldora.sqlite';
 export const DEFAULT_PRIVACY_CONTACT = 'privacy@saldora.example';
 const GOOGLE_JWKS = 'https://www.googleapis.com/oauth2/v3/certs';
@@ -87,6 +96,7 @@ export function loadConfig(env: Env = process.env): Config {
     name: read.text('AI_NAME', aiDefaults.name),
     dailyLimit: read.integer('AI_DAILY_LIMIT', 20, 1, 100000),
     approval: read.flag('AI_APPROVAL', true),
+    timeoutMs: read.integer('AI_TIMEOUT_MS', 30000, 100, 600000),
   };
 
   const config: Config = {
@@ -108,7 +118,22 @@ export function loadConfig(env: Env = process.env): Config {
     privacyContact: read.text('PRIVACY_CONTACT', DEFAULT_PRIVACY_CONTACT),
     corsOrigins: read.list('CORS_ORIGINS', ['https://localhost', 'capacitor://localhost']),
     trustProxy: read.flag('TRUST_PROXY', false),
+    timeouts: {
+      request: read.seconds('REQUEST_TIMEOUT', 60),
+      headers: read.seconds('HEADERS_TIMEOUT', 10),
+      keepAlive: read.seconds('KEEP_ALIVE_TIMEOUT', 10),
+    },
+    rates: {
+      signIns: read.integer('SIGNINS_PER_MINUTE', 20, 1, 100000),
+      writes: read.integer('WRITES_PER_MINUTE', 120, 1, 100000),
+      aiCalls: read.integer('AI_CALLS_PER_MINUTE', 10, 1, 100000),
+    },
+    tokenDays: read.integer('TOKEN_DAYS', 180, 1, 3650),
   };
+  // Node refuses a headers timeout longer than the whole request's.
+  if (config.timeouts.headers > config.timeouts.request) {
+    problems.push('HEADERS_TIMEOUT must not be longer than REQUEST_TIMEOUT');
+  }
 
   if (config.appFile) {
     const url = config.app?.url ?? '';
@@ -168,6 +193,18 @@ class Reader {
       return fallback;
     }
     return n;
+  }
+
+  /** A duration in seconds (decimals allowed), answered in milliseconds. */
+  seconds(name: string, fallback: number): number {
+    const value = this.raw(name);
+    if (value === undefined) return fallback * 1000;
+    const n = Number(value);
+    if (!/^\d+(\.\d+)?$/.test(value) || n < 0.1 || n > 3600) {
+      this.problems.push(`${name} must be a number of seconds from 0.1 to 3600, not "${value}"`);
+      return fallback * 1000;
+    }
+    return Math.round(n * 1000);
   }
 
   flag(name: string, fallback: boolean): boolean {

@@ -5,6 +5,7 @@ import { existsSync } from 'node:fs';
 import { buildApp } from './app';
 import { ConfigError, DEFAULT_PRIVACY_CONTACT, loadConfig } from './config';
 import { openDatabase } from './db/index';
+import { SWEEP_EVERY_MS, sweep } from './db/sweep';
 
 async function main(): Promise<void> {
   let config;
@@ -34,6 +35,17 @@ async function main(): Promise<void> {
   if (config.appFile && !existsSync(config.appFile)) {
     app.log.warn(`APP_FILE ${config.appFile} is missing: ${config.app?.url} answers 404 until it is in place`);
   }
+
+  const sweepNow = async () => {
+    try {
+      const swept = await sweep(database.db, new Date(), config.tokenDays);
+      app.log.info({ swept }, 'swept ended tokens and old retry answers');
+    } catch (error) {
+      app.log.error({ err: error }, 'sweep failed; it runs again later');
+    }
+  };
+  void sweepNow();
+  setInterval(() => void sweepNow(), SWEEP_EVERY_MS).unref();
 
   let stopping = false;
   const stop = async (signal: string) => {

@@ -4,7 +4,7 @@
 
 import type { CatalogueDish, CataloguePlan, CataloguePlanItem } from '../content/index';
 import type { DishBook } from '../src/db/catalogue';
-import { searchEntry } from '../src/domain/search';
+import { indexDishes } from '../src/domain/dishindex';
 
 export function aDish(over: Partial<CatalogueDish> & Pick<CatalogueDish, 'id' | 'name'>): CatalogueDish {
   return {
@@ -77,7 +77,7 @@ function book(dishes: CatalogueDish[], plans: CataloguePlan[]): DishBook {
     dish: (id) => byId.get(id),
     plans,
     plan: (id) => planById.get(id),
-    entryOf: (d) => searchEntry([d.name, d.name_te, d.name_hi], d.aka),
+    index: indexDishes(dishes),
   };
 }
 

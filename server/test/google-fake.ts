@@ -1,6 +1,7 @@
 // A stand-in for Google's sign-in on 127.0.0.1: the published key set, ID tokens signed with its key,
 // and an authorisation page that sends the browser straight back with a token in the fragment.
 // Used by the verifier's tests, route tests and browser journeys; nothing here reaches the internet.
+import { randomUUID } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { SignJWT, exportJWK, generateKeyPair, type CryptoKey, type JWTPayload } from 'jose';
@@ -74,6 +75,8 @@ export async function startGoogleFake(opts: { clientId?: string } = {}): Promise
       picture: member.picture,
       iat: now,
       exp: now + (options.expiresIn ?? 3600),
+      // Google marks each token it issues with its own id.
+      jti: randomUUID(),
       ...claims,
     };
     for (const key of options.omit ?? []) delete payload[key];

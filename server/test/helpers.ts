@@ -21,7 +21,7 @@ export interface TestDatabase {
   url: string;
 }
 
-async function openTestDatabase(dialect: DialectName): Promise<TestDatabase & { cleanup(): Promise<void> }> {
+export async function openTestDatabase(dialect: DialectName): Promise<TestDatabase & { cleanup(): Promise<void> }> {
   if (dialect === 'sqlite') {
     const dir = mkdtempSync(join(tmpdir(), 'saldora-test-'));
     const url = `sqlite:${join(dir, 'test.sqlite')}`;
@@ -41,25 +41,36 @@ async function openTestDatabase(dialect: DialectName): Promise<TestDatabase & { 
   // PostgreSQL: a schema of its own per suite, dropped afterwards, so suites never see each other.
   const url = process.env.TEST_DATABASE_URL!;
   const schema = `t_${randomBytes(6).toString('hex')}`;
-  const admin = new pg.Client({ connectionString: url });
-  await admin.connect();
-  await admin.query(`CREATE SCHEMA ${schema}`);
-  await admin.end();
+  await whileHoldingSchemaLock(url, (admin) => admin.query(`CREATE SCHEMA ${schema}`));
   const database = openDatabase(url, { searchPath: schema });
   const cleanup = async () => {
     await database.close();
-    const dropper = new pg.Client({ connectionString: url });
-    await dropper.connect();
-    await dropper.query(`DROP SCHEMA IF EXISTS ${schema} CASCADE`);
-    await dropper.end();
+    await whileHoldingSchemaLock(url, (admin) => admin.query(`DROP SCHEMA IF EXISTS ${schema} CASCADE`));
   };
   try {
-    await database.migrate();
+    // Migrating looks through the tables of every schema in the database (names included); a
+    // schema that another suite drops meanwhile would fail it with "schema t_… does not exist".
+    await whileHoldingSchemaLock(url, () => database.migrate());
   } catch (error) {
     await cleanup();
     throw error;
   }
   return { db: database.db, dialect, url, cleanup };
+}
+
+/** Suites' schemas are made, migrated and dropped one at a time, under one advisory lock. */
+const SCHEMA_LOCK = 7_270_011;
+
+async function whileHoldingSchemaLock<T>(url: string, work: (admin: pg.Client) => Promise<T>): Promise<T> {
+  const admin = new pg.Client({ connectionString: url });
+  await admin.connect();
+  try {
+    await admin.query('SELECT pg_advisory_lock($1)', [SCHEMA_LOCK]);
+    return await work(admin);
+  } finally {
+    // Ending the session gives the lock back too.
+    await admin.end();
+  }
 }
 
 /**
@@ -101,9 +112,18 @@ export interface TestAppOptions {
   clock?: { now: Date };
 }
 
-/** The app over a test database; settings from `env` on top of quiet defaults. */
+/** Quiet settings, and rate limits no test reaches unless it sets its own. */
+const TEST_ENV = {
+  LOG_LEVEL: 'silent',
+  PAGE_DIR: join(tmpdir(), 'saldora-no-page'),
+  SIGNINS_PER_MINUTE: '100000',
+  WRITES_PER_MINUTE: '100000',
+  AI_CALLS_PER_MINUTE: '100000',
+};
+
+/** The app over a test database; settings from `env` on top of the test defaults. */
 export async function testApp(db: Db, options: TestAppOptions = {}): Promise<FastifyInstance> {
-  const config = loadConfig({ LOG_LEVEL: 'silent', PAGE_DIR: join(tmpdir(), 'saldora-no-page'), ...options.env });
+  const config = loadConfig({ ...TEST_ENV, ...options.env });
   const clock = options.clock;
   const app = await buildApp({ config, db, now: clock ? () => clock.now : undefined });
   await app.ready();

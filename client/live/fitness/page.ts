@@ -14,7 +14,7 @@ import { FIT, FIT_NOTE, capFirst, fitEmoji, fitMins, fitNm, fitRow, localNames }
 export function fitHero(a: FitSummary): Markup {
   const names = localNames(a);
   const parts = (a.parts ?? []).map((p) => fitNm('parts', p)).join(' · ');
-  return html`<div class="card fhero"><div class="fe" aria-hidden="true">${fitEmoji(a)}</div><div class="rt"><h2 class="t22">${a.name}</h2>${names ? html`<div class="loc">${names}</div>` : ''}${parts ? html`<div class="meta">${parts}</div>` : ''}</div></div>`;
+  return html`<div class="card fhero"><div class="fhpic" aria-hidden="true">${fitEmoji(a)}</div><div class="rt"><h2 class="t22">${a.name}</h2>${names ? html`<div class="loc">${names}</div>` : ''}${parts ? html`<div class="meta">${parts}</div>` : ''}</div></div>`;
 }
 
 export function fitPage(item: FitItem, more: FitSummary[]): Markup {

@@ -6,7 +6,7 @@ import { dishBook } from './catalogue';
 describe('searching the catalogue', () => {
   const book = dishBook();
   const everyone = { diet: 'nonveg' as const, style: 'both' as const, favourites: new Set<number>() };
-  const find = (q: string) => chooseDishes(book.dishes, { q }, everyone, book.entryOf);
+  const find = (q: string) => chooseDishes(book.dishes, { q }, everyone, book.index);
 
   it('finds every dish first by its own name, and by its Telugu and Hindi names', () => {
     const lost = book.dishes.filter((d) => find(d.name)[0]?.id !== d.id).map((d) => d.name);

@@ -88,3 +88,14 @@ export async function skipMeal(db: Db, userId: number, date: string, meal: strin
 export async function unskipMeal(db: Db, userId: number, date: string, meal: string): Promise<void> {
   await db.deleteFrom('skips').where('user_id', '=', userId).where('date', '=', date).where('meal', '=', meal).execute();
 }
+
+/** How many lines the member's day holds. */
+export async function linesOn(db: Db, userId: number, date: string): Promise<number> {
+  const row = await db
+    .selectFrom('diary')
+    .select((eb) => eb.fn.countAll<number>().as('lines'))
+    .where('user_id', '=', userId)
+    .where('date', '=', date)
+    .executeTakeFirstOrThrow();
+  return Number(row.lines);
+}

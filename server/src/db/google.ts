@@ -5,12 +5,9 @@ import type { UserRow } from './schema';
 import type { GoogleIdentity } from '../providers/google';
 import { GUEST_NAME } from '../domain/member';
 import { utcStamp } from '../domain/dates';
+import { revokeMemberTokens } from './members';
+import { isUniqueViolation } from './errors';
 
-/** A unique index refused the write: another request made the same member a moment earlier. */
-function isUniqueViolation(error: unknown): boolean {
-  const e = error as { code?: unknown } | null;
-  return !!e && (e.code === '23505' || e.code === 'SQLITE_CONSTRAINT_UNIQUE');
-}
 
 /**
  * The member for a verified Google identity. A Google account seen for the first time takes over
@@ -48,7 +45,12 @@ function findOrTake(db: Db, who: GoogleIdentity, deviceId: string | undefined, n
           .where('google_sub', 'is', null)
           .returningAll()
           .executeTakeFirst();
-        if (taken) return taken;
+        if (taken) {
+          // The device id alone signed in to this account until now; from here on only Google
+          // does, so the tokens that the device id earned end with the takeover.
+          await revokeMemberTokens(tx, taken.id, now);
+          return taken;
+        }
       }
     }
 
@@ -67,6 +69,25 @@ function findOrTake(db: Db, who: GoogleIdentity, deviceId: string | undefined, n
       .returningAll()
       .executeTakeFirstOrThrow();
   });
+}
+
+/**
+ * Marks a verified Google ID token as used; answers false when it was used before. Kept until the
+ * token expires, after which Google's own expiry refuses it anyway.
+ */
+export async function takeGoogleToken(db: Db, key: string, expiresAt: Date): Promise<boolean> {
+  const taken = await db
+    .insertInto('google_tokens_taken')
+    .values({ key, expires_at: utcStamp(expiresAt) })
+    .onConflict((oc) => oc.column('key').doNothing())
+    .returning('key')
+    .executeTakeFirst();
+  return taken !== undefined;
+}
+
+export async function sweepGoogleTokens(db: Db, now: Date): Promise<number> {
+  const result = await db.deleteFrom('google_tokens_taken').where('expires_at', '<', utcStamp(now)).executeTakeFirst();
+  return Number(result.numDeletedRows);
 }
 
 async function refresh(tx: Db, user: UserRow, who: GoogleIdentity): Promise<UserRow> {

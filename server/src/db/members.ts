@@ -25,22 +25,76 @@ export async function deviceAccount(db: Db, deviceId: string, name: string, now:
   return user;
 }
 
-/** Makes a token for the member; answers the token, which is not kept anywhere. */
+/** Live tokens a member may hold at once (one per phone or browser signed in). */
+export const TOKENS_PER_MEMBER = 50;
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** The UTC stamp before which a token last used then has expired. */
+export const tokenCutoff = (now: Date, tokenDays: number) => utcStamp(new Date(now.getTime() - tokenDays * DAY_MS));
+
+/**
+ * Makes a token for the member; answers the token, which is not kept anywhere. The member's
+ * oldest tokens beyond TOKENS_PER_MEMBER end, so a flood of sign-ins cannot pile them up.
+ */
 export async function issueToken(db: Db, userId: number, now: Date): Promise<string> {
   const { token, hash } = newToken();
-  await db.insertInto('tokens').values({ hash, user_id: userId, created_at: utcStamp(now), revoked_at: null }).execute();
+  const stamp = utcStamp(now);
+  await db.insertInto('tokens').values({ hash, user_id: userId, created_at: stamp, revoked_at: null, last_used_at: stamp }).execute();
+  await db
+    .updateTable('tokens')
+    .set({ revoked_at: stamp })
+    .where('user_id', '=', userId)
+    .where('revoked_at', 'is', null)
+    .where('hash', 'not in', (eb) =>
+      eb
+        .selectFrom('tokens')
+        .select('hash')
+        .where('user_id', '=', userId)
+        .where('revoked_at', 'is', null)
+        .orderBy('created_at', 'desc')
+        .orderBy('hash')
+        .limit(TOKENS_PER_MEMBER),
+    )
+    .execute();
   return token;
 }
 
-/** The member a live token belongs to, or undefined. */
-export async function userByToken(db: Db, token: string): Promise<UserRow | undefined> {
-  return db
+/**
+ * The member a live token belongs to, or undefined: not revoked, and used within `tokenDays`.
+ * A token's last use is written at most once a day, so reads stay reads.
+ */
+export async function userByToken(db: Db, token: string, now: Date, tokenDays: number): Promise<UserRow | undefined> {
+  const hash = hashToken(token);
+  const found = await db
     .selectFrom('tokens')
     .innerJoin('users', 'users.id', 'tokens.user_id')
     .selectAll('users')
-    .where('tokens.hash', '=', hashToken(token))
+    .select((eb) => eb.fn.coalesce('tokens.last_used_at', 'tokens.created_at').as('used_at'))
+    .where('tokens.hash', '=', hash)
     .where('tokens.revoked_at', 'is', null)
     .executeTakeFirst();
+  if (!found || found.used_at < tokenCutoff(now, tokenDays)) return undefined;
+  const { used_at, ...user } = found;
+  if (used_at < utcStamp(new Date(now.getTime() - DAY_MS))) {
+    await db.updateTable('tokens').set({ last_used_at: utcStamp(now) }).where('hash', '=', hash).execute();
+  }
+  return user;
+}
+
+/** Ends every live token of the member (a device account taken over by Google). */
+export async function revokeMemberTokens(db: Db, userId: number, now: Date): Promise<void> {
+  await db.updateTable('tokens').set({ revoked_at: utcStamp(now) }).where('user_id', '=', userId).where('revoked_at', 'is', null).execute();
+}
+
+/** Removes revoked tokens and those unused for `tokenDays`; answers how many went. */
+export async function sweepTokens(db: Db, now: Date, tokenDays: number): Promise<number> {
+  const cutoff = tokenCutoff(now, tokenDays);
+  const result = await db
+    .deleteFrom('tokens')
+    .where((eb) => eb.or([eb('revoked_at', 'is not', null), eb(eb.fn.coalesce('last_used_at', 'created_at'), '<', cutoff)]))
+    .executeTakeFirst();
+  return Number(result.numDeletedRows);
 }
 
 export async function revokeToken(db: Db, token: string, now: Date): Promise<void> {

@@ -1,6 +1,8 @@
 // Schema changes, kept in code and run in order at every start. Each one must work on SQLite
 // and PostgreSQL alike; the only difference is how an id column counts up.
 
+import { aiUsesTable } from './ai';
+import { googleTokensTaken, idempotentWrites, tokenUse } from './hardening';
 import { Migrator, type Kysely, type Migration, type MigrationProvider, type ColumnDefinitionBuilder } from 'kysely';
 
 export type DialectName = 'sqlite' | 'postgres';
@@ -166,7 +168,11 @@ const planPace: Migration = {
 export function migrations(dialect: DialectName): Record<string, Migration> {
   return {
     '0001_core_tables': coreTables(dialect),
+    '0010_token_use': tokenUse,
+    '0011_google_tokens_taken': googleTokensTaken,
+    '0012_idempotent_writes': idempotentWrites,
     '0020_plan_pace': planPace,
+    '0030_ai_uses': aiUsesTable(dialect),
     '0050_blog_saves': blogSaves,
   };
 }

@@ -26,6 +26,8 @@ export interface TokensTable {
   user_id: number;
   created_at: string;
   revoked_at: string | null;
+  /** Updated at most once a day; a token unused for TOKEN_DAYS no longer signs in. */
+  last_used_at: string | null;
 }
 
 export interface ProfilesTable {
@@ -107,9 +109,33 @@ export interface FavouritesTable {
   created_at: string;
 }
 
+/** AI logs a member made with the built-in AI on one India day. */
+export interface AiUsesTable {
+  user_id: number;
+  date: string;
+  count: number;
+}
+
 export interface BlogSavesTable {
   user_id: number;
   article_id: number;
+  created_at: string;
+}
+
+/** Google ID tokens already turned into a sign-in, kept until they expire. */
+export interface GoogleTokensTakenTable {
+  /** SHA-256 of the token's `jti`, or of the whole token when it has none. */
+  key: string;
+  expires_at: string;
+}
+
+/** The answer of a write sent with an Idempotency-Key, for a retry of it. */
+export interface IdempotentWritesTable {
+  user_id: number;
+  key: string;
+  /** SHA-256 of the method, path and body: the same key for another request is refused. */
+  request: string;
+  answer: string;
   created_at: string;
 }
 
@@ -123,7 +149,10 @@ export interface Database {
   steps: StepsTable;
   weights: WeightsTable;
   favourites: FavouritesTable;
+  ai_uses: AiUsesTable;
   blog_saves: BlogSavesTable;
+  google_tokens_taken: GoogleTokensTakenTable;
+  idempotent_writes: IdempotentWritesTable;
 }
 
 export type UserRow = Selectable<UsersTable>;

@@ -5,21 +5,23 @@ import type { Db } from './index';
 import { utcStamp } from '../domain/dates';
 
 /**
- * Adds `delta` glasses to the day in one statement, so two taps at once both count and the count
- * never goes below zero. Answers the day's new count.
+ * Adds `delta` glasses to the day in one statement, so two taps at once both count, the count
+ * never goes below zero and never above `most`. Answers the day's new count, or null when a glass
+ * more would pass `most` (nothing changed).
  */
-export async function addWater(db: Db, userId: number, date: string, delta: number): Promise<number> {
+export async function addWater(db: Db, userId: number, date: string, delta: number, most: number): Promise<number | null> {
   const row = await db
     .insertInto('water')
     .values({ user_id: userId, date, glasses: Math.max(0, delta) })
-    .onConflict((oc) =>
-      oc.columns(['user_id', 'date']).doUpdateSet({
+    .onConflict((oc) => {
+      const update = oc.columns(['user_id', 'date']).doUpdateSet({
         glasses: sql<number>`case when water.glasses + ${delta} < 0 then 0 else water.glasses + ${delta} end`,
-      }),
-    )
+      });
+      return delta > 0 ? update.where('water.glasses', '<=', most - delta) : update;
+    })
     .returning('glasses')
-    .executeTakeFirstOrThrow();
-  return Number(row.glasses);
+    .executeTakeFirst();
+  return row ? Number(row.glasses) : null;
 }
 
 /** Keeps the day's count from one source; a later count from the same source replaces it. */

@@ -15,6 +15,8 @@ import { SLOT_KEYS, mealBudget } from '../../../contract/index';
 export const DEFAULT_TARGET_KCAL = 2000;
 export const DEFAULT_STEPS_GOAL = 8000;
 export const WATER_GOAL = 8;
+/** The most glasses one day counts: more is a stuck button or a script, not a person drinking. */
+export const WATER_MAX = 30;
 
 const MODES: readonly string[] = ['easy', 'medium', 'hard'];
 

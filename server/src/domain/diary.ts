@@ -11,6 +11,9 @@ export const KCAL_MAX = 5000;
 export const GRAMS_MAX = 500;
 export const NAME_MAX = 120;
 export const EMOJI_MAX = 32;
+/** The most lines one day holds: a real day has a few dozen; more is a runaway client. */
+export const LINES_PER_DAY_MAX = 200;
+export const LINES_FULL_TEXT = `A day holds at most ${LINES_PER_DAY_MAX} diary lines; remove some before adding more`;
 
 export const QTY_TEXT = `qty must be a number of portions above 0 and at most ${QTY_MAX}`;
 export const KCAL_TEXT = `kcal must be a number from 0 to ${KCAL_MAX}`;

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Diet, Style } from '../../../contract/index';
 import { aDish } from '../../test/dishes';
 import { chooseDishes, dishRecord, type DishQuery } from './dishes';
-import { searchEntry } from './search';
+import { indexDishes } from './dishindex';
 
 const DISHES = [
   aDish({ id: 1, name: 'Idli with sambar', aka: ['idly'], meal: 'breakfast', diet: 'veg', style: 'south', mode: 'medium', minutes: 15 }),
@@ -16,8 +16,10 @@ const DISHES = [
   aDish({ id: 9, name: 'Roasted chana', meal: 'snack', diet: 'veg' }),
 ];
 
+const INDEX = indexDishes(DISHES);
+
 const names = (query: DishQuery, diet: Diet = 'nonveg', favourites: number[] = [], style: Style = 'both') =>
-  chooseDishes(DISHES, query, { diet, style, favourites: new Set(favourites) }, (d) => searchEntry([d.name, d.name_te], d.aka)).map((d) => d.name);
+  chooseDishes(DISHES, query, { diet, style, favourites: new Set(favourites) }, INDEX).map((d) => d.name);
 
 describe('the dishes a member is shown', () => {
   it.each([

@@ -1,7 +1,8 @@
 // Which dishes a member is shown, in what order, and the dish record the page reads.
 
 import type { Diet, Dish, Mode, Slot, Style } from '../../../contract/index';
-import { compareMatches, matchDish, searchQuery, type Match, type SearchEntry } from './search';
+import { compareMatches, type Match } from './search';
+import type { DishIndex } from './dishindex';
 
 /** The diets each food preference eats: egg members eat vegetarian food too, non-veg members all. */
 export const DIETS_EATEN: Record<Diet, readonly Diet[]> = {
@@ -76,9 +77,9 @@ export function chooseDishes<D extends DishData>(
   dishes: readonly D[],
   query: DishQuery,
   viewer: Viewer,
-  entryOf: (dish: D) => SearchEntry,
+  index: Pick<DishIndex, 'matches'>,
 ): D[] {
-  const search = query.q ? searchQuery(query.q) : null;
+  const found = query.q ? index.matches(query.q) : null;
   const kept: Array<{ dish: D; order: number; match: Match | null }> = [];
   dishes.forEach((dish, order) => {
     if (!suits(viewer.diet, dish.diet)) return;
@@ -87,8 +88,8 @@ export function chooseDishes<D extends DishData>(
     if (query.mode && dish.mode !== query.mode) return;
     if (query.occasional && !dish.occasional) return;
     let match: Match | null = null;
-    if (search) {
-      match = matchDish(search, entryOf(dish));
+    if (found) {
+      match = found.get(dish.id) ?? null;
       if (!match) return;
     }
     kept.push({ dish, order, match });

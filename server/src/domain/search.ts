@@ -19,6 +19,7 @@ export function fold(text: string): string {
  * written with or without h (chhole, chole; sambhar, sambar), long vowels doubled or not (poori,
  * puri; paneer, panir), consonants doubled or not (uppma, upma), y for i (idly), w for v (wada),
  * z for j (zeera), q for k (qeema), and the last vowel varies most of all (dosa, dosai, dose).
+ * Names in Telugu and Devanagari letters vary in the length of their vowels and their last vowel.
  */
 export function soundKey(word: string): string {
   const key = word
@@ -29,9 +30,20 @@ export function soundKey(word: string): string {
     .replace(/q/g, 'k')
     .replace(/o{2,}/g, 'u')
     .replace(/e{2,}/g, 'i')
+    // Telugu and Devanagari: long and short vowel signs alike (ఇడ్లీ, ఇడ్లి; इडली, इडलि), the two
+    // nasal marks alike, no nukta.
+    .replace(/\u0c40/g, '\u0c3f')
+    .replace(/\u0c42/g, '\u0c41')
+    .replace(/\u0c47/g, '\u0c46')
+    .replace(/\u0c4b/g, '\u0c4a')
+    .replace(/\u0940/g, '\u093f')
+    .replace(/\u0942/g, '\u0941')
+    .replace(/\u0901/g, '\u0902')
+    .replace(/\u093c/g, '')
     .replace(/(.)\1+/gu, '$1');
-  // One last vowel goes, or the ai/ei of dosai, dosei; more would make dalia of dal.
-  const stem = key.replace(/(ai|ei|[aeiou])$/, '');
+  // One last vowel goes, or the ai/ei of dosai, dosei; more would make dalia of dal. In Telugu
+  // and Devanagari the last vowel sign or virama goes (సాంబారు, సాంబార్).
+  const stem = key.replace(/(ai|ei|[aeiou]|[\u0c3e-\u0c4d\u093e-\u094d])$/, '');
   return stem.length >= 2 ? stem : key;
 }
 
@@ -125,7 +137,7 @@ function level(query: Spelt, name: Spelt): number | null {
 }
 
 /** Letters that may be off in a word of this many letters before it stops being the same word. */
-function allowedSlips(length: number): number {
+export function allowedSlips(length: number): number {
   if (length >= 7) return 2;
   if (length >= 4) return 1;
   return 0;

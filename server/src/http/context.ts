@@ -11,6 +11,7 @@ import type {
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { Config } from '../config';
 import type { Db } from '../db/index';
+import type { RouteLimits } from './limits';
 import type { MemberGuard } from './member';
 
 /** The Fastify app with TypeBox schemas as the source of every route's request and answer types. */
@@ -29,4 +30,6 @@ export interface RouteContext {
   now: () => Date;
   /** onRequest hook of member routes: 401 without a live token, else sets request.member. */
   member: MemberGuard;
+  /** Rate limits, as a route's `config`: `config: limits.write` on a member write. */
+  limits: RouteLimits;
 }

@@ -58,6 +58,12 @@ const CASES: Case[] = [
   ['a dish id beyond the id column', 'GET', '/api/dishes/2147483648', undefined, 404, /^There is no dish 2147483648/],
   ['a favourite beyond the id column', 'POST', '/api/dishes/99999999999/fav', undefined, 404, /^There is no dish 99999999999/],
   ['a day plan beyond the id column', 'POST', '/api/dayplans/2147483648/apply', { date: TODAY }, 404, /^There is no day plan 2147483648/],
+  // Words and photos for reading food.
+  ['a NUL in the words to match', 'POST', '/api/ai/parse', { text: `2 idli${NUL}` }, 400, /^text must not hold control characters/],
+  ['words to match as a list', 'POST', '/api/ai/parse', { text: ['idli'] }, 400, /^text must be a text/],
+  ['a lone surrogate in the words for the AI', 'POST', '/api/ai/food', { text: LONE, img: '', app: 20 }, 400, /^text holds a broken character/],
+  ['a photo as a number', 'POST', '/api/ai/food', { text: '', img: 12, app: 20 }, 400, /^img must be a JPEG photo/],
+  ['a build number as text', 'POST', '/api/ai/food', { text: 'idli', img: '', app: '20' }, 400, /^app must be the app’s build number/],
 ];
 
 forEachDatabase((database) => {

@@ -1,7 +1,88 @@
-// How much a request may carry. Most bodies are a few hundred bytes, so the app's limit is
-// small (BODY_LIMIT, 64 KB by default); routes that take a photo raise it for themselves.
+// How much a request may carry, and how often. Most bodies are a few hundred bytes, so the app's
+// body limit is small (BODY_LIMIT, 64 KB by default); routes that take a photo raise it for
+// themselves. Rates are counted per minute: sign-ins per client address, writes and AI calls per
+// member. The counters live in this server's memory (see docs/operating.md for several servers).
+
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import rateLimit, { normalizeIP, type RateLimitOptions } from '@fastify/rate-limit';
+import type { Config } from '../config';
+import { HttpError } from './errors';
 
 /** The body limit of a route that takes a photo (a JPEG as base64 in JSON): `bodyLimit: PHOTO_BODY_LIMIT`. */
 export const PHOTO_BODY_LIMIT = 6 * 1024 * 1024;
 
-export const DEFAULT_BODY_LIMIT = 64 * 1024;
+/** A route's `config` that puts it under one of the rate limits: `config: limits.write`. */
+export interface RouteLimit {
+  rateLimit: RateLimitOptions;
+}
+
+export interface RouteLimits {
+  /** Sign-in routes, counted per client address (all sign-in routes together). */
+  signIn: RouteLimit;
+  /** Member routes that change something, counted per member (all of them together). */
+  write: RouteLimit;
+  /** Member routes that call an AI provider, counted per member (all of them together). */
+  ai: RouteLimit;
+}
+
+const MINUTE = 60_000;
+
+/**
+ * Fixed one-minute windows in a map shared by every route, so one member's writes are counted
+ * together whichever route they go to. Ended windows are swept as the map grows.
+ */
+class SharedWindows {
+  private readonly windows = new Map<string, { count: number; endsAt: number }>();
+
+  incr(key: string, done: (error: Error | null, result?: { current: number; ttl: number }) => void, timeWindow: number): void {
+    const now = Date.now();
+    let window = this.windows.get(key);
+    if (!window || window.endsAt <= now) {
+      if (this.windows.size >= 100_000) this.sweep(now);
+      window = { count: 0, endsAt: now + timeWindow };
+      this.windows.set(key, window);
+    }
+    window.count += 1;
+    done(null, { current: window.count, ttl: window.endsAt - now });
+  }
+
+  child(): SharedWindows {
+    return this;
+  }
+
+  private sweep(now: number): void {
+    for (const [key, window] of this.windows) if (window.endsAt <= now) this.windows.delete(key);
+  }
+}
+
+const memberKey = (kind: string) => (request: FastifyRequest) =>
+  request.member ? `${kind}:${request.member.id}` : `${kind}@${normalizeIP(request.ip)}`;
+
+function limit(kind: string, max: number, key: (request: FastifyRequest) => string, sentence: string): RouteLimit {
+  return {
+    rateLimit: {
+      max,
+      timeWindow: MINUTE,
+      // After the member guard, so members are told apart; before the handler does any work.
+      hook: 'preValidation',
+      keyGenerator: key,
+      errorResponseBuilder: () => new HttpError(429, sentence),
+    },
+  };
+}
+
+/** Registers the rate limiter; answers the route configs that put a route under each limit. */
+export async function installRateLimits(app: FastifyInstance, rates: Config['rates']): Promise<RouteLimits> {
+  await app.register(rateLimit, {
+    global: false,
+    store: SharedWindows,
+    addHeadersOnExceeding: { 'x-ratelimit-limit': false, 'x-ratelimit-remaining': false, 'x-ratelimit-reset': false },
+    addHeaders: { 'x-ratelimit-limit': false, 'x-ratelimit-remaining': false, 'x-ratelimit-reset': false, 'retry-after': true },
+  });
+  return {
+    signIn: limit('signin', rates.signIns, (request) => `signin@${normalizeIP(request.ip)}`,
+      'Too many sign-ins from this network. Please wait a minute and try again.'),
+    write: limit('write', rates.writes, memberKey('write'), 'Too many changes in a short time. Please wait a minute and try again.'),
+    ai: limit('ai', rates.aiCalls, memberKey('ai'), 'Too many AI requests in a short time. Please wait a minute and try again.'),
+  };
+}

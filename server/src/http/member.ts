@@ -24,10 +24,10 @@ export function bearerToken(request: FastifyRequest): string | null {
   return match && looksLikeToken(match[1]) ? match[1] : null;
 }
 
-export function memberGuard(db: Db): MemberGuard {
+export function memberGuard(db: Db, now: () => Date, tokenDays: number): MemberGuard {
   return async function requireMember(request) {
     const token = bearerToken(request);
-    const user = token ? await userByToken(db, token) : undefined;
+    const user = token ? await userByToken(db, token, now(), tokenDays) : undefined;
     if (!user) throw new HttpError(401, SIGN_IN_AGAIN);
     request.member = user;
     request.token = token;

@@ -23,7 +23,25 @@ async function refusalOf(attempt: Promise<unknown>): Promise<GoogleSignInError> 
 describe('a Google ID token', () => {
   it('names the member it was issued for', async () => {
     const token = await google.signIdToken({ nonce: 'n-1' });
-    await expect(verify(token, { nonce: 'n-1' })).resolves.toEqual(aFakeMember());
+    await expect(verify(token, { nonce: 'n-1' })).resolves.toEqual({
+      ...aFakeMember(),
+      tokenKey: expect.stringMatching(/^[0-9a-f]{64}$/),
+      expiresAt: expect.any(Date),
+    });
+  });
+
+  it('is marked by its jti, or by itself when it has none, so each token is told apart', async () => {
+    const keyOf = async (claims: JWTPayload, options: SignOptions = {}) => (await verify(await google.signIdToken(claims, options))).tokenKey;
+    expect(await keyOf({ jti: 'j-1' })).toBe(await keyOf({ jti: 'j-1', name: 'Another name' }));
+    expect(await keyOf({ jti: 'j-1' })).not.toBe(await keyOf({ jti: 'j-2' }));
+    const bare = await google.signIdToken({}, { omit: ['jti'] });
+    expect((await verify(bare)).tokenKey).toBe((await verify(bare)).tokenKey);
+    expect((await verify(bare)).tokenKey).not.toBe(await keyOf({ name: 'Another name' }, { omit: ['jti'] }));
+  });
+
+  it('keeps a name and e-mail without characters no text may hold', async () => {
+    const token = await google.signIdToken({ name: 'Asha\u0000 Rao\u0007', email: 'asha@example.com\u0000' });
+    await expect(verify(token)).resolves.toMatchObject({ name: 'Asha Rao', email: 'asha@example.com' });
   });
 
   it.each([
@@ -41,7 +59,7 @@ describe('a Google ID token', () => {
 
   it('leaves absent profile claims empty rather than undefined', async () => {
     const token = await google.signIdToken({}, { omit: ['email', 'name', 'picture'] });
-    await expect(verify(token)).resolves.toEqual({ sub: aFakeMember().sub, email: '', name: '', picture: '' });
+    await expect(verify(token)).resolves.toMatchObject({ sub: aFakeMember().sub, email: '', name: '', picture: '' });
   });
 });
 
@@ -55,6 +73,11 @@ describe('a token that must be refused', () => {
     ['with an empty subject', { sub: '' }, {}, undefined],
     ['with another nonce', { nonce: 'from-elsewhere' }, {}, 'n-2'],
     ['without a nonce claim when one was sent', {}, { omit: ['nonce'] }, 'n-2'],
+    ['with a nonce claim when none was sent', { nonce: 'n-from-a-browser' }, {}, undefined],
+    ['issued ten minutes in the future', { iat: Math.floor(Date.now() / 1000) + 600 }, {}, undefined],
+    ['issued more than an hour ago', { iat: Math.floor(Date.now() / 1000) - 4000 }, {}, undefined],
+    ['with no time of issue', {}, { omit: ['iat'] }, undefined],
+    ['with a control character in its subject', { sub: '1098765\u00004321' }, {}, undefined],
     ['signed by another key under Google\'s key id', {}, { signWith: 'stranger' }, undefined],
     ['signed under a key id Google never published', {}, { signWith: 'stranger', kid: 'unknown-kid' }, undefined],
   ];
@@ -120,7 +143,7 @@ describe('the fake authorisation page', () => {
     expect(location.origin + location.pathname).toBe('http://127.0.0.1:9/app/');
     const back = new URLSearchParams(location.hash.slice(1));
     expect(back.get('state')).toBe('s-1');
-    await expect(verify(back.get('id_token') ?? '', { nonce: 'n-3' })).resolves.toEqual(aFakeMember());
+    await expect(verify(back.get('id_token') ?? '', { nonce: 'n-3' })).resolves.toMatchObject(aFakeMember());
   });
 
   it('answers a chosen error, such as a cancelled sign-in', async () => {

@@ -1,16 +1,24 @@
 // Checks the ID tokens Google issues at sign-in, against Google's published keys.
+import { createHash } from 'node:crypto';
 import { createRemoteJWKSet, customFetch, errors, jwtVerify, type FetchImplementation } from 'jose';
+import { keepableText, textProblem } from '../domain/text';
 
 export const GOOGLE_ISSUERS = ['accounts.google.com', 'https://accounts.google.com'];
 export const GOOGLE_JWKS_URL = 'https://www.googleapis.com/oauth2/v3/certs';
 
 const CLOCK_TOLERANCE_SECONDS = 5;
+/** Google's ID tokens live an hour; one issued longer ago, or in the future, is refused. */
+const MAX_TOKEN_AGE_SECONDS = 3600;
 
 export interface GoogleIdentity {
   sub: string;
   email: string;
   name: string;
   picture: string;
+  /** What marks this very token (a hash of its `jti`, or of the token): it is taken once. */
+  tokenKey: string;
+  /** When the token expires; it need not be remembered after that. */
+  expiresAt: Date;
 }
 
 export interface GoogleVerifierOptions {
@@ -62,21 +70,33 @@ export function makeGoogleVerifier(options: GoogleVerifierOptions): VerifyGoogle
         audience: audiences,
         algorithms: ['RS256'],
         clockTolerance: CLOCK_TOLERANCE_SECONDS,
-        // jose checks `exp` only when present; a token without one would never expire.
-        requiredClaims: ['sub', 'exp'],
+        // jose checks `exp` only when present; a token without one would never expire. With
+        // maxTokenAge it also refuses an `iat` in the future beyond the clock tolerance.
+        requiredClaims: ['sub', 'exp', 'iat'],
+        maxTokenAge: MAX_TOKEN_AGE_SECONDS,
       }));
     } catch (err) {
       throw refusal(err);
     }
-    if (nonce !== undefined && payload.nonce !== nonce) {
-      throw new GoogleSignInError(401, payload.nonce === undefined ? 'nonce missing' : 'nonce differs');
+    // The browser flow always sends the nonce it put into Google's request, and its token carries
+    // it; the phone's plug-in is asked for no nonce, so its token carries none. A token with a
+    // nonce is therefore only taken together with that nonce: one lifted from a browser's
+    // address bar or history cannot be signed in with elsewhere.
+    if (nonce !== undefined || payload.nonce !== undefined) {
+      if (nonce === undefined) throw new GoogleSignInError(401, 'nonce not sent');
+      if (payload.nonce !== nonce) throw new GoogleSignInError(401, payload.nonce === undefined ? 'nonce missing' : 'nonce differs');
     }
-    if (typeof payload.sub !== 'string' || payload.sub === '') throw new GoogleSignInError(401, 'no subject');
+    if (typeof payload.sub !== 'string' || payload.sub === '' || textProblem(payload.sub)) {
+      throw new GoogleSignInError(401, 'no usable subject');
+    }
+    const marker = typeof payload.jti === 'string' && payload.jti ? `jti:${payload.jti}` : `token:${idToken}`;
     return {
       sub: payload.sub,
       email: text(payload.email),
       name: text(payload.name),
       picture: text(payload.picture),
+      tokenKey: createHash('sha256').update(marker, 'utf8').digest('hex'),
+      expiresAt: new Date(payload.exp! * 1000),
     };
   };
 }
@@ -106,6 +126,7 @@ function reasonOf(err: errors.JOSEError): string {
   return err.code;
 }
 
+/** A claim shown to the member (name, e-mail): kept without characters no text may hold. */
 function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
+  return typeof value === 'string' ? keepableText(value).trim() : '';
 }

@@ -90,12 +90,32 @@ forEachDatabase((database) => {
       expect((await me(first)).user).toMatchObject({ name: 'Asha R. Menon', email: 'asha.menon@example.com' });
     });
 
-    it('keeps one member when the first two sign-ins arrive together', async () => {
+    it('keeps one member when the first two sign-ins arrive together (two tabs)', async () => {
       const member = aNewMember();
-      const idToken = await google.signIdToken({ ...member });
-      const replies = await Promise.all([signInGoogle(app, { idToken }), signInGoogle(app, { idToken })]);
+      const tokens = [await google.signIdToken({ ...member }), await google.signIdToken({ ...member })];
+      const replies = await Promise.all(tokens.map((idToken) => signInGoogle(app, { idToken })));
       expect(replies.map((r) => r.statusCode)).toEqual([200, 200]);
       expect(await usersWithSub(member.sub)).toHaveLength(1);
+    });
+
+    it('takes each ID token once, also when its copies arrive together', async () => {
+      const member = aNewMember();
+      const idToken = await google.signIdToken({ ...member });
+      const first = await signInGoogle(app, { idToken });
+      expect(first.statusCode).toBe(200);
+      const again = await signInGoogle(app, { idToken });
+      expect([again.statusCode, again.json().error]).toEqual([401, 'This Google sign-in was used already. Please sign in with Google again.']);
+
+      const copied = await google.signIdToken({ ...member });
+      const together = await Promise.all(Array.from({ length: 4 }, () => signInGoogle(app, { idToken: copied })));
+      expect(together.map((r) => r.statusCode).sort()).toEqual([200, 401, 401, 401]);
+    });
+
+    it('keeps a Google name with control characters without them (PostgreSQL refuses NUL)', async () => {
+      const member = aNewMember({ name: 'Meera\u0000 Iyer', email: 'meera\u0000@example.com' });
+      const reply = await signInGoogle(app, { idToken: await google.signIdToken({ ...member }) });
+      expect(reply.statusCode, reply.body).toBe(200);
+      expect((await me(reply.json().token)).user).toMatchObject({ name: 'Meera Iyer', email: 'meera@example.com' });
     });
   });
 
@@ -125,6 +145,15 @@ forEachDatabase((database) => {
       const diary = await database().db.selectFrom('diary').select('name').where('user_id', '=', deviceUser).execute();
       expect(diary).toEqual([{ name: 'Idli' }]);
       expect((await app.inject({ method: 'POST', url: '/api/auth/demo', payload: { deviceId } })).statusCode).toBe(403);
+    });
+
+    it('ends the tokens the device id was given when Google takes the account over', async () => {
+      const deviceId = 'takeover-device-0002';
+      const deviceToken = await signIn(app, deviceId);
+      const reply = await signInGoogle(app, { idToken: await google.signIdToken({ ...aNewMember() }), deviceId });
+      expect(reply.statusCode).toBe(200);
+      expect((await app.inject({ url: '/api/me', headers: bearer(deviceToken) })).statusCode).toBe(401);
+      expect((await app.inject({ url: '/api/me', headers: bearer(reply.json().token) })).statusCode).toBe(200);
     });
 
     it('is left alone when the Google member already exists elsewhere', async () => {

@@ -6,7 +6,7 @@ import { Type, type Static } from 'typebox';
 import type { DemoSignInBody, GoogleSignInBody, TokenAnswer } from '../../../contract/index';
 import type { App, RouteContext } from '../http/context';
 import { deviceAccount, GoogleAccountError, issueToken, revokeToken } from '../db/members';
-import { googleMember } from '../db/google';
+import { googleMember, takeGoogleToken } from '../db/google';
 import { GUEST_NAME } from '../domain/member';
 import { HttpError } from '../http/errors';
 import { bearerToken, SIGN_IN_AGAIN } from '../http/member';
@@ -16,6 +16,7 @@ import { GoogleSignInError, makeGoogleVerifier, type VerifyGoogleToken } from '.
 export const DEVICE_ID_TEXT = 'deviceId must be 16 to 80 letters, digits or hyphens';
 
 export const GOOGLE_OFF_TEXT = 'Google sign-in is not set up on this server.';
+export const GOOGLE_USED_TEXT = 'This Google sign-in was used already. Please sign in with Google again.';
 
 const DeviceId = Type.String({ pattern: '^[A-Za-z0-9-]{16,80}$', errorMessage: DEVICE_ID_TEXT });
 
@@ -36,6 +37,7 @@ assertType<Same<Static<typeof GoogleBody>, GoogleSignInBody>>(true);
 export function authRoutes(app: App, context: RouteContext): void {
   const { config, db, now } = context;
   app.post('/api/auth/demo', {
+    config: context.limits.signIn,
     schema: { body: DemoBody, response: { 200: TokenAnswerSchema } },
     handler: async (request): Promise<TokenAnswer> => {
       if (!config.allowDemo) {
@@ -59,7 +61,7 @@ export function authRoutes(app: App, context: RouteContext): void {
   logoutRoute(app, context);
 }
 
-function googleRoutes(app: App, { config, db, now }: RouteContext): void {
+function googleRoutes(app: App, { config, db, now, limits }: RouteContext): void {
   // One verifier for the server's life, so Google's keys are fetched once and cached.
   const verify: VerifyGoogleToken | null = config.googleWebClientId
     ? makeGoogleVerifier({
@@ -69,6 +71,7 @@ function googleRoutes(app: App, { config, db, now }: RouteContext): void {
     : null;
 
   app.post('/api/auth/google', {
+    config: limits.signIn,
     schema: { body: GoogleBody, response: { 200: TokenAnswerSchema } },
     handler: async (request): Promise<TokenAnswer> => {
       if (!verify) throw new HttpError(403, GOOGLE_OFF_TEXT);
@@ -82,6 +85,12 @@ function googleRoutes(app: App, { config, db, now }: RouteContext): void {
         throw new HttpError(error.status, error.message);
       }
       const at = now();
+      // Each ID token signs in once: a copy that turns up later (a log, a proxy, the browser's
+      // history) is refused.
+      if (!(await takeGoogleToken(db, who.tokenKey, who.expiresAt))) {
+        request.log.warn({ reason: 'token used before' }, 'Google sign-in refused');
+        throw new HttpError(401, GOOGLE_USED_TEXT);
+      }
       const user = await googleMember(db, who, deviceId, at);
       return { token: await issueToken(db, user.id, at) };
     },

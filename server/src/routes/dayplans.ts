@@ -9,13 +9,15 @@ import { dishBook } from '../db/catalogue';
 import type { Db } from '../db/index';
 import { profileOf } from '../db/members';
 import { loadDayDoc } from '../db/days';
-import { addLines, type NewLine } from '../db/diary';
+import { addLines, linesOn, type NewLine } from '../db/diary';
+import { lockMember } from '../db/locks';
 import { dateProblem, dateProblemText, dayOffset } from '../domain/dates';
 import { dayTarget } from '../domain/daydoc';
 import { fitPlan, plansFor, planView } from '../domain/dayplans';
-import { dishFood } from '../domain/diary';
+import { LINES_FULL_TEXT, LINES_PER_DAY_MAX, dishFood } from '../domain/diary';
 import { profileView, userView } from '../domain/member';
 import { badRequest, notFound } from '../http/errors';
+import { writeOnce } from '../http/idempotency';
 import { memberOf } from '../http/member';
 import { DateField, DayDocSchema, IdParams, OneOf, Same, SLOTS, assertType } from '../http/schemas';
 import { rowId } from '../http/validation';
@@ -69,7 +71,7 @@ async function memberTarget(db: Db, userId: number): Promise<number> {
   return dayTarget(profileView(await profileOf(db, userId))).kcal;
 }
 
-export function dayPlanRoutes(app: App, { db, now, member }: RouteContext): void {
+export function dayPlanRoutes(app: App, { db, now, member, limits }: RouteContext): void {
   app.get('/api/dayplans', {
     onRequest: member,
     schema: { response: { 200: DayPlansAnswerSchema } },
@@ -84,6 +86,7 @@ export function dayPlanRoutes(app: App, { db, now, member }: RouteContext): void
 
   app.post('/api/dayplans/:id/apply', {
     onRequest: member,
+    config: limits.write,
     schema: { params: IdParams, body: ApplyBody, response: { 200: ApplyAnswerSchema } },
     handler: async (request) => {
       const user = memberOf(request);
@@ -107,7 +110,9 @@ export function dayPlanRoutes(app: App, { db, now, member }: RouteContext): void
         return { date, meal: item.meal, qty: qty[i], planned, source: 'manual', food: dishFood(dish) };
       });
       // All the plan or none of it, and the answer is the day the write left.
-      return db.transaction().execute(async (trx) => {
+      return writeOnce(db, request, user.id, at, async (trx) => {
+        await lockMember(trx, user.id);
+        if ((await linesOn(trx, user.id, date)) + lines.length > LINES_PER_DAY_MAX) throw badRequest(LINES_FULL_TEXT);
         const ids = await addLines(trx, user.id, lines, at);
         return { today: await loadDayDoc(trx, user, date), added: ids.length };
       });

@@ -32,13 +32,15 @@ forEachDatabase((database) => {
   const post = (token: string, payload: unknown) => app.inject({ method: 'POST', url: '/api/diary', headers: bearer(token), payload: payload as object });
   const dayOf = async (token: string, date: string) => (await app.inject({ url: `/api/today?date=${date}`, headers: bearer(token) })).json();
 
+  const lineRow = (userId: number, over: Partial<NewDiaryRow> = {}): NewDiaryRow => ({
+    user_id: userId, date: TODAY, meal: 'dinner', dish_id: null, name: 'Chapati with dal', emoji: '🫓', kcal: 250,
+    protein: 9, carbs: 40, fat: 6, fiber: 5, qty: 1, mode: '', planned: 1, source: 'manual', created_at: '2026-12-03 06:00:00', ...over,
+  });
+
   async function putLine(userId: number, over: Partial<NewDiaryRow> = {}): Promise<number> {
     const row = await database()
       .db.insertInto('diary')
-      .values({
-        user_id: userId, date: TODAY, meal: 'dinner', dish_id: null, name: 'Chapati with dal', emoji: '🫓', kcal: 250,
-        protein: 9, carbs: 40, fat: 6, fiber: 5, qty: 1, mode: '', planned: 1, source: 'manual', created_at: '2026-12-03 06:00:00', ...over,
-      })
+      .values(lineRow(userId, over))
       .returning('id')
       .executeTakeFirstOrThrow();
     return Number(row.id);
@@ -134,6 +136,22 @@ forEachDatabase((database) => {
       expect(reply.json().error).toMatch(text);
       const day = await dayOf(token, TODAY);
       expect(Object.values(day.meals).flatMap((slot: any) => slot.items)).toEqual([]);
+    });
+
+    it('holds at most 200 lines a day, and every line it keeps is one it acknowledged', async () => {
+      const { token, id: userId } = await member();
+      await database().db.insertInto('diary').values(Array.from({ length: 195 }, () => lineRow(userId))).execute();
+      const replies = await Promise.all(Array.from({ length: 12 }, () => post(token, { ...good, name: 'Tea' })));
+      const kept = replies.filter((r) => r.statusCode === 200);
+      expect(kept).toHaveLength(5);
+      for (const refused of replies.filter((r) => r.statusCode !== 200)) {
+        expect([refused.statusCode, refused.json().error]).toEqual([400, 'A day holds at most 200 diary lines; remove some before adding more']);
+      }
+      const day = await dayOf(token, TODAY);
+      const teas = day.meals.snack.items.filter((line: { name: string }) => line.name === 'Tea').map((line: { id: number }) => line.id);
+      expect(teas.sort()).toEqual(kept.map((r) => r.json().id).sort());
+      // Another day is not full.
+      expect((await post(token, { ...good, date: YESTERDAY })).statusCode).toBe(200);
     });
 
     it('treats a null dish_id and emoji as not sent', async () => {

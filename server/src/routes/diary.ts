@@ -8,7 +8,8 @@ import { MEAL_KEYS, SLOT_KEYS } from '../../../contract/index';
 import type { App, RouteContext } from '../http/context';
 import { dishBook } from '../db/catalogue';
 import { loadDayDoc } from '../db/days';
-import { addLine, lineOf, markEaten, removeLine, skipMeal, unskipMeal } from '../db/diary';
+import { addLine, lineOf, linesOn, markEaten, removeLine, skipMeal, unskipMeal } from '../db/diary';
+import { lockMember } from '../db/locks';
 import { dateProblem, dateProblemText, dayOffset, isAhead } from '../domain/dates';
 import {
   DIARY_SOURCES,
@@ -16,6 +17,8 @@ import {
   GRAMS_MAX,
   KCAL_MAX,
   KCAL_TEXT,
+  LINES_FULL_TEXT,
+  LINES_PER_DAY_MAX,
   NAME_MAX,
   NAME_TEXT,
   QTY_MAX,
@@ -28,6 +31,7 @@ import {
   skipTip,
 } from '../domain/diary';
 import { badRequest, notFound } from '../http/errors';
+import { writeOnce } from '../http/idempotency';
 import { memberOf } from '../http/member';
 import { DateField, DayAnswerSchema, DayDocSchema, IdParams, Nullable, OneOf, SLOTS, Same, assertType } from '../http/schemas';
 import { rowId } from '../http/validation';
@@ -74,9 +78,10 @@ assertType<Same<Static<typeof SkipAnswerSchema>, SkipAnswer>>(true);
 const NO_SKIPPING_DETOX = 'The morning drink (detox) cannot be skipped';
 const lineGone = (id: string | number) => notFound(`There is no diary line ${id}`);
 
-export function diaryRoutes(app: App, { db, now, member }: RouteContext): void {
+export function diaryRoutes(app: App, { db, now, member, limits }: RouteContext): void {
   app.post('/api/diary', {
     onRequest: member,
+    config: limits.write,
     schema: { body: AddBody, response: { 200: AddAnswerSchema } },
     handler: async (request) => {
       const user = memberOf(request);
@@ -100,7 +105,9 @@ export function diaryRoutes(app: App, { db, now, member }: RouteContext): void {
 
       const source: DiarySource = body.source ?? 'manual';
       const line = { date, meal: body.meal, qty, planned: planned.planned, source, food };
-      return db.transaction().execute(async (trx) => {
+      return writeOnce(db, request, user.id, at, async (trx) => {
+        await lockMember(trx, user.id);
+        if ((await linesOn(trx, user.id, date)) >= LINES_PER_DAY_MAX) throw badRequest(LINES_FULL_TEXT);
         const id = await addLine(trx, user.id, line, at);
         return { id, today: await loadDayDoc(trx, user, date) };
       });
@@ -109,12 +116,13 @@ export function diaryRoutes(app: App, { db, now, member }: RouteContext): void {
 
   app.patch('/api/diary/:id', {
     onRequest: member,
+    config: limits.write,
     schema: { params: IdParams, body: EatBody, response: { 200: DayAnswerSchema } },
     handler: async (request) => {
       const user = memberOf(request);
       const id = rowId(request.params.id);
       const at = now();
-      return db.transaction().execute(async (trx) => {
+      return writeOnce(db, request, user.id, at, async (trx) => {
         const line = id === null ? undefined : await lineOf(trx, user.id, id);
         if (!line) throw lineGone(request.params.id);
         if (isAhead(line.date, at)) throw badRequest('Food planned for a day ahead can be marked eaten on that day, not before');
@@ -126,12 +134,13 @@ export function diaryRoutes(app: App, { db, now, member }: RouteContext): void {
 
   app.delete('/api/diary/:id', {
     onRequest: member,
+    config: limits.write,
     schema: { params: IdParams, response: { 200: DayAnswerSchema } },
     handler: async (request) => {
       const user = memberOf(request);
       const id = rowId(request.params.id);
       if (id === null) throw lineGone(request.params.id);
-      return db.transaction().execute(async (trx) => {
+      return writeOnce(db, request, user.id, now(), async (trx) => {
         const date = await removeLine(trx, user.id, id);
         if (date === undefined) throw lineGone(id);
         return { today: await loadDayDoc(trx, user, date) };
@@ -141,6 +150,7 @@ export function diaryRoutes(app: App, { db, now, member }: RouteContext): void {
 
   app.post('/api/diary/skip', {
     onRequest: member,
+    config: limits.write,
     schema: { body: SkipFields, response: { 200: SkipAnswerSchema } },
     handler: async (request) => {
       const user = memberOf(request);
@@ -159,6 +169,7 @@ export function diaryRoutes(app: App, { db, now, member }: RouteContext): void {
 
   app.delete('/api/diary/skip', {
     onRequest: member,
+    config: limits.write,
     schema: { querystring: SkipFields, response: { 200: DayAnswerSchema } },
     handler: async (request) => {
       const user = memberOf(request);

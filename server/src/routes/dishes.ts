@@ -33,7 +33,7 @@ assertType<Same<Static<typeof FavAnswerSchema>, FavAnswer>>(true);
 
 const noDish = (id: number | string) => notFound(`There is no dish ${id}`);
 
-export function dishRoutes(app: App, { db, now, member }: RouteContext): void {
+export function dishRoutes(app: App, { db, now, member, limits }: RouteContext): void {
   // Read now, so that a damaged catalogue stops the start rather than the first dish list.
   dishBook();
 
@@ -50,7 +50,7 @@ export function dishRoutes(app: App, { db, now, member }: RouteContext): void {
         book.dishes,
         { meal: meal || undefined, mode: mode || undefined, filter: filter || undefined, occasional: occasional === '1', q: q?.trim() || undefined },
         { diet, style, favourites },
-        book.entryOf,
+        book.index,
       );
       return { dishes: dishes.map((d) => dishRecord(d, favourites.has(d.id), false)) };
     },
@@ -72,6 +72,7 @@ export function dishRoutes(app: App, { db, now, member }: RouteContext): void {
       method: on ? 'POST' : 'DELETE',
       url: '/api/dishes/:id/fav',
       onRequest: member,
+      config: limits.write,
       schema: { params: IdParams, response: { 200: FavAnswerSchema } },
       handler: async (request) => {
         const id = rowId(request.params.id);

@@ -3,6 +3,7 @@
 
 import { createHash } from 'node:crypto';
 import type { App, RouteContext } from '../http/context';
+import { helmetWith } from '../http/headers';
 
 const STYLE = `body{margin:0;background:#FBF7FF;color:#1D1331;font:16px/1.55 system-ui,-apple-system,"Segoe UI",Roboto,sans-serif}
 main{max-width:680px;margin:0 auto;padding:24px 16px 48px}
@@ -12,14 +13,14 @@ p,li{font-size:16px}ul{padding-left:20px}.quiet{color:#6E6183;font-size:14px}a{c
 
 const STYLE_HASH = createHash('sha256').update(STYLE, 'utf8').digest('base64');
 
-export const PRIVACY_CSP = [
-  "default-src 'none'",
-  `style-src 'sha256-${STYLE_HASH}'`,
-  "img-src 'self' data:",
-  "base-uri 'none'",
-  "frame-ancestors 'none'",
-  "form-action 'none'",
-].join('; ');
+export const PRIVACY_DIRECTIVES = {
+  'default-src': ["'none'"],
+  'style-src': [`'sha256-${STYLE_HASH}'`],
+  'img-src': ["'self'", 'data:'],
+  'base-uri': ["'none'"],
+  'frame-ancestors': ["'none'"],
+  'form-action': ["'none'"],
+};
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
@@ -74,12 +75,8 @@ export function privacyPage(contact: string, aiName: string): string {
 
 export function privacyRoutes(app: App, { config }: RouteContext): void {
   const html = privacyPage(config.privacyContact, config.ai.name);
-  app.get('/privacy', { schema: {} }, async (_request, reply) => {
-    reply
-      .type('text/html; charset=utf-8')
-      .header('Content-Security-Policy', PRIVACY_CSP)
-      .header('Referrer-Policy', 'strict-origin-when-cross-origin')
-      .header('Cache-Control', 'no-cache');
+  app.get('/privacy', { schema: {}, helmet: helmetWith(PRIVACY_DIRECTIVES) }, async (_request, reply) => {
+    reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-cache');
     return html;
   });
 }

@@ -34,9 +34,10 @@ const PlanBody = Type.Object({
 
 const DietBody = Type.Object({ diet: OneOf(DIETS) });
 
-export function profileRoutes(app: App, { db, now, member }: RouteContext): void {
+export function profileRoutes(app: App, { db, now, member, limits }: RouteContext): void {
   app.put('/api/profile', {
     onRequest: member,
+    config: limits.write,
     schema: { body: PlanBody, response: { 200: MeSchema } },
     handler: async (request): Promise<Me> => {
       const reading = readPlanForm(request.body);
@@ -48,6 +49,7 @@ export function profileRoutes(app: App, { db, now, member }: RouteContext): void
 
   app.put('/api/me/diet', {
     onRequest: member,
+    config: limits.write,
     schema: { body: DietBody, response: { 200: MeSchema } },
     handler: async (request): Promise<Me> => loadMe(db, await saveDiet(db, memberOf(request).id, request.body.diet)),
   });

@@ -3,7 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { appWithoutData } from '../../test/helpers';
-import { IMMUTABLE, PAGE_CSP, PAGE_MISSING_TEXT } from './static';
+import { IMMUTABLE, PAGE_MISSING_TEXT } from './static';
+import { PAGE_DIRECTIVES, cspText } from '../http/headers';
 
 /** A tiny built page: what scripts/build.mjs leaves in dist/app. */
 function aBuiltPage(): string {
@@ -49,13 +50,24 @@ describe('the page under /app/', () => {
 
   it.each(['/app/', '/app/assets/main-3F2A9C.js', '/app/missing.png'])('%s carries the security headers', async (url) => {
     const reply = await app.inject({ url });
-    expect(reply.headers['content-security-policy']).toBe(PAGE_CSP);
+    expect(reply.headers['content-security-policy']).toBe(cspText(PAGE_DIRECTIVES));
     expect(reply.headers['x-content-type-options']).toBe('nosniff');
     expect(reply.headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
   });
 
-  it('allows no inline script and no framing', () => {
-    const directives = Object.fromEntries(PAGE_CSP.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]));
+  const pageDirectives = async () => {
+    const csp = String((await app.inject({ url: '/app/' })).headers['content-security-policy']);
+    return Object.fromEntries(csp.split(';').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]));
+  };
+
+  it('lets the page run its own offline worker and nothing else\'s', async () => {
+    const directives = await pageDirectives();
+    const worker = directives['worker-src'] ?? directives['script-src'] ?? directives['default-src'];
+    expect(worker).toEqual(["'self'"]);
+  });
+
+  it('allows no inline script and no framing', async () => {
+    const directives = await pageDirectives();
     expect(directives['script-src']).toEqual(["'self'"]);
     expect(directives['object-src']).toEqual(["'none'"]);
     expect(directives['frame-ancestors']).toEqual(["'none'"]);

@@ -5,19 +5,9 @@
 import { existsSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 import fastifyStatic from '@fastify/static';
+import helmet from '@fastify/helmet';
+import { PAGE_DIRECTIVES, helmetWith } from '../http/headers';
 import type { App, RouteContext } from '../http/context';
-
-export const PAGE_CSP = [
-  "default-src 'self'",
-  "script-src 'self'",
-  "style-src 'self'",
-  "img-src 'self' data: blob: https:",
-  "connect-src 'self' https://api.anthropic.com https://generativelanguage.googleapis.com",
-  "object-src 'none'",
-  "base-uri 'none'",
-  "frame-ancestors 'none'",
-  "form-action 'self'",
-].join('; ');
 
 export const IMMUTABLE = 'public, max-age=31536000, immutable';
 // The version file tells an open page whether a newer one exists: never a stored copy of it.
@@ -33,11 +23,7 @@ export async function pageRoutes(app: App, { config }: RouteContext): Promise<vo
   app.get('/app', { schema: {} }, (_request, reply) => reply.redirect('/app/'));
 
   await app.register(async (page) => {
-    page.addHook('onSend', async (_request, reply) => {
-      reply.header('Content-Security-Policy', PAGE_CSP);
-      reply.header('Referrer-Policy', 'strict-origin-when-cross-origin');
-      reply.header('X-Content-Type-Options', 'nosniff');
-    });
+    await page.register(helmet, helmetWith(PAGE_DIRECTIVES));
 
     page.setNotFoundHandler((_request, reply) => {
       if (!existsSync(join(root, 'index.html'))) {

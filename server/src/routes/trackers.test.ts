@@ -41,6 +41,16 @@ forEachDatabase((database) => {
       expect((await get(token, '/api/today')).water).toBe(6);
     });
 
+    it('counts at most 30 glasses a day, even from taps sent at once, and still takes one back', async () => {
+      const token = await signIn(app);
+      const taps = await Promise.all(Array.from({ length: 34 }, () => post(token, '/api/water', { delta: 1, date: TODAY })));
+      expect(taps.filter((t) => t.statusCode === 200)).toHaveLength(30);
+      const refused = taps.filter((t) => t.statusCode !== 200);
+      expect(refused.map((t) => [t.statusCode, t.json().error])).toEqual(Array(4).fill([400, 'A day counts at most 30 glasses of water']));
+      expect((await get(token, '/api/today')).water).toBe(30);
+      expect((await post(token, '/api/water', { delta: -1, date: TODAY })).json().glasses).toBe(29);
+    });
+
     it.each([
       ['a change of 2', { delta: 2, date: TODAY }, /delta/],
       ['no change', { date: TODAY }, /delta/],

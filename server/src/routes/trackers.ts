@@ -5,9 +5,11 @@
 import { Type } from 'typebox';
 import type { App, RouteContext } from '../http/context';
 import { loadDayDoc } from '../db/days';
+import { WATER_MAX } from '../domain/daydoc';
 import { addWater, goalWeightOf, saveSteps, saveWeight, stepsByDay, weightsOf } from '../db/trackers';
 import { dateProblem, dateProblemText, isAhead, istDate } from '../domain/dates';
 import { badRequest } from '../http/errors';
+import { writeOnce } from '../http/idempotency';
 import { memberOf } from '../http/member';
 import { DateField, DayAnswerSchema, DayDocSchema, NoQuery, OneOf } from '../http/schemas';
 
@@ -52,15 +54,17 @@ const WeightsAnswer = Type.Object({
   goal: Type.Union([Type.Number(), Type.Null()]),
 });
 
-export function trackerRoutes(app: App, { db, now, member }: RouteContext): void {
+export function trackerRoutes(app: App, { db, now, member, limits }: RouteContext): void {
   app.post('/api/water', {
     onRequest: member,
+    config: limits.write,
     schema: { body: WaterBody, response: { 200: WaterAnswer } },
     handler: async (request) => {
       const user = memberOf(request);
       const date = measuredDay(request.body.date, now());
-      return db.transaction().execute(async (trx) => {
-        const glasses = await addWater(trx, user.id, date, request.body.delta);
+      return writeOnce(db, request, user.id, now(), async (trx) => {
+        const glasses = await addWater(trx, user.id, date, request.body.delta, WATER_MAX);
+        if (glasses === null) throw badRequest(`A day counts at most ${WATER_MAX} glasses of water`);
         return { glasses, today: await loadDayDoc(trx, user, date) };
       });
     },
@@ -78,6 +82,7 @@ export function trackerRoutes(app: App, { db, now, member }: RouteContext): void
 
   app.post('/api/steps', {
     onRequest: member,
+    config: limits.write,
     schema: { body: StepsBody, response: { 200: DayAnswerSchema } },
     handler: async (request) => {
       const user = memberOf(request);
@@ -100,6 +105,7 @@ export function trackerRoutes(app: App, { db, now, member }: RouteContext): void
 
   app.post('/api/weights', {
     onRequest: member,
+    config: limits.write,
     schema: { body: WeightBody, response: { 200: WeightsAnswer } },
     handler: async (request) => {
       const id = memberOf(request).id;

@@ -1,0 +1,25 @@
+// Rows that have served their time: revoked and long-unused sign-in tokens, Google ID tokens past
+// their expiry, and retry answers older than a day. The server sweeps them at start and every few
+// hours; several servers sweeping at once only delete the same rows.
+
+import type { Db } from './index';
+import { sweepGoogleTokens } from './google';
+import { sweepAnswers } from './idempotency';
+import { sweepTokens } from './members';
+import { KEY_KEPT_MS } from '../http/idempotency';
+
+export interface Swept {
+  tokens: number;
+  googleTokens: number;
+  answers: number;
+}
+
+export async function sweep(db: Db, now: Date, tokenDays: number): Promise<Swept> {
+  return {
+    tokens: await sweepTokens(db, now, tokenDays),
+    googleTokens: await sweepGoogleTokens(db, now),
+    answers: await sweepAnswers(db, new Date(now.getTime() - KEY_KEPT_MS)),
+  };
+}
+
+export const SWEEP_EVERY_MS = 6 * 60 * 60 * 1000;

@@ -1,0 +1,89 @@
+import { describe, expect, it } from 'vitest';
+import { loadCatalogue } from '../../content/index';
+import { aDish } from '../../test/dishes';
+import { SlipIndex, indexDishes, slipsBetween } from './dishindex';
+import { fold, matchDish, searchEntry, searchQuery } from './search';
+
+describe('the search index over the catalogue', () => {
+  const { dishes } = loadCatalogue();
+  const index = indexDishes(dishes);
+
+  // Every start of every word of every name, whole names, and slips of each word: the index must
+  // find exactly what a pass of matchDish over every dish finds.
+  const queries = new Set<string>();
+  const slips = (w: string) => [1, 3].flatMap((i) => (i < w.length ? [w.slice(0, i) + w.slice(i + 1), w.slice(0, i) + 'x' + w.slice(i + 1), w.slice(0, i - 1) + w[i] + w[i - 1] + w.slice(i + 1)] : []));
+  for (const d of dishes) {
+    for (const name of [d.name, d.name_te, d.name_hi, ...d.aka]) {
+      const words = fold(name).split(' ');
+      words.forEach((w, i) => {
+        queries.add(w.slice(0, 2)).add(w.slice(0, 4)).add(w);
+        if (i) queries.add(`${words.slice(0, i).join(' ')} ${w.slice(0, 3)}`);
+        slips(w).forEach((s) => queries.add(s));
+      });
+      queries.add(words.join(''));
+    }
+  }
+  const sample = [...queries].filter((_, i) => i % 23 === 0);
+
+  it(`finds what a full pass finds, for ${sample.length} queries`, () => {
+    const entries = dishes.map((d) => [d.id, searchEntry([d.name, d.name_te, d.name_hi], [...d.aka, ...(/\((.+)\)/.exec(d.name)?.slice(1) ?? []), d.name.replace(/\s*\(.*\)\s*$/, '')])] as const);
+    const differences: string[] = [];
+    for (const text of sample) {
+      const query = searchQuery(text);
+      if (!query) continue;
+      const full = new Map(entries.flatMap(([id, entry]) => {
+        const match = matchDish(query, entry);
+        return match ? [[id, match] as const] : [];
+      }));
+      const found = index.matchesOf(query);
+      if (found.size !== full.size || [...full].some(([id, m]) => JSON.stringify(found.get(id)) !== JSON.stringify(m))) differences.push(text);
+    }
+    expect(differences).toEqual([]);
+  });
+
+  it('finds a dish by its Hindi and Telugu names, spelt with long or short vowels', () => {
+    const names = (q: string) => index.ranked(q).slice(0, 3).map(({ id }) => dishes.find((d) => d.id === id)!.name);
+    expect(names('इडली')[0]).toBe('Idli');
+    expect(names('ఇడ్లి')[0]).toBe('Idli');
+    expect(names('సాంబార్')).toContain('Sambar');
+  });
+});
+
+describe('names looked up whole', () => {
+  const index = indexDishes([
+    aDish({ id: 1, name: 'Idli', name_te: 'ఇడ్లీ', name_hi: 'इडली', aka: ['idly'] }),
+    aDish({ id: 2, name: 'Idli with sambar', aka: ['idli sambar', 'idly'] }),
+    aDish({ id: 3, name: 'Uggani (puffed rice upma)' }),
+  ]);
+
+  it.each([
+    ['idli', 'idl', [{ id: 1, own: true, first: true, sounded: false }, { id: 2, own: false, first: false, sounded: true }]],
+    ['idly', 'idl', [{ id: 1, own: false, first: false, sounded: false }, { id: 2, own: false, first: false, sounded: false }]],
+    ['idlisambar', 'idlisambar', [{ id: 2, own: false, first: false, sounded: false }]],
+    ['ఇడ్లీ', 'ఇడ్ల', [{ id: 1, own: true, first: false, sounded: false }]],
+    ['uggani', 'ugan', [{ id: 3, own: false, first: false, sounded: false }]],
+    ['puffedriceupma', 'pufedriceupm', [{ id: 3, own: false, first: false, sounded: false }]],
+    ['sambar', 'sambar', []],
+  ])('%s', (written, sounded, hits) => {
+    expect(index.phrase(written, sounded)).toEqual(hits);
+  });
+});
+
+describe('slips', () => {
+  it.each([
+    ['upum', 'upm', 1],
+    ['vegitabl', 'vegetabl', 1],
+    ['vegitab', 'vegetabl', 1],
+    ['parat', 'pesarat', null],
+    ['idl', 'idli', 0],
+  ])('from %s to %s: %j', (word, key, count) => {
+    expect(slipsBetween(word, key)).toBe(count);
+  });
+
+  it('finds the indexed words a word may be a slip of', () => {
+    const slipsIndex = new SlipIndex(['upm', 'vegetabl', 'dos', 'idl']);
+    expect(slipsIndex.near('upum')).toEqual(['upm']);
+    expect(slipsIndex.near('vegitab')).toEqual(['vegetabl']);
+    expect(slipsIndex.near('ids')).toEqual([]);
+  });
+});

@@ -1,0 +1,163 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { dishBook } from '../db/catalogue';
+import { foodTable } from '../db/foods';
+import { WordMatcher } from './matcher';
+
+// The sentences are read against the real catalogue and food tables, as members' words are.
+let matcher: WordMatcher;
+beforeAll(async () => {
+  const book = dishBook();
+  matcher = new WordMatcher(book.dishes, book.index, await foodTable());
+});
+
+const MORNING = new Date('2026-12-03T09:00:00+05:30');
+const read = (text: string, diet: 'veg' | 'egg' | 'nonveg' = 'nonveg', now = MORNING) => matcher.parse(text, diet, now);
+const eaten = (text: string) => read(text).items.map((i) => [i.name, i.qty]);
+
+describe('reading what was eaten', () => {
+  it.each([
+    // English
+    ['2 idli, sambar and coffee for breakfast', 'breakfast', [['Idli', 2], ['Sambar', 1], ['Coffee with milk and sugar', 1]]],
+    ['3 chapatis and paneer curry for dinner', 'dinner', [['Chapati', 3], ['Paneer curry', 1]]],
+    ['two dosas with coconut chutney at night', 'dinner', [['Plain dosa', 2], ['Coconut chutney', 1]]],
+    ['half plate upma and a cup of tea', 'breakfast', [['Rava upma', 0.5], ['Tea with milk and sugar', 1]]],
+    ['2 cups rice with dal for lunch', 'lunch', [['Cooked rice', 2], ['Dal', 1]]],
+    ['idli 3, vada 2', 'breakfast', [['Idli', 3], ['Medu vada', 2]]],
+    ['masala dosa x2', 'breakfast', [['Masala dosa', 2]]],
+    ['200 ml coconut water', 'breakfast', [['Tender coconut water', 0.8]]],
+    ['one and a half dosa', 'breakfast', [['Plain dosa', 1.5]]],
+    ['1 1/2 glass milk', 'breakfast', [['Milk', 1.5]]],
+    ['a handful of peanuts in the evening', 'snack', [['Roasted peanuts', 1]]],
+    ['chicken 65 and 2 naan', 'breakfast', [['Chicken 65', 1], ['Naan', 2]]],
+    // Hindi and Telugu in Latin letters
+    ['rendu idly sambar', 'breakfast', [['Idli', 2], ['Sambar', 1]]],
+    ['ek katori chawal aur do roti', 'breakfast', [['Cooked rice', 1], ['Phulka (roti)', 2]]],
+    ['raatri moodu chapathi', 'dinner', [['Chapati', 3]]],
+    ['subah aadha glass doodh', 'breakfast', [['Milk', 0.5]]],
+    ['saadhe teen puri', 'breakfast', [['Puri', 3.5]]],
+    ['dopahar ko dedh katori rajma chawal', 'lunch', [['Rajma chawal', 1.5]]],
+    // Telugu
+    ['రెండు ఇడ్లీ సాంబార్', 'breakfast', [['Idli', 2], ['Sambar', 1]]],
+    ['రాత్రి రెండు చపాతీలు పప్పు', 'dinner', [['Chapati', 2], ['Dal', 1]]],
+    ['అర గ్లాసు పాలు', 'breakfast', [['Milk', 0.5]]],
+    ['సాయంత్రం ఒక టీ', 'snack', [['Tea with milk and sugar', 1]]],
+    // Hindi
+    ['दो रोटी और दाल', 'breakfast', [['Phulka (roti)', 2], ['Dal', 1]]],
+    ['सुबह दो इडली और चाय', 'breakfast', [['Idli', 2], ['Tea with milk and sugar', 1]]],
+    ['रात को तीन रोटियाँ और सब्ज़ी', 'dinner', [['Phulka (roti)', 3], ['Vegetable curry', 1]]],
+    ['आधा कप चाय', 'breakfast', [['Tea with milk and sugar', 0.5]]],
+    ['२ केले', 'breakfast', [['Banana', 2]]],
+  ] as const)('%s', (text, meal, items) => {
+    const result = read(text);
+    expect(result.meal).toBe(meal);
+    expect(result.items.map((i) => [i.name, i.qty])).toEqual(items);
+    expect(result.note).toBe('');
+  });
+
+  it('gives each dish its catalogue id, serving and numbers per serving', () => {
+    const [idli] = read('2 idli').items;
+    const dish = dishBook().dish(idli.dish_id!)!;
+    expect(idli).toMatchObject({ name: dish.name, portion: dish.serving, kcal: dish.kcal, protein: dish.protein, fiber: dish.fiber, qty: 2 });
+  });
+
+  it('turns a measure into the dish’s own servings', () => {
+    // The same measure counts one for one, another by what it holds, a plate of pieces as two.
+    expect(eaten('1 katori rice, 1 glass milk, 2 tbsp coconut chutney')).toEqual([['Cooked rice', 1], ['Milk', 1], ['Coconut chutney', 1]]);
+    expect(eaten('1 bowl curd')).toEqual([['Curd', 2.5]]);
+    expect(eaten('a plate of idli')).toEqual([['Idli', 2]]);
+  });
+
+  it('leaves out a food said to be without', () => {
+    expect(eaten('dosa without chutney')).toEqual([['Plain dosa', 1]]);
+    expect(read('dosa without chutney').note).toBe('');
+  });
+});
+
+describe('the meal', () => {
+  it.each([
+    ['06:30', 'breakfast'],
+    ['10:59', 'breakfast'],
+    ['11:00', 'lunch'],
+    ['15:59', 'lunch'],
+    ['16:00', 'snack'],
+    ['19:00', 'dinner'],
+    ['02:00', 'dinner'],
+  ])('at %s India time with no meal said is %s', (time, meal) => {
+    expect(read('idli', 'veg', new Date(`2026-12-03T${time}:00+05:30`)).meal).toBe(meal);
+  });
+
+  it.each([
+    ['tiffin lo 2 idli', 'breakfast'],
+    ['for lunch 2 roti', 'lunch'],
+    ['शाम को चाय', 'snack'],
+    ['రాత్రికి చపాతీ', 'dinner'],
+  ])('is said in %s', (text, meal) => {
+    expect(read(text, 'veg', new Date('2026-12-03T13:00:00+05:30')).meal).toBe(meal);
+  });
+});
+
+describe('the member’s food preference', () => {
+  it.each([
+    ['veg', 'egg curry', true],
+    ['veg', 'chicken curry', true],
+    ['egg', 'boiled egg', false],
+    ['egg', 'chicken curry', true],
+    ['nonveg', 'fish fry', false],
+  ] as const)('a %s member eating %s is flagged: %s', (diet, text, flagged) => {
+    const [item] = read(text, diet).items;
+    expect(item.flag).toBe(flagged ? 'Not in your food preference' : undefined);
+  });
+});
+
+describe('foods outside the catalogue', () => {
+  it('finds them in the food tables at a usual portion, by English and local names', () => {
+    const [pistachio, litchi, fig] = read('2 pistachio, litchi, anjeer').items;
+    expect(pistachio).toMatchObject({ name: 'Pistachio nuts', portion: '1 handful (30 g)', qty: 2, diet: 'veg' });
+    expect(pistachio.dish_id).toBeUndefined();
+    expect(pistachio.kcal).toBeGreaterThan(150);
+    expect(litchi).toMatchObject({ name: 'Litchi', qty: 1 });
+    expect(fig.name).toBe('Fig');
+  });
+
+  it('finds them by names typed in Devanagari and Telugu letters', () => {
+    expect(eaten('दो पिस्ता और लीची')).toEqual([['Pistachio nuts', 2], ['Litchi', 1]]);
+    expect(eaten('అంజీర్')).toEqual([['Fig', 1]]);
+  });
+
+  it('counts a weighed amount as one portion of that weight', () => {
+    const [item] = read('150 g pistachio').items;
+    expect(item).toMatchObject({ portion: '150 g', qty: 1 });
+  });
+
+  it('flags meat of the tables for a vegetarian', () => {
+    expect(read('100 g prawns', 'veg').items[0].flag).toBe('Not in your food preference');
+  });
+});
+
+describe('words it cannot place', () => {
+  it('names them in the note, and none of the small words', () => {
+    const result = read('I had 2 idli and some blorpy zzkx for breakfast');
+    expect(result.items.map((i) => i.name)).toEqual(['Idli']);
+    expect(result.note).toBe('Could not place “blorpy” and “zzkx”: add them from the dish list.');
+  });
+
+  it('answers no items for words with no food', () => {
+    expect(read('I had it for breakfast')).toEqual({ meal: 'breakfast', note: '', items: [] });
+  });
+});
+
+describe('names for the built-in AI', () => {
+  it.each([
+    ['Idli', 'Idli'],
+    ['idly', 'Idli'],
+    ['Sambar', 'Sambar'],
+    ['Masala dosa', 'Masala dosa'],
+    ['Chapatis', 'Chapati'],
+  ])('places %s on %s', (name, dish) => {
+    expect(matcher.dishNamed(name, 'veg')?.name).toBe(dish);
+  });
+
+  it.each(['Gunpowder podi with oil', 'Idli and sambar', ''])('leaves %j to the model', (name) => {
+    expect(matcher.dishNamed(name, 'veg')).toBeNull();
+  });
+});

@@ -1,0 +1,215 @@
+// The small words around food in what members type or say, in English, Hindi and Telugu, each in
+// its own script and in the Latin spellings people use: how many, in what measure, for which
+// meal, the words that join foods, and the words that carry nothing to count.
+
+import type { Meal } from '../../../contract/index';
+import { fold } from './search';
+
+/** Household measures. `grams` is one measure in grams (millilitres for drinks), when it has one. */
+export type Unit = 'piece' | 'katori' | 'cup' | 'glass' | 'bowl' | 'plate' | 'tbsp' | 'tsp' | 'handful' | 'slice' | 'ladle' | 'g' | 'ml';
+
+/**
+ * What one measure holds, for turning one measure into another: a katori and an Indian tea cup
+ * hold about 150 ml, a steel tumbler or glass 250 ml, a soup or cereal bowl 250 ml, a ladle
+ * 60 ml, a handful of nuts about 30 g, a slice of bread 30 g. A plate and a piece hold as much as
+ * the food makes them, so they have no fixed weight.
+ */
+export const UNIT_GRAMS: Record<Unit, number | null> = {
+  piece: null,
+  plate: null,
+  katori: 150,
+  cup: 150,
+  glass: 250,
+  bowl: 250,
+  ladle: 60,
+  tbsp: 15,
+  tsp: 5,
+  handful: 30,
+  slice: 30,
+  g: 1,
+  ml: 1,
+};
+
+/** How a measure is written in a portion text. */
+export const UNIT_TEXT: Record<Unit, string> = {
+  piece: 'piece',
+  plate: 'plate',
+  katori: 'katori',
+  cup: 'cup',
+  glass: 'glass',
+  bowl: 'bowl',
+  ladle: 'ladle',
+  tbsp: 'tbsp',
+  tsp: 'tsp',
+  handful: 'handful',
+  slice: 'slice',
+  g: 'g',
+  ml: 'ml',
+};
+
+/** A plate of a food counted in pieces (idli, vada, puri) is two of them, as tiffin centres serve it. */
+export const PIECES_A_PLATE = 2;
+
+const UNIT_WORDS: Record<Unit, string[]> = {
+  piece: ['piece', 'pieces', 'pc', 'pcs', 'nos', 'number', 'numbers', 'peace', 'mukka', 'mukkalu', 'ముక్క', 'ముక్కలు', 'tukda', 'tukde', 'tukra', 'tukre', 'टुकड़ा', 'टुकड़े', 'पीस'],
+  katori: ['katori', 'katoris', 'katora', 'vati', 'कटोरी', 'कटोरा', 'కటోరీ'],
+  cup: ['cup', 'cups', 'kappu', 'కప్పు', 'కప్పులు', 'కప్', 'कप'],
+  glass: ['glass', 'glasses', 'tumbler', 'tumblers', 'gilas', 'gilaas', 'glassu', 'lota', 'గ్లాసు', 'గ్లాస్', 'గ్లాసులు', 'గిలాసు', 'गिलास', 'ग्लास'],
+  bowl: ['bowl', 'bowls', 'ginne', 'ginnelu', 'గిన్నె', 'గిన్నెలు', 'bati', 'बाउल'],
+  plate: ['plate', 'plates', 'pletu', 'ప్లేటు', 'ప్లేట్', 'ప్లేట్లు', 'प्लेट', 'thali', 'थाली'],
+  tbsp: ['tbsp', 'tablespoon', 'tablespoons'],
+  // A spoon of sugar or ghee at home is a teaspoon.
+  tsp: ['tsp', 'teaspoon', 'teaspoons', 'spoon', 'spoons', 'spoonful', 'chammach', 'chamach', 'chamcha', 'chencha', 'chenchalu', 'spoonu', 'చెంచా', 'చెంచాలు', 'స్పూను', 'స్పూన్', 'चम्मच', 'चमच'],
+  handful: ['handful', 'handfuls', 'mutthi', 'muthi', 'mutti', 'gupedu', 'guppedu', 'గుప్పెడు', 'मुट्ठी', 'मुट्ठीभर'],
+  slice: ['slice', 'slices'],
+  ladle: ['ladle', 'ladles', 'garita', 'గరిట', 'करछी'],
+  g: ['g', 'gm', 'gms', 'gram', 'grams', 'gr', 'ग्राम', 'గ్రాములు', 'గ్రాము'],
+  ml: ['ml', 'mls', 'millilitre', 'milliliter', 'millilitres', 'milliliters'],
+};
+
+/** Number words. A value below 1 is a fraction; `plusHalf` words add a half to the number before. */
+const NUMBER_WORDS: Record<string, number> = {};
+const numbers = (value: number, words: string[]) => words.forEach((w) => (NUMBER_WORDS[w] = value));
+numbers(0.25, ['quarter', 'pav', 'paav', 'पाव', 'pavu', 'పావు']);
+numbers(0.5, ['half', 'ara', 'sagam', 'sagamu', 'aadha', 'adha', 'aadhi', 'adhi', 'aadhe', 'adhe', 'అర', 'సగం', 'సగము', 'आधा', 'आधी', 'आधे']);
+numbers(1, ['one', 'a', 'an', 'single', 'oka', 'okati', 'okka', 'okkati', 'ఒక', 'ఒకటి', 'ఒక్క', 'ఒక్కటి', 'ek', 'aik', 'एक']);
+numbers(1.5, ['dedh', 'dedha', 'dhed', 'डेढ़', 'डेढ', 'okatinnara', 'ఒకటిన్నర']);
+numbers(2, ['two', 'couple', 'rendu', 'randu', 'రెండు', 'do', 'दो', 'dono']);
+numbers(2.5, ['dhai', 'dhaai', 'ढाई', 'rendunnara', 'రెండున్నర']);
+numbers(3, ['three', 'moodu', 'mudu', 'muudu', 'మూడు', 'teen', 'tin', 'तीन']);
+numbers(4, ['four', 'nalugu', 'naalugu', 'నాలుగు', 'char', 'chaar', 'चार']);
+numbers(5, ['five', 'aidu', 'ayidu', 'aidhu', 'ఐదు', 'అయిదు', 'paanch', 'panch', 'पांच', 'पाँच']);
+numbers(6, ['six', 'aaru', 'aru', 'ఆరు', 'chhe', 'chhah', 'che', 'छह', 'छः', 'छे']);
+numbers(7, ['seven', 'edu', 'eedu', 'ఏడు', 'saat', 'sat', 'सात']);
+numbers(8, ['eight', 'enimidi', 'enumidi', 'ఎనిమిది', 'aath', 'aat', 'आठ']);
+numbers(9, ['nine', 'tommidi', 'thommidi', 'తొమ్మిది', 'nau', 'नौ']);
+numbers(10, ['ten', 'padi', 'padhi', 'పది', 'das', 'dus', 'दस']);
+numbers(12, ['dozen', 'darjan', 'दर्जन']);
+
+/** Words that add a half to the whole number next to them: "saadhe teen" is three and a half. */
+const PLUS_HALF_BEFORE = ['saadhe', 'sadhe', 'saade', 'साढ़े', 'साढे'];
+
+const MEAL_WORDS: Record<Meal, string[]> = {
+  breakfast: [
+    'breakfast', 'bfast', 'brekfast', 'breakfst', 'tiffin', 'tifin', 'morning', 'mrng', 'nashta', 'nashte', 'nasta', 'subah', 'subha', 'savere',
+    'udayam', 'podduna', 'poddhuna', 'poddunna', 'ఉదయం', 'ఉదయాన్నే', 'పొద్దున', 'పొద్దున్న', 'పొద్దున్నే', 'టిఫిన్', 'అల్పాహారం', 'బ్రేక్‌ఫాస్ట్', 'బ్రేక్ఫాస్ట్',
+    'नाश्ता', 'नाश्ते', 'नाश्त', 'सुबह', 'सवेरे', 'ब्रेकफास्ट',
+  ],
+  lunch: [
+    'lunch', 'lnch', 'afternoon', 'noon', 'midday', 'dopahar', 'dopaher', 'dupahar', 'madhyahnam', 'madhyanam', 'madyanam', 'madhyanamu',
+    'మధ్యాహ్నం', 'మధ్యాహ్నము', 'లంచ్', 'दोपहर', 'लंच',
+  ],
+  snack: [
+    'snack', 'snacks', 'evening', 'shaam', 'sham', 'saanjh', 'sayantram', 'saayantram', 'sayantranam', 'సాయంత్రం', 'సాయంకాలం', 'స్నాక్', 'స్నాక్స్',
+    'शाम', 'स्नैक', 'स्नैक्स',
+  ],
+  dinner: [
+    'dinner', 'diner', 'dinnr', 'supper', 'night', 'tonight', 'nite', 'raat', 'rat', 'ratri', 'raatri', 'rathri', 'రాత్రి', 'రాత్రికి', 'డిన్నర్',
+    'रात', 'रात्रि', 'डिनर',
+  ],
+};
+
+/** Words that join two foods ("idli and sambar", "roti aur dal", "అన్నం మరియు పప్పు"). */
+const JOINING_WORDS = ['and', 'with', 'plus', 'n', 'also', 'then', 'aur', 'or', 'tatha', 'saath', 'sath', 'ke', 'mariyu', 'inka', 'tho', 'to', 'और', 'तथा', 'साथ', 'మరియు', 'ఇంకా', 'తో', 'కూడా'];
+
+/** Words that leave out the food after them ("tea without sugar", "चाय बिना चीनी"). */
+const WITHOUT_WORDS = ['without', 'no', 'minus', 'bina', 'baghair', 'lekunda', 'lekundaa', 'बिना', 'बगैर', 'లేకుండా', 'లేని'];
+
+/**
+ * Words with nothing to count: who ate, eating and drinking, times and sizes, the little words of
+ * each language. They are neither food nor left over.
+ */
+const EMPTY_WORDS = [
+  // English
+  'i', 'ive', 'im', 'me', 'my', 'we', 'had', 'have', 'has', 'having', 'ate', 'eat', 'eaten', 'eating', 'drank', 'drink', 'drunk', 'drinking', 'took', 'take', 'taken',
+  'for', 'at', 'in', 'on', 'of', 'the', 'some', 'little', 'bit', 'just', 'only', 'today', 'todays', 'this', 'that', 'it', 'was', 'were', 'is', 'are', 'am',
+  'about', 'around', 'approx', 'approximately', 'nearly', 'almost', 'like', 'after', 'before', 'during', 'time', 'meal', 'food', 'small', 'medium', 'big',
+  'large', 'full', 'hot', 'cold', 'warm', 'fresh', 'homemade', 'home', 'made', 'cooked', 'each', 'more', 'less', 'extra', 'yesterday', 'late', 'early', 'x',
+  // Hindi, Latin letters
+  'maine', 'mene', 'mainne', 'humne', 'khaya', 'khayi', 'khaye', 'khai', 'khana', 'khane', 'piya', 'pi', 'pee', 'li', 'liya', 'liye', 'mein', 'me', 'mai',
+  'ka', 'ki', 'ko', 'tha', 'thi', 'the', 'hai', 'hain', 'aaj', 'abhi', 'bhi', 'thoda', 'thodi', 'wala', 'wali', 'vala', 'vali', 'bada', 'badi', 'chota', 'choti',
+  // Telugu, Latin letters
+  'nenu', 'memu', 'tinnanu', 'tinna', 'tinnam', 'tinnamu', 'tagina', 'taginanu', 'tagaanu', 'tagamu', 'thaagaanu', 'taagaanu', 'lo', 'ki', 'ni', 'nu', 'ivala', 'ivvala',
+  'eeroju', 'roju', 'konchem', 'koncham', 'bhojanam', 'tiffinlo', 'andi', 'ga', 'gaa', 'chinna', 'pedda',
+  // Hindi, Devanagari
+  'मैंने', 'मैने', 'हमने', 'खाया', 'खाई', 'खाए', 'खाये', 'खाना', 'खाने', 'पिया', 'पी', 'ली', 'लिया', 'लिए', 'में', 'का', 'की', 'के', 'को', 'था', 'थी', 'थे',
+  'है', 'हैं', 'आज', 'अभी', 'भी', 'थोड़ा', 'थोड़ी', 'वाला', 'वाली', 'बड़ा', 'बड़ी', 'छोटा', 'छोटी', 'गरम', 'गर्म',
+  // Telugu
+  'నేను', 'మేము', 'తిన్నాను', 'తిన్నా', 'తిన్నాము', 'తాగాను', 'తాగా', 'తాగాము', 'లో', 'కి', 'ని', 'ను', 'ఇవాళ', 'ఈరోజు', 'ఈ', 'రోజు', 'కొంచెం', 'భోజనం',
+  'భోజనంలో', 'అండి', 'గా', 'చిన్న', 'పెద్ద', 'వేడి',
+];
+
+export type WordRole =
+  | { role: 'number'; value: number }
+  | { role: 'plusHalf' }
+  | { role: 'unit'; unit: Unit }
+  | { role: 'meal'; meal: Meal }
+  | { role: 'join' }
+  | { role: 'without' }
+  | { role: 'empty' };
+
+const ROLES = new Map<string, WordRole>();
+const setRole = (word: string, role: WordRole) => {
+  const key = fold(word);
+  if (key && !ROLES.has(key)) ROLES.set(key, role);
+};
+// Order matters where a word has two readings: "do" is a number before it is anything else, and
+// "the" is an empty word in English before it is Hindi "were".
+for (const [word, value] of Object.entries(NUMBER_WORDS)) setRole(word, { role: 'number', value });
+for (const word of PLUS_HALF_BEFORE) setRole(word, { role: 'plusHalf' });
+for (const [unit, words] of Object.entries(UNIT_WORDS) as Array<[Unit, string[]]>) for (const w of words) setRole(w, { role: 'unit', unit });
+for (const [meal, words] of Object.entries(MEAL_WORDS) as Array<[Meal, string[]]>) for (const w of words) setRole(w, { role: 'meal', meal });
+for (const word of WITHOUT_WORDS) setRole(word, { role: 'without' });
+for (const word of JOINING_WORDS) setRole(word, { role: 'join' });
+for (const word of EMPTY_WORDS) setRole(word, { role: 'empty' });
+
+/**
+ * Endings that Telugu and Hindi put on a word ("రాత్రికి", "ఇడ్లీలు", "रोटियाँ"), and English
+ * plurals, with what the word was before them. Tried in order when a word is not known as written.
+ */
+const ENDINGS: Array<[RegExp, string]> = [
+  [/ियाँ$|ियां$/u, 'ी'],
+  [/े$/u, 'ा'],
+  [/(లు|లో|కి|తో|ని|ను|నే)$/u, ''],
+  [/(lu|lo|ki|tho|ni|nu)$/u, ''],
+  [/ies$/u, 'y'],
+  [/(ch|sh|x)es$/u, '$1'],
+  [/s$/u, ''],
+];
+
+/** The forms of a folded word to try, the word itself first. */
+export function wordForms(word: string): string[] {
+  const forms = [word];
+  for (const [ending, before] of ENDINGS) {
+    if (ending.test(word)) {
+      const base = word.replace(ending, before);
+      if (Array.from(base).length >= 2 && !forms.includes(base)) forms.push(base);
+    }
+  }
+  return forms;
+}
+
+/** The role of a folded word, through its endings too; null for a word that may be food. */
+export function roleOf(word: string): WordRole | null {
+  for (const form of wordForms(word)) {
+    const role = ROLES.get(form);
+    if (role) return role;
+  }
+  return null;
+}
+
+/** Numbers written with the digits of the Devanagari and Telugu scripts, as ASCII digits. */
+export function asciiDigits(text: string): string {
+  return text.replace(/[\u0966-\u096f\u0c66-\u0c6f]/g, (d) => {
+    const code = d.charCodeAt(0);
+    return String(code - (code >= 0x0c66 ? 0x0c66 : 0x0966));
+  });
+}
+
+/** The meal of a time of day in India: breakfast until 11, lunch until 4, snack until 7, dinner. */
+export function mealAtHour(hour: number): Meal {
+  if (hour >= 4 && hour < 11) return 'breakfast';
+  if (hour >= 11 && hour < 16) return 'lunch';
+  if (hour >= 16 && hour < 19) return 'snack';
+  return 'dinner';
+}

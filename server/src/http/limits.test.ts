@@ -1,0 +1,61 @@
+// Rate limits: sign-ins per client address, writes per member, each answered 429 with a sentence
+// and a Retry-After, and nothing written by a refused request.
+
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { bearer, forEachDatabase, testApp, testClock } from '../../test/helpers';
+
+const clock = testClock('2026-12-03T12:00:00+05:30');
+
+forEachDatabase((database) => {
+  let app: FastifyInstance;
+  beforeAll(async () => {
+    app = await testApp(database().db, {
+      clock,
+      env: { SIGNINS_PER_MINUTE: '3', WRITES_PER_MINUTE: '3', TRUST_PROXY: '1' },
+    });
+  });
+  afterAll(() => app.close());
+
+  let devices = 0;
+  const signInFrom = (address: string) =>
+    app.inject({
+      method: 'POST',
+      url: '/api/auth/demo',
+      headers: { 'x-forwarded-for': address },
+      payload: { deviceId: `limits-device-${String(++devices).padStart(6, '0')}`, name: null },
+    });
+
+  it('lets an address sign in a few times a minute, then answers 429', async () => {
+    const answers = [];
+    for (let i = 0; i < 4; i++) answers.push(await signInFrom('203.0.113.7'));
+    expect(answers.map((a) => a.statusCode)).toEqual([200, 200, 200, 429]);
+    const refused = answers[3];
+    expect(refused.json()).toEqual({ error: 'Too many sign-ins from this network. Please wait a minute and try again.' });
+    expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
+    // Google sign-in counts in the same bucket: it is the same door.
+    const google = await app.inject({ method: 'POST', url: '/api/auth/google', headers: { 'x-forwarded-for': '203.0.113.7' }, payload: { idToken: 'x' } });
+    expect(google.statusCode).toBe(429);
+    // Another address is not held back.
+    expect((await signInFrom('198.51.100.20')).statusCode).toBe(200);
+  });
+
+  it('counts one member’s writes together across routes, and no other member’s', async () => {
+    const token = (await signInFrom('192.0.2.1')).json().token;
+    const other = (await signInFrom('192.0.2.2')).json().token;
+    const write = (who: string, url: string, payload: object) => app.inject({ method: 'POST', url, headers: bearer(who), payload });
+
+    expect((await write(token, '/api/water', { delta: 1 })).statusCode).toBe(200);
+    expect((await write(token, '/api/diary', { meal: 'snack', date: '2026-12-03', name: 'Banana', kcal: 105 })).statusCode).toBe(200);
+    expect((await write(token, '/api/weights', { kg: 70 })).statusCode).toBe(200);
+    const refused = await write(token, '/api/water', { delta: 1 });
+    expect(refused.statusCode).toBe(429);
+    expect(refused.json().error).toBe('Too many changes in a short time. Please wait a minute and try again.');
+
+    // Reading goes on, and the refused glass was not counted.
+    const day = await app.inject({ url: '/api/today', headers: bearer(token) });
+    expect(day.statusCode).toBe(200);
+    expect(day.json().water).toBe(1);
+    expect((await write(other, '/api/water', { delta: 1 })).statusCode).toBe(200);
+  });
+});

@@ -1,0 +1,154 @@
+// Understanding food: POST /api/ai/parse reads typed words by word matching (no AI), POST
+// /api/ai/food reads words or a meal photo with the built-in AI and grounds it on the catalogue,
+// POST /api/ai/ask records a member's request to have AI and voice switched on.
+
+import { Type, type Static } from 'typebox';
+import type { AiAskAnswer, AiFoodAnswer, AiParseAnswer, Diet } from '../../../contract/index';
+import { normalise } from '../../../contract/index';
+import type { App, RouteContext } from '../http/context';
+import { dishBook } from '../db/catalogue';
+import { foodTable } from '../db/foods';
+import { askForAi, returnAiUse, takeAiUse } from '../db/ai';
+import { istDate } from '../domain/dates';
+import { answerMeal, ground } from '../domain/grounding';
+import { WordMatcher } from '../domain/matcher';
+import { PHOTO_TEXT, jpegBytes } from '../domain/photo';
+import { mealAtHour } from '../domain/words';
+import { userView } from '../domain/member';
+import { HttpError, badRequest } from '../http/errors';
+import { PHOTO_BODY_LIMIT } from '../http/limits';
+import { memberOf } from '../http/member';
+import { OneOf, Same, assertType } from '../http/schemas';
+import { AiFailure, foodReader } from '../providers/ai';
+
+/** The longest words a reading takes: a long meal said aloud fits many times over. */
+export const WORDS_MAX = 1000;
+export const LOCKED_TEXT = 'AI and voice are not switched on for you yet';
+export const NO_AI_TEXT = 'The built-in AI is not set up on this server';
+const WORDS_TEXT = `text must be a text of at most ${WORDS_MAX} characters`;
+const NOTHING_TEXT = 'Type or speak what you ate, or send a photo';
+const SLOW_TEXT = 'The AI took too long to answer. Try again in a moment, or type it.';
+const FAILED_TEXT = 'The AI could not read this one. Try again in a moment, or type it.';
+const usedUp = (limit: number) => `You have used today's ${limit} AI logs. Type it instead, or try again tomorrow.`;
+
+const MEAL = OneOf(['breakfast', 'lunch', 'snack', 'dinner'] as const);
+const DIET = OneOf(['veg', 'egg', 'nonveg'] as const);
+
+const ParseBody = Type.Object({ text: Type.String({ maxLength: WORDS_MAX, errorMessage: WORDS_TEXT }) });
+const BasicItemSchema = Type.Object({
+  name: Type.String(),
+  qty: Type.Number(),
+  kcal: Type.Number(),
+  protein: Type.Number(),
+  carbs: Type.Number(),
+  fat: Type.Number(),
+  fiber: Type.Number(),
+  emoji: Type.Optional(Type.String()),
+  portion: Type.Optional(Type.String()),
+  diet: Type.Optional(DIET),
+  dish_id: Type.Optional(Type.Integer()),
+  flag: Type.Optional(Type.String()),
+});
+const ParseAnswerSchema = Type.Object({ meal: MEAL, items: Type.Array(BasicItemSchema), note: Type.Optional(Type.String()) });
+assertType<Same<Static<typeof ParseAnswerSchema>, AiParseAnswer>>(true);
+
+const FoodBody = Type.Object({
+  text: Type.Optional(Type.String({ maxLength: WORDS_MAX, errorMessage: WORDS_TEXT })),
+  img: Type.Optional(Type.String({ errorMessage: PHOTO_TEXT })),
+  app: Type.Optional(Type.Integer({ minimum: 0, errorMessage: 'app must be the app’s build number, a whole number' })),
+});
+const FoodItemSchema = Type.Object({
+  name: Type.String(),
+  emoji: Type.String(),
+  portion: Type.String(),
+  qty: Type.Number(),
+  kcal: Type.Number(),
+  protein: Type.Number(),
+  carbs: Type.Number(),
+  fat: Type.Number(),
+  fiber: Type.Number(),
+  confidence: Type.Number(),
+  diet: DIET,
+  dish_id: Type.Optional(Type.Integer()),
+});
+const FoodAnswerSchema = Type.Object({ meal: MEAL, note: Type.String(), items: Type.Array(FoodItemSchema), left: Type.Integer(), by: Type.String() });
+assertType<Same<Static<typeof FoodAnswerSchema>, AiFoodAnswer>>(true);
+
+const AskBody = Type.Union([Type.Object({}), Type.Null()]);
+const AskAnswerSchema = Type.Object({ ai_ok: Type.Unsafe<boolean | 0 | 1>({ type: 'boolean' }), ai_asked: Type.String() });
+assertType<Same<Static<typeof AskAnswerSchema>, AiAskAnswer>>(true);
+
+const indiaHour = (now: Date) => Number(new Date(now.getTime() + 19_800_000).toISOString().slice(11, 13));
+
+export async function aiRoutes(app: App, { config, db, now, member, limits }: RouteContext): Promise<void> {
+  const book = dishBook();
+  const matcher = new WordMatcher(book.dishes, book.index, await foodTable());
+  const reader = foodReader(config.ai, config.ai.timeoutMs);
+
+  app.post('/api/ai/parse', {
+    onRequest: member,
+    schema: { body: ParseBody, response: { 200: ParseAnswerSchema } },
+    handler: async (request): Promise<AiParseAnswer> => {
+      const text = request.body.text.trim();
+      if (!text) throw badRequest('text is empty: type or speak what you ate');
+      const { diet } = userView(memberOf(request));
+      const read = matcher.parse(text, diet, now());
+      const answer: AiParseAnswer = { meal: read.meal, items: read.items };
+      if (read.note) answer.note = read.note;
+      return answer;
+    },
+  });
+
+  app.post('/api/ai/food', {
+    onRequest: member,
+    config: limits.ai,
+    bodyLimit: PHOTO_BODY_LIMIT,
+    schema: { body: FoodBody, response: { 200: FoodAnswerSchema } },
+    handler: async (request): Promise<AiFoodAnswer> => {
+      const user = memberOf(request);
+      const text = (request.body.text ?? '').trim();
+      const img = (request.body.img ?? '').trim();
+      if (img && !jpegBytes(img)) throw badRequest(PHOTO_TEXT);
+      if (!text && !img) throw badRequest(NOTHING_TEXT);
+      if (!reader) throw new HttpError(503, NO_AI_TEXT);
+      if (config.ai.approval && !user.ai_ok) throw new HttpError(403, LOCKED_TEXT);
+
+      const at = now();
+      const day = istDate(at);
+      const limit = config.ai.dailyLimit;
+      const used = await takeAiUse(db, user.id, day, limit);
+      if (used === null) throw new HttpError(429, usedUp(limit));
+
+      let raw: unknown;
+      try {
+        raw = await reader.read({ text, img, now: at });
+      } catch (error) {
+        await returnAiUse(db, user.id, day);
+        const failure = error instanceof AiFailure ? error : new AiFailure('network', String(error));
+        request.log.warn({ provider: config.ai.provider, kind: failure.kind, status: failure.status, detail: failure.detail }, 'built-in AI reading failed');
+        throw new HttpError(502, failure.kind === 'timeout' ? SLOW_TEXT : FAILED_TEXT);
+      }
+
+      const { diet } = userView(user);
+      const result = normalise(raw, 'kelmo', diet);
+      return {
+        meal: answerMeal((raw as { meal?: unknown }).meal, mealAtHour(indiaHour(at))),
+        note: result.note,
+        items: ground(result, matcher, diet as Diet),
+        left: Math.max(0, limit - used),
+        by: config.ai.name,
+      };
+    },
+  });
+
+  app.post('/api/ai/ask', {
+    onRequest: member,
+    config: limits.write,
+    schema: { body: AskBody, response: { 200: AskAnswerSchema } },
+    handler: async (request): Promise<AiAskAnswer> => {
+      const user = await askForAi(db, memberOf(request).id, now());
+      const view = userView(user);
+      return { ai_ok: view.ai_ok, ai_asked: view.ai_asked };
+    },
+  });
+}
