@@ -119,6 +119,11 @@ describe('foods outside the catalogue', () => {
     expect(fig.name).toBe('Fig');
   });
 
+  it('finds them by names typed in Devanagari and Telugu letters', () => {
+    expect(eaten('दो पिस्ता और लीची')).toEqual([['Pistachio nuts', 2], ['Litchi', 1]]);
+    expect(eaten('అంజీర్')).toEqual([['Fig', 1]]);
+  });
+
   it('counts a weighed amount as one portion of that weight', () => {
     const [item] = read('150 g pistachio').items;
     expect(item).toMatchObject({ portion: '150 g', qty: 1 });

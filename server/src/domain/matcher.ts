@@ -13,6 +13,7 @@ import { RANKS, OTHER_NAME, allowedSlips, fold, soundKey, type KeyedName, type S
 import { slipsBetween } from './dishindex';
 import { asciiDigits, mealAtHour, roleOf, wordForms, type Unit, type WordRole } from './words';
 import { IST_OFFSET_MS } from './dates';
+import { isIndic, toLatin } from './script';
 
 /** What the matcher needs of a catalogue dish. */
 export interface MatchableDish {
@@ -204,9 +205,7 @@ export class WordMatcher {
   }
 
   private phraseHit(words: string[], diet: Diet): { dish: MatchableDish; byName: boolean } | null {
-    const last = words[words.length - 1];
-    for (const form of wordForms(last)) {
-      const whole = [...words.slice(0, -1), form].join('');
+    for (const whole of phraseForms(words)) {
       const best = this.bestHit(this.index.phrase(whole, soundKey(whole)), diet);
       if (best) return best;
     }
@@ -240,9 +239,7 @@ export class WordMatcher {
 
   private phraseRow(words: string[]): FoodRow | null {
     if (!this.table) return null;
-    const last = words[words.length - 1];
-    for (const form of wordForms(last)) {
-      const whole = [...words.slice(0, -1), form].join('');
+    for (const whole of phraseForms(words)) {
       const row = this.table.row(whole, soundKey(whole));
       if (row) return row;
     }
@@ -271,8 +268,10 @@ export class WordMatcher {
    */
   private nearDish(words: string[], diet: Diet): MatchableDish | null {
     if (words.some((w) => Array.from(w).length < 3)) return null;
-    for (const form of wordForms(words[words.length - 1])) {
-      const dish = this.nearDishAs([...words.slice(0, -1), form], diet);
+    const tries = wordForms(words[words.length - 1]).map((form) => [...words.slice(0, -1), form]);
+    if (words.some(isIndic)) tries.push(words.map((w) => toLatin(w) ?? w));
+    for (const attempt of tries) {
+      const dish = this.nearDishAs(attempt, diet);
       if (dish) return dish;
     }
     return null;
@@ -424,6 +423,19 @@ export function dishItem(dish: MatchableDish, said: { count: number; unit: Unit 
 function mayName(span: Token[]): boolean {
   if (span.some((t) => t.kind === 'times')) return false;
   return span.some((t) => t.kind === 'word' && t.role === null);
+}
+
+/**
+ * The words run together as names are looked up: the last word with its endings and without, and
+ * for words in Telugu or Devanagari letters, the same in Latin letters (पिस्ता, pistaa).
+ */
+function phraseForms(words: string[]): string[] {
+  const forms = wordForms(words[words.length - 1]).map((form) => [...words.slice(0, -1), form].join(''));
+  if (words.some(isIndic)) {
+    const latin = words.map((w) => toLatin(w) ?? w);
+    for (const form of wordForms(latin[latin.length - 1])) forms.push([...latin.slice(0, -1), form].join(''));
+  }
+  return forms;
 }
 
 /** A dish served with other food ("3 idlis + 1 cup sambar"). */
