@@ -109,14 +109,18 @@ describe('the ingredient guide', () => {
     await lookAt(page, 's31', { name: 's31-recipe-links' });
 
     const link = page.locator('#s31 ul.lines .ilink').first();
-    const slug = ((await link.getAttribute('data-act')) ?? '').replace('ingr:', '');
+    const word = (await link.innerText()).trim();
     await link.focus();
     await page.keyboard.press('Enter');
     await waitForScreen(page, 's36');
-    await page.waitForFunction((want) => !!document.querySelector('#s36 .ntab') && document.querySelector('#s36 [data-act]') !== null && (window as unknown as { kelmoTrail(): string[] }).kelmoTrail().at(-1) === 's36' && want.length > 0, slug);
+    await page.waitForSelector('#s36 .ntab');
+    const names = `${await page.locator('#s36 .ihero h2').innerText()} ${await page.evaluate(() => document.querySelector('#s36 .ihero')?.textContent ?? '')}`;
+    expect(names.toLowerCase()).toContain(word.toLowerCase().split(' ')[0]);
+
+    // Back returns through the dish page and the ragi page to the search as it was left.
     await page.locator('#s36 .hdr .back').tap();
     await waitForScreen(page, 's31');
-    await page.locator('#s31 .circ.glass').tap();
+    await page.locator('#s31 .dpic button[aria-label="Back"]').tap();
     await waitForScreen(page, 's36');
     await page.locator('#s36 .hdr .back').tap();
     await waitForScreen(page, 's5');
