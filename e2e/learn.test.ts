@@ -90,6 +90,13 @@ describe('Learn', () => {
     await page.waitForSelector('#s37 .art .icard');
     expect(await page.locator('#s37 .art').innerText()).toMatch(/[\u0C00-\u0C7F]/);
     await lookAt(page, 's37', { name: 's37-telugu' });
+
+    // Its ingredient card opens that food in the guide, and Back returns to the article.
+    await page.locator('#s37 .art .icard').first().tap();
+    await waitForScreen(page, 's36');
+    await expect.poll(() => page.locator('#s36 .ihero h2').innerText()).toMatch(/^Ragi/);
+    await page.locator('#s36 .hdr .back').tap();
+    await waitForScreen(page, 's37');
   });
 });
 
