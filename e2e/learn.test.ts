@@ -93,6 +93,28 @@ describe('Learn', () => {
   });
 });
 
+describe('a shared article', () => {
+  it('reads as a plain web page for someone without the app, in both colour schemes', async () => {
+    const reader = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    try {
+      const web = await reader.newPage();
+      for (const scheme of ['light', 'dark'] as const) {
+        await web.emulateMedia({ colorScheme: scheme });
+        for (const width of [390, 1440]) {
+          await web.setViewportSize({ width, height: width === 390 ? 844 : 900 });
+          const answer = await web.goto(`${server.url}/learn/iron-rich-foods`);
+          expect(answer?.status()).toBe(200);
+          expect(await web.locator('h1').innerText()).toBe('Iron-rich foods in an Indian kitchen');
+          await shot(web, `learn-page-${scheme}-${width}`);
+          expect(await axeFindings(web)).toEqual([]);
+        }
+      }
+    } finally {
+      await reader.close();
+    }
+  });
+});
+
 describe('Fitness at home', () => {
   it('opens an activity from the list, another from More, and Back returns to the list', async () => {
     await page.evaluate(() => (window as unknown as { kelmoGo(id: string): void }).kelmoGo('s2'));

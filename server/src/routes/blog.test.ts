@@ -63,6 +63,7 @@ forEachDatabase((database) => {
 
   describe('saving for later', () => {
     it('keeps a saved list per member, the latest saved first', async () => {
+      clock.set('2026-12-03T12:00:00+05:30');
       const asha = await signIn(app);
       const ravi = await signIn(app);
       expect((await save(asha, anArticle.id, true)).json()).toEqual({ saved: true });
