@@ -25,6 +25,7 @@ import { diaryRoutes } from './routes/diary';
 import { dishRoutes } from './routes/dishes';
 import { dayPlanRoutes } from './routes/dayplans';
 import { aiRoutes } from './routes/ai';
+import { talkRoutes } from './routes/talk';
 import { blogRoutes } from './routes/blog';
 import { learnPageRoutes } from './routes/learn-page';
 import { fitnessRoutes } from './routes/fitness';
@@ -87,6 +88,7 @@ export async function buildApp(deps: AppDeps): Promise<App> {
   dishRoutes(app, context);
   dayPlanRoutes(app, context);
   await aiRoutes(app, context);
+  await talkRoutes(app, context);
   blogRoutes(app, context);
   learnPageRoutes(app, context);
   fitnessRoutes(app, context);

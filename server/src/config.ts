@@ -30,6 +30,8 @@ export interface Config {
   googleAuthUrl: string;
   googleJwksUrl: string;
   ai: AiConfig;
+  /** Talk turns a day: per member, and for all members together. */
+  talk: { dailyLimit: number; globalDailyLimit: number };
   app: AppInfo | null;
   /** The Android build file on this server's disk, served at the path APP_URL names; '' when none. */
   appFile: string;
@@ -110,6 +112,10 @@ export function loadConfig(env: Env = process.env): Config {
     googleAuthUrl: env.GOOGLE_AUTH_URL ? read.url('GOOGLE_AUTH_URL', '') : '',
     googleJwksUrl: read.url('GOOGLE_JWKS_URL', GOOGLE_JWKS),
     ai,
+    talk: {
+      dailyLimit: read.integer('TALK_DAILY_LIMIT', 40, 1, 100000),
+      globalDailyLimit: read.integer('TALK_GLOBAL_DAILY_LIMIT', 5000, 1, 100_000_000),
+    },
     app: readApp(read, env),
     appFile: read.text('APP_FILE', ''),
     bodyLimit: read.size('BODY_LIMIT', DEFAULT_BODY_LIMIT),
