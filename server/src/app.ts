@@ -29,6 +29,8 @@ import { blogRoutes } from './routes/blog';
 import { learnPageRoutes } from './routes/learn-page';
 import { fitnessRoutes } from './routes/fitness';
 import { downloadRoutes } from './routes/download';
+import { recipeRoutes } from './routes/recipes';
+import { recipeDraftRoutes } from './routes/recipe-drafts';
 
 export interface AppDeps {
   config: Config;
@@ -90,6 +92,8 @@ export async function buildApp(deps: AppDeps): Promise<App> {
   learnPageRoutes(app, context);
   fitnessRoutes(app, context);
   downloadRoutes(app, context);
+  recipeRoutes(app, context);
+  await recipeDraftRoutes(app, context);
   await pageRoutes(app, context);
 
   app.setNotFoundHandler((request, reply) => {
