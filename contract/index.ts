@@ -226,3 +226,4 @@ export * from './guide';
 export * from './learn';
 export * from './tracking';
 export * from './recipes';
+export * from './talk';

@@ -1,5 +1,6 @@
 // A new visitor sets up a plan and starts tracking: the device account, the three set-up steps,
-// the worked-out target, water on Home, a weight on Weight journey and steps on My Activity.
+// the worked-out target, water on Home, a weight on Weight journey and steps on My Activity, and
+// a later edit of the plan that changes only the weight.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { hasClass, launch, openApp, phone, shot, startServer, waitForScreen, watchProblems, type RunningServer } from './harness';
@@ -69,10 +70,12 @@ describe('a new member', () => {
     await page.locator('#s24 [data-act="form2"]').tap();
     await waitForScreen(page, 's25');
 
-    // The server's target: (10·72.4 + 6.25·160 − 5·34 − 161) × 1.55 = 2,159.2 kcal a day; the
-    // 550 kcal a 0.5 kg week asks for is held to a quarter of that, 539.8, leaving 1,619.
-    await expect.poll(() => page.locator('#s25 .plan-ring .big').textContent()).toBe('1,619');
-    expect(await page.locator('#s25 .plan-figs').innerText()).toMatch(/~9 wks\s+to 68 kg/);
+    // The server's target: (10·72.4 + 6.25·160 − 5·34 − 161) × 1.375 = 1,915.4 kcal a day; the
+    // 550 kcal a 0.5 kg week asks for is held to a quarter of that, 478.8, leaving 1,437: about
+    // 0.43 kg a week, so the 4.4 kg to go take 11 weeks, and the plan says why.
+    await expect.poll(() => page.locator('#s25 .plan-ring .big').textContent()).toBe('1,437');
+    expect(await page.locator('#s25 .plan-figs').innerText()).toMatch(/~0\.43 kg\s+per week\s+~11 wks\s+to 68 kg/);
+    expect(await page.locator('#s25 .plan-note').textContent()).toMatch(/cuts a quarter, about 0.43 kg a week/);
     expect(await page.locator('#s25 .fine').textContent()).toBe('*Indian BMI and waist cut-offs. Diet: egg · both. An estimate, not medical advice.');
     expect(await hasClass(page, '#app', 'firstrun')).toBe(true);
     await shot(page, 's25-plan-target');
@@ -91,7 +94,8 @@ describe('a new member', () => {
     // A weight on Weight journey, reached from Profile.
     await page.locator('#s2 nav.bar .tb', { hasText: 'You' }).tap();
     await waitForScreen(page, 's32');
-    await expect.poll(() => page.locator('#s32plan').textContent()).toBe('1,619 kcal · 71 g protein');
+    await expect.poll(() => page.locator('#s32plan').textContent()).toBe('1,437 kcal · 71 g protein');
+
     await page.locator('#s32 [data-go="s8"]').tap();
     await waitForScreen(page, 's8');
     await expect.poll(() => page.locator('#s8 .hdr .badge').textContent()).toBe('Goal 68 kg');
@@ -114,6 +118,27 @@ describe('a new member', () => {
     await expect.poll(() => page.locator('#s7 .act-ring .big').textContent()).toBe('5,230');
     expect(await page.locator('#s7 .act-under').textContent()).toBe('4,770 to go');
     await shot(page, 's7-activity');
+
+    // Editing the plan: only the weight changes; step 2 opens on the saved answers, so the target
+    // follows the weight alone: (1,393 − 24) × 1.375 less a quarter is 1,412.
+    // A fresh page, so nothing tapped earlier lingers on step 2.
+    await page.reload();
+    await waitForScreen(page, 's2');
+    await page.locator('#s2 nav.bar .tb', { hasText: 'You' }).tap();
+    await waitForScreen(page, 's32');
+    await page.locator('#s32 [data-go="s23"]').tap();
+    await waitForScreen(page, 's23');
+    await page.locator('#pf_weight_kg').fill('70');
+    await page.locator('#s23 [data-act="form1"]').tap();
+    await waitForScreen(page, 's24');
+    for (const [group, value] of [['goal', 'lose'], ['pace', '0.5'], ['activity', 'moderate'], ['diet', 'egg'], ['style', 'both']]) {
+      expect(await hasClass(page, `#s24 [data-k="${group}"] [data-v="${value}"]`, 'on'), group).toBe(true);
+    }
+    await page.locator('#s24 [data-act="form2"]').tap();
+    await waitForScreen(page, 's25');
+    await expect.poll(() => page.locator('#s25 .plan-ring .big').textContent()).toBe('1,412');
+    await page.locator('#s25 [data-act="start"]').tap();
+    await waitForScreen(page, 's2');
 
     expect(problems.list()).toEqual([]);
   });

@@ -45,7 +45,8 @@ const FONTS = [
   {
     family: 'Saldora Symbols',
     weight: '100 900',
-    local: ['Noto Sans Math', 'NotoSansMath-Regular'],
+    // No local(): the installed Noto Sans Math has no "＋" (U+FF0B), which this face maps to its plus.
+    local: [],
     file: join(pub, 'fonts', 'saldora-symbols-math.woff2'),
     range: 'U+FF0B,U+2212,U+2190-2193',
   },

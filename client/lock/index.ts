@@ -169,7 +169,9 @@ wrapRenderer('s12', (prev) => () => {
   const own = !!ownKey();
   const mark = (way: string) => {
     const chev = area.querySelector(`[data-way="${way}"] .chev`);
-    if (chev) chev.textContent = '🔒';
+    if (!chev) return;
+    chev.textContent = '🔒';
+    chev.classList.add('locked');
   };
   mark('voice');
   if (!own) {

@@ -40,6 +40,8 @@ export interface Config {
   googleJwksUrl: string;
   ai: AiConfig;
   recipes: RecipeConfig;
+  /** Talk turns a day: per member, and for all members together. */
+  talk: { dailyLimit: number; globalDailyLimit: number };
   app: AppInfo | null;
   /** The Android build file on this server's disk, served at the path APP_URL names; '' when none. */
   appFile: string;
@@ -124,6 +126,10 @@ export function loadConfig(env: Env = process.env): Config {
     recipes: {
       youtubeBaseUrl: read.url('YOUTUBE_BASE_URL', 'https://www.youtube.com').replace(/\/+$/, ''),
       photoMaxBytes: read.integer('RECIPE_PHOTO_MAX_KB', 1024, 16, 4096) * 1024,
+    },
+    talk: {
+      dailyLimit: read.integer('TALK_DAILY_LIMIT', 40, 1, 100000),
+      globalDailyLimit: read.integer('TALK_GLOBAL_DAILY_LIMIT', 5000, 1, 100_000_000),
     },
     app: readApp(read, env),
     appFile: read.text('APP_FILE', ''),

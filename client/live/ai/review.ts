@@ -19,18 +19,18 @@ R.s13 = () => {
   const c = S.ctx;
   const r = c.parse as ParseResult | undefined;
   if (c.busy) {
-    draw('s13', html`<div class="hdr c"><button type="button" class="back">‹ Retake</button><span class="badge">Analysing…</span></div>${photoOf()}<div class="card reading" role="status">✨ Reading your plate…</div>`);
+    draw('s13', html`<div class="hdr spread"><button type="button" class="back">‹ Retake</button><span class="badge" role="status">Analysing…</span></div>${photoOf()}<div class="card reading">✨ Reading your plate…</div>`);
     put(cta('s13'), html``);
     return;
   }
   if (!r) {
-    draw('s13', html`<div class="hdr c"><button type="button" class="back">‹ Back</button></div>${photoOf()}<div class="card reading">No photo yet.</div>`);
+    draw('s13', html`<div class="hdr spread"><button type="button" class="back">‹ Back</button></div>${photoOf()}<div class="card reading">No photo yet.</div>`);
     put(cta('s13'), html``);
     return;
   }
   const n = r.items.length;
   const found = n ? `I found ${n} item${n > 1 ? 's' : ''}` : 'Nothing found';
-  draw('s13', html`<div class="hdr c"><button type="button" class="back">‹ Retake</button><span class="badge">${engineBadge(r)}</span></div>${photoOf()}<h1 class="found">${found}</h1>${parsedList(r)}${engineLine(r)}`);
+  draw('s13', html`<div class="hdr spread"><button type="button" class="back">‹ Retake</button><span class="badge">${engineBadge(r)}</span></div>${photoOf()}<h1 class="found">${found}</h1>${parsedList(r)}${engineLine(r)}`);
   put(cta('s13'), n ? html`<button type="button" class="btn" data-act="logparsed:ai-photo">Log as ${mealName(r.meal)} · ${fmt(totalKcal(r))} kcal</button>` : html``);
 };
 

@@ -116,6 +116,26 @@ export interface AiUsesTable {
   count: number;
 }
 
+/** Talk turns a member took on one India day. */
+export interface TalkUsesTable {
+  user_id: number;
+  date: string;
+  count: number;
+}
+
+/** Talk turns of all members together on one India day. */
+export interface TalkDaysTable {
+  date: string;
+  count: number;
+}
+
+/** Operator switches that hold for every API server: `ai` off takes the built-in AI off for everyone. */
+export interface SwitchesTable {
+  name: string;
+  off: number;
+  changed_at: string;
+}
+
 export interface BlogSavesTable {
   user_id: number;
   article_id: number;
@@ -200,6 +220,9 @@ export interface Database {
   weights: WeightsTable;
   favourites: FavouritesTable;
   ai_uses: AiUsesTable;
+  talk_uses: TalkUsesTable;
+  talk_days: TalkDaysTable;
+  switches: SwitchesTable;
   blog_saves: BlogSavesTable;
   google_tokens_taken: GoogleTokensTakenTable;
   idempotent_writes: IdempotentWritesTable;

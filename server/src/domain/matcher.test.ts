@@ -70,6 +70,7 @@ describe('reading what was eaten', () => {
   it('leaves out a food said to be without', () => {
     expect(eaten('dosa without chutney')).toEqual([['Plain dosa', 1]]);
     expect(read('dosa without chutney').note).toBe('');
+    expect(read('tea without zzkx syrup')).toMatchObject({ note: '', items: [{ name: 'Tea with milk and sugar' }] });
   });
 });
 
@@ -117,6 +118,11 @@ describe('foods outside the catalogue', () => {
     expect(pistachio.kcal).toBeGreaterThan(150);
     expect(litchi).toMatchObject({ name: 'Litchi', qty: 1 });
     expect(fig.name).toBe('Fig');
+  });
+
+  it('finds them by names typed in Devanagari and Telugu letters', () => {
+    expect(eaten('दो पिस्ता और लीची')).toEqual([['Pistachio nuts', 2], ['Litchi', 1]]);
+    expect(eaten('అంజీర్')).toEqual([['Fig', 1]]);
   });
 
   it('counts a weighed amount as one portion of that weight', () => {

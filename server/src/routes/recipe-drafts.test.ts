@@ -5,6 +5,7 @@ import { bearer, forEachDatabase, signIn, testApp, testClock, userIdOf } from '.
 import { aDish, useCatalogue } from '../../test/dishes';
 import { claudeSays, fakeProvider, geminiSays, type FakeProvider } from '../../test/fake-ai';
 import type { Db } from '../db/index';
+import { switchAiOff } from '../db/talk';
 import { NUTRITION_SYS, RECIPE_SYS } from '../providers/recipe-ai';
 
 vi.mock('../db/catalogue', () => import('../../test/dishes'));
@@ -251,12 +252,15 @@ forEachDatabase((database) => {
 
     it.each([
       ['no AI on the server', 'none', true, {}, 503, 'The built-in AI is not set up on this server'],
+      ['the AI switched off for everyone', 'anthropic', true, { PAUSE: '1' }, 503, 'The built-in AI is switched off just now'],
       ['a member not switched on', 'anthropic', false, {}, 403, 'AI and voice are not switched on for you yet'],
       ['the day’s AI logs used up', 'anthropic', true, { AI_DAILY_LIMIT: '1' }, 429, "You have used today's 1 AI logs."],
       ['a provider that fails', 'anthropic', true, {}, 502, 'The AI could not write this one up.'],
     ] as const)('refuses with %s as the food readings do', async (_, ai, on, env, status, text) => {
-      const app = await anApp(ai, env);
+      const { PAUSE, ...settings } = env as Record<string, string>;
+      const app = await anApp(ai, settings);
       const { token, id } = await aMember(app, on);
+      if (PAUSE) await switchAiOff(db, true, clock.now);
       if (status === 429) await db.insertInto('ai_uses').values({ user_id: id, date: '2026-12-03', count: 1 }).execute();
       provider.answer(() => ({ status: 529, body: { error: { message: 'overloaded' } } }));
       const reply = await draft(app, token, { text: 'ragi dosa with onion' });
@@ -264,6 +268,7 @@ forEachDatabase((database) => {
       expect(reply.json().error).toContain(text);
       // A failed call is not counted.
       expect(await usesOf(id)).toBe(status === 429 ? 1 : 0);
+      if (PAUSE) await switchAiOff(db, false, clock.now);
     });
   });
 });

@@ -26,7 +26,8 @@ import { OneOf, Same, assertType } from '../http/schemas';
 import { AiFailure } from '../providers/ai';
 import { recipeAi } from '../providers/recipe-ai';
 import { videoDetails, type VideoCache } from '../providers/youtube';
-import { LOCKED_TEXT } from './ai';
+import { AI_OFF_TEXT, LOCKED_TEXT } from './ai';
+import { aiSwitchedOff } from '../db/talk';
 
 /** The longest dictation taken: two minutes of speech fit easily. */
 export const DRAFT_TEXT_MAX = 6000;
@@ -98,11 +99,13 @@ export async function recipeDraftRoutes(app: App, { config, db, now, member, lim
   const videos: VideoCache = { get: (id) => knownVideo(db, id), put: (id, video) => keepVideo(db, id, video, now()) };
 
   /**
-   * One call of the built-in AI for the member: refused when there is none (503), the member is
+   * One call of the built-in AI for the member: refused when there is none or an operator switched
+   * it off for everyone (503), the member is
    * not switched on (403) or has used the day's AI logs (429); a failed call is given back and 502.
    */
   async function withAi<T>(user: UserRow, log: { warn(o: object, m: string): void }, call: () => Promise<T>): Promise<T> {
     if (!ai) throw new HttpError(503, NO_AI_TEXT);
+    if (await aiSwitchedOff(db)) throw new HttpError(503, AI_OFF_TEXT);
     if (config.ai.approval && !user.ai_ok) throw new HttpError(403, LOCKED_TEXT);
     const day = istDate(now());
     const limit = config.ai.dailyLimit;
