@@ -31,6 +31,8 @@ import { learnPageRoutes } from './routes/learn-page';
 import { fitnessRoutes } from './routes/fitness';
 import { ingredientRoutes } from './routes/ingredients';
 import { downloadRoutes } from './routes/download';
+import { recipeRoutes } from './routes/recipes';
+import { recipeDraftRoutes } from './routes/recipe-drafts';
 
 export interface AppDeps {
   config: Config;
@@ -94,6 +96,8 @@ export async function buildApp(deps: AppDeps): Promise<App> {
   fitnessRoutes(app, context);
   ingredientRoutes(app, context);
   downloadRoutes(app, context);
+  recipeRoutes(app, context);
+  await recipeDraftRoutes(app, context);
   await pageRoutes(app, context);
 
   app.setNotFoundHandler((request, reply) => {
