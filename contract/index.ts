@@ -225,3 +225,5 @@ export * from './ai';
 export * from './guide';
 export * from './learn';
 export * from './tracking';
+export * from './recipes';
+export * from './talk';

@@ -245,6 +245,64 @@ describe('a member with their own Claude key', () => {
   });
 });
 
+describe('a member typing what they ate, read by word matching', () => {
+  let context: BrowserContext;
+  let page: Page;
+  let token: string;
+
+  beforeAll(async () => {
+    ({ token } = await signInDevice(server));
+    await call(token, 'PUT', '/api/profile', PLAN);
+    context = await phone(browser);
+    await storeToken(context, token);
+    page = await context.newPage();
+    await openApp(page, server);
+  });
+
+  afterAll(async () => {
+    await context?.close();
+  });
+
+  it('types "2 idli, sambar and coffee for breakfast", changes a quantity, logs it and sees Logged', async () => {
+    await page.evaluate(() => (window as any).kelmoGo('s12'));
+    await waitForScreen(page, 's12');
+    await page.locator('#s12 [data-way="type"]').click();
+    await waitForScreen(page, 's15');
+    await page.locator('#aitext').fill('2 idli, sambar and coffee for breakfast');
+    await page.locator('#s15 [data-act="parse"]').click();
+    await page.waitForSelector('#s15 .plist');
+    expect(await page.locator('#s15 .eline').textContent()).toBe('Basic word matching · add an AI key for better results');
+    expect(await page.locator('#s15 .pmeals .on').textContent()).toBe('Breakfast');
+    const names = await page.locator('#s15 .pi .t').allTextContents();
+    expect(names).toHaveLength(3);
+    expect(names[0]).toMatch(/idli/i);
+    expect(names[1]).toMatch(/sambar/i);
+    expect(names[2]).toMatch(/coffee/i);
+    expect(await page.locator('#s15 .pi .qty > span').allTextContents()).toEqual(['2', '1', '1']);
+    expect(await page.locator('#s15 .conf').count()).toBe(0);
+    await lookAt(page, 's15', { name: 's15-words' });
+
+    await page.locator('#s15 [data-act="pq:1:-1"]').click();
+    expect(await page.locator('#s15 .pi .qty > span').allTextContents()).toEqual(['2', '0.5', '1']);
+    const button = (await page.locator('#s15 .cta .btn').textContent()) ?? '';
+    expect(button).toMatch(/^Log to Diary · [\d,]+ kcal$/);
+    await page.locator('#s15 .cta .btn').click();
+    await waitForScreen(page, 's17');
+    await page.waitForSelector('#s17 .sofar');
+    expect(await page.locator('#s17 .logged p').textContent()).toBe(`Breakfast · ${names[0]} ×2, ${names[1]} ×0.5, ${names[2]}`);
+    await lookAt(page, 's17', { name: 's17-words' });
+
+    const day = await call<{ meals: { breakfast: { items: { name: string; qty: number; planned: boolean }[] } }; totals: { kcal: number } }>(token, 'GET', '/api/today');
+    expect(day.meals.breakfast.items.map((l) => [l.name, l.qty, l.planned])).toEqual([
+      [names[0], 2, false],
+      [names[1], 0.5, false],
+      [names[2], 1, false],
+    ]);
+    // The page's total on the button is the server's count of the same lines.
+    expect(button).toBe(`Log to Diary · ${day.totals.kcal.toLocaleString('en-IN')} kcal`);
+  });
+});
+
 describe('a member Kelmo has not switched on yet', () => {
   let lockedServer: RunningServer;
   let context: BrowserContext;
@@ -278,5 +336,17 @@ describe('a member Kelmo has not switched on yet', () => {
     await page.waitForSelector('#lockdlg.show', { state: 'hidden' });
     expect(await page.evaluate(() => document.activeElement?.getAttribute('data-way'))).toBe('voice');
     await lookAt(page, 's16', { name: 's16-locked' });
+  });
+
+  it('asks Kelmo with one tap and is told when', async () => {
+    await page.locator('#s16 .lockcard').click();
+    await page.waitForSelector('#lockdlg.show');
+    await page.locator('#lockdlg [data-act="lockask"]').click();
+    await page.waitForSelector('#lockdlg .asked');
+    expect(await page.locator('#toast').textContent()).toBe('Sent to Kelmo ✓');
+    expect(await page.locator('#lockdlg .asked').textContent()).toMatch(/^✓ You asked Kelmo on \d{1,2} [A-Z][a-z]{2}\. They will switch them on for you\.$/);
+    await lookAt(page, undefined, { name: 'lock-panel-asked' });
+    await page.locator('#lockdlg [data-act="lockclose"]').click();
+    expect(await page.locator('#s16 .lockcard .s').textContent()).toBe('You have asked Kelmo. They will switch them on for you.');
   });
 });

@@ -90,6 +90,35 @@ describe('Learn', () => {
     await page.waitForSelector('#s37 .art .icard');
     expect(await page.locator('#s37 .art').innerText()).toMatch(/[\u0C00-\u0C7F]/);
     await lookAt(page, 's37', { name: 's37-telugu' });
+
+    // Its ingredient card opens that food in the guide, and Back returns to the article.
+    await page.locator('#s37 .art .icard').first().tap();
+    await waitForScreen(page, 's36');
+    await expect.poll(() => page.locator('#s36 .ihero h2').innerText()).toMatch(/^Ragi/);
+    await page.locator('#s36 .hdr .back').tap();
+    await waitForScreen(page, 's37');
+  });
+});
+
+describe('a shared article', () => {
+  it('reads as a plain web page for someone without the app, in both colour schemes', async () => {
+    const reader = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    try {
+      const web = await reader.newPage();
+      for (const scheme of ['light', 'dark'] as const) {
+        await web.emulateMedia({ colorScheme: scheme });
+        for (const width of [390, 1440]) {
+          await web.setViewportSize({ width, height: width === 390 ? 844 : 900 });
+          const answer = await web.goto(`${server.url}/learn/iron-rich-foods`);
+          expect(answer?.status()).toBe(200);
+          expect(await web.locator('h1').innerText()).toBe('Iron-rich foods in an Indian kitchen');
+          await shot(web, `learn-page-${scheme}-${width}`);
+          expect(await axeFindings(web)).toEqual([]);
+        }
+      }
+    } finally {
+      await reader.close();
+    }
   });
 });
 

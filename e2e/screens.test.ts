@@ -2,7 +2,7 @@
 // no serious or critical accessibility finding, no text in a missing glyph.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launch, lookAt, missingGlyphs, openApp, phone, signInDevice, startServer, storeToken, type RunningServer } from './harness';
+import { launch, lookAt, missingGlyphs, openApp, shot, waitForScreen, phone, signInDevice, startServer, storeToken, type RunningServer } from './harness';
 
 let server: RunningServer;
 let browser: Browser;
@@ -65,6 +65,43 @@ describe('a member with a plan and a day under way', () => {
     await page.locator('#s4 [data-act^="dish:"]').first().tap();
     await lookAt(page, 's31');
     expect(await page.locator('#s31 .body').textContent()).toMatch(/[\u0C00-\u0C7F]/);
+  });
+});
+
+describe('by keyboard and by touch', () => {
+  it('opens a dish from its row with Enter, keeps the chosen time chip in view, and shows the message above "Add to …"', async () => {
+    await lookAt(page, 's3', { widths: [390], themes: ['light'] });
+    await page.locator('#s3 [data-act^="add:lunch"]').first().tap();
+    const last = page.locator('#s4 .chip[data-act^="time:"]').last();
+    await last.tap();
+    const chosen = page.locator('#s4 .chip.on[data-act^="time:"]');
+    const row = await chosen.evaluate((el) => el.parentElement!.getBoundingClientRect());
+    const chip = await chosen.boundingBox();
+    expect(chip!.x).toBeGreaterThanOrEqual(row.left - 1);
+    expect(chip!.x + chip!.width).toBeLessThanOrEqual(row.right + 1);
+    await page.locator('#s4 [data-act="time:"]').tap();
+
+    await page.locator('#s4 .dishrow .rowlink').first().focus();
+    await page.keyboard.press('Enter');
+    await waitForScreen(page, 's31');
+    await page.locator('#s31 .heart').tap();
+    await page.waitForSelector('#toast.show');
+    await page.waitForTimeout(300);
+    const message = (await page.locator('#toast').boundingBox())!;
+    const add = (await page.locator('#s31add').boundingBox())!;
+    expect(message.y + message.height).toBeLessThanOrEqual(add.y);
+    await shot(page, 's31-message-390');
+  });
+
+  it('switches the theme from the Dark mode row with Space, announced as a switch', async () => {
+    await lookAt(page, 's32', { widths: [390], themes: ['light'] });
+    const row = page.locator('#themeRow');
+    await row.focus();
+    await page.keyboard.press(' ');
+    expect(await row.getAttribute('aria-checked')).toBe('true');
+    expect(await page.evaluate(() => document.body.classList.contains('dark'))).toBe(true);
+    await page.keyboard.press(' ');
+    expect(await row.getAttribute('aria-checked')).toBe('false');
   });
 });
 

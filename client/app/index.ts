@@ -1,6 +1,8 @@
 import { WEB } from '../platform/bridge';
 import { installFit } from './fit';
 import { installFonts } from './fonts';
+import { installKeys } from './keys';
+import { installPressed } from './pressed';
 import { restoreTheme } from './theme';
 import { screenTap } from './taps';
 import { go, reset, stepBack, trail, onAfterGo } from './screens';
@@ -13,6 +15,8 @@ installFonts();
 restoreTheme();
 // On the way out, after the action dispatcher had its chance on the way in.
 document.addEventListener('click', screenTap);
+installKeys();
+installPressed();
 if (WEB) {
   // Safari on an iPhone delivers taps on plain boxes only when something above them listens.
   document.getElementById('app')?.addEventListener('click', () => undefined);

@@ -9,6 +9,7 @@ export function setTheme(dark: boolean): void {
   document.body.classList.toggle('dark', dark);
   LS.set('kelmoDark', dark ? '1' : '0');
   document.getElementById('themeSw')?.classList.toggle('on', dark);
+  document.getElementById('themeRow')?.setAttribute('aria-checked', String(dark));
   document.querySelector('meta[name="theme-color"]')?.setAttribute('content', dark ? DARK_FRAME : LIGHT_FRAME);
 }
 

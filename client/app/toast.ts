@@ -6,6 +6,9 @@ function show(text: string, ms: number): void {
   const el = document.getElementById('toast');
   if (!el) return;
   el.textContent = text;
+  // Above the open screen's foot button ("Add to Lunch" and the like), never over it.
+  const foot = document.querySelector<HTMLElement>('section.scr.active .cta');
+  el.classList.toggle('high', !!foot && foot.offsetHeight > 0);
   el.classList.add('show');
   if (timer !== undefined) clearTimeout(timer);
   timer = setTimeout(() => {

@@ -36,7 +36,7 @@ function onQty(e: Event): void {
   const numEl = box.querySelector('.n');
   const now = parseInt((numEl?.textContent ?? '').trim(), 10) || 1;
   const next = Math.max(1, now + (t === '−' ? -1 : 1));
-  put(box, html`<button class="circ" type="button">−</button><b class="n">${next}</b><button class="circ" type="button">＋</button>`);
+  put(box, html`<button class="circ" type="button" aria-label="One serving less">−</button><b class="n">${next}</b><button class="circ" type="button" aria-label="One serving more">＋</button>`);
 }
 
 export function installDispatcher(): void {

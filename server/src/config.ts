@@ -17,6 +17,15 @@ export interface AiConfig {
   approval: boolean;
   /** How long one reading may take before it counts as failed. */
   timeoutMs: number;
+  /** How long reading a whole video into a recipe may take. */
+  videoTimeoutMs: number;
+}
+
+export interface RecipeConfig {
+  /** YouTube's address: oEmbed is asked under it. */
+  youtubeBaseUrl: string;
+  /** The largest recipe photo kept, in bytes. */
+  photoMaxBytes: number;
 }
 
 export interface Config {
@@ -30,6 +39,9 @@ export interface Config {
   googleAuthUrl: string;
   googleJwksUrl: string;
   ai: AiConfig;
+  recipes: RecipeConfig;
+  /** Talk turns a day: per member, and for all members together. */
+  talk: { dailyLimit: number; globalDailyLimit: number };
   app: AppInfo | null;
   /** The Android build file on this server's disk, served at the path APP_URL names; '' when none. */
   appFile: string;
@@ -97,6 +109,7 @@ export function loadConfig(env: Env = process.env): Config {
     dailyLimit: read.integer('AI_DAILY_LIMIT', 20, 1, 100000),
     approval: read.flag('AI_APPROVAL', true),
     timeoutMs: read.integer('AI_TIMEOUT_MS', 30000, 100, 600000),
+    videoTimeoutMs: read.integer('AI_VIDEO_TIMEOUT_MS', 120000, 100, 600000),
   };
 
   const config: Config = {
@@ -110,6 +123,14 @@ export function loadConfig(env: Env = process.env): Config {
     googleAuthUrl: env.GOOGLE_AUTH_URL ? read.url('GOOGLE_AUTH_URL', '') : '',
     googleJwksUrl: read.url('GOOGLE_JWKS_URL', GOOGLE_JWKS),
     ai,
+    recipes: {
+      youtubeBaseUrl: read.url('YOUTUBE_BASE_URL', 'https://www.youtube.com').replace(/\/+$/, ''),
+      photoMaxBytes: read.integer('RECIPE_PHOTO_MAX_KB', 1024, 16, 4096) * 1024,
+    },
+    talk: {
+      dailyLimit: read.integer('TALK_DAILY_LIMIT', 40, 1, 100000),
+      globalDailyLimit: read.integer('TALK_GLOBAL_DAILY_LIMIT', 5000, 1, 100_000_000),
+    },
     app: readApp(read, env),
     appFile: read.text('APP_FILE', ''),
     bodyLimit: read.size('BODY_LIMIT', DEFAULT_BODY_LIMIT),

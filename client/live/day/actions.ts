@@ -120,6 +120,9 @@ A.filter = (key?: string) => {
 A.time = (key?: string) => {
   S.ctx.time = key ?? '';
   redraw();
+  // The chips row is drawn anew from its start: bring the chosen chip back into view.
+  const chip = document.querySelector<HTMLElement>('section.scr.active .chip.on[data-act^="time:"]');
+  if (chip && typeof chip.scrollIntoView === 'function') chip.scrollIntoView({ block: 'nearest', inline: 'nearest' });
 };
 
 /** One portion of a dish into the meal being filled; the open screen stays, so several can follow. */

@@ -45,7 +45,7 @@ function picture(d: Dish): Markup {
 
 /** The servings box, always starting at one; its taps are handled by the dispatcher's stepper. */
 const servings = (): Markup =>
-  html`<div class="qty" id="dqty" role="group" aria-label="Servings"><button class="circ" type="button">−</button><b class="n">1</b><button class="circ" type="button">＋</button></div>`;
+  html`<div class="qty" id="dqty" role="group" aria-label="Servings" aria-live="polite"><button class="circ" type="button" aria-label="One serving less">−</button><b class="n">1</b><button class="circ" type="button" aria-label="One serving more">＋</button></div>`;
 
 function sheet(d: Dish): Markup {
   const drink = isDrink(d);

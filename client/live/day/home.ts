@@ -31,7 +31,9 @@ export const stepGoalText = (goal: number): string => (goal >= 1000 ? `${Math.ro
 function header(day: DayDoc | null): Markup {
   const name = (day ? day.user?.name : S.me?.user?.name) || 'there';
   const profile = day ? day.profile : S.me?.profile;
-  const line = profile ? `${fmt(day?.target?.kcal ?? profile.target_kcal)} kcal plan` : 'Set up your plan';
+  const line = profile
+    ? html`${fmt(day?.target?.kcal ?? profile.target_kcal)} kcal plan`
+    : html`<a class="lnk" role="link" tabindex="0" data-go="s23">Set up your plan</a>`;
   return html`<div class="hdr home-hdr"><img class="logo" src="kelmo-monogram.svg" alt=""><div class="ttl"><h1>Hello ${name} 👋</h1><small>${line}</small></div><button class="circ" type="button" data-act="go:s32" aria-label="Profile">⚙️</button></div>`;
 }
 
@@ -39,7 +41,7 @@ function intake(day: DayDoc): Markup {
   const p = kcalPercent(day);
   const left = Number(day.remaining) || 0;
   const leftText = left >= 0 ? `${fmt(left)} left` : `${fmt(-left)} over`;
-  return html`<div class="card intake" data-act="go:s29"><div class="ch"><span class="bolt" aria-hidden="true">⚡</span><h2>Daily intake</h2><span class="pill">${fmt(day.totals?.kcal)} kcal</span></div><div class="track" role="img" aria-label="${p}% of the day's calories"><i class="mk ${pcClass(Math.max(4, p))}"></i></div><div class="figs"><div><b class="${left < 0 ? 'warn' : ''}">${leftText}</b></div><div><b>${p}%</b></div><div><b>${fmt(day.target?.kcal)}</b></div></div></div>`;
+  return html`<div class="card intake" data-act="go:s29" role="button" tabindex="0" aria-label="Daily intake: ${fmt(day.totals?.kcal)} kcal of ${fmt(day.target?.kcal)}, open the Calorie tracker"><div class="ch"><span class="bolt" aria-hidden="true">⚡</span><h2>Daily intake</h2><span class="pill">${fmt(day.totals?.kcal)} kcal</span></div><div class="track" role="img" aria-label="${p}% of the day's calories"><i class="mk ${pcClass(Math.max(4, p))}"></i></div><div class="figs"><div><b class="${left < 0 ? 'warn' : ''}">${leftText}</b></div><div><b>${p}%</b></div><div><b>${fmt(day.target?.kcal)}</b></div></div></div>`;
 }
 
 type MacroKey = keyof Pick<Nutrients, 'protein' | 'fiber' | 'carbs'>;
@@ -66,7 +68,7 @@ function macroRow(day: DayDoc): Markup {
     const view = macroView(v, T, m.limit);
     return html`<div class="tile macro"><div class="lb">${m.icon} ${m.name}</div><div class="fig">${view.figure}</div><div class="bar-track thin ${m.colour}"><i class="${pcClass(view.bar)}"></i></div><div class="nt${view.tone ? ` ${view.tone}` : ''}">${view.note}</div></div>`;
   });
-  return html`<div class="tiles t3 macros" data-act="go:s6">${tiles}</div>`;
+  return html`<div class="tiles t3 macros" data-act="go:s6" role="button" tabindex="0" aria-label="Protein, fibre and carbs: open Nutrition">${tiles}</div>`;
 }
 
 function dial(frac: number, colour: string, icon: string): Markup {
@@ -80,7 +82,7 @@ function trackers(day: DayDoc): Markup {
   const goal = Number(day.steps_goal) || 0;
   const water = Number(day.water) || 0;
   const waterGoal = Number(day.water_goal) || 0;
-  return html`<div class="tiles trackers"><div class="tile tracker" data-act="steps">${dial(fraction(steps, goal), 'c-steps', '👣')}<div class="tv"><b>${fmt(steps)}</b> / ${stepGoalText(goal)}</div><div class="lb">Steps today</div></div><div class="tile tracker">${dial(fraction(water, waterGoal), 'c-water', '💧')}<div class="tv"><b>${water}</b> / ${waterGoal} glasses</div><div class="wbtns"><button class="circ${water <= 0 ? ' off' : ''}" type="button" data-act="water:-1" aria-label="One glass less">−</button><button class="circ acc" type="button" data-act="water:1" aria-label="One glass more">＋</button></div></div></div>`;
+  return html`<div class="tiles trackers"><div class="tile tracker" data-act="steps" role="button" tabindex="0" aria-label="Steps today: ${fmt(steps)} of ${fmt(goal)}, enter steps">${dial(fraction(steps, goal), 'c-steps', '👣')}<div class="tv"><b>${fmt(steps)}</b> / ${stepGoalText(goal)}</div><div class="lb">Steps today</div></div><div class="tile tracker">${dial(fraction(water, waterGoal), 'c-water', '💧')}<div class="tv"><b>${water}</b> / ${waterGoal} glasses</div><div class="wbtns"><button class="circ${water <= 0 ? ' off' : ''}" type="button" data-act="water:-1" aria-label="One glass less">−</button><button class="circ acc" type="button" data-act="water:1" aria-label="One glass more">＋</button></div></div></div>`;
 }
 
 function drinkRow(day: DayDoc): Markup {

@@ -83,7 +83,7 @@ export function planBody(day: DayDoc, off: number): Markup {
   )}</div>`;
   const extra = past
     ? html`<div class="row link" data-act="typeday:${off}"><span class="ri">✍️</span><span class="rt"><span class="t">Type or say what you ate</span></span><span class="lnk">Add to this day ›</span></div>`
-    : html`<div class="row link" data-go="s28"><span class="ri">📅</span><span class="rt"><span class="t">Ready-made day plans</span></span><span class="lnk">Add a whole day ›</span></div>`;
+    : html`<div class="row link" data-go="s28" role="link" tabindex="0"><span class="ri">📅</span><span class="rt"><span class="t">Ready-made day plans</span></span><span class="lnk">Add a whole day ›</span></div>`;
   return html`${title}${dayRow(first, off)}${choice}${off >= 2 ? html`<h2 class="planfor">Plan for ${dayDate(off)}</h2>` : ''}${past ? summary(day, off) : ''}${off === 1 ? html`<div class="card tonight"><div class="t">Plan tomorrow tonight 🌙</div><div class="s">Pick meals now, then order or shop in time</div></div>` : ''}${extra}${SLOTS.map((m) => mealCard(day, m, off))}`;
 }
 

@@ -3,7 +3,7 @@
 import type { Dish } from '../../../contract/index';
 import { apiBase } from '../api';
 import { html, type Markup } from '../html';
-import { DAY_AHEAD, DAY_BACK, WD, dayAt, dayFull } from './dates';
+import { DAY_AHEAD, DAY_BACK, WD, dayAt, dayDate } from './dates';
 import { fmt, kcalTxt } from './format';
 import { tintClass } from './meals';
 import { dmark } from './vocab';
@@ -30,6 +30,13 @@ export function ringSvg(size: number, radius: number, width: number, frac: numbe
 }
 
 /** Seven days from `first`; `marked` is highlighted; days out of reach are faded and do nothing. */
+/** A day cell's name begins with what it shows ("Thu 3"), then says which day that is. */
+export function dayCellName(off: number): string {
+  const d = dayAt(off);
+  const shown = `${WD[d.getUTCDay()]} ${d.getUTCDate()}`;
+  return off === 0 ? `${shown}, today` : off === 1 ? `${shown}, tomorrow` : off === -1 ? `${shown}, yesterday` : `${shown}, ${dayDate(off)}`;
+}
+
 export function dayRow(first: number, marked: number): Markup {
   const cells: Markup[] = [];
   for (let off = first; off < first + 7; off++) {
@@ -38,7 +45,7 @@ export function dayRow(first: number, marked: number): Markup {
     const on = off === marked ? ' on' : '';
     cells.push(
       off >= -DAY_BACK && off <= DAY_AHEAD
-        ? html`<button class="day${on}" type="button" data-act="day:${off}" aria-label="${dayFull(off)}"${off === marked ? html` aria-current="date"` : ''}>${inside}</button>`
+        ? html`<button class="day${on}" type="button" data-act="day:${off}" aria-label="${dayCellName(off)}"${off === marked ? html` aria-current="date"` : ''}>${inside}</button>`
         : html`<span class="day off${on}" aria-hidden="true">${inside}</span>`,
     );
   }
@@ -61,6 +68,13 @@ export function phHtml(d: Partial<Pictured>, size = ''): Markup {
   return html`<div class="${cls}" aria-hidden="true">${d.emoji || '🍽️'}</div>`;
 }
 
+/**
+ * A row's name as a real button with the row's action, so a keyboard or a screen reader reaches
+ * the row (the row itself holds other buttons, and one control may not sit inside another).
+ */
+export const rowLink = (name: string, act: string): Markup =>
+  html`<button class="rowlink" type="button" data-act="${act}">${name}</button>`;
+
 /** The small round "＋" that adds one portion of a dish to the meal being filled. */
 export const PLUS = (id: number | string): Markup =>
   html`<button class="circ acc plus" type="button" data-act="quick:${id}" aria-label="Add one serving">＋</button>`;
@@ -71,7 +85,7 @@ const drinkAction = (act: string, id: number): string => (act.startsWith('dish:'
 /** A morning drink: light green, its Telugu name on its own line, "Detox" when no control is given. */
 export function detoxRow(d: Dish, act: string, right?: Markup | null): Markup {
   const minutes = typeof d.minutes === 'number' && d.minutes > 0 ? d.minutes : 1;
-  return html`<div class="dishrow t-detox" data-act="${act}">${phHtml(d)}<div class="rt"><div class="nm"><span>${d.name}</span>${favMark(d)}</div>${d.name_te ? html`<div class="te">${d.name_te}</div>` : ''}<div class="s">${kcalTxt(d.kcal)} · ⏱ ${minutes} min</div></div>${right ?? html`<span class="pill p-l">Detox</span>`}</div>`;
+  return html`<div class="dishrow t-detox" data-act="${act}">${phHtml(d)}<div class="rt"><div class="nm"><span>${rowLink(d.name, act)}</span>${favMark(d)}</div>${d.name_te ? html`<div class="te">${d.name_te}</div>` : ''}<div class="s">${kcalTxt(d.kcal)} · ⏱ ${minutes} min</div></div>${right ?? html`<span class="pill p-l">Detox</span>`}</div>`;
 }
 
 /** The second line of a dish row. */
@@ -87,5 +101,5 @@ export function dishLine(d: Dish): string {
 /** A dish in a list, in its meal's tint; a morning drink is always drawn as a drink row. */
 export function dishRow(d: Dish, act: string, right?: Markup | null): Markup {
   if (d.kind === 'detox') return detoxRow(d, drinkAction(act, d.id), null);
-  return html`<div class="dishrow ${tintClass(d.meal)}" data-act="${act}">${phHtml(d)}<div class="rt"><div class="nm">${dmark(d.diet)}<span>${d.name}</span>${favMark(d)}${d.mine ? html`<span class="mine">Mine</span>` : ''}</div><div class="s">${dishLine(d)}</div></div>${right ?? ''}</div>`;
+  return html`<div class="dishrow ${tintClass(d.meal)}" data-act="${act}">${phHtml(d)}<div class="rt"><div class="nm">${dmark(d.diet)}<span>${rowLink(d.name, act)}</span>${favMark(d)}${d.mine ? html`<span class="mine">Mine</span>` : ''}</div><div class="s">${dishLine(d)}</div></div>${right ?? ''}</div>`;
 }

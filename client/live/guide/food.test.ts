@@ -199,4 +199,43 @@ describe('the search box', () => {
     await page.tap(`#s5 [data-act="fseg:${seg}"]`);
     expect(page.$('#rq')?.getAttribute('placeholder')).toBe(placeholder);
   });
+
+  describe('by voice inside the app', () => {
+    async function speaking(answer: string | null) {
+      page = await aGuideMember({ native: {}, routes: { 'GET /api/dishes': (req) => ({ body: { dishes: req.query.q ? [aDish()] : [] } }) } });
+      const asked: string[] = [];
+      // Without the speech plug-in the phone asks with its text prompt; the answer stands in for speech.
+      page.window.prompt = (text: string) => {
+        asked.push(text);
+        return answer;
+      };
+      await openFood(page);
+      return asked;
+    }
+
+    it('puts the first 60 characters of what was said into the box and searches at once', async () => {
+      const said = 'ragi dosa with a lot of onion and green chilli and coriander leaves on top, please';
+      const asked = await speaking(said);
+      await page.tap('#rqbar [data-act="rvoice"]');
+      expect(asked[0].split('\n')[0]).toBe('ఏ వంటకం కావాలి?');
+      expect((page.$('#rq') as HTMLInputElement).value).toBe(said.slice(0, 60));
+      expect(dishQueries().at(-1)).toEqual({ q: said.slice(0, 60) });
+    });
+
+    it.each([
+      ['ing', 1, 'हि', 'क्या ढूंढना है?'],
+      ['learn', 2, 'EN', 'What are you looking for?'],
+      ['rec', 2, 'EN', 'Which dish are you looking for?'],
+    ])('on %s, after %i taps on the language mark (%s), asks %j', async (seg, taps, mark, prompt) => {
+      const asked = await speaking('');
+      for (let i = 0; i < taps; i++) await page.tap('#rqbar [data-act="rlang"]');
+      expect(page.text('#rqbar [data-act="rlang"]')).toBe(mark);
+      await page.tap(`#s5 [data-act="fseg:${seg}"]`);
+      await page.tap('#rqbar [data-act="rvoice"]');
+      expect(asked.at(-1)!.split('\n')[0]).toBe(prompt);
+      // Nothing said: the box stays as it was.
+      expect((page.$('#rq') as HTMLInputElement).value).toBe('');
+    });
+  });
 });
+

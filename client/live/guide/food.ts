@@ -6,11 +6,12 @@ import { api } from '../api';
 import { html, put, type Markup } from '../html';
 import { A, R } from '../tables';
 import { S } from '../state';
-import { body, currentId, draw, go, loading, redraw, toast } from '../screen';
+import { body, currentId, draw, go, loading, redraw } from '../screen';
 import { fail } from '../session';
 import { DETOX_NOTE } from '../day/meals';
 import { MODES, modePill, timeChips, timeOk } from '../day/vocab';
 import { detoxRow, dishRow } from '../day/rows';
+import { langInfo, listen, voiceErr } from '../ai/voice';
 import { chipsShow } from './helpers';
 import './guide.css';
 
@@ -67,8 +68,6 @@ const MEAL_CHIPS: Array<[string, string]> = [
   ['festival', 'Festival'],
 ];
 
-const LANG_MARK: Record<string, string> = { 'te-IN': 'తె', 'hi-IN': 'हि', 'en-IN': 'EN' };
-
 /** The segment shown: none or anything unknown is Recipes. */
 export function foodSeg(): FoodSeg {
   const s = S.ctx.fseg;
@@ -88,7 +87,7 @@ export function segmentShows(seg: FoodSeg): boolean {
 function searchBar(seg: FoodSeg): Markup {
   const q = searchText();
   const voice = NATIVE
-    ? html`<button class="circ lmark" type="button" data-act="rlang" aria-label="Voice language">${LANG_MARK[String(S.ctx.lang)] ?? 'EN'}</button><button class="circ" type="button" data-act="rvoice" aria-label="Search by voice">🎙️</button>`
+    ? html`<button class="circ lmark" type="button" data-act="rlang" aria-label="Voice language: ${langInfo().name}">${langInfo().short}</button><button class="circ" type="button" data-act="rvoice" aria-label="Search by voice">🎙️</button>`
     : '';
   return html`<div class="search" id="rqbar"><span aria-hidden="true">🔎</span><input id="rq" type="search" autocomplete="off" autocorrect="off" spellcheck="false" enterkeyhint="search" aria-label="Search" placeholder="${SRCH_PH[seg]}" value="${q}"><button class="lnk${q ? '' : ' hidden'}" id="rqclr" type="button" data-act="rqclear">Clear</button>${voice}</div>`;
 }
@@ -97,14 +96,14 @@ function recipeFilters(): Markup {
   const c = S.ctx;
   const meal = String(c.rmeal || 'breakfast');
   const chips = html`<div class="chips">${MEAL_CHIPS.map(
-    ([key, label]) => html`<button class="chip${key === meal ? ' on' : ''}" type="button" data-act="rmeal:${key}">${label}</button>`,
+    ([key, label]) => html`<button class="chip${key === meal ? ' on' : ''}" type="button" data-act="rmeal:${key}" aria-pressed="${key === meal}">${label}</button>`,
   )}</div>`;
   let under: Markup;
   if (meal === 'detox') under = html`<div class="note detox">${DETOX_NOTE}</div>`;
   else if (meal === 'festival') under = html`<div class="note">Occasional treats — enjoy, then balance with a walk.</div>`;
   else
     under = html`<div class="chips">${MODES.map(
-      ([key, label]) => html`<button class="chip${key === (c.rmode || '') ? ' on' : ''}" type="button" data-act="rmode:${key}">${label}</button>`,
+      ([key, label]) => html`<button class="chip${key === (c.rmode || '') ? ' on' : ''}" type="button" data-act="rmode:${key}" aria-pressed="${key === (c.rmode || '')}">${label}</button>`,
     )}</div>${timeChips(String(c.rtime || ''), 'rtime')}`;
   return html`<button class="row opt fadd" type="button" data-act="radd"><span class="ri" aria-hidden="true">＋</span><span class="rt"><span class="t">Add a recipe</span><span class="s">From YouTube, Instagram, by voice, or write your own</span></span></button><div id="fstrip"></div>${chips}${under}`;
 }
@@ -256,26 +255,15 @@ const VOICE_PROMPT: Record<'dish' | 'any', Record<string, string>> = {
   any: { 'te-IN': 'ఏం వెతకాలి?', 'hi-IN': 'क्या ढूंढना है?', en: 'What are you looking for?' },
 };
 
-type Listen = (prompt: string, secs?: number) => Promise<string>;
-
 A.rvoice = async () => {
-  const listen = A.listen as unknown as Listen | undefined;
-  if (!listen) {
-    toast('Voice search is not ready on this phone yet');
-    return;
-  }
   const words = VOICE_PROMPT[foodSeg() === 'rec' ? 'dish' : 'any'];
-  const lang = String(S.ctx.lang);
   try {
-    const said = String((await listen(words[lang] ?? words.en)) ?? '');
+    const said = await listen(words[langInfo().code] ?? words.en);
     if (!said.trim()) return;
     S.ctx.rq = said.slice(0, 60);
     if (currentId() !== 's5') go('s5');
     else redraw();
   } catch (err) {
-    const e = err as { voice?: boolean; message?: string } | undefined;
-    if (e?.voice) {
-      if (e.message) toast(e.message);
-    } else fail(err);
+    voiceErr(err);
   }
 };

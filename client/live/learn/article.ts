@@ -148,12 +148,3 @@ window.addEventListener(
   },
   true,
 );
-
-// Enter or Space on a link or card of an article body taps it, as a click would.
-document.addEventListener('keydown', (e) => {
-  if (e.key !== 'Enter' && e.key !== ' ') return;
-  const el = e.target instanceof Element ? e.target : null;
-  if (!el || !el.closest('.art') || el.getAttribute('tabindex') !== '0') return;
-  e.preventDefault();
-  (el as HTMLElement).click();
-});

@@ -28,7 +28,7 @@ function instance(): ReturnType<typeof createPurify> {
       if (!HTTPS.test(value) && !(value.startsWith('/') && !value.startsWith('//'))) data.keepAttr = false;
     }
   });
-  // What a tap opens can be reached with the keyboard too.
+  // What a tap opens can be reached with the keyboard too; the page's keys then work it as a tap.
   purify.addHook('afterSanitizeAttributes', (node) => {
     if (!(node instanceof Element) || node.tagName === 'BUTTON') return;
     if (node.hasAttribute('data-act') || node.hasAttribute('data-url')) {

@@ -1,13 +1,14 @@
-// What an article may say in numbers, read from the dish catalogue and the IFCT table, so that an
-// article never disagrees with the guide or a dish page. An unknown slug stops the load.
+// What an article may say in numbers: an ingredient's figures are the guide's own, a dish's are the
+// catalogue's, so an article never disagrees with the guide's page or a dish page. An unknown slug
+// stops the load.
 
 import type { CatalogueDish, CatalogueIngredient } from '../types';
-import { MICROS } from './micros';
+import type { GuideFood } from '../guide/types';
 
 export type Figure = 'kcal' | 'protein' | 'carbs' | 'fat' | 'fiber' | 'calcium' | 'iron' | 'vitc';
 export type Lang = 'en' | 'te' | 'hi';
 
-const LABELS: Record<Lang, Record<Figure | 'per100', string>> = {
+export const LABELS: Record<Lang, Record<Figure | 'per100', string>> = {
   en: { kcal: 'kcal', protein: 'protein', carbs: 'carbs', fat: 'fat', fiber: 'fibre', calcium: 'calcium', iron: 'iron', vitc: 'vitamin C', per100: 'per 100 g' },
   te: { kcal: 'kcal', protein: 'ప్రోటీన్', carbs: 'పిండిపదార్థం', fat: 'కొవ్వు', fiber: 'పీచు', calcium: 'కాల్షియం', iron: 'ఇనుము', vitc: 'విటమిన్ సి', per100: '100 గ్రాములకు' },
   hi: { kcal: 'kcal', protein: 'प्रोटीन', carbs: 'कार्ब्स', fat: 'वसा', fiber: 'फाइबर', calcium: 'कैल्शियम', iron: 'आयरन', vitc: 'विटामिन सी', per100: 'प्रति 100 ग्राम' },
@@ -17,6 +18,18 @@ const DISCLAIMER: Record<Lang, string> = {
   en: 'General information, not medical advice. If you have a health condition, are pregnant or take medicines, ask your doctor or a dietitian before you change what you eat.',
   te: 'ఇది సాధారణ సమాచారం మాత్రమే, వైద్య సలహా కాదు. మీకు ఏదైనా ఆరోగ్య సమస్య ఉన్నా, గర్భిణీ అయినా, మందులు వాడుతున్నా, ఆహారం మార్చే ముందు మీ డాక్టర్‌ను లేదా డైటీషియన్‌ను అడగండి.',
   hi: 'यह सामान्य जानकारी है, डॉक्टर की सलाह नहीं। अगर आपको कोई बीमारी है, आप गर्भवती हैं या दवाइयाँ लेते हैं, तो खाने में बदलाव से पहले अपने डॉक्टर या डाइटीशियन से पूछें।',
+};
+
+/** The guide's name of each figure. */
+export const GUIDE_LABEL: Record<Figure, string> = {
+  kcal: 'Energy',
+  protein: 'Protein',
+  carbs: 'Carbohydrate',
+  fat: 'Fat',
+  fiber: 'Fiber',
+  calcium: 'Calcium',
+  iron: 'Iron',
+  vitc: 'Vitamin C',
 };
 
 const UNITS: Record<Figure, string> = { kcal: '', protein: 'g', carbs: 'g', fat: 'g', fiber: 'g', calcium: 'mg', iron: 'mg', vitc: 'mg' };
@@ -56,17 +69,22 @@ export interface Facts {
   ingr(slug: string, words: string): string;
   /** The closing note every article ends with. */
   disc(): string;
-  /** Slugs of the ingredients the article links to. */
+  /** Slugs of the guide's foods the article links to. */
   readonly linked: Set<string>;
 }
 
 const escape = (s: string) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 const shortName = (name: string) => name.replace(/\s*\(.*?\)\s*/g, ' ').trim();
 
+/**
+ * Articles name ingredients by their catalogue slugs; `guideFood` gives the guide's food that
+ * stands for one, whose figures they quote and whose page their cards and links open.
+ */
 export function makeFacts(
   ingredients: ReadonlyMap<string, CatalogueIngredient>,
   dishes: ReadonlyMap<string, CatalogueDish>,
   lang: Lang,
+  guideFood: (ingredient: string) => GuideFood | undefined,
 ): Facts {
   const linked = new Set<string>();
   const food = (slug: string): CatalogueIngredient => {
@@ -74,14 +92,21 @@ export function makeFacts(
     if (!found) throw new Error(`no ingredient "${slug}" in the catalogue`);
     return found;
   };
+  const guided = (slug: string): GuideFood => {
+    food(slug);
+    const found = guideFood(slug);
+    if (!found) throw new Error(`no food of the guide stands for "${slug}"`);
+    return found;
+  };
   const value = (slug: string, what: Figure): number => {
-    if (what === 'calcium' || what === 'iron' || what === 'vitc') {
-      const micros = MICROS[slug];
-      if (!micros) throw new Error(`no ${what} figure for "${slug}"`);
-      food(slug);
-      return micros[what];
-    }
-    return food(slug).per100[what];
+    const n = guided(slug).nutrients.find((x) => x.label === GUIDE_LABEL[what]);
+    if (!n || typeof n.per100 !== 'number') throw new Error(`the guide gives no ${GUIDE_LABEL[what]} for "${slug}"`);
+    return n.per100;
+  };
+  const guidePage = (slug: string): string => {
+    const page = guided(slug).slug;
+    linked.add(page);
+    return page;
   };
   const num = (slug: string, what: Figure) => figure(value(slug, what), what);
   const per100 = (slug: string, what: Figure) => `${num(slug, what)} ${what === 'kcal' ? 'kcal' : UNITS[what]}`;
@@ -106,16 +131,14 @@ export function makeFacts(
     },
     icard(slug, { emoji, name, show = ['kcal', 'protein', 'fiber'] }) {
       const title = name ?? shortName(food(slug).name);
-      linked.add(slug);
+      const page = guidePage(slug);
       const values = show
         .map((what) => `<span class="iv"><b>${num(slug, what)}${UNITS[what] ? ` ${UNITS[what]}` : ''}</b>${escape(labels[what])}</span>`)
         .join('');
-      return `<div class="icard" data-act="ingr:${slug}"><span class="ie">${escape(emoji)}</span><span class="in">${escape(title)}<small>${escape(labels.per100)}</small></span>${values}</div>`;
+      return `<div class="icard" data-act="ingr:${page}"><span class="ie">${escape(emoji)}</span><span class="in">${escape(title)}<small>${escape(labels.per100)}</small></span>${values}</div>`;
     },
     ingr(slug, words) {
-      food(slug);
-      linked.add(slug);
-      return `<span class="xlink" data-act="ingr:${slug}">${escape(words)}</span>`;
+      return `<span class="xlink" data-act="ingr:${guidePage(slug)}">${escape(words)}</span>`;
     },
   };
 }

@@ -7,8 +7,9 @@ import { openDatabase } from '../db/index';
 import { aiCommand } from './ai';
 import { AdminError, type AdminContext, type CommandGroup } from './command';
 import { membersCommand } from './members';
+import { recipesCommand } from './recipes';
 
-export const COMMANDS: readonly CommandGroup[] = [membersCommand, aiCommand];
+export const COMMANDS: readonly CommandGroup[] = [membersCommand, aiCommand, recipesCommand];
 
 export function usage(): string[] {
   return ['Usage: npm run admin -- <command>', '', ...COMMANDS.flatMap((c) => c.usage.map((u) => `  ${u}`))];

@@ -70,6 +70,7 @@ describe('reading what was eaten', () => {
   it('leaves out a food said to be without', () => {
     expect(eaten('dosa without chutney')).toEqual([['Plain dosa', 1]]);
     expect(read('dosa without chutney').note).toBe('');
+    expect(read('tea without zzkx syrup')).toMatchObject({ note: '', items: [{ name: 'Tea with milk and sugar' }] });
   });
 });
 

@@ -9,9 +9,10 @@ import { amountOf, roundQty, servingsOf, type Amount } from './amounts';
 import type { DishIndex, PhraseHit } from './dishindex';
 import { suits } from './dishes';
 import type { FoodTable, FoodRow } from './foodtable';
-import { RANKS, OTHER_NAME, allowedSlips, fold, soundKey, type KeyedName, type SearchEntry } from './search';
+import { RANKS, OTHER_NAME, fold, soundKey, type KeyedName, type SearchEntry } from './search';
 import { slipsBetween } from './dishindex';
-import { asciiDigits, mealAtHour, roleOf, wordForms, type Unit, type WordRole } from './words';
+import { amountsSaid, clauses, wordOf, type Token } from './clauses';
+import { mealAtHour, wordForms, type Unit } from './words';
 import { IST_OFFSET_MS } from './dates';
 import { isIndic, toLatin } from './script';
 
@@ -56,11 +57,6 @@ export const NOT_YOUR_FOOD = 'Not in your food preference';
 /** The longest run of words a name is looked for in. */
 const LONGEST_NAME = 6;
 
-type Token =
-  | { kind: 'number'; value: number; raw: string }
-  | { kind: 'times'; value: number; raw: string }
-  | { kind: 'word'; word: string; raw: string; role: WordRole | null };
-
 /** A food found in a clause: where it stands and what it is. */
 interface Found {
   start: number;
@@ -68,42 +64,10 @@ interface Found {
   food: { dish: MatchableDish } | { row: FoodRow };
 }
 
-const TOKENS =
-  /(\d+(?:\.\d+)?\s*\/\s*\d+|\d+(?:\.\d+)?\s*[½¼¾⅓⅔⅛]?|[½¼¾⅓⅔⅛])|(?:^|(?<=[\s\p{L}\p{M}]))[x×]\s*(\d+)\b|([,;+&|\n\r।]|\.(?!\d))|([\p{L}\p{M}\u200c\u200d]+)/gu;
-const FRACTIONS: Record<string, number> = { '½': 0.5, '¼': 0.25, '¾': 0.75, '⅓': 1 / 3, '⅔': 2 / 3, '⅛': 0.125 };
-
-function numberOf(raw: string): number {
-  const compact = raw.replace(/\s+/g, '');
-  const slash = /^(\d+(?:\.\d+)?)\/(\d+)$/.exec(compact);
-  if (slash) return Number(slash[2]) ? Number(slash[1]) / Number(slash[2]) : 0;
-  const match = /^(\d+(?:\.\d+)?)?([½¼¾⅓⅔⅛])?$/u.exec(compact);
-  if (!match) return 0;
-  return (match[1] ? Number(match[1]) : 0) + (match[2] ? FRACTIONS[match[2]] : 0);
-}
-
-/** The text split into clauses (at commas, full stops, "+" and the like) of tokens. */
-export function clauses(text: string): Token[][] {
-  const out: Token[][] = [[]];
-  for (const match of asciiDigits(text.normalize('NFC')).matchAll(TOKENS)) {
-    const current = out[out.length - 1];
-    if (match[1] !== undefined) current.push({ kind: 'number', value: numberOf(match[1]), raw: match[1] });
-    else if (match[2] !== undefined) current.push({ kind: 'times', value: Number(match[2]), raw: match[0] });
-    else if (match[3] !== undefined) {
-      if (current.length) out.push([]);
-    } else if (match[4] !== undefined) {
-      const word = fold(match[4]);
-      if (word) for (const part of word.split(' ')) current.push({ kind: 'word', word: part, raw: match[4], role: roleOf(part) });
-    }
-  }
-  return out.filter((c) => c.length);
-}
-
 /** The India hour of an instant. */
 function indiaHour(now: Date): number {
   return new Date(now.getTime() + IST_OFFSET_MS).getUTCHours();
 }
-
-const wordOf = (t: Token) => (t.kind === 'word' ? t.word : t.raw.replace(/\D/g, ''));
 
 export class WordMatcher {
   private readonly byId: Map<number, MatchableDish>;
@@ -180,13 +144,16 @@ export class WordMatcher {
     let run: number[] = [];
     const flush = () => {
       if (!run.length) return;
-      const near = this.nearDish(run.map((i) => wordOf(clause[i])), diet);
+      const near = run.length <= LONGEST_NAME ? this.nearDish(run.map((i) => wordOf(clause[i])), diet) : null;
       if (near) take(run[0], run[run.length - 1] + 1, { dish: near });
       else {
+        // What is said to be left out need not be found ("tea without jaggery syrup").
+        const before = clause[run[0] - 1];
+        const leftOut = before?.kind === 'word' && before.role?.role === 'without';
         for (const i of run) {
           const single = this.nearDish([wordOf(clause[i])], diet);
           if (single) take(i, i + 1, { dish: single });
-          else unplaced.push(clause[i].raw);
+          else if (!leftOut) unplaced.push(clause[i].raw);
         }
       }
       run = [];
@@ -297,77 +264,14 @@ export class WordMatcher {
   // ---- How much of each ----
 
   private measure(clause: Token[], found: Found[], diet: Diet): MatchedItem[] {
-    const said = found.map(() => ({ count: null as number | null, unit: null as Unit | null, half: false, times: 1, without: false }));
-    const inFood = (position: number) => found.some((f) => position >= f.start && position < f.end);
-    const isNumber = (t: Token | undefined) => t?.kind === 'number' || (t?.kind === 'word' && (t.role?.role === 'number' || t.role?.role === 'plusHalf'));
-
-    // A joining word parts the clause for amounts ("chicken 65 and 2 naan"), but not inside a
-    // number ("one and a half").
-    const parts: Array<[number, number]> = [];
-    let from = 0;
-    clause.forEach((token, position) => {
-      if (token.kind !== 'word' || token.role?.role !== 'join' || inFood(position)) return;
-      if (!inFood(position - 1) && isNumber(clause[position - 1]) && isNumber(clause[position + 1])) return;
-      parts.push([from, position]);
-      from = position + 1;
-    });
-    parts.push([from, clause.length]);
-
-    for (const [start, end] of parts) {
-      const foods = found.map((f, i) => ({ f, i })).filter(({ f }) => f.start >= start && f.start < end);
-      const before = (position: number) => foods.reduce((last, { f, i }) => (f.end <= position ? i : last), -1);
-      const next = (position: number) => foods.find(({ f }) => f.start > position)?.i ?? -1;
-      // "2 idli, 3 vada" puts amounts before the foods; "idli 2, vada 3" after them.
-      const firstFood = foods.length ? foods[0].f.start : end;
-      const amountsFirst = clause.slice(start, firstFood).some((t) => t.kind === 'number' || (t.kind === 'word' && (t.role?.role === 'number' || t.role?.role === 'unit')));
-      const ownerOf = (position: number): number => {
-        if (!foods.length) {
-          // An amount with no food beside it is the last food's before it, when it has none.
-          const last = found.reduce((l, f, i) => (f.end <= position ? i : l), -1);
-          return last >= 0 && said[last].count === null ? last : -1;
-        }
-        if (!amountsFirst) return before(position) >= 0 ? before(position) : next(position);
-        const following = next(position);
-        if (following >= 0) return following;
-        // A number after the last food is that food's when it has none of its own: "2 vada, idli 3".
-        const last = before(position);
-        return last >= 0 && said[last].count === null ? last : -1;
-      };
-
-      for (let position = start; position < end; position++) {
-        const token = clause[position];
-        if (inFood(position)) continue;
-        if (token.kind === 'times') {
-          const last = found.reduce((l, f, i) => (f.end <= position ? i : l), -1);
-          if (last >= 0) said[last].times *= token.value || 1;
-          continue;
-        }
-        const role = token.kind === 'number' ? ({ role: 'number', value: token.value } as const) : token.role;
-        if (role?.role === 'without') {
-          const food = found.findIndex((f) => f.start > position);
-          if (food >= 0) said[food].without = true;
-          continue;
-        }
-        if (role?.role !== 'number' && role?.role !== 'unit' && role?.role !== 'plusHalf') continue;
-        const owner = ownerOf(position);
-        if (owner < 0) continue;
-        const amount = said[owner];
-        if (role.role === 'plusHalf') amount.half = true;
-        else if (role.role === 'unit') amount.unit = role.unit;
-        // "one and a half", "1 1/2": a fraction after a whole number adds to it.
-        else if (amount.count !== null && role.value < 1) amount.count += role.value;
-        else amount.count = role.value + (amount.half ? 0.5 : 0);
-      }
-    }
-
     const items: MatchedItem[] = [];
-    found.forEach((f, i) => {
-      const amount = said[i];
+    amountsSaid(clause, found).forEach((amount, i) => {
       const count = (amount.count ?? 1) * amount.times;
       if (amount.without || !(count > 0)) return;
       // Without a number or a measure, the food is one of its servings, whatever it counts in.
       const measure = { count, unit: amount.count === null && amount.unit === null ? ('serving' as const) : amount.unit };
-      items.push('dish' in f.food ? dishItem(f.food.dish, measure, diet) : this.rowItem(f.food.row, measure, diet));
+      const food = found[i].food;
+      items.push('dish' in food ? dishItem(food.dish, measure, diet) : this.rowItem(food.row, measure, diet));
     });
     return items;
   }
@@ -472,4 +376,3 @@ export function noteFor(unplaced: string[]): string {
   return `Could not place ${list}: add ${words.length > 1 ? 'them' : 'it'} from the dish list.`;
 }
 
-export { allowedSlips };

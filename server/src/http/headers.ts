@@ -86,7 +86,9 @@ export function cspText(directives: Directives): string {
  * nothing a page without the token could use.
  */
 export async function installHeaders(app: FastifyInstance, corsOrigins: readonly string[]): Promise<void> {
-  // A member's answers are theirs alone: no shared or browser cache may keep them.
+  // A member's answers are theirs alone: no shared or browser cache may keep them. A route that
+  // serves something to keep (a recipe photo under an address of its own) sets its own
+  // Cache-Control, which replaces this one.
   const answerHeaders = securityHeaders(ANSWER_DIRECTIVES, false);
   const apiHeaders = Object.freeze({ ...answerHeaders, 'Cache-Control': 'no-store' });
   app.addHook('onRequest', async (request, reply) => {

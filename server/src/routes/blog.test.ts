@@ -63,6 +63,7 @@ forEachDatabase((database) => {
 
   describe('saving for later', () => {
     it('keeps a saved list per member, the latest saved first', async () => {
+      clock.set('2026-12-03T12:00:00+05:30');
       const asha = await signIn(app);
       const ravi = await signIn(app);
       expect((await save(asha, anArticle.id, true)).json()).toEqual({ saved: true });
@@ -109,7 +110,7 @@ forEachDatabase((database) => {
       const { article, related } = reply.json();
       expect(article).toMatchObject({ slug: 'ragi-the-calcium-millet', category: 'Millets & grains', saved: false, share: 'https://saldora.example/learn/ragi-the-calcium-millet' });
       expect(article.id).toBe(1);
-      expect(article.html).toContain('data-act="ingr:ragi-flour"');
+      expect(article.html).toContain('data-act="ingr:ragi"');
       expect(related.length).toBeGreaterThan(0);
       expect(related.every((r: { category: string; slug: string }) => r.category === 'Millets & grains' && r.slug !== article.slug)).toBe(true);
     });

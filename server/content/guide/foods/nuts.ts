@@ -44,6 +44,7 @@ export const NUTS = [
   f('areca-nut', 'H002', 'Areca nut (supari)', 'వక్క', 'सुपारी', 'supari, betel nut, vakka, paan supari, sweet supari', {
     portion: ['1 piece', 2],
     good: 'Nothing we would recommend it for.',
+    buy: 'We would rather you did not buy it. If you are cutting down, keep fennel seeds or cardamom at hand for after meals instead.',
     care: 'Areca nut is a known cause of mouth cancer, with or without tobacco, and it is habit-forming. Sweetened and scented supari mixes are no safer. Ask a doctor for help to stop.',
   }),
 ];

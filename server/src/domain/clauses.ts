@@ -1,0 +1,133 @@
+// What members type, in clauses and tokens: numbers (2, 1.5, ½, 1/2, २), "x2", words with their
+// roles (a number word, a measure, a meal, a joining word), and the breaks between clauses
+// (commas, full stops, "+"). And how the numbers and measures of a clause go with its foods.
+
+import { fold } from './search';
+import { asciiDigits, roleOf, type Unit, type WordRole } from './words';
+
+export type Token =
+  | { kind: 'number'; value: number; raw: string }
+  | { kind: 'times'; value: number; raw: string }
+  | { kind: 'word'; word: string; raw: string; role: WordRole | null };
+
+
+const TOKENS =
+  /(\d+(?:\.\d+)?\s*\/\s*\d+|\d+(?:\.\d+)?\s*[½¼¾⅓⅔⅛]?|[½¼¾⅓⅔⅛])|(?:^|(?<=[\s\p{L}\p{M}]))[x×]\s*(\d+)\b|([,;+&|\n\r।]|\.(?!\d))|([\p{L}\p{M}\u200c\u200d]+)/gu;
+const FRACTIONS: Record<string, number> = { '½': 0.5, '¼': 0.25, '¾': 0.75, '⅓': 1 / 3, '⅔': 2 / 3, '⅛': 0.125 };
+
+function numberOf(raw: string): number {
+  const compact = raw.replace(/\s+/g, '');
+  const slash = /^(\d+(?:\.\d+)?)\/(\d+)$/.exec(compact);
+  if (slash) return Number(slash[2]) ? Number(slash[1]) / Number(slash[2]) : 0;
+  const match = /^(\d+(?:\.\d+)?)?([½¼¾⅓⅔⅛])?$/u.exec(compact);
+  if (!match) return 0;
+  return (match[1] ? Number(match[1]) : 0) + (match[2] ? FRACTIONS[match[2]] : 0);
+}
+
+/** The text split into clauses (at commas, full stops, "+" and the like) of tokens. */
+export function clauses(text: string): Token[][] {
+  const out: Token[][] = [[]];
+  for (const match of asciiDigits(text.normalize('NFC')).matchAll(TOKENS)) {
+    const current = out[out.length - 1];
+    if (match[1] !== undefined) current.push({ kind: 'number', value: numberOf(match[1]), raw: match[1] });
+    else if (match[2] !== undefined) current.push({ kind: 'times', value: Number(match[2]), raw: match[0] });
+    else if (match[3] !== undefined) {
+      if (current.length) out.push([]);
+    } else if (match[4] !== undefined) {
+      const word = fold(match[4]);
+      if (word) for (const part of word.split(' ')) current.push({ kind: 'word', word: part, raw: match[4], role: roleOf(part) });
+    }
+  }
+  return out.filter((c) => c.length);
+}
+
+/** A token as it reads in a name: a word, or a number's digits ("chicken 65"). */
+export const wordOf = (t: Token) => (t.kind === 'word' ? t.word : t.raw.replace(/\D/g, ''));
+
+/** Where a food stands in its clause. */
+export interface Span {
+  start: number;
+  end: number;
+}
+
+/** What was said of one food's amount; null where nothing was. */
+export interface Said {
+  count: number | null;
+  unit: Unit | null;
+  half: boolean;
+  times: number;
+  /** Said to be left out ("without sugar"). */
+  without: boolean;
+}
+
+/**
+ * The amount said of each food of the clause: a number and measure before a food are its own
+ * ("2 cups tea"), or after it when the clause starts with its food ("idli 2"); "x2" multiplies
+ * the food before it; "without" leaves out the food after it.
+ */
+export function amountsSaid(clause: Token[], spans: readonly Span[]): Said[] {
+  const said: Said[] = spans.map(() => ({ count: null, unit: null, half: false, times: 1, without: false }));
+  const inFood = (position: number) => spans.some((f) => position >= f.start && position < f.end);
+  const isNumber = (t: Token | undefined) => t?.kind === 'number' || (t?.kind === 'word' && (t.role?.role === 'number' || t.role?.role === 'plusHalf'));
+
+  // A joining word parts the clause for amounts ("chicken 65 and 2 naan"), but not inside a
+  // number ("one and a half").
+  const parts: Array<[number, number]> = [];
+  let from = 0;
+  clause.forEach((token, position) => {
+    if (token.kind !== 'word' || token.role?.role !== 'join' || inFood(position)) return;
+    if (!inFood(position - 1) && isNumber(clause[position - 1]) && isNumber(clause[position + 1])) return;
+    parts.push([from, position]);
+    from = position + 1;
+  });
+  parts.push([from, clause.length]);
+
+  for (const [start, end] of parts) {
+    const foods = spans.map((f, i) => ({ f, i })).filter(({ f }) => f.start >= start && f.start < end);
+    const before = (position: number) => foods.reduce((last, { f, i }) => (f.end <= position ? i : last), -1);
+    const next = (position: number) => foods.find(({ f }) => f.start > position)?.i ?? -1;
+    // "2 idli, 3 vada" puts amounts before the foods; "idli 2, vada 3" after them.
+    const firstFood = foods.length ? foods[0].f.start : end;
+    const amountsFirst = clause.slice(start, firstFood).some((t) => t.kind === 'number' || (t.kind === 'word' && (t.role?.role === 'number' || t.role?.role === 'unit')));
+    const ownerOf = (position: number): number => {
+      if (!foods.length) {
+        // An amount with no food beside it is the last food's before it, when it has none.
+        const last = spans.reduce((l, f, i) => (f.end <= position ? i : l), -1);
+        return last >= 0 && said[last].count === null ? last : -1;
+      }
+      if (!amountsFirst) return before(position) >= 0 ? before(position) : next(position);
+      const following = next(position);
+      if (following >= 0) return following;
+      // A number after the last food is that food's when it has none of its own: "2 vada, idli 3".
+      const last = before(position);
+      return last >= 0 && said[last].count === null ? last : -1;
+    };
+
+    for (let position = start; position < end; position++) {
+      const token = clause[position];
+      if (inFood(position)) continue;
+      if (token.kind === 'times') {
+        const last = spans.reduce((l, f, i) => (f.end <= position ? i : l), -1);
+        if (last >= 0) said[last].times *= token.value || 1;
+        continue;
+      }
+      const role = token.kind === 'number' ? ({ role: 'number', value: token.value } as const) : token.role;
+      if (role?.role === 'without') {
+        const food = spans.findIndex((f) => f.start > position);
+        if (food >= 0) said[food].without = true;
+        continue;
+      }
+      if (role?.role !== 'number' && role?.role !== 'unit' && role?.role !== 'plusHalf') continue;
+      const owner = ownerOf(position);
+      if (owner < 0) continue;
+      const amount = said[owner];
+      if (role.role === 'plusHalf') amount.half = true;
+      else if (role.role === 'unit') amount.unit = role.unit;
+      // "one and a half", "1 1/2": a fraction after a whole number adds to it.
+      else if (amount.count !== null && role.value < 1) amount.count += role.value;
+      else amount.count = role.value + (amount.half ? 0.5 : 0);
+    }
+  }
+
+  return said;
+}
