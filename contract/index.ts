@@ -225,3 +225,4 @@ export * from './ai';
 export * from './guide';
 export * from './learn';
 export * from './tracking';
+export * from './channels';

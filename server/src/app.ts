@@ -30,6 +30,7 @@ import { learnPageRoutes } from './routes/learn-page';
 import { fitnessRoutes } from './routes/fitness';
 import { ingredientRoutes } from './routes/ingredients';
 import { downloadRoutes } from './routes/download';
+import { channelRoutes } from './routes/channels';
 
 export interface AppDeps {
   config: Config;
@@ -92,6 +93,7 @@ export async function buildApp(deps: AppDeps): Promise<App> {
   fitnessRoutes(app, context);
   ingredientRoutes(app, context);
   downloadRoutes(app, context);
+  channelRoutes(app, context);
   await pageRoutes(app, context);
 
   app.setNotFoundHandler((request, reply) => {

@@ -19,6 +19,16 @@ export interface AiConfig {
   timeoutMs: number;
 }
 
+/** YouTube, read for the feeds of followed channels. */
+export interface YoutubeConfig {
+  /** YouTube's address; feeds and channel pages are asked under it. */
+  baseUrl: string;
+  /** Channel pages may be read to learn which channel a handle (@name) names. */
+  handles: boolean;
+  /** How long one reading of YouTube may take. */
+  timeoutMs: number;
+}
+
 export interface Config {
   port: number;
   host: string;
@@ -30,6 +40,7 @@ export interface Config {
   googleAuthUrl: string;
   googleJwksUrl: string;
   ai: AiConfig;
+  youtube: YoutubeConfig;
   app: AppInfo | null;
   /** The Android build file on this server's disk, served at the path APP_URL names; '' when none. */
   appFile: string;
@@ -110,6 +121,11 @@ export function loadConfig(env: Env = process.env): Config {
     googleAuthUrl: env.GOOGLE_AUTH_URL ? read.url('GOOGLE_AUTH_URL', '') : '',
     googleJwksUrl: read.url('GOOGLE_JWKS_URL', GOOGLE_JWKS),
     ai,
+    youtube: {
+      baseUrl: read.url('YOUTUBE_BASE_URL', 'https://www.youtube.com').replace(/\/+$/, ''),
+      handles: read.flag('YOUTUBE_HANDLES', true),
+      timeoutMs: read.integer('YOUTUBE_TIMEOUT_MS', 8000, 100, 120000),
+    },
     app: readApp(read, env),
     appFile: read.text('APP_FILE', ''),
     bodyLimit: read.size('BODY_LIMIT', DEFAULT_BODY_LIMIT),

@@ -2,6 +2,7 @@
 // and PostgreSQL alike; the only difference is how an id column counts up.
 
 import { aiUsesTable } from './ai';
+import { channelTables } from './channels-tables';
 import { googleTokensTaken, idempotentWrites, tokenUse } from './hardening';
 import { Migrator, type Kysely, type Migration, type MigrationProvider, type ColumnDefinitionBuilder } from 'kysely';
 
@@ -174,6 +175,7 @@ export function migrations(dialect: DialectName): Record<string, Migration> {
     '0020_plan_pace': planPace,
     '0030_ai_uses': aiUsesTable(dialect),
     '0050_blog_saves': blogSaves,
+    '0090_channels': channelTables(dialect),
   };
 }
 

@@ -64,6 +64,10 @@ const CASES: Case[] = [
   ['a lone surrogate in the words for the AI', 'POST', '/api/ai/food', { text: LONE, img: '', app: 20 }, 400, /^text holds a broken character/],
   ['a photo as a number', 'POST', '/api/ai/food', { text: '', img: 12, app: 20 }, 400, /^img must be a JPEG photo/],
   ['a build number as text', 'POST', '/api/ai/food', { text: 'idli', img: '', app: '20' }, 400, /^app must be the app’s build number/],
+  ['a NUL in a channel link', 'POST', '/api/channels', { url: `https://www.youtube.com/@amma${NUL}` }, 400, /^url must not hold control characters/],
+  ['a channel link as a list', 'POST', '/api/channels', { url: ['https://www.youtube.com/@amma'] }, 400, /^url must be a link/],
+  ['a suggested channel of 1e400', 'POST', '/api/channels', raw('{"pick":1e400}'), 400, /^pick must be the id of a suggested channel/],
+  ['a channel id beyond the id column', 'DELETE', '/api/channels/2147483648', undefined, 404, /^You do not follow this channel/],
 ];
 
 forEachDatabase((database) => {
