@@ -25,11 +25,14 @@ import { diaryRoutes } from './routes/diary';
 import { dishRoutes } from './routes/dishes';
 import { dayPlanRoutes } from './routes/dayplans';
 import { aiRoutes } from './routes/ai';
+import { talkRoutes } from './routes/talk';
 import { blogRoutes } from './routes/blog';
 import { learnPageRoutes } from './routes/learn-page';
 import { fitnessRoutes } from './routes/fitness';
 import { ingredientRoutes } from './routes/ingredients';
 import { downloadRoutes } from './routes/download';
+import { recipeRoutes } from './routes/recipes';
+import { recipeDraftRoutes } from './routes/recipe-drafts';
 import { channelRoutes } from './routes/channels';
 
 export interface AppDeps {
@@ -88,11 +91,14 @@ export async function buildApp(deps: AppDeps): Promise<App> {
   dishRoutes(app, context);
   dayPlanRoutes(app, context);
   await aiRoutes(app, context);
+  await talkRoutes(app, context);
   blogRoutes(app, context);
   learnPageRoutes(app, context);
   fitnessRoutes(app, context);
   ingredientRoutes(app, context);
   downloadRoutes(app, context);
+  recipeRoutes(app, context);
+  await recipeDraftRoutes(app, context);
   channelRoutes(app, context);
   await pageRoutes(app, context);
 

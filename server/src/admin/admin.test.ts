@@ -69,10 +69,11 @@ forEachDatabase((database) => {
     [['ai', 'on', 'nobody@example.com'], 'No member has the id, e-mail or device id "nobody@example.com".'],
     [['ai', 'on', '99999999999'], 'No member has the id, e-mail or device id "99999999999".'],
     [['ai', 'on', 'twin@example.com'], /^2 members have the e-mail twin@example.com; name one of them by id: \d+, \d+\.$/],
-    [['ai', 'maybe', '1'], 'Say "ai on <member>" or "ai off <member>".'],
+    [['ai', 'maybe', '1'], 'Say "ai on <member>", "ai off <member>", "ai pause" or "ai resume".'],
+    [['ai', 'pause', 'now'], 'Say "ai on <member>", "ai off <member>", "ai pause" or "ai resume".'],
     [['ai', 'on'], 'Name one member: ai on <id, e-mail or device id>.'],
     [['members', '--all'], 'members takes only --asked, not "--all".'],
-    [['frobnicate'], /^There is no command "frobnicate"\. The commands are: members, ai, picks\b.* \(npm run admin -- help\)\.$/],
+    [['frobnicate'], /^There is no command "frobnicate"\. The commands are: members, ai\b.*\bpicks\b.* \(npm run admin -- help\)\.$/],
   ])('refuses %j with a sentence and a non-zero exit, changing nothing', async (argv, sentence) => {
     const before = await database().db.selectFrom('users').select(['id', 'ai_ok']).orderBy('id').execute();
     const { status, errors } = await admin(...argv);

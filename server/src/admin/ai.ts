@@ -1,14 +1,28 @@
-// Switching AI and voice on or off for one member (the approval the page asks for).
+// Switching AI and voice on or off for one member (the approval the page asks for), and pausing
+// the built-in AI for everyone at once (a provider outage, a bill running away) without a restart.
 
 import { AdminError, type CommandGroup } from './command';
 import { findMember, memberLabel } from './members';
+import { switchAiOff } from '../db/talk';
 
 export const aiCommand: CommandGroup = {
   name: 'ai',
-  usage: ['ai on <member>         switch AI and voice on for a member (id, e-mail or device id)', 'ai off <member>        switch them off again'],
+  usage: [
+    'ai on <member>         switch AI and voice on for a member (id, e-mail or device id)',
+    'ai off <member>        switch them off again',
+    'ai pause               switch the built-in AI and Talk off for everyone (word matching stays)',
+    'ai resume              switch them on again',
+  ],
   async run(args, { db, print }) {
     const [switchTo, who, ...rest] = args;
-    if (switchTo !== 'on' && switchTo !== 'off') throw new AdminError('Say "ai on <member>" or "ai off <member>".');
+    if ((switchTo === 'pause' || switchTo === 'resume') && !who) {
+      const pause = switchTo === 'pause';
+      const was = await switchAiOff(db, pause, new Date());
+      const already = was === pause ? ' (it already was)' : '';
+      print(pause ? `The built-in AI is paused for everyone${already}; typed words go to word matching.` : `The built-in AI is back on for everyone${already}.`);
+      return;
+    }
+    if (switchTo !== 'on' && switchTo !== 'off') throw new AdminError('Say "ai on <member>", "ai off <member>", "ai pause" or "ai resume".');
     if (!who || rest.length) throw new AdminError(`Name one member: ai ${switchTo} <id, e-mail or device id>.`);
     const user = await findMember(db, who);
     const on = switchTo === 'on';

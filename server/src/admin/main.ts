@@ -8,8 +8,9 @@ import { aiCommand } from './ai';
 import { AdminError, type AdminContext, type CommandGroup } from './command';
 import { membersCommand } from './members';
 import { picksCommand } from './picks';
+import { recipesCommand } from './recipes';
 
-export const COMMANDS: readonly CommandGroup[] = [membersCommand, aiCommand, picksCommand];
+export const COMMANDS: readonly CommandGroup[] = [membersCommand, aiCommand, recipesCommand, picksCommand];
 
 export function usage(): string[] {
   return ['Usage: npm run admin -- <command>', '', ...COMMANDS.flatMap((c) => c.usage.map((u) => `  ${u}`))];

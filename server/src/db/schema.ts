@@ -116,6 +116,26 @@ export interface AiUsesTable {
   count: number;
 }
 
+/** Talk turns a member took on one India day. */
+export interface TalkUsesTable {
+  user_id: number;
+  date: string;
+  count: number;
+}
+
+/** Talk turns of all members together on one India day. */
+export interface TalkDaysTable {
+  date: string;
+  count: number;
+}
+
+/** Operator switches that hold for every API server: `ai` off takes the built-in AI off for everyone. */
+export interface SwitchesTable {
+  name: string;
+  off: number;
+  changed_at: string;
+}
+
 export interface BlogSavesTable {
   user_id: number;
   article_id: number;
@@ -137,6 +157,56 @@ export interface IdempotentWritesTable {
   request: string;
   answer: string;
   created_at: string;
+}
+
+/** A member's own recipe; its id is a dish id as well. */
+export interface RecipesTable {
+  id: Generated<number>;
+  user_id: number;
+  name: string;
+  name_te: string;
+  emoji: string;
+  serving: string;
+  minutes: number;
+  meal: string;
+  mode: string;
+  diet: string;
+  kcal: number;
+  protein: number;
+  carbs: number;
+  fat: number;
+  fiber: number;
+  ingredients: string;
+  steps: string;
+  video_url: string;
+  video_title: string;
+  video_channel: string;
+  thumb: string;
+  photo_key: string | null;
+  /** private, pending, approved or rejected. */
+  status: string;
+  review_note: string;
+  shared_at: string | null;
+  reviewed_at: string | null;
+  created_at: string;
+  updated_at: string;
+}
+
+/** A recipe's photo as JPEG bytes, under the random key its address names. */
+export interface RecipePhotosTable {
+  key: string;
+  recipe_id: number;
+  jpeg: Buffer | Uint8Array;
+  created_at: string;
+}
+
+/** What YouTube's oEmbed said of a video a recipe keeps. */
+export interface YoutubeVideosTable {
+  video_id: string;
+  title: string;
+  channel: string;
+  thumb: string;
+  fetched_at: string;
 }
 
 /** A YouTube channel or playlist some member follows or Kelmo picks, with its feed's last reading. */
@@ -191,9 +261,15 @@ export interface Database {
   weights: WeightsTable;
   favourites: FavouritesTable;
   ai_uses: AiUsesTable;
+  talk_uses: TalkUsesTable;
+  talk_days: TalkDaysTable;
+  switches: SwitchesTable;
   blog_saves: BlogSavesTable;
   google_tokens_taken: GoogleTokensTakenTable;
   idempotent_writes: IdempotentWritesTable;
+  recipes: RecipesTable;
+  recipe_photos: RecipePhotosTable;
+  youtube_videos: YoutubeVideosTable;
   yt_sources: YtSourcesTable;
   yt_videos: YtVideosTable;
   channel_follows: ChannelFollowsTable;

@@ -54,8 +54,9 @@ export async function installHeaders(app: FastifyInstance, corsOrigins: readonly
     exposedHeaders: ['Retry-After'],
     maxAge: 600,
   });
-  // A member's answers are theirs alone: no shared or browser cache may keep them.
+  // A member's answers are theirs alone: no shared or browser cache may keep them. A route that
+  // serves something to keep (a recipe photo under an address of its own) says so itself.
   app.addHook('onSend', async (request, reply) => {
-    if (request.url.startsWith('/api/')) reply.header('Cache-Control', 'no-store');
+    if (request.url.startsWith('/api/') && !reply.hasHeader('cache-control')) reply.header('Cache-Control', 'no-store');
   });
 }

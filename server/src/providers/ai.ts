@@ -34,21 +34,29 @@ export interface FoodReader {
 
 type Fetch = typeof fetch;
 
-/** The reader for the configured provider, or null when no AI is set up. */
-export function foodReader(config: AiConfig, timeoutMs: number, fetcher: Fetch = fetch): FoodReader | null {
+/** What one model request carries: the bodies to send to each provider. */
+export interface ModelPrompt {
+  /** Claude's body; asked again without the fallback or the answer format after a 400 naming them. */
+  claude(options: { noFallback: boolean; noFormat: boolean }): Record<string, unknown>;
+  gemini(): Record<string, unknown>;
+}
+
+export interface ModelCaller {
+  /** The object the model wrote as JSON; throws AiFailure. */
+  ask(prompt: ModelPrompt): Promise<unknown>;
+}
+
+/** One JSON answer from the configured provider within `timeoutMs`, or null when no AI is set up. */
+export function modelCaller(config: AiConfig, timeoutMs: number, fetcher: Fetch = fetch): ModelCaller | null {
   if (!config.provider || !config.key) return null;
   const base = config.baseUrl.replace(/\/+$/, '');
   const call = config.provider === 'anthropic' ? readWithClaude : readWithGemini;
   return {
-    async read(request) {
+    async ask(prompt) {
       const controller = new AbortController();
       const timer = setTimeout(() => controller.abort(), timeoutMs);
       try {
-        const answer = await call({ base, config, request, signal: controller.signal, fetcher });
-        if (!answer || typeof answer !== 'object' || Array.isArray(answer) || !Array.isArray((answer as { items?: unknown }).items)) {
-          throw new AiFailure('nonsense', 'the answer has no list of items');
-        }
-        return answer;
+        return await call({ base, config, prompt, signal: controller.signal, fetcher });
       } catch (error) {
         if (error instanceof AiFailure) throw scrubbed(error, config.key);
         if (controller.signal.aborted) throw new AiFailure('timeout', `no answer within ${timeoutMs} ms`);
@@ -60,10 +68,28 @@ export function foodReader(config: AiConfig, timeoutMs: number, fetcher: Fetch =
   };
 }
 
+/** The reader for the configured provider, or null when no AI is set up. */
+export function foodReader(config: AiConfig, timeoutMs: number, fetcher: Fetch = fetch): FoodReader | null {
+  const caller = modelCaller(config, timeoutMs, fetcher);
+  if (!caller) return null;
+  return {
+    async read(request) {
+      const answer = await caller.ask({
+        claude: (o) => claudeBody(request.text, request.img || null, request.now.getTime(), { model: config.model, ...o }),
+        gemini: () => geminiBody(request.text, request.img || null, request.now.getTime()),
+      });
+      if (!answer || typeof answer !== 'object' || Array.isArray(answer) || !Array.isArray((answer as { items?: unknown }).items)) {
+        throw new AiFailure('nonsense', 'the answer has no list of items');
+      }
+      return answer;
+    },
+  };
+}
+
 interface Call {
   base: string;
   config: AiConfig;
-  request: FoodRequest;
+  prompt: ModelPrompt;
   signal: AbortSignal;
   fetcher: Fetch;
 }
@@ -106,7 +132,7 @@ async function readWithClaude(call: Call): Promise<unknown> {
   for (;;) {
     const headers: Record<string, string> = { 'x-api-key': call.config.key, 'anthropic-version': CLAUDE_VERSION };
     if (!noFallback) headers['anthropic-beta'] = CLAUDE_BETA;
-    const body = claudeBody(call.request.text, call.request.img || null, call.request.now.getTime(), { model: call.config.model, noFallback, noFormat });
+    const body = call.prompt.claude({ noFallback, noFormat });
     const { status, body: answer } = await postJson(call, `${call.base}${CLAUDE_PATH}`, headers, body);
     if (status >= 200 && status < 300) {
       if (answer.stop_reason === 'refusal') throw new AiFailure('refusal', 'the model refused to read this one');
@@ -127,8 +153,7 @@ async function readWithClaude(call: Call): Promise<unknown> {
 
 async function readWithGemini(call: Call): Promise<unknown> {
   const url = `${call.base}/v1beta/models/${encodeURIComponent(call.config.model)}:generateContent`;
-  const body = geminiBody(call.request.text, call.request.img || null, call.request.now.getTime());
-  const { status, body: answer } = await postJson(call, url, { 'x-goog-api-key': call.config.key }, body);
+  const { status, body: answer } = await postJson(call, url, { 'x-goog-api-key': call.config.key }, call.prompt.gemini());
   if (status < 200 || status >= 300) {
     const message = typeof answer.error?.message === 'string' ? answer.error.message : `Gemini error ${status}`;
     throw new AiFailure('status', `Gemini answered ${status}: ${message}`, status);

@@ -9,6 +9,7 @@ import type { App, RouteContext } from '../http/context';
 import { dishBook } from '../db/catalogue';
 import { foodTable } from '../db/foods';
 import { askForAi, returnAiUse, takeAiUse } from '../db/ai';
+import { aiSwitchedOff } from '../db/talk';
 import { istDate } from '../domain/dates';
 import { answerMeal, ground } from '../domain/grounding';
 import { WordMatcher } from '../domain/matcher';
@@ -25,6 +26,7 @@ import { AiFailure, foodReader } from '../providers/ai';
 export const WORDS_MAX = 1000;
 export const LOCKED_TEXT = 'AI and voice are not switched on for you yet';
 export const NO_AI_TEXT = 'The built-in AI is not set up on this server';
+export const AI_OFF_TEXT = 'The built-in AI is switched off just now';
 const WORDS_TEXT = `text must be a text of at most ${WORDS_MAX} characters`;
 const NOTHING_TEXT = 'Type or speak what you ate, or send a photo';
 const SLOW_TEXT = 'The AI took too long to answer. Try again in a moment, or type it.';
@@ -111,6 +113,7 @@ export async function aiRoutes(app: App, { config, db, now, member, limits }: Ro
       if (img && !jpegBytes(img)) throw badRequest(PHOTO_TEXT);
       if (!text && !img) throw badRequest(NOTHING_TEXT);
       if (!reader) throw new HttpError(503, NO_AI_TEXT);
+      if (await aiSwitchedOff(db)) throw new HttpError(503, AI_OFF_TEXT);
       if (config.ai.approval && !user.ai_ok) throw new HttpError(403, LOCKED_TEXT);
 
       const at = now();

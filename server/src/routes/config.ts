@@ -5,6 +5,7 @@ import type { ConfigAnswer } from '../../../contract/index';
 import type { Config } from '../config';
 import type { App, RouteContext } from '../http/context';
 import { assertType, Same } from '../http/schemas';
+import { aiSwitchedOff } from '../db/talk';
 
 const AppInfoSchema = Type.Object({
   latest: Type.Optional(Type.Integer()),
@@ -40,10 +41,11 @@ export function configAnswer(config: Config): ConfigAnswer {
   return answer;
 }
 
-export function configRoutes(app: App, { config }: RouteContext): void {
+export function configRoutes(app: App, { config, db }: RouteContext): void {
   const answer = configAnswer(config);
   app.get('/api/config', {
     schema: { response: { 200: ConfigAnswerSchema } },
-    handler: async () => answer,
+    // An operator may switch the built-in AI off for everyone while the servers run.
+    handler: async () => (answer.aiServer && (await aiSwitchedOff(db)) ? { ...answer, aiServer: false } : answer),
   });
 }
