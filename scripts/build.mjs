@@ -42,10 +42,13 @@ const FONTS = [
     },
   ]),
   // Made by scripts/fonts/make-symbols.py; keep its lists and these ranges the same.
+  // The symbol faces have no local(): a local() source wins its whole unicode-range even for a
+  // character the installed font lacks, which is then drawn as an empty box (Noto Sans Math has no
+  // "＋", U+FF0B, which our face maps to its plus; an older Noto Sans Symbols2 may lack a mark).
+  // Both files together are under 5 KiB.
   {
     family: 'Saldora Symbols',
     weight: '100 900',
-    // No local(): the installed Noto Sans Math has no "＋" (U+FF0B), which this face maps to its plus.
     local: [],
     file: join(pub, 'fonts', 'saldora-symbols-math.woff2'),
     range: 'U+FF0B,U+2212,U+2190-2193',
@@ -53,7 +56,7 @@ const FONTS = [
   {
     family: 'Saldora Symbols',
     weight: '100 900',
-    local: ['Noto Sans Symbols2', 'NotoSansSymbols2-Regular'],
+    local: [],
     file: join(pub, 'fonts', 'saldora-symbols-marks.woff2'),
     range: 'U+25B2,U+25BC,U+2605-2606,U+2713-2716,U+273A',
   },

@@ -33,6 +33,7 @@ import { ingredientRoutes } from './routes/ingredients';
 import { downloadRoutes } from './routes/download';
 import { recipeRoutes } from './routes/recipes';
 import { recipeDraftRoutes } from './routes/recipe-drafts';
+import { channelRoutes } from './routes/channels';
 
 export interface AppDeps {
   config: Config;
@@ -98,6 +99,7 @@ export async function buildApp(deps: AppDeps): Promise<App> {
   downloadRoutes(app, context);
   recipeRoutes(app, context);
   await recipeDraftRoutes(app, context);
+  channelRoutes(app, context);
   await pageRoutes(app, context);
 
   app.setNotFoundHandler((request, reply) => {
