@@ -16,7 +16,7 @@ describe('My recipes', () => {
             aRecipeRow({ id: 1000001, status: 'private', kcal: 1236, fav: true }),
             aRecipeRow({ id: 1000002, status: 'pending', name: 'Millet pongal', meal: 'lunch', video_url: 'https://www.youtube.com/watch?v=dQw4w9WgXcQ', thumb: 'https://i.ytimg.com/vi/x/hqdefault.jpg' }),
             aRecipeRow({ id: 1000003, status: 'approved', name: 'Paneer tikka', meal: 'snack', diet: 'nonveg', video_url: 'https://www.instagram.com/reel/C0abc/' }),
-            aRecipeRow({ id: 1000004, status: 'rejected', name: 'Egg bhurji', meal: 'teatime', protein: 12.6 }),
+            aRecipeRow({ id: 1000004, status: 'rejected', name: 'Egg bhurji', meal: 'teatime' as never, protein: 12.6 }),
             aRecipeRow({ id: 1000005, status: 'archived' as never, name: 'Curd rice' }),
           ],
         },
