@@ -225,4 +225,6 @@ export * from './ai';
 export * from './guide';
 export * from './learn';
 export * from './tracking';
+export * from './recipes';
 export * from './talk';
+export * from './channels';

@@ -17,6 +17,25 @@ export interface AiConfig {
   approval: boolean;
   /** How long one reading may take before it counts as failed. */
   timeoutMs: number;
+  /** How long reading a whole video into a recipe may take. */
+  videoTimeoutMs: number;
+}
+
+export interface RecipeConfig {
+  /** YouTube's address: oEmbed is asked under it. */
+  youtubeBaseUrl: string;
+  /** The largest recipe photo kept, in bytes. */
+  photoMaxBytes: number;
+}
+
+/** YouTube, read for the feeds of followed channels. */
+export interface YoutubeConfig {
+  /** YouTube's address; feeds and channel pages are asked under it. */
+  baseUrl: string;
+  /** Channel pages may be read to learn which channel a handle (@name) names. */
+  handles: boolean;
+  /** How long one reading of YouTube may take. */
+  timeoutMs: number;
 }
 
 export interface Config {
@@ -30,6 +49,8 @@ export interface Config {
   googleAuthUrl: string;
   googleJwksUrl: string;
   ai: AiConfig;
+  recipes: RecipeConfig;
+  youtube: YoutubeConfig;
   /** Talk turns a day: per member, and for all members together. */
   talk: { dailyLimit: number; globalDailyLimit: number };
   app: AppInfo | null;
@@ -99,7 +120,11 @@ export function loadConfig(env: Env = process.env): Config {
     dailyLimit: read.integer('AI_DAILY_LIMIT', 20, 1, 100000),
     approval: read.flag('AI_APPROVAL', true),
     timeoutMs: read.integer('AI_TIMEOUT_MS', 30000, 100, 600000),
+    videoTimeoutMs: read.integer('AI_VIDEO_TIMEOUT_MS', 120000, 100, 600000),
   };
+
+  // One YouTube for recipes' videos and followed channels alike.
+  const youtubeBaseUrl = read.url('YOUTUBE_BASE_URL', 'https://www.youtube.com').replace(/\/+$/, '');
 
   const config: Config = {
     port,
@@ -112,6 +137,15 @@ export function loadConfig(env: Env = process.env): Config {
     googleAuthUrl: env.GOOGLE_AUTH_URL ? read.url('GOOGLE_AUTH_URL', '') : '',
     googleJwksUrl: read.url('GOOGLE_JWKS_URL', GOOGLE_JWKS),
     ai,
+    recipes: {
+      youtubeBaseUrl,
+      photoMaxBytes: read.integer('RECIPE_PHOTO_MAX_KB', 1024, 16, 4096) * 1024,
+    },
+    youtube: {
+      baseUrl: youtubeBaseUrl,
+      handles: read.flag('YOUTUBE_HANDLES', true),
+      timeoutMs: read.integer('YOUTUBE_TIMEOUT_MS', 8000, 100, 120000),
+    },
     talk: {
       dailyLimit: read.integer('TALK_DAILY_LIMIT', 40, 1, 100000),
       globalDailyLimit: read.integer('TALK_GLOBAL_DAILY_LIMIT', 5000, 1, 100_000_000),

@@ -96,14 +96,14 @@ function recipeFilters(): Markup {
   const c = S.ctx;
   const meal = String(c.rmeal || 'breakfast');
   const chips = html`<div class="chips">${MEAL_CHIPS.map(
-    ([key, label]) => html`<button class="chip${key === meal ? ' on' : ''}" type="button" data-act="rmeal:${key}">${label}</button>`,
+    ([key, label]) => html`<button class="chip${key === meal ? ' on' : ''}" type="button" data-act="rmeal:${key}" aria-pressed="${key === meal}">${label}</button>`,
   )}</div>`;
   let under: Markup;
   if (meal === 'detox') under = html`<div class="note detox">${DETOX_NOTE}</div>`;
   else if (meal === 'festival') under = html`<div class="note">Occasional treats — enjoy, then balance with a walk.</div>`;
   else
     under = html`<div class="chips">${MODES.map(
-      ([key, label]) => html`<button class="chip${key === (c.rmode || '') ? ' on' : ''}" type="button" data-act="rmode:${key}">${label}</button>`,
+      ([key, label]) => html`<button class="chip${key === (c.rmode || '') ? ' on' : ''}" type="button" data-act="rmode:${key}" aria-pressed="${key === (c.rmode || '')}">${label}</button>`,
     )}</div>${timeChips(String(c.rtime || ''), 'rtime')}`;
   return html`<button class="row opt fadd" type="button" data-act="radd"><span class="ri" aria-hidden="true">＋</span><span class="rt"><span class="t">Add a recipe</span><span class="s">From YouTube, Instagram, by voice, or write your own</span></span></button><div id="fstrip"></div>${chips}${under}`;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildPattern, findLink, short, type NamedFood } from './pattern';
+import { buildPattern, findLink, findLinkByPattern, short, type NamedFood } from './pattern';
 import { ingMatch, nutLine } from './ing';
 import type { IngredientSummary } from '../../../contract/index';
 
@@ -16,7 +16,12 @@ const FOODS: NamedFood[] = [
   { slug: 'dahi-second', name: 'Set curd', aliases: 'dahi, curd' },
 ];
 const pattern = buildPattern(FOODS);
-const link = (line: string) => findLink(pattern, line);
+/** The link of a line, which the term index and the pattern itself must agree on. */
+const link = (line: string) => {
+  const found = findLink(pattern, line);
+  expect(found).toEqual(findLinkByPattern(pattern, line));
+  return found;
+};
 
 describe('finding a food in a recipe line', () => {
   it.each([
@@ -51,10 +56,10 @@ describe('finding a food in a recipe line', () => {
 
   it('takes special characters literally', () => {
     const p = buildPattern([{ slug: 'dot', name: 'St. Ivel (a.b)' }]);
-    expect(findLink(p, 'some st. ivel here')?.slug).toBe('dot');
-    expect(findLink(p, 'stx ivel')).toBeNull();
-    expect(findLink(p, 'a.b')?.slug).toBe('dot');
-    expect(findLink(p, 'axb')).toBeNull();
+    for (const [line, slug] of [['some st. ivel here', 'dot'], ['stx ivel', undefined], ['a.b', 'dot'], ['axb', undefined]] as const) {
+      expect(findLink(p, line)?.slug).toBe(slug);
+      expect(findLinkByPattern(p, line)?.slug).toBe(slug);
+    }
   });
 
   it.each([

@@ -11,6 +11,8 @@ export interface NamePattern {
   re: RegExp;
   /** Each term, lower-cased, to the slug of the food that claimed it first. */
   map: Map<string, string>;
+  /** The terms by their first three letters, longest first: what `findLink` walks. */
+  byStart: Map<string, string[]>;
 }
 
 /** The name without any part in parentheses (and the blanks before it), trimmed. */
@@ -58,8 +60,19 @@ export function buildPattern(foods: readonly NamedFood[]): NamePattern | null {
     const after = /\w$/.test(t) ? '\\b' : '(?!\\w)';
     return `${before}${body}${after}`;
   });
-  return { re: new RegExp(`(?:${alternatives.join('|')})`, 'i'), map };
+  const byStart = new Map<string, string[]>();
+  for (const t of order) {
+    const key = t.slice(0, 3);
+    const list = byStart.get(key);
+    if (list) list.push(t);
+    else byStart.set(key, [t]);
+  }
+  return { re: new RegExp(`(?:${alternatives.join('|')})`, 'i'), map, byStart };
 }
+
+const WORD = /\w/;
+// Only A to Z change: the lower-cased line keeps every index of the line itself.
+const asciiLower = (s: string): string => s.replace(/[A-Z]+/g, (m) => m.toLowerCase());
 
 export interface LineLink {
   /** Where the name starts in the line, and its text as the line spells it. */
@@ -68,8 +81,31 @@ export interface LineLink {
   slug: string;
 }
 
-/** The first food named in a line, or null. */
+/**
+ * The first food named in a line, or null: the same answer as the pattern's first match (the
+ * leftmost place where a term stands as a whole word, the longest term there), found by looking
+ * only at the terms that start with the letters at each word's start instead of trying all of them
+ * at every character.
+ */
 export function findLink(pattern: NamePattern | null, line: string): LineLink | null {
+  if (!pattern || !line) return null;
+  const lower = asciiLower(line);
+  for (let at = 0; at + 3 <= lower.length; at++) {
+    if (at > 0 && WORD.test(lower[at - 1])) continue;
+    const terms = pattern.byStart.get(lower.slice(at, at + 3));
+    if (!terms) continue;
+    for (const t of terms) {
+      const end = at + t.length;
+      if (lower.startsWith(t, at) && (end === lower.length || !WORD.test(lower[end]))) {
+        return { at, text: line.slice(at, end), slug: pattern.map.get(t)! };
+      }
+    }
+  }
+  return null;
+}
+
+/** The first match of the pattern itself; `findLink` gives the same, faster. */
+export function findLinkByPattern(pattern: NamePattern | null, line: string): LineLink | null {
   if (!pattern || !line) return null;
   const m = pattern.re.exec(line);
   if (!m) return null;
@@ -79,13 +115,14 @@ export function findLink(pattern: NamePattern | null, line: string): LineLink | 
 
 /**
  * Figures for the bench: how long the pattern of `foods` takes to build, and how long one recipe
- * line takes to link, over `rounds` runs.
+ * line takes to link (by the term index, and by the pattern's own regular expression), over
+ * `rounds` runs.
  */
 export function patternFigures(
   foods: readonly NamedFood[],
   lines: readonly string[],
   rounds = 20,
-): { terms: number; buildMs: number; linkUsPerLine: number; linked: number } {
+): { terms: number; buildMs: number; linkUsPerLine: number; regexUsPerLine: number; linked: number } {
   const now = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());
   let pattern: NamePattern | null = null;
   const t0 = now();
@@ -95,5 +132,8 @@ export function patternFigures(
   const t1 = now();
   for (let i = 0; i < rounds; i++) for (const line of lines) if (findLink(pattern, line)) linked++;
   const linkUsPerLine = lines.length ? ((now() - t1) * 1000) / (rounds * lines.length) : 0;
-  return { terms: pattern?.map.size ?? 0, buildMs, linkUsPerLine, linked: linked / rounds };
+  const t2 = now();
+  for (let i = 0; i < rounds; i++) for (const line of lines) findLinkByPattern(pattern, line);
+  const regexUsPerLine = lines.length ? ((now() - t2) * 1000) / (rounds * lines.length) : 0;
+  return { terms: pattern?.map.size ?? 0, buildMs, linkUsPerLine, regexUsPerLine, linked: linked / rounds };
 }

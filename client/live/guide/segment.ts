@@ -15,7 +15,7 @@ function drawSegment(): void {
   const chosen = String(S.ctx.igroup ?? '');
   const groups = ING.groups ?? [];
   const chip = (id: string, label: string) =>
-    html`<button class="chip${id === chosen ? ' on' : ''}" type="button" data-act="igroup:${id}">${label}</button>`;
+    html`<button class="chip${id === chosen ? ' on' : ''}" type="button" data-act="igroup:${id}" aria-pressed="${id === chosen}">${label}</button>`;
   put(
     filtersBlock(),
     html`<div class="chips">${chip('', '✨ All')}${groups.map((g) => chip(g.id, `${g.emoji} ${g.name}`))}</div><div class="meta">Tap a food for its nutrition, health notes and recipes. Names in English, తెలుగు and हिंदी.</div>`,

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { buildPattern, findLink } from '../../../client/live/guide/pattern';
+import { buildPattern, findLink, findLinkByPattern } from '../../../client/live/guide/pattern';
 import { loadCatalogue } from '../index';
 import type { CatalogueIngredient } from '../types';
 import { GuideError, buildGuide, nutrientRows, strengths, type IfctNutrients } from './build';
@@ -79,6 +79,12 @@ describe('recipe lines of the catalogue', () => {
     ['½ cup cleaned prawns (about 100 g cooked)', 'prawns'],
   ])('%j links to %s', (line, slug) => {
     expect(findLink(pattern, line)?.slug).toBe(slug);
+  });
+
+  it('are linked the same by the term index as by the pattern itself', () => {
+    const lines = [...new Set(catalogue.dishes.flatMap((d) => d.ingredients.split('\n')))];
+    const differ = lines.filter((l) => JSON.stringify(findLink(pattern, l)) !== JSON.stringify(findLinkByPattern(pattern, l)));
+    expect(differ).toEqual([]);
   });
 
   it('link the food the line is made of, for nearly every line', () => {

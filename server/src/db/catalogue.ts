@@ -3,6 +3,7 @@
 
 import { loadCatalogue, type CatalogueDish, type CataloguePlan } from '../../content/index';
 import { indexDishes, type DishIndex } from '../domain/dishindex';
+import { RECIPE_ID_FIRST } from '../domain/recipes';
 
 export interface DishBook {
   dishes: readonly CatalogueDish[];
@@ -18,6 +19,9 @@ let book: DishBook | undefined;
 export function dishBook(): DishBook {
   if (book) return book;
   const catalogue = loadCatalogue();
+  // Members' recipes are dishes too, numbered from RECIPE_ID_FIRST up.
+  const clash = catalogue.dishes.find((d) => d.id >= RECIPE_ID_FIRST);
+  if (clash) throw new Error(`Catalogue dish ${clash.slug} has the id ${clash.id}, which belongs to members' recipes; catalogue ids stay below ${RECIPE_ID_FIRST}`);
   book = {
     dishes: catalogue.dishes,
     dish: (id) => catalogue.dishById.get(id),

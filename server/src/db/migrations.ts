@@ -2,6 +2,8 @@
 // and PostgreSQL alike; the only difference is how an id column counts up.
 
 import { aiUsesTable } from './ai';
+import { recipeTables } from './recipes-tables';
+import { channelTables } from './channels-tables';
 import { googleTokensTaken, idempotentWrites, tokenUse } from './hardening';
 import { switchesTable, talkUsesTables } from './talk';
 import { Migrator, type Kysely, type Migration, type MigrationProvider, type ColumnDefinitionBuilder } from 'kysely';
@@ -177,6 +179,8 @@ export function migrations(dialect: DialectName): Record<string, Migration> {
     '0050_blog_saves': blogSaves,
     '0070_switches': switchesTable,
     '0071_talk_uses': talkUsesTables,
+    '0080_recipes': recipeTables(dialect),
+    '0090_channels': channelTables(dialect),
   };
 }
 

@@ -159,6 +159,97 @@ export interface IdempotentWritesTable {
   created_at: string;
 }
 
+/** A member's own recipe; its id is a dish id as well. */
+export interface RecipesTable {
+  id: Generated<number>;
+  user_id: number;
+  name: string;
+  name_te: string;
+  emoji: string;
+  serving: string;
+  minutes: number;
+  meal: string;
+  mode: string;
+  diet: string;
+  kcal: number;
+  protein: number;
+  carbs: number;
+  fat: number;
+  fiber: number;
+  ingredients: string;
+  steps: string;
+  video_url: string;
+  video_title: string;
+  video_channel: string;
+  thumb: string;
+  photo_key: string | null;
+  /** private, pending, approved or rejected. */
+  status: string;
+  review_note: string;
+  shared_at: string | null;
+  reviewed_at: string | null;
+  created_at: string;
+  updated_at: string;
+}
+
+/** A recipe's photo as JPEG bytes, under the random key its address names. */
+export interface RecipePhotosTable {
+  key: string;
+  recipe_id: number;
+  jpeg: Buffer | Uint8Array;
+  created_at: string;
+}
+
+/** What YouTube's oEmbed said of a video a recipe keeps. */
+export interface YoutubeVideosTable {
+  video_id: string;
+  title: string;
+  channel: string;
+  thumb: string;
+  fetched_at: string;
+}
+
+/** A YouTube channel or playlist some member follows or Kelmo picks, with its feed's last reading. */
+export interface YtSourcesTable {
+  id: Generated<number>;
+  kind: 'channel' | 'playlist';
+  /** The channel's UC… id or the playlist's id. */
+  yt_id: string;
+  title: string;
+  thumb: string;
+  /** The handle or page name that led to it ("@name", "c/name"), lower case; '' when none. */
+  handle: string;
+  /** The last time its feed was asked for, well or not; null before the first. */
+  feed_at: string | null;
+  /** The last time its feed was read. */
+  feed_ok_at: string | null;
+  /** Why the last asking failed; '' after a good one. */
+  feed_error: string;
+  created_at: string;
+}
+
+/** The videos of a source's last good feed. */
+export interface YtVideosTable {
+  source_id: number;
+  video_id: string;
+  title: string;
+  thumb: string;
+  channel: string;
+  published: string;
+}
+
+export interface ChannelFollowsTable {
+  user_id: number;
+  source_id: number;
+  created_at: string;
+}
+
+/** Kelmo's picks, shown to members who follow nothing. */
+export interface ChannelPicksTable {
+  source_id: number;
+  added_at: string;
+}
+
 export interface Database {
   users: UsersTable;
   tokens: TokensTable;
@@ -176,6 +267,13 @@ export interface Database {
   blog_saves: BlogSavesTable;
   google_tokens_taken: GoogleTokensTakenTable;
   idempotent_writes: IdempotentWritesTable;
+  recipes: RecipesTable;
+  recipe_photos: RecipePhotosTable;
+  youtube_videos: YoutubeVideosTable;
+  yt_sources: YtSourcesTable;
+  yt_videos: YtVideosTable;
+  channel_follows: ChannelFollowsTable;
+  channel_picks: ChannelPicksTable;
 }
 
 export type UserRow = Selectable<UsersTable>;

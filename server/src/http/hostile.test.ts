@@ -16,6 +16,7 @@ const PLAN = {
 };
 const FOOD = { meal: 'snack', date: TODAY, name: 'Banana', kcal: 105 };
 const NUL = 'Ba\u0000nana';
+const RECIPE = { name: 'Ragi dosa', meal: 'breakfast', mode: 'easy', diet: 'veg', kcal: 200, protein: 5, carbs: 30, fat: 5, fiber: 4 };
 const LONE = 'Ba\uD800nana';
 
 type Case = [what: string, method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE', url: string, body: unknown, status: number, error: RegExp];
@@ -64,6 +65,19 @@ const CASES: Case[] = [
   ['a lone surrogate in the words for the AI', 'POST', '/api/ai/food', { text: LONE, img: '', app: 20 }, 400, /^text holds a broken character/],
   ['a photo as a number', 'POST', '/api/ai/food', { text: '', img: 12, app: 20 }, 400, /^img must be a JPEG photo/],
   ['a build number as text', 'POST', '/api/ai/food', { text: 'idli', img: '', app: '20' }, 400, /^app must be the app’s build number/],
+  // Recipes.
+  ['a NUL in a recipe name', 'POST', '/api/recipes', { ...RECIPE, name: NUL }, 400, /^name must not hold control characters/],
+  ['recipe kcal of 1e400', 'POST', '/api/recipes', raw(JSON.stringify(RECIPE).replace('"kcal":200', '"kcal":1e400')), 400, /^kcal must be a number/],
+  ['recipe minutes as text', 'POST', '/api/recipes', { ...RECIPE, minutes: '20' }, 400, /^minutes must be a number/],
+  ['a recipe id beyond the id column', 'PUT', '/api/recipes/2147483648', RECIPE, 404, /^There is no recipe 2147483648/],
+  ['a recipe photo as a number', 'PUT', '/api/recipes/1000001/photo', { img: 12 }, 400, /^img must be the photo as base64 text/],
+  ['a dictation as a list', 'POST', '/api/recipes/draft', { text: ['dosa'] }, 400, /^text must be a text/],
+  ['a recipe to work out as text', 'POST', '/api/recipes/draft', { recipe: 'dosa' }, 400, /^recipe must be the form/],
+  // Channels.
+  ['a NUL in a channel link', 'POST', '/api/channels', { url: `https://www.youtube.com/@amma${NUL}` }, 400, /^url must not hold control characters/],
+  ['a channel link as a list', 'POST', '/api/channels', { url: ['https://www.youtube.com/@amma'] }, 400, /^url must be a link/],
+  ['a suggested channel of 1e400', 'POST', '/api/channels', raw('{"pick":1e400}'), 400, /^pick must be the id of a suggested channel/],
+  ['a channel id beyond the id column', 'DELETE', '/api/channels/2147483648', undefined, 404, /^You do not follow this channel/],
 ];
 
 forEachDatabase((database) => {
@@ -96,6 +110,7 @@ forEachDatabase((database) => {
       expect(day.user.name).toBe('Guest');
       const devices = await database().db.selectFrom('users').select('device_id').where('device_id', 'like', 'hostile-%').execute();
       expect(devices).toEqual([]);
+      expect(await database().db.selectFrom('recipes').select('id').execute()).toEqual([]);
     });
 
     it('still takes tab and newline, and whole emoji, in member text', async () => {

@@ -7,6 +7,7 @@ import type { DiaryAddAnswer, DiaryAddBody, DiarySource, Meal, SkipAnswer } from
 import { MEAL_KEYS, SLOT_KEYS } from '../../../contract/index';
 import type { App, RouteContext } from '../http/context';
 import { dishBook } from '../db/catalogue';
+import { visibleRecipe } from '../db/recipes';
 import { loadDayDoc } from '../db/days';
 import { addLine, lineOf, linesOn, markEaten, removeLine, skipMeal, unskipMeal } from '../db/diary';
 import { lockMember } from '../db/locks';
@@ -95,9 +96,10 @@ export function diaryRoutes(app: App, { db, now, member, limits }: RouteContext)
 
       let food;
       if (body.dish_id != null) {
-        const dish = dishBook().dish(body.dish_id);
+        // A dish of the catalogue, or a recipe the member sees: their own or an approved one.
+        const dish = dishBook().dish(body.dish_id) ?? (await visibleRecipe(db, user.id, body.dish_id));
         if (!dish) throw badRequest(`dish_id ${body.dish_id} is not a dish we know`);
-        food = dishFood(dish);
+        food = dishFood({ ...dish, emoji: dish.emoji, mode: dish.mode as 'easy' | 'medium' | 'hard' });
       } else {
         food = ownFood({ ...body, emoji: body.emoji ?? undefined });
         if ('error' in food) throw badRequest(food.error);

@@ -7,7 +7,10 @@ import { SLOT_KEYS } from '../../../contract/index';
 import type { App, RouteContext } from '../http/context';
 import { dishBook } from '../db/catalogue';
 import { favouritesOf, isFavourite, setFavourite } from '../db/favourites';
-import { chooseDishes, dishRecord } from '../domain/dishes';
+import { recipesSeenBy, visibleRecipe } from '../db/recipes';
+import { chooseDishes, dishRecord, type DishData } from '../domain/dishes';
+import { recipeDish, recipeDishData, type RecipeRecord } from '../domain/recipes';
+import { matchDish, searchEntry, searchQuery, type Match } from '../domain/search';
 import { DIETS, userView } from '../domain/member';
 import { notFound } from '../http/errors';
 import { memberOf } from '../http/member';
@@ -33,6 +36,22 @@ assertType<Same<Static<typeof FavAnswerSchema>, FavAnswer>>(true);
 
 const noDish = (id: number | string) => notFound(`There is no dish ${id}`);
 
+/** The catalogue's index, and the recipes a member sees matched one by one (they are few). */
+function withRecipes(index: { matches(q: string): Map<number, Match> }, recipes: readonly RecipeRecord[]) {
+  return {
+    matches(q: string): Map<number, Match> {
+      const found = new Map(index.matches(q));
+      const query = searchQuery(q);
+      if (!query) return found;
+      for (const r of recipes) {
+        const match = matchDish(query, searchEntry([r.name, r.name_te], []));
+        if (match) found.set(r.id, match);
+      }
+      return found;
+    },
+  };
+}
+
 export function dishRoutes(app: App, { db, now, member, limits }: RouteContext): void {
   // Read now, so that a damaged catalogue stops the start rather than the first dish list.
   dishBook();
@@ -43,16 +62,26 @@ export function dishRoutes(app: App, { db, now, member, limits }: RouteContext):
     handler: async (request) => {
       const user = memberOf(request);
       const { diet, style } = userView(user);
-      const favourites = await favouritesOf(db, user.id);
+      const [favourites, recipes] = await Promise.all([favouritesOf(db, user.id), recipesSeenBy(db, user.id)]);
       const { meal, mode, filter, occasional, q } = request.query;
       const book = dishBook();
+      // The member's own recipes come before the catalogue, everyone's approved ones after it.
+      const byId = new Map(recipes.map((r) => [r.id, r]));
+      const own = recipes.filter((r) => r.user_id === user.id).map(recipeDishData);
+      const shared = recipes.filter((r) => r.user_id !== user.id).map(recipeDishData);
+      const all: DishData[] = [...own, ...book.dishes, ...shared];
       const dishes = chooseDishes(
-        book.dishes,
+        all,
         { meal: meal || undefined, mode: mode || undefined, filter: filter || undefined, occasional: occasional === '1', q: q?.trim() || undefined },
         { diet, style, favourites },
-        book.index,
+        withRecipes(book.index, recipes),
       );
-      return { dishes: dishes.map((d) => dishRecord(d, favourites.has(d.id), false)) };
+      return {
+        dishes: dishes.map((d) => {
+          const recipe = byId.get(d.id);
+          return recipe ? recipeDish(recipe, user.id, favourites.has(d.id), false) : dishRecord(d, favourites.has(d.id), false);
+        }),
+      };
     },
   });
 
@@ -61,9 +90,12 @@ export function dishRoutes(app: App, { db, now, member, limits }: RouteContext):
     schema: { params: IdParams, response: { 200: DishSchema } },
     handler: async (request) => {
       const id = rowId(request.params.id);
+      const viewer = memberOf(request).id;
       const dish = id === null ? undefined : dishBook().dish(id);
-      if (!dish) throw noDish(request.params.id);
-      return dishRecord(dish, await isFavourite(db, memberOf(request).id, dish.id), true);
+      if (dish) return dishRecord(dish, await isFavourite(db, viewer, dish.id), true);
+      const recipe = id === null ? undefined : await visibleRecipe(db, viewer, id);
+      if (!recipe) throw noDish(request.params.id);
+      return recipeDish(recipe, viewer, await isFavourite(db, viewer, recipe.id), true);
     },
   });
 
@@ -76,8 +108,9 @@ export function dishRoutes(app: App, { db, now, member, limits }: RouteContext):
       schema: { params: IdParams, response: { 200: FavAnswerSchema } },
       handler: async (request) => {
         const id = rowId(request.params.id);
-        if (id === null || !dishBook().dish(id)) throw noDish(request.params.id);
-        return { fav: await setFavourite(db, memberOf(request).id, id, on, now()) };
+        const viewer = memberOf(request).id;
+        if (id === null || !(dishBook().dish(id) || (await visibleRecipe(db, viewer, id)))) throw noDish(request.params.id);
+        return { fav: await setFavourite(db, viewer, id, on, now()) };
       },
     });
   }

@@ -1,0 +1,59 @@
+// Kelmo's review of the recipes members share: which wait, and approving or refusing one. An
+// approved recipe is a dish every member finds; a refused one goes back to its owner with the note.
+
+import { moveRecipe, recipeById, waitingRecipes } from '../db/recipes';
+import { RECIPE_LIMITS } from '../../../contract/index';
+import { AdminError, table, type CommandGroup } from './command';
+
+const NOTE_MAX = 300;
+const USAGE = [
+  'recipes waiting       recipes members sent for review, the longest waiting first',
+  'recipes approve <id>  shares the recipe with every member, credited to its author',
+  'recipes reject <id> --note "<text>"  sends it back to its owner with the reason',
+];
+
+function recipeId(word: string | undefined, command: string): number {
+  if (!word || !/^\d+$/.test(word) || !Number.isSafeInteger(Number(word))) throw new AdminError(`Name the recipe by its id: recipes ${command} <id>.`);
+  return Number(word);
+}
+
+export const recipesCommand: CommandGroup = {
+  name: 'recipes',
+  usage: USAGE,
+  async run(args, { db, print }) {
+    const [what, ...rest] = args;
+    if (what === 'waiting') {
+      if (rest.length) throw new AdminError('recipes waiting takes no more words.');
+      const rows = await waitingRecipes(db);
+      const cells = rows.map((r) => [String(r.id), Array.from(r.name).slice(0, RECIPE_LIMITS.name).join(''), `${r.author || 'Guest'} (${r.user_id})`, r.shared_at ?? '-']);
+      for (const line of table(['id', 'name', 'author (member id)', 'since (UTC)'], cells)) print(line);
+      print(rows.length === 1 ? '1 recipe waiting' : `${rows.length} recipes waiting`);
+      return;
+    }
+    if (what !== 'approve' && what !== 'reject') throw new AdminError('Say "recipes waiting", "recipes approve <id>" or "recipes reject <id> --note \\"<text>\\"".');
+
+    const id = recipeId(rest[0], what);
+    let note = '';
+    if (what === 'reject') {
+      const at = rest.indexOf('--note');
+      note = at >= 0 ? rest.slice(at + 1).join(' ').trim() : '';
+      if (at !== 1 || !note) throw new AdminError('Say why, for its owner: recipes reject <id> --note "<text>".');
+      if (Array.from(note).length > NOTE_MAX) throw new AdminError(`The note may be at most ${NOTE_MAX} characters.`);
+    } else if (rest.length > 1) {
+      throw new AdminError('recipes approve takes only the recipe id.');
+    }
+
+    const recipe = await recipeById(db, id);
+    if (!recipe) throw new AdminError(`There is no recipe ${id}.`);
+    if (recipe.status !== 'pending') throw new AdminError(`Recipe ${id} (${recipe.name}) is not waiting for review; it is ${recipe.status}.`);
+    const to = what === 'approve' ? 'approved' : 'rejected';
+    if (!(await moveRecipe(db, id, ['pending'], to, new Date(), note))) {
+      throw new AdminError(`Recipe ${id} was just taken back or changed; look at recipes waiting again.`);
+    }
+    print(
+      to === 'approved'
+        ? `Recipe ${id} (${recipe.name}) by ${recipe.author || 'Guest'} is approved: every member can find it now.`
+        : `Recipe ${id} (${recipe.name}) is sent back to ${recipe.author || 'Guest'} with the note.`,
+    );
+  },
+};

@@ -1,0 +1,192 @@
+// Reading and writing members' recipes, their photos, their share states and the YouTube details
+// of their videos. Changes that depend on the share state check it in the same statement, so an
+// owner's edit and Kelmo's approval arriving together cannot both win.
+
+import type { Kysely, Transaction } from 'kysely';
+import type { Database } from './schema';
+import type { Db } from './index';
+import type { RecipeStatus } from '../../../contract/index';
+import { utcStamp } from '../domain/dates';
+import { isRecipeId, visibleTo, type RecipeRecord } from '../domain/recipes';
+
+type Reader = Kysely<Database> | Transaction<Database>;
+
+/** What a save writes. */
+export interface RecipeFields {
+  name: string;
+  name_te: string;
+  emoji: string;
+  serving: string;
+  minutes: number;
+  meal: string;
+  mode: string;
+  diet: string;
+  kcal: number;
+  protein: number;
+  carbs: number;
+  fat: number;
+  fiber: number;
+  ingredients: string;
+  steps: string;
+  video_url: string;
+  video_title: string;
+  video_channel: string;
+  thumb: string;
+}
+
+function withAuthor(db: Reader) {
+  return db
+    .selectFrom('recipes')
+    .innerJoin('users', 'users.id', 'recipes.user_id')
+    .selectAll('recipes')
+    .select('users.name as author');
+}
+
+const record = (row: any): RecipeRecord => ({
+  ...row,
+  id: Number(row.id),
+  user_id: Number(row.user_id),
+  minutes: Number(row.minutes),
+  kcal: Number(row.kcal),
+  protein: Number(row.protein),
+  carbs: Number(row.carbs),
+  fat: Number(row.fat),
+  fiber: Number(row.fiber),
+});
+
+export async function recipeById(db: Reader, id: number): Promise<RecipeRecord | undefined> {
+  const row = await withAuthor(db).where('recipes.id', '=', id).executeTakeFirst();
+  return row ? record(row) : undefined;
+}
+
+/** The member's recipes, the last changed first. */
+export async function recipesOf(db: Reader, userId: number): Promise<RecipeRecord[]> {
+  const rows = await withAuthor(db).where('recipes.user_id', '=', userId).orderBy('recipes.updated_at', 'desc').orderBy('recipes.id', 'desc').execute();
+  return rows.map(record);
+}
+
+/** The recipes a member finds among the dishes: their own, then everyone's approved ones, oldest first. */
+export async function recipesSeenBy(db: Reader, userId: number): Promise<RecipeRecord[]> {
+  const rows = await withAuthor(db)
+    .where((eb) => eb.or([eb('recipes.user_id', '=', userId), eb('recipes.status', '=', 'approved')]))
+    .orderBy('recipes.id')
+    .execute();
+  const all = rows.map(record);
+  return [...all.filter((r) => r.user_id === userId), ...all.filter((r) => r.user_id !== userId)];
+}
+
+export async function addRecipe(db: Reader, userId: number, fields: RecipeFields, now: Date): Promise<number> {
+  const at = utcStamp(now);
+  const row = await db
+    .insertInto('recipes')
+    .values({ ...fields, user_id: userId, status: 'private', review_note: '', created_at: at, updated_at: at })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  return Number(row.id);
+}
+
+/** Writes the owner's changes unless the recipe is approved; answers whether it was written. */
+export async function changeRecipe(db: Reader, id: number, userId: number, fields: RecipeFields, now: Date): Promise<boolean> {
+  const result = await db
+    .updateTable('recipes')
+    .set({ ...fields, updated_at: utcStamp(now) })
+    .where('id', '=', id)
+    .where('user_id', '=', userId)
+    .where('status', '<>', 'approved')
+    .executeTakeFirst();
+  return Number(result.numUpdatedRows) === 1;
+}
+
+/**
+ * Puts a new photo in place of the old one unless the recipe is approved; answers whether it was
+ * put. The key is the photo's file name: a new one every time, so a picture is never stale.
+ */
+export async function putPhoto(trx: Transaction<Database>, id: number, userId: number, key: string, jpeg: Buffer, now: Date): Promise<boolean> {
+  const at = utcStamp(now);
+  const result = await trx
+    .updateTable('recipes')
+    .set({ photo_key: key, updated_at: at })
+    .where('id', '=', id)
+    .where('user_id', '=', userId)
+    .where('status', '<>', 'approved')
+    .executeTakeFirst();
+  if (Number(result.numUpdatedRows) !== 1) return false;
+  await trx.deleteFrom('recipe_photos').where('recipe_id', '=', id).execute();
+  await trx.insertInto('recipe_photos').values({ key, recipe_id: id, jpeg, created_at: at }).execute();
+  return true;
+}
+
+export async function photoJpeg(db: Reader, key: string): Promise<Buffer | undefined> {
+  const row = await db.selectFrom('recipe_photos').select('jpeg').where('key', '=', key).executeTakeFirst();
+  return row ? Buffer.from(row.jpeg) : undefined;
+}
+
+/**
+ * Moves the recipe from the state `from` (one of them) to `to`; answers whether it moved. Sending
+ * it for review stamps the time it waits since; Kelmo's decision stamps when it was made.
+ */
+export async function moveRecipe(
+  db: Reader,
+  id: number,
+  from: readonly RecipeStatus[],
+  to: RecipeStatus,
+  now: Date,
+  reviewNote = '',
+): Promise<boolean> {
+  const at = utcStamp(now);
+  const stamps = to === 'pending' ? { shared_at: at } : to === 'approved' || to === 'rejected' ? { reviewed_at: at } : {};
+  const result = await db
+    .updateTable('recipes')
+    .set({ status: to, review_note: reviewNote, ...stamps })
+    .where('id', '=', id)
+    .where('status', 'in', [...from])
+    .executeTakeFirst();
+  return Number(result.numUpdatedRows) === 1;
+}
+
+/** Deletes the recipe unless it is in review or approved, with every member's favourite mark on it. */
+export async function dropRecipe(trx: Transaction<Database>, id: number, userId: number): Promise<boolean> {
+  const result = await trx
+    .deleteFrom('recipes')
+    .where('id', '=', id)
+    .where('user_id', '=', userId)
+    .where('status', 'not in', ['pending', 'approved'])
+    .executeTakeFirst();
+  if (Number(result.numDeletedRows) !== 1) return false;
+  await trx.deleteFrom('favourites').where('dish_id', '=', id).execute();
+  return true;
+}
+
+/** Recipes waiting for Kelmo, the longest waiting first. */
+export async function waitingRecipes(db: Db): Promise<RecipeRecord[]> {
+  const rows = await withAuthor(db).where('recipes.status', '=', 'pending').orderBy('recipes.shared_at').orderBy('recipes.id').execute();
+  return rows.map(record);
+}
+
+// ---- YouTube's details of a video ------------------------------------------------------------------
+
+export interface VideoDetails {
+  title: string;
+  channel: string;
+  thumb: string;
+}
+
+export async function knownVideo(db: Reader, videoId: string): Promise<VideoDetails | undefined> {
+  return db.selectFrom('youtube_videos').select(['title', 'channel', 'thumb']).where('video_id', '=', videoId).executeTakeFirst();
+}
+
+export async function keepVideo(db: Reader, videoId: string, details: VideoDetails, now: Date): Promise<void> {
+  const row = { ...details, fetched_at: utcStamp(now) };
+  await db
+    .insertInto('youtube_videos')
+    .values({ video_id: videoId, ...row })
+    .onConflict((oc) => oc.column('video_id').doUpdateSet(row))
+    .execute();
+}
+
+/** The recipe of that id when the member may see it as a dish: their own, or an approved one. */
+export async function visibleRecipe(db: Reader, viewer: number, id: number): Promise<RecipeRecord | undefined> {
+  if (!isRecipeId(id)) return undefined;
+  const recipe = await recipeById(db, id);
+  return recipe && visibleTo(recipe, viewer) ? recipe : undefined;
+}

@@ -1,0 +1,118 @@
+import { describe, expect, it } from 'vitest';
+import { loadCatalogue } from '../../content/index';
+import { FoodTable } from './foodtable';
+import { RecipeFoods, measuresOf } from './recipe-foods';
+import { countLine, perServing, servingsOfRecipe, workOut } from './recipe-nutrition';
+
+// The catalogue's own ingredient table, and two rows of the IFCT tables for what it lacks.
+const foods = new RecipeFoods(
+  loadCatalogue().ingredients,
+  new FoodTable([
+    { code: 'C031', name: 'Drumstick leaves', lang: 'H. Sahjan patta; Tel. Munaga aaku.', enerc: 387, protcnt: 6.41, fatce: 1.64, choavldf: 4.6, fibtg: 8.21 },
+    { code: 'G011', name: 'Kokum', lang: 'H. Kokum.', enerc: 250, protcnt: 1, fatce: 2, choavldf: 10, fibtg: 3 },
+  ]),
+);
+
+const counted = (line: string) => {
+  const out = countLine(line, foods);
+  return out.counted ? { key: out.key, grams: Math.round(out.grams * 10) / 10 } : { missing: out.missing };
+};
+
+describe('reading an ingredient line', () => {
+  it.each([
+    // The catalogue's own weights of a measure.
+    ['1 cup ragi flour', 'ragi-flour', 120],
+    ['2 tsp oil', 'groundnut-oil', 10],
+    ['1 tbsp ghee', 'ghee', 15],
+    ['1 onion, finely chopped', 'onion', 110],
+    ['2 small onions', 'onion', 154],
+    ['a handful of peanuts', 'peanuts', 30],
+    ['1 inch ginger', 'ginger', 5],
+    ['4 eggs', 'egg', 200],
+    ['a few curry leaves', 'curry-leaves', 1],
+    // Weights and volumes as written.
+    ['½ kg chicken', 'chicken', 500],
+    ['250g paneer', 'paneer', 250],
+    ['200 ml curd', 'curd', 200],
+    ['1 1/2 cups milk', 'milk', 360],
+    ['2-3 green chillies', 'green-chilli', 7.5],
+    // Telugu and Hindi, in their scripts and in Latin letters.
+    ['ఒక కప్పు రాగి పిండి', 'ragi-flour', 120],
+    ['2 చెంచాల నూనె', 'groundnut-oil', 10],
+    ['ఉల్లిపాయలు 2', 'onion', 220],
+    ['పెసరపప్పు అర కప్పు', 'moong-dal', 100],
+    ['आधा किलो चिकन', 'chicken', 500],
+    ['2 बड़े चम्मच घी', 'ghee', 30],
+    ['हल्दी एक चुटकी', 'turmeric', 0.3],
+    ['dhai mutthi moongphali', 'peanuts', 75],
+    ['do chammach cheeni', 'sugar', 10],
+    // A weight in brackets is what was weighed; cooked weights turn into raw ones.
+    ['3 tbsp raw rice (about 100 g cooked)', 'rice-raw-milled', 35.7],
+    ['1 cup toor dal (200 g)', 'toor-dal', 200],
+    // Salt to taste is a pinch; a food the catalogue lacks comes from the IFCT tables.
+    ['salt to taste', 'salt', 0.3],
+    ['100 g drumstick leaves', 'ifct:C031', 100],
+  ])('%s → %s, %s g', (line, key, grams) => {
+    expect(counted(line)).toEqual({ key, grams });
+  });
+
+  it.each([
+    ['Oil for frying', 'amount'],
+    ['2 pieces of coriander leaves', 'amount'],
+    ['1 cup unobtainium', 'food'],
+  ])('%s is not counted (%s)', (line, missing) => {
+    expect(counted(line)).toEqual({ missing });
+  });
+
+  it('reads the weights the table notes for a measure', () => {
+    expect(measuresOf('1 cup = 200 g; 1 tbsp = 12 g')).toEqual({ cup: 200, tbsp: 12 });
+    expect(measuresOf('1/2 cup = 85 g')).toEqual({ cup: 170 });
+    expect(measuresOf('1 tbsp = 15 g; half a lemon gives about 15 g')).toEqual({ tbsp: 15, piece: 30 });
+    expect(measuresOf('the white of 1 egg = 33 g')).toEqual({ piece: 33 });
+  });
+});
+
+describe('the servings a recipe states', () => {
+  it.each([
+    [{ serving: '1 bowl', ingredients: 'Serves 4\n1 cup rice' }, 4],
+    [{ serving: 'serves two', ingredients: '1 cup rice' }, 2],
+    [{ serving: '', ingredients: '1 cup rice', steps: 'Cook it.\nEnough for 3 people.' }, 3],
+    [{ serving: '2 dosas', ingredients: 'Makes 8 dosas\n1 cup rice' }, 4],
+    [{ serving: '', ingredients: '1 cup rice\n4 మందికి' }, 4],
+    [{ serving: 'నలుగురికి', ingredients: '1 cup rice' }, 4],
+    [{ serving: '', ingredients: '1 cup rice\n3 लोगों के लिए' }, 3],
+    [{ serving: '1 bowl (250 g)', ingredients: '1 cup rice' }, 1],
+  ])('%j makes %i', (recipe, servings) => {
+    expect(servingsOfRecipe(recipe).servings).toBe(servings);
+  });
+});
+
+describe('nutrition per serving from the tables', () => {
+  // Worked by hand from the catalogue's values per 100 g:
+  //   ragi flour 120 g: 320.7 × 1.2 = 384.84 kcal, protein 8.592, carbs 80.184, fat 2.304, fibre 13.416
+  //   groundnut oil 10 g: 88.43 kcal, fat 10
+  //   onion 110 g: 52.8 kcal, protein 1.65, carbs 10.516, fat 0.264, fibre 2.695
+  //   salt: 0
+  // Sum 526.07 kcal, protein 10.242, carbs 90.7, fat 12.568, fibre 16.111; shared by 2:
+  const RAGI_DOSA = 'Serves 2\n1 cup ragi flour\n2 tsp oil\n1 onion, chopped\nsalt to taste';
+
+  it('sums the lines and shares them out over the stated servings', () => {
+    const worked = workOut({ name: 'Ragi dosa', serving: '2 dosas', ingredients: RAGI_DOSA }, foods);
+    expect(worked.lines.every((l) => l.counted)).toBe(true);
+    expect(worked.servings).toBe(2);
+    expect(perServing(worked.total, worked.servings)).toEqual({ kcal: 263, protein: 5.1, carbs: 45.4, fat: 6.3, fiber: 8.1 });
+  });
+
+  it('gives the same figures for the same lines in Telugu', () => {
+    const telugu = 'ఇద్దరికి\nఒక కప్పు రాగి పిండి\n2 చెంచాల నూనె\n1 ఉల్లిపాయ\nఉప్పు రుచికి సరిపడా';
+    const worked = workOut({ ingredients: telugu }, foods);
+    expect(perServing(worked.total, worked.servings)).toEqual({ kcal: 263, protein: 5.1, carbs: 45.4, fat: 6.3, fiber: 8.1 });
+  });
+
+  it('keeps the lines it cannot count apart, and counts the rest', () => {
+    const worked = workOut({ ingredients: '1 cup ragi flour\nOil for frying\n1 cup unobtainium' }, foods);
+    expect(worked.lines.map((l) => (l.counted ? 'counted' : l.missing))).toEqual(['counted', 'amount', 'food']);
+    expect(worked.stated).toBe(false);
+    expect(perServing(worked.total, worked.servings).kcal).toBe(385);
+  });
+});
