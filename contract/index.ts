@@ -228,3 +228,4 @@ export * from './tracking';
 export * from './recipes';
 export * from './talk';
 export * from './undo';
+export * from './channels';

@@ -36,6 +36,8 @@ function show(text: string, ms: number): HTMLElement | null {
 
 export const toast = (text: string): void => void show(text, 1900);
 export const designToast = (text: string): void => void show(text, 1600);
+/** A longer message (6 s), for when the screen changes under the member's hand. */
+export const longToast = (text: string): void => void show(text, 6000);
 
 /** How long a message with a way back stays. */
 export const UNDO_MS = 5000;

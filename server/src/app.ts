@@ -8,6 +8,7 @@ import type { Config } from './config';
 import type { Db } from './db/index';
 import type { App, RouteContext } from './http/context';
 import { installErrorHandling } from './http/errors';
+import { loggerOptions } from './http/logging';
 import { clientErrorHandler } from './http/client-errors';
 import { installHeaders } from './http/headers';
 import { installRateLimits } from './http/limits';
@@ -34,6 +35,7 @@ import { ingredientRoutes } from './routes/ingredients';
 import { downloadRoutes } from './routes/download';
 import { recipeRoutes } from './routes/recipes';
 import { recipeDraftRoutes } from './routes/recipe-drafts';
+import { channelRoutes } from './routes/channels';
 
 export interface AppDeps {
   config: Config;
@@ -45,7 +47,7 @@ export interface AppDeps {
 export async function buildApp(deps: AppDeps): Promise<App> {
   const { config, db } = deps;
   const app: App = Fastify({
-    logger: config.logLevel === 'silent' ? false : { level: config.logLevel },
+    ...loggerOptions(config.logLevel),
     bodyLimit: config.bodyLimit,
     trustProxy: config.trustProxy,
     return503OnClosing: true,
@@ -100,6 +102,7 @@ export async function buildApp(deps: AppDeps): Promise<App> {
   downloadRoutes(app, context);
   recipeRoutes(app, context);
   await recipeDraftRoutes(app, context);
+  channelRoutes(app, context);
   await pageRoutes(app, context);
 
   app.setNotFoundHandler((request, reply) => {
