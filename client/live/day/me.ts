@@ -4,4 +4,7 @@ import './setup';
 import './profile';
 import './diet';
 import './trackers';
-import './progress';
+import './weight';
+import './activity';
+import './nutrition';
+import './calories';
