@@ -33,6 +33,8 @@ import { ingredientRoutes } from './routes/ingredients';
 import { downloadRoutes } from './routes/download';
 import { recipeRoutes } from './routes/recipes';
 import { recipeDraftRoutes } from './routes/recipe-drafts';
+import { memberDataRoutes } from './routes/member-data';
+import { installUsage } from './http/usage';
 
 export interface AppDeps {
   config: Config;
@@ -79,6 +81,7 @@ export async function buildApp(deps: AppDeps): Promise<App> {
   const limits = await installRateLimits(app, config.rates);
   const now = deps.now ?? (() => new Date());
   const context: RouteContext = { config, db, now, member: memberGuard(db, now, config.tokenDays), limits };
+  installUsage(app, db, now);
   configRoutes(app, context);
   authRoutes(app, context);
   meRoutes(app, context);
@@ -98,6 +101,7 @@ export async function buildApp(deps: AppDeps): Promise<App> {
   downloadRoutes(app, context);
   recipeRoutes(app, context);
   await recipeDraftRoutes(app, context);
+  memberDataRoutes(app, context);
   await pageRoutes(app, context);
 
   app.setNotFoundHandler((request, reply) => {

@@ -5,6 +5,8 @@ import { aiUsesTable } from './ai';
 import { recipeTables } from './recipes-tables';
 import { googleTokensTaken, idempotentWrites, tokenUse } from './hardening';
 import { switchesTable, talkUsesTables } from './talk';
+import { ticketsTable } from './member-data';
+import { usageTables } from './usage';
 import { Migrator, type Kysely, type Migration, type MigrationProvider, type ColumnDefinitionBuilder } from 'kysely';
 
 export type DialectName = 'sqlite' | 'postgres';
@@ -179,6 +181,8 @@ export function migrations(dialect: DialectName): Record<string, Migration> {
     '0070_switches': switchesTable,
     '0071_talk_uses': talkUsesTables,
     '0080_recipes': recipeTables(dialect),
+    '0100_download_tickets': ticketsTable,
+    '0101_usage': usageTables,
   };
 }
 
