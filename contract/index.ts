@@ -227,3 +227,4 @@ export * from './learn';
 export * from './tracking';
 export * from './recipes';
 export * from './talk';
+export * from './channels';

@@ -8,10 +8,10 @@
 // window size and the open screen as it found them.
 import { spawn } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 import { inject } from 'vitest';
 import type { TokenAnswer } from '../contract/index';
@@ -129,11 +129,20 @@ export async function startServer(env: Record<string, string> = {}): Promise<Run
 }
 
 /** Chromium from CHROMIUM_PATH (or what the journeys' set-up found), headless. */
-export function launch(): Promise<Browser> {
+export interface LaunchOptions {
+  /**
+   * Font files the browser may use, in place of every font installed on the machine: a device
+   * with fewer fonts than this one (a computer without Indian scripts, say).
+   */
+  fonts?: string[];
+}
+
+export function launch(options: LaunchOptions = {}): Promise<Browser> {
   const executablePath = process.env.CHROMIUM_PATH || inject('chromiumPath');
   return chromium.launch({
     executablePath,
     headless: true,
+    ...(options.fonts ? { env: { ...process.env, FONTCONFIG_FILE: fontConfig(options.fonts) } } : {}),
     // This machine's network is closed: Chromium's own background traffic only fails and slows it.
     args: [
       '--disable-gpu',
@@ -144,6 +153,23 @@ export function launch(): Promise<Browser> {
       '--disable-sync',
     ],
   });
+}
+
+/** A fontconfig file that knows only `files` (linked into a fresh folder of its own). */
+function fontConfig(files: string[]): string {
+  const dir = mkdtempSync(join(tmpdir(), 'saldora-fonts-'));
+  mkdirSync(join(dir, 'fonts'));
+  for (const file of files) symlinkSync(file, join(dir, 'fonts', basename(file)));
+  const conf = join(dir, 'fonts.conf');
+  process.once('exit', () => rmSync(dir, { recursive: true, force: true }));
+  writeFileSync(
+    conf,
+    `<?xml version="1.0"?>\n<!DOCTYPE fontconfig SYSTEM "fonts.dtd">\n<fontconfig>\n` +
+      `  <dir>${join(dir, 'fonts')}</dir>\n  <cachedir>${join(dir, 'cache')}</cachedir>\n` +
+      // The system's rules (aliases such as sans-serif) without its folders of fonts.
+      `  <include ignore_missing="yes">/etc/fonts/conf.d</include>\n</fontconfig>\n`,
+  );
+  return conf;
 }
 
 /**

@@ -138,15 +138,23 @@ export async function missingGlyphs(page: Page): Promise<MissingGlyph[]> {
       const boxes = new Map<string, Set<string>>();
       // Unassigned code points: no font draws them, so they show the font's empty box.
       const boxOf = (font: string) => boxes.get(font) ?? boxes.set(font, new Set(['\u0378', '\u0379'].map((ch) => drawn(ch, font)))).get(font)!;
-      const ranges = [...document.fonts]
+      const faces = [...document.fonts]
         .filter((face) => face.status === 'loaded')
-        .flatMap((face) =>
-          face.unicodeRange.split(',').map((part) => {
+        .map((face) => ({
+          font: `${face.weight.split(' ')[0]} 40px "${face.family}"`,
+          ranges: face.unicodeRange.split(',').map((part) => {
             const [a, b] = part.trim().replace(/^U\+/i, '').split('-');
             return [parseInt(a!, 16), parseInt(b ?? a!, 16)] as const;
           }),
+        }));
+      // A web face counts only when its range holds the character and it really draws it: a face
+      // whose local() source is an installed font without that glyph still claims the range.
+      const inWebFont = (ch: string) =>
+        faces.some(
+          (face) =>
+            face.ranges.some(([a, b]) => ch.codePointAt(0)! >= a && ch.codePointAt(0)! <= b) &&
+            !boxOf(face.font).has(drawn(ch, face.font)),
         );
-      const inWebFont = (ch: string) => ranges.some(([a, b]) => ch.codePointAt(0)! >= a && ch.codePointAt(0)! <= b);
       const found: { text: string; font: string; in: string }[] = [];
       for (const c of list) {
         const fonts = fontsUsed[c.mark] ?? [];

@@ -33,7 +33,9 @@ afterAll(async () => {
 
 /**
  * A phone that counts how often the start-up chain runs: every top-level call of `kelmoStarted`,
- * however the modules wrap it.
+ * however the modules wrap it. Reading the hook answers a counter around the chain as it stands
+ * at that moment, so a module that wraps it keeps the link below it (a counter that called the
+ * latest chain instead would call the wrapper from inside itself without end).
  */
 async function aPhone(): Promise<BrowserContext> {
   const context = await phone(browser);
@@ -45,13 +47,16 @@ async function aPhone(): Promise<BrowserContext> {
     w.__started = 0;
     Object.defineProperty(window, 'kelmoStarted', {
       configurable: true,
-      get: () => () => {
-        if (depth++ === 0) w.__started++;
-        try {
-          chain?.();
-        } finally {
-          depth--;
-        }
+      get: () => {
+        const link = chain;
+        return () => {
+          if (depth++ === 0) w.__started++;
+          try {
+            link?.();
+          } finally {
+            depth--;
+          }
+        };
       },
       set: (fn: () => void) => {
         chain = fn;

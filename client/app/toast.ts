@@ -19,3 +19,5 @@ function show(text: string, ms: number): void {
 
 export const toast = (text: string): void => show(text, 1900);
 export const designToast = (text: string): void => show(text, 1600);
+/** A longer message (6 s), for when the screen changes under the member's hand. */
+export const longToast = (text: string): void => show(text, 6000);

@@ -8,6 +8,7 @@ import type { Config } from './config';
 import type { Db } from './db/index';
 import type { App, RouteContext } from './http/context';
 import { installErrorHandling } from './http/errors';
+import { loggerOptions } from './http/logging';
 import { clientErrorHandler } from './http/client-errors';
 import { installHeaders } from './http/headers';
 import { installRateLimits } from './http/limits';
@@ -35,6 +36,7 @@ import { recipeRoutes } from './routes/recipes';
 import { recipeDraftRoutes } from './routes/recipe-drafts';
 import { memberDataRoutes } from './routes/member-data';
 import { installUsage } from './http/usage';
+import { channelRoutes } from './routes/channels';
 
 export interface AppDeps {
   config: Config;
@@ -46,7 +48,7 @@ export interface AppDeps {
 export async function buildApp(deps: AppDeps): Promise<App> {
   const { config, db } = deps;
   const app: App = Fastify({
-    logger: config.logLevel === 'silent' ? false : { level: config.logLevel },
+    ...loggerOptions(config.logLevel),
     bodyLimit: config.bodyLimit,
     trustProxy: config.trustProxy,
     return503OnClosing: true,
@@ -102,6 +104,7 @@ export async function buildApp(deps: AppDeps): Promise<App> {
   recipeRoutes(app, context);
   await recipeDraftRoutes(app, context);
   memberDataRoutes(app, context);
+  channelRoutes(app, context);
   await pageRoutes(app, context);
 
   app.setNotFoundHandler((request, reply) => {

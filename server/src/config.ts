@@ -28,6 +28,16 @@ export interface RecipeConfig {
   photoMaxBytes: number;
 }
 
+/** YouTube, read for the feeds of followed channels. */
+export interface YoutubeConfig {
+  /** YouTube's address; feeds and channel pages are asked under it. */
+  baseUrl: string;
+  /** Channel pages may be read to learn which channel a handle (@name) names. */
+  handles: boolean;
+  /** How long one reading of YouTube may take. */
+  timeoutMs: number;
+}
+
 export interface Config {
   port: number;
   host: string;
@@ -40,6 +50,7 @@ export interface Config {
   googleJwksUrl: string;
   ai: AiConfig;
   recipes: RecipeConfig;
+  youtube: YoutubeConfig;
   /** Talk turns a day: per member, and for all members together. */
   talk: { dailyLimit: number; globalDailyLimit: number };
   app: AppInfo | null;
@@ -112,6 +123,9 @@ export function loadConfig(env: Env = process.env): Config {
     videoTimeoutMs: read.integer('AI_VIDEO_TIMEOUT_MS', 120000, 100, 600000),
   };
 
+  // One YouTube for recipes' videos and followed channels alike.
+  const youtubeBaseUrl = read.url('YOUTUBE_BASE_URL', 'https://www.youtube.com').replace(/\/+$/, '');
+
   const config: Config = {
     port,
     host: read.text('HOST', '0.0.0.0'),
@@ -124,8 +138,13 @@ export function loadConfig(env: Env = process.env): Config {
     googleJwksUrl: read.url('GOOGLE_JWKS_URL', GOOGLE_JWKS),
     ai,
     recipes: {
-      youtubeBaseUrl: read.url('YOUTUBE_BASE_URL', 'https://www.youtube.com').replace(/\/+$/, ''),
+      youtubeBaseUrl,
       photoMaxBytes: read.integer('RECIPE_PHOTO_MAX_KB', 1024, 16, 4096) * 1024,
+    },
+    youtube: {
+      baseUrl: youtubeBaseUrl,
+      handles: read.flag('YOUTUBE_HANDLES', true),
+      timeoutMs: read.integer('YOUTUBE_TIMEOUT_MS', 8000, 100, 120000),
     },
     talk: {
       dailyLimit: read.integer('TALK_DAILY_LIMIT', 40, 1, 100000),

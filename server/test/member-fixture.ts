@@ -12,6 +12,7 @@ import { moveRecipe } from '../src/db/recipes';
 import { newTicket } from '../src/db/member-data';
 import { takeAiUse } from '../src/db/ai';
 import { takeTalkTurn } from '../src/db/talk';
+import { follow, keepSource } from '../src/db/channels';
 import { bearer, signIn, userIdOf } from './helpers';
 import { TINY_JPEG } from './fake-ai';
 
@@ -25,7 +26,7 @@ export interface FilledMember {
   photoKey: string;
 }
 
-async function ok(app: FastifyInstance, method: string, url: string, token: string, payload?: unknown, headers: Record<string, string> = {}) {
+async function ok(app: FastifyInstance, method: string, url: string, token: string, payload?: Record<string, unknown>, headers: Record<string, string> = {}) {
   const reply = await app.inject({ method: method as 'POST', url, headers: { ...bearer(token), ...headers }, ...(payload === undefined ? {} : { payload }) });
   expect(reply.statusCode, `${method} ${url}: ${reply.body}`).toBe(200);
   return reply.json();
@@ -65,5 +66,7 @@ export async function fillEveryTable(app: FastifyInstance, db: Db, date: string,
   await takeAiUse(db, id, date, 20);
   await takeTalkTurn(db, id, date, 40, 5000);
   await newTicket(db, id, 'json', new Date());
+  const channel = await keepSource(db, { kind: 'channel', ytId: `UC${marker}`, title: `Kitchen ${marker}`, thumb: '', handle: `@${marker}` }, { title: `Kitchen ${marker}`, author: 'Amma', entries: [] }, new Date());
+  await follow(db, id, channel.id, new Date());
   return { id, token, deviceId, marker, recipeId, photoKey: photo.key };
 }

@@ -73,7 +73,7 @@ forEachDatabase((database) => {
     [['ai', 'pause', 'now'], 'Say "ai on <member>", "ai off <member>", "ai pause" or "ai resume".'],
     [['ai', 'on'], 'Name one member: ai on <id, e-mail or device id>.'],
     [['members', '--all'], 'members takes only --asked, not "--all".'],
-    [['frobnicate'], /^There is no command "frobnicate"\. The commands are: members, ai\b.* \(npm run admin -- help\)\.$/],
+    [['frobnicate'], /^There is no command "frobnicate"\. The commands are: members, ai\b.*\bpicks\b.* \(npm run admin -- help\)\.$/],
   ])('refuses %j with a sentence and a non-zero exit, changing nothing', async (argv, sentence) => {
     const before = await database().db.selectFrom('users').select(['id', 'ai_ok']).orderBy('id').execute();
     const { status, errors } = await admin(...argv);

@@ -1,12 +1,15 @@
 // What every operator command is given and how it reports: lines to the terminal, and a refusal
 // (an AdminError) that the entry point prints as one sentence with a non-zero exit.
 
+import type { Config } from '../config';
 import type { Db } from '../db/index';
 
 export interface AdminContext {
   db: Db;
   /** Writes one line of output. */
   print(line: string): void;
+  /** The settings; read from the environment when a command needs them and none are given. */
+  config?: Config;
 }
 
 /** One group of commands: its first word, its usage lines, and what it does with the words after. */

@@ -7,9 +7,10 @@ import { openDatabase } from '../db/index';
 import { aiCommand } from './ai';
 import { AdminError, type AdminContext, type CommandGroup } from './command';
 import { membersCommand } from './members';
+import { picksCommand } from './picks';
 import { recipesCommand } from './recipes';
 
-export const COMMANDS: readonly CommandGroup[] = [membersCommand, aiCommand, recipesCommand];
+export const COMMANDS: readonly CommandGroup[] = [membersCommand, aiCommand, recipesCommand, picksCommand];
 
 export function usage(): string[] {
   return ['Usage: npm run admin -- <command>', '', ...COMMANDS.flatMap((c) => c.usage.map((u) => `  ${u}`))];
@@ -52,7 +53,7 @@ async function main(): Promise<void> {
   let status = 1;
   try {
     await database.migrate();
-    status = await runAdmin(process.argv.slice(2), { db: database.db, print: (line) => process.stdout.write(`${line}\n`) }, printError);
+    status = await runAdmin(process.argv.slice(2), { db: database.db, config, print: (line) => process.stdout.write(`${line}\n`) }, printError);
   } catch (error) {
     printError(`The command failed: ${error instanceof Error ? error.message : String(error)}`);
   } finally {

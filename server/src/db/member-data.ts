@@ -31,6 +31,7 @@ export const MEMBER_TABLES: Readonly<Record<string, MemberTable>> = {
   blog_saves: { owner: 'user_id', kept: { section: 'saved_articles' } },
   recipes: { owner: 'user_id', kept: { section: 'recipes' } },
   recipe_photos: { owner: 'recipe_id', via: { table: 'recipes', column: 'id' }, kept: { section: 'recipes (each photo by its address)' } },
+  channel_follows: { owner: 'user_id', kept: { section: 'channels' } },
   ai_uses: { owner: 'user_id', kept: { section: 'usage.ai_readings' } },
   talk_uses: { owner: 'user_id', kept: { section: 'usage.talk_turns' } },
   member_days: { owner: 'user_id', kept: { section: 'usage.active_days' } },
@@ -117,6 +118,14 @@ export async function memberCopy(db: Db, dialect: DialectName, userId: number, p
       .select(['recipe_photos.key', 'recipe_photos.recipe_id'])
       .where('recipes.user_id', '=', userId)
       .execute();
+    const channels = await trx
+      .selectFrom('channel_follows')
+      .innerJoin('yt_sources', 'yt_sources.id', 'channel_follows.source_id')
+      .select(['yt_sources.kind', 'yt_sources.yt_id', 'yt_sources.title', 'yt_sources.handle', 'channel_follows.created_at'])
+      .where('channel_follows.user_id', '=', userId)
+      .orderBy('channel_follows.created_at')
+      .orderBy('yt_sources.id')
+      .execute();
     const counts = (table: 'ai_uses' | 'talk_uses') =>
       trx.selectFrom(table).select(['date', 'count']).where('user_id', '=', userId).orderBy('date').execute();
     const aiUses = await counts('ai_uses');
@@ -165,6 +174,14 @@ export async function memberCopy(db: Db, dialect: DialectName, userId: number, p
         const { user_id: _owner, photo_key: _key, ...fields } = r;
         return { ...fields, id: Number(r.id), minutes: Number(r.minutes), photos: photoAt.get(Number(r.id)) ?? [] };
       }),
+      channels: channels.map((c) => ({
+        kind: c.kind,
+        youtube_id: c.yt_id,
+        title: c.title,
+        handle: c.handle,
+        address: c.kind === 'playlist' ? `https://www.youtube.com/playlist?list=${c.yt_id}` : `https://www.youtube.com/channel/${c.yt_id}`,
+        followed_at: c.created_at,
+      })),
       usage: {
         ai_readings: aiUses.map((u) => ({ date: u.date, count: Number(u.count) })),
         talk_turns: talkUses.map((u) => ({ date: u.date, count: Number(u.count) })),

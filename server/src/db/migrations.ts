@@ -3,6 +3,7 @@
 
 import { aiUsesTable } from './ai';
 import { recipeTables } from './recipes-tables';
+import { channelTables } from './channels-tables';
 import { googleTokensTaken, idempotentWrites, tokenUse } from './hardening';
 import { switchesTable, talkUsesTables } from './talk';
 import { ticketsTable } from './member-data';
@@ -181,6 +182,7 @@ export function migrations(dialect: DialectName): Record<string, Migration> {
     '0070_switches': switchesTable,
     '0071_talk_uses': talkUsesTables,
     '0080_recipes': recipeTables(dialect),
+    '0090_channels': channelTables(dialect),
     '0100_download_tickets': ticketsTable,
     '0101_usage': usageTables,
   };

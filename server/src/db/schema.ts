@@ -235,6 +235,47 @@ export interface MemberDaysTable {
   date: string;
 }
 
+/** A YouTube channel or playlist some member follows or Kelmo picks, with its feed's last reading. */
+export interface YtSourcesTable {
+  id: Generated<number>;
+  kind: 'channel' | 'playlist';
+  /** The channel's UC… id or the playlist's id. */
+  yt_id: string;
+  title: string;
+  thumb: string;
+  /** The handle or page name that led to it ("@name", "c/name"), lower case; '' when none. */
+  handle: string;
+  /** The last time its feed was asked for, well or not; null before the first. */
+  feed_at: string | null;
+  /** The last time its feed was read. */
+  feed_ok_at: string | null;
+  /** Why the last asking failed; '' after a good one. */
+  feed_error: string;
+  created_at: string;
+}
+
+/** The videos of a source's last good feed. */
+export interface YtVideosTable {
+  source_id: number;
+  video_id: string;
+  title: string;
+  thumb: string;
+  channel: string;
+  published: string;
+}
+
+export interface ChannelFollowsTable {
+  user_id: number;
+  source_id: number;
+  created_at: string;
+}
+
+/** Kelmo's picks, shown to members who follow nothing. */
+export interface ChannelPicksTable {
+  source_id: number;
+  added_at: string;
+}
+
 export interface Database {
   users: UsersTable;
   tokens: TokensTable;
@@ -258,6 +299,10 @@ export interface Database {
   download_tickets: DownloadTicketsTable;
   usage_days: UsageDaysTable;
   member_days: MemberDaysTable;
+  yt_sources: YtSourcesTable;
+  yt_videos: YtVideosTable;
+  channel_follows: ChannelFollowsTable;
+  channel_picks: ChannelPicksTable;
 }
 
 export type UserRow = Selectable<UsersTable>;

@@ -73,6 +73,11 @@ const CASES: Case[] = [
   ['a recipe photo as a number', 'PUT', '/api/recipes/1000001/photo', { img: 12 }, 400, /^img must be the photo as base64 text/],
   ['a dictation as a list', 'POST', '/api/recipes/draft', { text: ['dosa'] }, 400, /^text must be a text/],
   ['a recipe to work out as text', 'POST', '/api/recipes/draft', { recipe: 'dosa' }, 400, /^recipe must be the form/],
+  // Channels.
+  ['a NUL in a channel link', 'POST', '/api/channels', { url: `https://www.youtube.com/@amma${NUL}` }, 400, /^url must not hold control characters/],
+  ['a channel link as a list', 'POST', '/api/channels', { url: ['https://www.youtube.com/@amma'] }, 400, /^url must be a link/],
+  ['a suggested channel of 1e400', 'POST', '/api/channels', raw('{"pick":1e400}'), 400, /^pick must be the id of a suggested channel/],
+  ['a channel id beyond the id column', 'DELETE', '/api/channels/2147483648', undefined, 404, /^You do not follow this channel/],
 ];
 
 forEachDatabase((database) => {

@@ -99,6 +99,7 @@ forEachDatabase((database) => {
       expect(copy.favourites[0].name).toEqual(expect.any(String));
       expect(copy.saved_articles[0].title).toEqual(expect.any(String));
       expect(copy.recipes).toMatchObject([{ id: asha.recipeId, name: 'Ragi dosa ashaonly', status: 'approved', photos: [`${PUBLIC_URL}/api/recipes/photos/${asha.photoKey}.jpg`] }]);
+      expect(copy.channels).toMatchObject([{ kind: 'channel', youtube_id: 'UCashaonly', title: 'Kitchen ashaonly', address: 'https://www.youtube.com/channel/UCashaonly' }]);
       expect(copy.usage).toEqual({ ai_readings: [{ date: TODAY, count: 1 }], talk_turns: [{ date: TODAY, count: 1 }], active_days: [TODAY] });
 
       expect(reply.body).not.toContain('ravionly');
