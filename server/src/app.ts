@@ -23,6 +23,7 @@ import { trackerRoutes } from './routes/trackers';
 import { pageRoutes } from './routes/static';
 import { privacyRoutes } from './routes/privacy';
 import { diaryRoutes } from './routes/diary';
+import { diaryUndoRoutes } from './routes/diary-undo';
 import { dishRoutes } from './routes/dishes';
 import { dayPlanRoutes } from './routes/dayplans';
 import { aiRoutes } from './routes/ai';
@@ -92,6 +93,7 @@ export async function buildApp(deps: AppDeps): Promise<App> {
   trackerRoutes(app, context);
   privacyRoutes(app, context);
   diaryRoutes(app, context);
+  diaryUndoRoutes(app, context);
   dishRoutes(app, context);
   dayPlanRoutes(app, context);
   await aiRoutes(app, context);

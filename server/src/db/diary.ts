@@ -2,7 +2,7 @@
 // reach another member's lines.
 
 import type { Db } from './index';
-import type { NewDiaryRow } from './schema';
+import type { DiaryRow, NewDiaryRow } from './schema';
 import type { LineFood } from '../domain/diary';
 import { istDate, utcStamp } from '../domain/dates';
 import { countUsage } from './usage';
@@ -68,15 +68,17 @@ export async function markEaten(db: Db, userId: number, id: number): Promise<boo
   return Number(result.numUpdatedRows) > 0;
 }
 
-/** Removes the member's line; answers its day, or undefined when there was none to remove. */
-export async function removeLine(db: Db, userId: number, id: number): Promise<string | undefined> {
-  const removed = await db
+/** What a removed line held: enough to write it again as it was. */
+export type RemovedRow = Omit<DiaryRow, 'id' | 'user_id' | 'created_at'>;
+
+/** Removes the member's line; answers what it held, or undefined when there was none to remove. */
+export async function removeLine(db: Db, userId: number, id: number): Promise<RemovedRow | undefined> {
+  return db
     .deleteFrom('diary')
     .where('id', '=', id)
     .where('user_id', '=', userId)
-    .returning('date')
+    .returning(['date', 'meal', 'dish_id', 'name', 'emoji', 'kcal', 'protein', 'carbs', 'fat', 'fiber', 'qty', 'mode', 'planned', 'source'])
     .executeTakeFirst();
-  return removed?.date;
 }
 
 /** Marks the meal skipped; skipping it again changes nothing. */
