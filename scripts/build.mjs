@@ -7,7 +7,8 @@ import { createHash } from 'node:crypto';
 import { cpSync, existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
+import { buildServer } from './build-server.mjs';
 import { buildServiceWorker } from './build-sw.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -15,6 +16,7 @@ const pub = join(root, 'client', 'public');
 const out = join(root, 'dist', 'app');
 const assets = join(out, 'assets');
 const quiet = process.argv.includes('--quiet');
+const pageOnly = process.argv.includes('--page-only');
 
 const hash = (buf) => createHash('sha256').update(buf).digest('hex').slice(0, 10);
 
@@ -125,6 +127,7 @@ async function main() {
     cpSync(join(pub, name), join(out, name), { recursive: true });
   }
   await buildServiceWorker({ root, out, label, target: TARGET });
+  precompress(out);
 
   if (!quiet) {
     const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
@@ -139,7 +142,28 @@ async function main() {
       console.log(`  ${what.padEnd(7)} ${kb(buf.length).padStart(10)} raw ${kb(gzipSync(buf).length).padStart(10)} gzipped`);
     }
     const all = Buffer.concat(rows.map((r) => r[1]));
-    console.log(`  ${'total'.padEnd(7)} ${kb(all.length).padStart(10)} raw ${kb(gzipSync(js).length + gzipSync(css).length + gzipSync(html).length).padStart(10)} gzipped`);
+    const br = (buf) => brotliCompressSync(buf, BROTLI).length;
+    console.log(`  ${'total'.padEnd(7)} ${kb(all.length).padStart(10)} raw ${kb(gzipSync(js).length + gzipSync(css).length + gzipSync(html).length).padStart(10)} gzipped ${kb(br(js) + br(css) + br(html)).padStart(10)} brotli`);
+  }
+  if (!pageOnly) {
+    await buildServer();
+    if (!quiet) console.log('Built the server into dist/server/');
+  }
+}
+
+const COMPRESSIBLE = /\.(html|js|css|json|svg|webmanifest|txt|map)$/;
+const BROTLI = { params: { [zlib.BROTLI_PARAM_QUALITY]: 11 } };
+
+/** Stores each text file also as .br and .gz, which the server sends to browsers that take them. */
+function precompress(dir) {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) precompress(path);
+    else if (COMPRESSIBLE.test(entry.name)) {
+      const data = readFileSync(path);
+      writeFileSync(`${path}.br`, brotliCompressSync(data, BROTLI));
+      writeFileSync(`${path}.gz`, gzipSync(data, { level: 9 }));
+    }
   }
 }
 

@@ -7,6 +7,7 @@ import './learn/index';
 import './fitness/index';
 import './health/index';
 import './ai/index';
+import './recipes/index';
 import { readToken } from './session';
 
 /** The token read from the protected store; start-up waits for it. */
@@ -21,3 +22,4 @@ export { go, currentId, body, draw, loading, redraw, toast, panel } from './scre
 export * from './day/index';
 export { comeBack, cameBack } from './comeback';
 export * from './ai/index';
+export * from './recipes/index';

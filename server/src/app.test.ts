@@ -4,6 +4,7 @@ import { buildApp } from './app';
 import { loadConfig } from './config';
 import { revokeToken } from './db/members';
 import { PHOTO_BODY_LIMIT } from './http/limits';
+import { brotliDecompressSync, gzipSync } from 'node:zlib';
 import { appWithoutData, bearer, forEachDatabase, signIn, testApp } from '../test/helpers';
 
 forEachDatabase((database) => {
@@ -84,6 +85,25 @@ describe('failures are JSON sentences', () => {
     expect(reply.headers['x-frame-options']).toBe('SAMEORIGIN');
     // The Android app shows our answers and pictures from its own origin.
     expect(reply.headers['cross-origin-resource-policy']).toBe('cross-origin');
+  });
+
+  it('compresses a large answer for a client that takes it, and leaves small ones be', async () => {
+    const token = (await app.inject({ method: 'POST', url: '/api/auth/demo', payload: { deviceId: 'compress-device-0001' } })).json().token;
+    const large = await app.inject({ url: '/api/dishes', headers: { ...bearer(token), 'accept-encoding': 'br, gzip' } });
+    expect(large.headers['content-encoding']).toBe('br');
+    expect(JSON.parse(brotliDecompressSync(large.rawPayload).toString()).dishes.length).toBeGreaterThan(10);
+    const small = await app.inject({ url: '/api/config', headers: { 'accept-encoding': 'br, gzip' } });
+    expect(small.headers['content-encoding']).toBeUndefined();
+  });
+
+  it('takes no compressed request body', async () => {
+    const reply = await app.inject({
+      method: 'POST',
+      url: '/api/auth/demo',
+      headers: { 'content-type': 'application/json', 'content-encoding': 'gzip' },
+      payload: gzipSync(JSON.stringify({ deviceId: 'gzip-device-000001' })),
+    });
+    expect(reply.statusCode).toBe(400);
   });
 
   it('answers CORS only for the app origins', async () => {

@@ -8,6 +8,7 @@ import type { Config } from './config';
 import type { Db } from './db/index';
 import type { App, RouteContext } from './http/context';
 import { installErrorHandling } from './http/errors';
+import { loggerOptions } from './http/logging';
 import { clientErrorHandler } from './http/client-errors';
 import { installHeaders } from './http/headers';
 import { installRateLimits } from './http/limits';
@@ -45,7 +46,7 @@ export interface AppDeps {
 export async function buildApp(deps: AppDeps): Promise<App> {
   const { config, db } = deps;
   const app: App = Fastify({
-    logger: config.logLevel === 'silent' ? false : { level: config.logLevel },
+    ...loggerOptions(config.logLevel),
     bodyLimit: config.bodyLimit,
     trustProxy: config.trustProxy,
     return503OnClosing: true,

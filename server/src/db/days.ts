@@ -1,33 +1,49 @@
-// Reads one day of a member's diary and makes its day document.
+// Reads one day of a member's diary and makes its day document: the plan in one statement and
+// everything of the day (lines, skipped meals, water, steps) in a second.
 
+import { sql } from 'kysely';
 import type { Db } from './index';
-import type { UserRow } from './schema';
-import { buildDayDoc } from '../domain/daydoc';
+import type { ProfileRow, UserRow } from './schema';
+import { buildDayDoc, type LineRecord } from '../domain/daydoc';
 import { profileView, userView } from '../domain/member';
 import { profileOf } from './members';
 import type { DayDoc } from '../../../contract/index';
 
-export async function loadDayDoc(db: Db, user: UserRow, date: string): Promise<DayDoc> {
-  const [profile, lines, skips, water, steps] = await Promise.all([
-    profileOf(db, user.id),
-    db
-      .selectFrom('diary')
-      .select(['id', 'meal', 'dish_id', 'name', 'emoji', 'kcal', 'protein', 'carbs', 'fat', 'fiber', 'qty', 'mode', 'planned', 'source'])
-      .where('user_id', '=', user.id)
-      .where('date', '=', date)
-      .orderBy('id')
-      .execute(),
-    db.selectFrom('skips').select('meal').where('user_id', '=', user.id).where('date', '=', date).execute(),
-    db.selectFrom('water').select('glasses').where('user_id', '=', user.id).where('date', '=', date).executeTakeFirst(),
-    db.selectFrom('steps').select('steps').where('user_id', '=', user.id).where('date', '=', date).execute(),
-  ]);
-  return buildDayDoc({
-    date,
-    user: userView(user),
-    profile: profileView(profile),
-    lines,
-    skipped: skips.map((s) => s.meal),
-    water: water?.glasses ?? 0,
-    steps,
-  });
+/** One row of the day: a diary line, a skipped meal, the water count or a step count. */
+interface DayRow extends Omit<LineRecord, 'id'> {
+  kind: 'line' | 'skip' | 'water' | 'steps';
+  id: number | null;
+}
+
+function dayRows(db: Db, userId: number, date: string) {
+  // The branches share one set of columns: a skip names its meal, water and steps carry their
+  // figure in qty.
+  return sql<DayRow>`
+    select 'line' as kind, id, meal, dish_id, name, emoji, kcal, protein, carbs, fat, fiber, qty, mode, planned, source
+      from diary where user_id = ${userId} and date = ${date}
+    union all
+    select 'skip', null, meal, null, null, null, null, null, null, null, null, null, null, null, null
+      from skips where user_id = ${userId} and date = ${date}
+    union all
+    select 'water', null, null, null, null, null, null, null, null, null, null, glasses, null, null, null
+      from water where user_id = ${userId} and date = ${date}
+    union all
+    select 'steps', null, null, null, null, null, null, null, null, null, null, steps, null, null, null
+      from steps where user_id = ${userId} and date = ${date}`.execute(db);
+}
+
+/** The day document of `date`; the member's plan is read unless the member comes with it. */
+export async function loadDayDoc(db: Db, user: UserRow & { profile?: ProfileRow | null }, date: string): Promise<DayDoc> {
+  const [profile, { rows }] = await Promise.all([user.profile !== undefined ? user.profile : profileOf(db, user.id), dayRows(db, user.id, date)]);
+  const lines: LineRecord[] = [];
+  const skipped: string[] = [];
+  const steps: { steps: number }[] = [];
+  let water = 0;
+  for (const row of rows) {
+    if (row.kind === 'line') lines.push(row as LineRecord);
+    else if (row.kind === 'skip') skipped.push(row.meal);
+    else if (row.kind === 'water') water = Number(row.qty);
+    else steps.push({ steps: Number(row.qty) });
+  }
+  return buildDayDoc({ date, user: userView(user), profile: profileView(profile), lines, skipped, water, steps });
 }

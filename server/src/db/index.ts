@@ -8,6 +8,7 @@ import pg from 'pg';
 import { Kysely, PostgresDialect, SqliteDialect } from 'kysely';
 import type { Database } from './schema';
 import { migrateToLatest, type DialectName } from './migrations';
+import { KeptStatements } from './statements';
 
 export type Db = Kysely<Database>;
 
@@ -42,7 +43,7 @@ function openSqlite(file: string): { dialect: DialectName; db: Db } {
   database.pragma('foreign_keys = ON');
   database.pragma('busy_timeout = 5000');
   database.pragma('synchronous = NORMAL');
-  return { dialect: 'sqlite', db: new Kysely<Database>({ dialect: new SqliteDialect({ database }) }) };
+  return { dialect: 'sqlite', db: new Kysely<Database>({ dialect: new SqliteDialect({ database: new KeptStatements(database) }) }) };
 }
 
 // Counts and sums come back from PostgreSQL as int8/numeric text; read them as numbers, which

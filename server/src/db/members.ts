@@ -1,5 +1,6 @@
 // Members, their sign-in tokens and their plan rows.
 
+import { sql } from 'kysely';
 import type { Db } from './index';
 import type { ProfileRow, UserRow } from './schema';
 import { hashToken, newToken } from '../domain/tokens';
@@ -60,26 +61,42 @@ export async function issueToken(db: Db, userId: number, now: Date): Promise<str
   return token;
 }
 
+/** A signed-in member with the plan read in the same statement (null before the plan is set up). */
+export type Member = UserRow & { profile: ProfileRow | null };
+
+const PROFILE_FIELDS = [
+  'sex', 'age', 'height_cm', 'weight_kg', 'waist_cm', 'goal_weight', 'goal', 'pace', 'activity', 'target_kcal',
+  'protein_g', 'carbs_g', 'fat_g', 'fiber_g', 'bmi', 'bmi_band', 'steps_goal', 'updated_at',
+] as const;
+
+// Every member request starts here, so it is one statement of fixed text: the token, its member
+// and the member's plan. The plan's columns come prefixed, apart from the member's.
+const MEMBER_BY_TOKEN = sql.raw(
+  `select users.*, coalesce(tokens.last_used_at, tokens.created_at) as used_at, profiles.user_id as plan__user_id, ${PROFILE_FIELDS.map((f) => `profiles.${f} as plan__${f}`).join(', ')}
+     from tokens inner join users on users.id = tokens.user_id left join profiles on profiles.user_id = users.id
+    where tokens.hash = `,
+);
+
 /**
  * The member a live token belongs to, or undefined: not revoked, and used within `tokenDays`.
  * A token's last use is written at most once a day, so reads stay reads.
  */
-export async function userByToken(db: Db, token: string, now: Date, tokenDays: number): Promise<UserRow | undefined> {
+export async function memberByToken(db: Db, token: string, now: Date, tokenDays: number): Promise<Member | undefined> {
   const hash = hashToken(token);
-  const found = await db
-    .selectFrom('tokens')
-    .innerJoin('users', 'users.id', 'tokens.user_id')
-    .selectAll('users')
-    .select((eb) => eb.fn.coalesce('tokens.last_used_at', 'tokens.created_at').as('used_at'))
-    .where('tokens.hash', '=', hash)
-    .where('tokens.revoked_at', 'is', null)
-    .executeTakeFirst();
-  if (!found || found.used_at < tokenCutoff(now, tokenDays)) return undefined;
-  const { used_at, ...user } = found;
-  if (used_at < utcStamp(new Date(now.getTime() - DAY_MS))) {
+  const { rows } = await sql<Record<string, unknown>>`${MEMBER_BY_TOKEN}${hash} and tokens.revoked_at is null`.execute(db);
+  const found = rows[0];
+  if (!found || (found.used_at as string) < tokenCutoff(now, tokenDays)) return undefined;
+  let profile: Record<string, unknown> | null = null;
+  if (found.plan__user_id != null) {
+    profile = { user_id: found.plan__user_id };
+    for (const field of PROFILE_FIELDS) profile[field] = found[`plan__${field}`];
+  }
+  const user: Record<string, unknown> = {};
+  for (const key in found) if (!key.startsWith('plan__') && key !== 'used_at') user[key] = found[key];
+  if ((found.used_at as string) < utcStamp(new Date(now.getTime() - DAY_MS))) {
     await db.updateTable('tokens').set({ last_used_at: utcStamp(now) }).where('hash', '=', hash).execute();
   }
-  return user;
+  return { ...(user as UserRow), profile: profile as ProfileRow | null };
 }
 
 /** Ends every live token of the member (a device account taken over by Google). */

@@ -2,8 +2,7 @@
 
 import type { FastifyRequest } from 'fastify';
 import type { Db } from '../db/index';
-import type { UserRow } from '../db/schema';
-import { userByToken } from '../db/members';
+import { memberByToken, type Member } from '../db/members';
 import { looksLikeToken } from '../domain/tokens';
 import { HttpError } from './errors';
 
@@ -11,7 +10,7 @@ export const SIGN_IN_AGAIN = 'Please sign in again';
 
 declare module 'fastify' {
   interface FastifyRequest {
-    member: UserRow | null;
+    member: Member | null;
     token: string | null;
   }
 }
@@ -27,15 +26,15 @@ export function bearerToken(request: FastifyRequest): string | null {
 export function memberGuard(db: Db, now: () => Date, tokenDays: number): MemberGuard {
   return async function requireMember(request) {
     const token = bearerToken(request);
-    const user = token ? await userByToken(db, token, now(), tokenDays) : undefined;
+    const user = token ? await memberByToken(db, token, now(), tokenDays) : undefined;
     if (!user) throw new HttpError(401, SIGN_IN_AGAIN);
     request.member = user;
     request.token = token;
   };
 }
 
-/** The signed-in member of a route guarded by `member`. */
-export function memberOf(request: FastifyRequest): UserRow {
+/** The signed-in member of a route guarded by `member`, with the plan as it was at the start. */
+export function memberOf(request: FastifyRequest): Member {
   if (!request.member) throw new HttpError(401, SIGN_IN_AGAIN);
   return request.member;
 }

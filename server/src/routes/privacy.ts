@@ -3,7 +3,7 @@
 
 import { createHash } from 'node:crypto';
 import type { App, RouteContext } from '../http/context';
-import { helmetWith } from '../http/headers';
+import { securityHeaders, withHeaders } from '../http/headers';
 
 const STYLE = `body{margin:0;background:#FBF7FF;color:#1D1331;font:16px/1.55 system-ui,-apple-system,"Segoe UI",Roboto,sans-serif}
 main{max-width:680px;margin:0 auto;padding:24px 16px 48px}
@@ -75,7 +75,7 @@ export function privacyPage(contact: string, aiName: string): string {
 
 export function privacyRoutes(app: App, { config }: RouteContext): void {
   const html = privacyPage(config.privacyContact, config.ai.name);
-  app.get('/privacy', { schema: {}, helmet: helmetWith(PRIVACY_DIRECTIVES) }, async (_request, reply) => {
+  app.get('/privacy', { schema: {}, onRequest: withHeaders(securityHeaders(PRIVACY_DIRECTIVES)) }, async (_request, reply) => {
     reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-cache');
     return html;
   });

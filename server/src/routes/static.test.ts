@@ -1,6 +1,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { appWithoutData } from '../../test/helpers';
 import { IMMUTABLE, PAGE_MISSING_TEXT } from './static';
@@ -17,6 +18,12 @@ function aBuiltPage(): string {
   writeFileSync(join(dir, 'sw.js'), 'caches.open("x")');
   writeFileSync(join(dir, 'assets', 'main-3F2A9C.js'), 'console.log(1)');
   writeFileSync(join(dir, 'assets', 'main-3F2A9C.css'), 'body{}');
+  // The build stores text files compressed beside themselves.
+  const script = `console.log(${JSON.stringify('x'.repeat(4000))})`;
+  writeFileSync(join(dir, 'assets', 'big-77AA01.js'), script);
+  writeFileSync(join(dir, 'assets', 'big-77AA01.js.br'), brotliCompressSync(script));
+  writeFileSync(join(dir, 'assets', 'big-77AA01.js.gz'), gzipSync(script));
+  writeFileSync(join(dir, 'version.json.br'), brotliCompressSync('{"build":"test-1"}'));
   return dir;
 }
 
@@ -72,6 +79,27 @@ describe('the page under /app/', () => {
     expect(directives['object-src']).toEqual(["'none'"]);
     expect(directives['frame-ancestors']).toEqual(["'none'"]);
     expect(directives['connect-src']).toEqual(["'self'", 'https://api.anthropic.com', 'https://generativelanguage.googleapis.com']);
+  });
+
+  it.each([
+    ['br', 'gzip, deflate, br', (b: Buffer) => brotliDecompressSync(b)],
+    ['gzip', 'gzip', (b: Buffer) => gunzipSync(b)],
+  ])('sends a stored %s copy to a browser that takes it, with the headers of the file', async (encoding, accept, unpack) => {
+    const reply = await app.inject({ url: '/app/assets/big-77AA01.js', headers: { 'accept-encoding': accept } });
+    expect(reply.headers['content-encoding']).toBe(encoding);
+    expect(reply.headers['content-type']).toMatch(/javascript/);
+    expect(reply.headers['cache-control']).toBe(IMMUTABLE);
+    expect(String(reply.headers.vary)).toMatch(/accept-encoding/i);
+    expect(unpack(reply.rawPayload).toString()).toMatch(/^console\.log\("x{4000}"\)$/);
+    expect(reply.rawPayload.length).toBeLessThan(200);
+  });
+
+  it('sends the plain file to a browser that takes no compression, and never stores version.json', async () => {
+    const plain = await app.inject({ url: '/app/assets/big-77AA01.js' });
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.body.length).toBeGreaterThan(4000);
+    const version = await app.inject({ url: '/app/version.json', headers: { 'accept-encoding': 'br' } });
+    expect([version.headers['content-encoding'], version.headers['cache-control']]).toEqual(['br', 'no-store']);
   });
 
   it.each(['/', '/app'])('%s redirects to /app/', async (url) => {

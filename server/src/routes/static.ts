@@ -5,8 +5,7 @@
 import { existsSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 import fastifyStatic from '@fastify/static';
-import helmet from '@fastify/helmet';
-import { PAGE_DIRECTIVES, helmetWith } from '../http/headers';
+import { PAGE_DIRECTIVES, securityHeaders, withHeaders } from '../http/headers';
 import type { App, RouteContext } from '../http/context';
 
 export const IMMUTABLE = 'public, max-age=31536000, immutable';
@@ -23,7 +22,7 @@ export async function pageRoutes(app: App, { config }: RouteContext): Promise<vo
   app.get('/app', { schema: {} }, (_request, reply) => reply.redirect('/app/'));
 
   await app.register(async (page) => {
-    await page.register(helmet, helmetWith(PAGE_DIRECTIVES));
+    page.addHook('onRequest', withHeaders(securityHeaders(PAGE_DIRECTIVES)));
 
     page.setNotFoundHandler((_request, reply) => {
       if (!existsSync(join(root, 'index.html'))) {
@@ -36,10 +35,12 @@ export async function pageRoutes(app: App, { config }: RouteContext): Promise<vo
       root,
       prefix: '/',
       index: ['index.html'],
+      // The build stores each text file also as .br and .gz: sent to browsers that take them.
+      preCompressed: true,
       cacheControl: false,
       suppressWarning: true,
       setHeaders(reply, filePath) {
-        const name = relative(root, filePath);
+        const name = relative(root, filePath).replace(/\.(br|gz)$/, '');
         const inAssets = name.split(sep)[0] === 'assets';
         reply.header('Cache-Control', inAssets ? IMMUTABLE : NEVER_STORED.has(name) ? 'no-store' : 'no-cache');
       },

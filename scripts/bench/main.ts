@@ -1,0 +1,297 @@
+// npm run bench: figures, never pass or fail. The page's weight as served and its first screen in
+// headless Chromium; /api/today and /api/diary with 20 connections against one server process on
+// one core, with 10,000 members and about 1,000,000 diary lines, and 10× fewer lines, on SQLite and
+// (when one is at hand) PostgreSQL, beside a bare Fastify route on the same core; word matching
+// per sentence through POST /api/ai/parse.
+//
+// Settings: BENCH_SECONDS (per measurement, 5), BENCH_MEMBERS (10000), BENCH_LINES (1000000),
+// BENCH_DATABASE_URL (a PostgreSQL server to make a scratch database on; else TEST_DATABASE_URL,
+// else a throwaway local one when PostgreSQL is installed), BENCH_SKIP (comma list of: page,
+// postgres, parse).
+
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { cpus, tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import pg from 'pg';
+import { loadCatalogue } from '../../server/content/index';
+import { openDatabase } from '../../server/src/db/index';
+import { load } from './load.mjs';
+import { firstScreen, pageWeight } from './page';
+import { seedPostgres, seedSqlite, type Seeded } from './seed';
+
+const root = resolve(import.meta.dirname, '..', '..');
+const SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
+const MEMBERS = Number(process.env.BENCH_MEMBERS ?? 10_000);
+const LINES = Number(process.env.BENCH_LINES ?? 1_000_000);
+const SKIP = new Set((process.env.BENCH_SKIP ?? '').split(',').filter(Boolean));
+const CONNECTIONS = 20;
+const CORE = String(cpus().length - 1);
+const pinned = spawnSync('taskset', ['-c', CORE, 'true']).status === 0;
+
+const report: string[] = [];
+const say = (line = '') => {
+  console.log(line);
+  report.push(line);
+};
+const ms = (n: number) => (Number.isFinite(n) ? n.toFixed(n < 10 ? 2 : 1) : '–');
+const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+function freePort(): Promise<number> {
+  return new Promise((done) => {
+    const probe = createServer().listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as { port: number };
+      probe.close(() => done(port));
+    });
+  });
+}
+
+interface Running {
+  port: number;
+  child: ChildProcess;
+  stop(): Promise<void>;
+}
+
+/** Starts a Node script on the measured core and waits until `ready` answers. */
+async function startProcess(script: string[], env: Record<string, string>, ready: string): Promise<Running> {
+  const port = await freePort();
+  const command = pinned ? 'taskset' : process.execPath;
+  const args = pinned ? ['-c', CORE, process.execPath, ...script] : script;
+  const child = spawn(command, args, { cwd: root, env: { ...process.env, ...env, PORT: String(port), HOST: '127.0.0.1' }, stdio: ['ignore', 'ignore', 'pipe'] });
+  let errors = '';
+  child.stderr!.on('data', (c) => (errors = (errors + c).slice(-4000)));
+  const started = Date.now();
+  for (;;) {
+    if (child.exitCode !== null) throw new Error(`${script.join(' ')} exited: ${errors}`);
+    try {
+      if ((await fetch(`http://127.0.0.1:${port}${ready}`)).ok) break;
+    } catch {
+      // not listening yet
+    }
+    if (Date.now() - started > 60_000) throw new Error(`${script.join(' ')} did not start: ${errors}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  return {
+    port,
+    child,
+    stop: () =>
+      new Promise((done) => {
+        child.once('exit', () => done());
+        child.kill('SIGTERM');
+      }),
+  };
+}
+
+const serverEnv = (databaseUrl: string): Record<string, string> => ({
+  DATABASE_URL: databaseUrl,
+  // As shipped: one log line per request at info; here it goes nowhere.
+  LOG_LEVEL: 'info',
+  SIGNINS_PER_MINUTE: '100000',
+  WRITES_PER_MINUTE: '100000',
+  AI_CALLS_PER_MINUTE: '100000',
+  PRIVACY_CONTACT: 'bench@saldora.example',
+});
+
+const startServer = (databaseUrl: string) => startProcess(['dist/server/main.js'], serverEnv(databaseUrl), '/api/config');
+
+// ---- the page -------------------------------------------------------------------------------------
+
+async function benchPage(): Promise<void> {
+  const dir = mkdtempSync(join(tmpdir(), 'saldora-bench-page-'));
+  const server = await startServer(`sqlite:${join(dir, 'page.sqlite')}`);
+  const base = `http://127.0.0.1:${server.port}`;
+  try {
+    say('## The page');
+    const weights = await pageWeight(base);
+    say('| file | raw | gzip as served | brotli as served |');
+    say('|---|---:|---:|---:|');
+    for (const w of weights) say(`| ${w.file.replace(/-[0-9a-f]{10}\./, '-….')} | ${kib(w.raw)} | ${kib(w.gzip)} | ${kib(w.br)} |`);
+    const sum = (k: 'raw' | 'gzip' | 'br') => weights.reduce((n, w) => n + w[k], 0);
+    say(`| **total** | ${kib(sum('raw'))} | ${kib(sum('gzip'))} | ${kib(sum('br'))} |`);
+    const encodings = [...new Set(weights.map((w) => w.encodings))].join(', ');
+    say(`Served encodings (gzip asked / br asked): ${encodings}`);
+    const chromium = spawnSync(process.execPath, ['scripts/ensure-chromium.mjs'], { cwd: root, encoding: 'utf8' });
+    const executable = chromium.status === 0 ? chromium.stdout.trim().split('\n').pop()! : '';
+    if (!executable) say('First screen: no Chromium to measure with');
+    else {
+      const times = await firstScreen(base, executable, 20);
+      say(`First screen (welcome, cold load, headless Chromium, local server): median ${ms(median(times))} ms of 20 (min ${ms(Math.min(...times))}, max ${ms(Math.max(...times))})`);
+    }
+  } finally {
+    await server.stop();
+    rmSync(dir, { recursive: true, force: true });
+  }
+  say();
+}
+
+// ---- the API ------------------------------------------------------------------------------------
+
+interface Measured {
+  label: string;
+  rps: number;
+  p50: number;
+  p99: number;
+  failed: number;
+}
+
+async function measure(label: string, run: () => ReturnType<typeof load>): Promise<Measured> {
+  const r = await run();
+  const m = { label, rps: r.rps, p50: r.p50, p99: r.p99, failed: r.failed };
+  const fails = r.failed ? `, ${r.failed} failed (${JSON.stringify(r.statuses)})` : '';
+  console.log(`  ${label}: ${Math.round(r.rps)} /s, p50 ${ms(r.p50)} ms, p99 ${ms(r.p99)} ms${fails}`);
+  return m;
+}
+
+const dishIds = () => loadCatalogue().dishes.filter((d) => d.kind !== 'detox').map((d) => d.id);
+
+async function apiRuns(database: string, lines: number, url: string, seeded: Seeded, bare: number): Promise<Measured[]> {
+  const server = await startServer(url);
+  const { port } = server;
+  const tokens = seeded.tokens;
+  const ids = dishIds();
+  const meals = ['breakfast', 'lunch', 'snack', 'dinner'];
+  const bodies = ids.slice(0, 40).map((id, i) => JSON.stringify({ dish_id: id, meal: meals[i % 4], date: seeded.today, source: 'manual' }));
+  const out: Measured[] = [];
+  try {
+    const tag = `${database}, ${lines.toLocaleString('en-IN')} lines`;
+    out.push(await measure(`GET /api/today (${tag})`, () => load({ port, connections: CONNECTIONS, seconds: SECONDS, shot: { method: 'GET', path: '/api/today', tokens } })));
+    out.push(await measure(`GET /api/today at 1,000/s (${tag})`, () => load({ port, connections: CONNECTIONS, seconds: SECONDS, rate: 1000, shot: { method: 'GET', path: '/api/today', tokens } })));
+    out.push(await measure(`POST /api/diary (${tag})`, () => load({ port, connections: CONNECTIONS, seconds: SECONDS, shot: { method: 'POST', path: '/api/diary', tokens, bodies } })));
+  } finally {
+    await server.stop();
+  }
+  for (const m of out) (m as Measured & { ratio?: number }).ratio = m.rps / bare;
+  return out;
+}
+
+async function sqliteRuns(lines: number, seededFor: (file: string) => Seeded, bare: number): Promise<Measured[]> {
+  const dir = mkdtempSync(join(tmpdir(), 'saldora-bench-'));
+  const file = join(dir, 'bench.sqlite');
+  try {
+    const database = openDatabase(`sqlite:${file}`);
+    await database.migrate();
+    await database.close();
+    const started = Date.now();
+    const seeded = seededFor(file);
+    console.log(`  seeded SQLite with ${lines.toLocaleString('en-IN')} lines in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+    return await apiRuns('SQLite', lines, `sqlite:${file}`, seeded, bare);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/** A PostgreSQL server to make scratch databases on, and how to stop it when the bench started it. */
+function postgresServer(): { url: string; stop?: () => void } | null {
+  const given = process.env.BENCH_DATABASE_URL || process.env.TEST_DATABASE_URL;
+  if (given) return { url: given };
+  const started = spawnSync(process.execPath, ['scripts/ensure-postgres.mjs'], { cwd: root, encoding: 'utf8' });
+  const line = started.stdout?.trim().split('\n').pop() ?? '';
+  if (started.status !== 0 || !line.startsWith('TEST_DATABASE_URL=')) return null;
+  return { url: line.slice('TEST_DATABASE_URL='.length), stop: () => spawnSync(process.execPath, ['scripts/ensure-postgres.mjs', '--stop'], { cwd: root }) };
+}
+
+async function postgresRuns(serverUrl: string, lines: number, bare: number): Promise<Measured[]> {
+  const name = `saldora_bench_${Date.now()}`;
+  const admin = new pg.Client({ connectionString: serverUrl });
+  await admin.connect();
+  await admin.query(`CREATE DATABASE ${name}`);
+  const url = new URL(serverUrl);
+  url.pathname = `/${name}`;
+  try {
+    const database = openDatabase(url.href);
+    await database.migrate();
+    await database.close();
+    const started = Date.now();
+    const seeded = await seedPostgres(url.href, { members: MEMBERS, lines, signedIn: 2000, dishIds: dishIds(), now: new Date() });
+    console.log(`  seeded PostgreSQL with ${lines.toLocaleString('en-IN')} lines in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+    return await apiRuns('PostgreSQL', lines, url.href, seeded, bare);
+  } finally {
+    await admin.query(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`);
+    await admin.end();
+  }
+}
+
+async function benchApi(): Promise<void> {
+  say(`## The API (${CONNECTIONS} connections, ${SECONDS} s each; server ${pinned ? `pinned to core ${CORE}` : 'not pinned: taskset missing'}; ${MEMBERS.toLocaleString('en-IN')} members)`);
+  const bareServer = await startProcess(['scripts/bench/bare.mjs'], {}, '/bare');
+  const bare = await measure('bare Fastify route', () => load({ port: bareServer.port, connections: CONNECTIONS, seconds: SECONDS, shot: { method: 'GET', path: '/bare' } }));
+  await bareServer.stop();
+
+  const rows: Measured[] = [];
+  for (const lines of [LINES, Math.round(LINES / 10)]) {
+    rows.push(...(await sqliteRuns(lines, (file) => seedSqlite(file, { members: MEMBERS, lines, signedIn: 2000, dishIds: dishIds(), now: new Date() }), bare.rps)));
+  }
+  if (!SKIP.has('postgres')) {
+    const server = postgresServer();
+    if (!server) console.log('  no PostgreSQL at hand: set BENCH_DATABASE_URL to measure it');
+    else {
+      try {
+        for (const lines of [LINES, Math.round(LINES / 10)]) rows.push(...(await postgresRuns(server.url, lines, bare.rps)));
+      } finally {
+        server.stop?.();
+      }
+    }
+  }
+  say('| measured | requests/s | of bare route | p50 ms | p99 ms |');
+  say('|---|---:|---:|---:|---:|');
+  say(`| ${bare.label} | ${Math.round(bare.rps).toLocaleString('en-IN')} | 1 | ${ms(bare.p50)} | ${ms(bare.p99)} |`);
+  for (const r of rows) {
+    say(`| ${r.label} | ${Math.round(r.rps).toLocaleString('en-IN')} | ${(r.rps / bare.rps).toFixed(3)} | ${ms(r.p50)} | ${ms(r.p99)} |${r.failed ? ` ${r.failed} failed` : ''}`);
+  }
+  say();
+}
+
+// ---- word matching and the ingredient pattern ----------------------------------------------------
+
+const SENTENCES = [
+  'two idli with sambar and a cup of filter coffee',
+  'had 3 chapati with dal and some curd for lunch',
+  'oka plate pesarattu upma',
+  'ek katori rajma chawal aur salad',
+  'masala dosa with coconut chutney',
+  'a bowl of chicken biryani and raita',
+  'poha with peanuts and tea',
+  'rendu dosa konchem chutney',
+];
+
+async function benchParse(): Promise<void> {
+  say('## Word matching and the ingredient pattern');
+  const dir = mkdtempSync(join(tmpdir(), 'saldora-bench-parse-'));
+  const server = await startServer(`sqlite:${join(dir, 'parse.sqlite')}`);
+  try {
+    const base = `http://127.0.0.1:${server.port}`;
+    const { token } = (await (await fetch(`${base}/api/auth/demo`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ deviceId: 'bench-parse-device-01' }) })).json()) as { token: string };
+    const probe = await fetch(`${base}/api/ai/parse`, { method: 'POST', headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` }, body: JSON.stringify({ text: SENTENCES[0] }) });
+    if (probe.status === 404) say('Word matching: POST /api/ai/parse is not on this server yet');
+    else {
+      const bodies = SENTENCES.map((text) => JSON.stringify({ text }));
+      const one = await load({ port: server.port, connections: 1, threads: 1, seconds: SECONDS, shot: { method: 'POST', path: '/api/ai/parse', tokens: [token], bodies } });
+      const many = await load({ port: server.port, connections: CONNECTIONS, seconds: SECONDS, shot: { method: 'POST', path: '/api/ai/parse', tokens: [token], bodies } });
+      say(`Word matching through POST /api/ai/parse (${SENTENCES.length} sentences in turn): one at a time p50 ${ms(one.p50)} ms, p99 ${ms(one.p99)} ms a sentence; ${Math.round(many.rps).toLocaleString('en-IN')} sentences/s with ${CONNECTIONS} connections${one.failed + many.failed ? ` (${one.failed + many.failed} failed)` : ''}`);
+    }
+  } finally {
+    await server.stop();
+    rmSync(dir, { recursive: true, force: true });
+  }
+  // The ingredient pattern (the guide's links from recipe lines) reports its build time and its
+  // per-line link time here once it exists on the server.
+  say('Ingredient pattern: not on the server yet (its build time and per-line link time go here)');
+  say();
+}
+
+async function main(): Promise<void> {
+  const build = spawnSync(process.execPath, ['scripts/build.mjs', '--quiet'], { cwd: root, stdio: 'inherit' });
+  if (build.status !== 0) throw new Error('the build failed');
+  say(`# Saldora bench, ${new Date().toISOString().slice(0, 16).replace('T', ' ')} UTC (Node ${process.version}, ${cpus().length} cores: ${cpus()[0]?.model ?? 'unknown'})`);
+  say();
+  if (!SKIP.has('page')) await benchPage();
+  await benchApi();
+  if (!SKIP.has('parse')) await benchParse();
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
