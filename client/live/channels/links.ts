@@ -1,5 +1,6 @@
 // What a text shared into the app links to: an Instagram reel, a YouTube video, or a YouTube
 // channel or playlist.
+import { isYtLink } from '../../../contract/index';
 
 export type SharedKind = 'reel' | 'video' | 'channel';
 
@@ -11,8 +12,6 @@ export function firstLink(text: string): string | null {
 /** A reel or post on Instagram's web host, with or without the author's name before it. */
 export const isIgPost = (link: string): boolean => /instagram\.com\/(?:[A-Za-z0-9_.]+\/)?(?:reels?|p|tv)\//i.test(link);
 
-/** Anything that names YouTube or its short-link host. */
-export const isYoutube = (link: string): boolean => /youtube|youtu\.be/i.test(link);
 
 /** A YouTube link to one video; any other YouTube link is a channel, a handle or a playlist. */
 export const ytVideoLink = (link: string): boolean => /youtu\.be\/|[?&]v=|\/(?:shorts|live|embed)\//i.test(link);
@@ -20,6 +19,6 @@ export const ytVideoLink = (link: string): boolean => /youtu\.be\/|[?&]v=|\/(?:s
 export function sharedKind(link: string | null): SharedKind | null {
   if (!link) return null;
   if (isIgPost(link)) return 'reel';
-  if (isYoutube(link)) return ytVideoLink(link) ? 'video' : 'channel';
+  if (isYtLink(link)) return ytVideoLink(link) ? 'video' : 'channel';
   return null;
 }

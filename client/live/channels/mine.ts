@@ -38,7 +38,7 @@ function page(r: ChannelsAnswer): Markup {
   const placeholder = r.yt ? 'https://www.youtube.com/@channel' : 'https://www.youtube.com/playlist?list=…';
   const following = mine.length
     ? html`<div class="list">${mine.map((c) => channelRow(c, html`<button class="add ghost" type="button" data-act="chdel:${c.id}" aria-label="Remove ${c.title}">Remove</button>`))}</div>`
-    : html`<div class="card"><p class="muted">No channels yet.${picks.length ? ' Until you follow one, Food → Recipes shows Kelmo picks.' : ''}</p></div>`;
+    : html`<div class="card chnone"><p class="muted">No channels yet.${picks.length ? ' Until you follow one, Food → Recipes shows Kelmo picks.' : ''}</p></div>`;
   const pickEnd = (p: ChannelPick) =>
     p.following
       ? html`<span class="pill p-l">✓ Following</span>`

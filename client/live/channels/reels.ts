@@ -7,7 +7,7 @@ import { api } from '../api';
 import { A } from '../tables';
 import { body, currentId, toast } from '../screen';
 import { fail } from '../session';
-import { F, formAgain, isIg, mergeDraft, readRec, theRec } from '../recipes/index';
+import { RF as F, formAgain, isIg, mergeDraft, readRec, theRec } from '../recipes/index';
 
 /** What of a caption is sent: the server reads the first 2,200 characters. */
 export const CAPTION_SENT = 2200;
