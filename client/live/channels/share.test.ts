@@ -157,6 +157,14 @@ describe('a link shared while signed out', () => {
     expect(drafts()).toHaveLength(1);
   });
 
+  it('takes up the text the app was started with once, though the plug-in gives it at every sign-in', async () => {
+    const shareIn = await signedOut(aShareIn('https://youtu.be/rgiDosa0001'));
+    expect(page.toast()).toBe('Sign in first, then it opens');
+    await page.act('guest');
+    expect(shareIn.plugin.taken).toBe(2);
+    expect(drafts()).toHaveLength(1);
+  });
+
   it('is taken up at the next start of the app with a stored sign-in', async () => {
     const server = new FakeServer({
       'GET /api/config': { body: { allowDemo: true, aiServer: false } },

@@ -23,6 +23,10 @@ function keep(link: string | null): void {
 
 const kept = (): string | null => LS.get(KEY) ?? waiting;
 
+// The text the app was started with is taken up once, however often the plug-in still gives it
+// (the chain runs again at every sign-in).
+let taken: string | null = null;
+
 /** Handles a text shared into the app. */
 export function onShared(text: unknown): void {
   const shared = typeof text === 'string' ? text : '';
@@ -62,7 +66,9 @@ window.kelmoStarted = () => {
       .then(() => plugin.take())
       .then(
         (r) => {
-          if (r && typeof r.text === 'string' && r.text) onShared(r.text);
+          if (!r || typeof r.text !== 'string' || !r.text || r.text === taken) return;
+          taken = r.text;
+          onShared(r.text);
         },
         // A failed take is as if nothing had been shared.
         () => undefined,
