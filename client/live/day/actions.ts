@@ -1,10 +1,10 @@
 // The diary's actions: choosing the day and the meal, adding dishes and day plans, marking food
 // eaten, skipping, removing lines, and the favourite heart.
-import type { DayAnswer, FavAnswer, SkipAnswer, Slot } from '../../../contract/index';
+import type { DayAnswer, DiaryAddAnswer, DiaryRemoveAnswer, FavAnswer, RemovedLine, SkipAnswer, Slot } from '../../../contract/index';
 import { api } from '../api';
 import { A } from '../tables';
 import { S } from '../state';
-import { currentId, go, redraw, toast } from '../screen';
+import { currentId, go, redraw, toast, toastAction } from '../screen';
 import { after, fail } from '../session';
 import { dayOff, ist } from './dates';
 import { addedText } from './format';
@@ -98,14 +98,33 @@ A.eat = async (id?: string, drink?: string) => {
 
 A.del = async (id?: string) => {
   if (!id) return;
+  const pressed = document.activeElement;
   try {
-    const r = await api<DayAnswer>(`/api/diary/${encodeURIComponent(id)}`, { method: 'DELETE', once: true });
+    const r = await api<DiaryRemoveAnswer>(`/api/diary/${encodeURIComponent(id)}`, { method: 'DELETE', once: true });
     after(r.today, 'Removed');
+    if (r.removed) {
+      const undo = toastAction('Removed', 'Undo', () => void putBack(r.removed));
+      // The ✕ that had the focus goes with its line: the focus moves on to "Undo", unless the
+      // member has since moved it elsewhere.
+      const stillThere = document.activeElement === pressed || document.activeElement === document.body;
+      if (undo && pressed instanceof HTMLElement && pressed.matches('[data-act^="del:"]') && stillThere) undo.focus();
+    }
     redraw();
   } catch (err) {
     fail(err);
   }
 };
+
+/** "Undo" after ✕: the line comes back with its day, meal, servings, planned state and food. */
+async function putBack(line: RemovedLine): Promise<void> {
+  try {
+    const r = await api<DiaryAddAnswer>('/api/diary/restore', { method: 'POST', once: true, body: line });
+    after(r.today, `Back in ${mealName(line.meal)} ✓`);
+    redraw();
+  } catch (err) {
+    fail(err);
+  }
+}
 
 A.mode = (key?: string) => {
   S.ctx.mode = key ?? '';

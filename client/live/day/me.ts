@@ -5,3 +5,4 @@ import './profile';
 import './diet';
 import './trackers';
 import './progress';
+import './mydata';

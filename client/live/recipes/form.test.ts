@@ -63,6 +63,18 @@ describe('the form for a new recipe', () => {
     expect((page.$('#s34 #rf_url') as HTMLInputElement).value).toBe('https://youtu.be/dQw4w9WgXcQ');
   });
 
+  it('starts a recipe named after the Food tab’s search, at most 80 characters of it', async () => {
+    page = await aCook({ 'GET /api/dishes': { body: { dishes: [] } }, 'GET /api/blog': { body: { articles: [] } } });
+    await page.tap('#s2 .bar .tb:nth-child(4)');
+    const box = page.$('#s5 #rq') as HTMLInputElement;
+    box.value = `Grandma's ${'millet '.repeat(15)}`;
+    box.dispatchEvent(new page.window.Event('input', { bubbles: true }));
+    await page.act('raddname');
+    expect(page.active()).toBe('s34');
+    expect((page.$('#s34 #rf_name') as HTMLInputElement).value).toBe(`Grandma's ${'millet '.repeat(15)}`.slice(0, 80));
+    expect(page.$('#s34 [data-act="rway:write"]')!.classList.contains('on')).toBe(true);
+  });
+
   it.each([
     ['festival', 'Lunch'],
     ['detox', 'Breakfast'],
