@@ -8,3 +8,4 @@ import './weight';
 import './activity';
 import './nutrition';
 import './calories';
+import './mydata';
