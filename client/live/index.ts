@@ -8,6 +8,7 @@ import './fitness/index';
 import './health/index';
 import './ai/index';
 import './recipes/index';
+import './channels/index';
 import { readToken } from './session';
 
 /** The token read from the protected store; start-up waits for it. */

@@ -140,7 +140,13 @@ R.s14 = () => {
 
 // The listening panel over other screens: what to say, and Done or Cancel.
 PANEL.show = (prompt: string) => {
+  const made = !!document.getElementById('tkask');
   const p = panel('tkask');
+  if (!made) {
+    p.addEventListener('keydown', (e) => {
+      if ((e as KeyboardEvent).key === 'Escape') void A.askstop?.('0');
+    });
+  }
   const w = words();
   put(p, html`<div class="sheet tkask" role="dialog" aria-modal="true" aria-label="${prompt}"><div class="tkbig listening" aria-hidden="true">🎙️</div><h2>${prompt}</h2><p class="meta" aria-live="polite">${w.listening}</p><div class="acts"><button type="button" class="circ" data-act="askstop:0" aria-label="Cancel">✕</button><button type="button" class="btn" data-act="askstop:1">${w.done}</button></div></div>`);
   p.classList.add('show');

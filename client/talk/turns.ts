@@ -243,21 +243,27 @@ A.talksend = () => {
   return tkOld(text, 'text');
 };
 
+/** Draws the turns after an undo; a keyboard on the ✕ that went moves on to the words box. */
+function drawAfterUndo(n: number, focused: boolean): void {
+  markOff(n);
+  tkDraw();
+  if (focused) (document.getElementById('tktext') as HTMLInputElement | null)?.focus();
+}
+
 A.talkundo = async (id?: string) => {
   const n = Number(id);
   if (!Number.isSafeInteger(n) || n <= 0) return;
+  const focused = document.activeElement?.getAttribute('data-act') === `talkundo:${n}`;
   try {
     const r = await api<DayAnswer>(`/api/diary/${n}`, { method: 'DELETE', once: true });
     if (r.today && r.today.date === ist(0)) S.today = r.today;
   } catch (err) {
     // Taken off already (by another screen or device): the line is shown as removed.
     if (statusOf(err) !== 404) return fail(err);
-    markOff(n);
-    tkDraw();
+    drawAfterUndo(n, focused);
     return;
   }
-  markOff(n);
-  tkDraw();
+  drawAfterUndo(n, focused);
   toast('Removed');
 };
 
