@@ -5,5 +5,6 @@ import './live/index';
 import './update/index';
 import './web/index';
 import './gsign/index';
+import './talk/index';
 import './lock/index';
 import './start';

@@ -227,4 +227,5 @@ export * from './learn';
 export * from './tracking';
 export * from './recipes';
 export * from './talk';
+export * from './undo';
 export * from './channels';

@@ -9,6 +9,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { DayAnswer } from '../contract/index';
 import {
   launch,
+  lookAt,
   openApp,
   phone,
   shot,
@@ -162,8 +163,26 @@ describe('the diary', () => {
     const lunch = page.locator('#s3 .mcard').nth(2);
     await expect.poll(() => lunch.locator('.dline .t').innerText()).toBe(`${dishName} ×2`);
     await lunch.locator('.dline .x').tap();
-    await toastIs(page, 'Removed');
+    await toastIs(page, 'Removed Undo');
     await expect.poll(() => lunch.locator('.mnote').innerText()).toMatch(/^Nothing yet · budget [\d,]+ kcal$/);
+    await look(page, `s3-removed-${theme}`);
+
+    // "Undo" brings the line back as it was: two servings of the same dish, eaten, in Lunch.
+    await page.locator('#toast .tact').tap();
+    await toastIs(page, 'Back in Lunch ✓');
+    await expect.poll(() => lunch.locator('.dline .t').innerText()).toBe(`${dishName} ×2`);
+    expect(await lunch.locator('.dline .pill').innerText()).toBe('✓');
+
+    // Removed again by keyboard: the focus moves on to "Undo", and leaving it lets the strip go.
+    await lunch.locator('.dline .x').focus();
+    await page.keyboard.press('Enter');
+    await toastIs(page, 'Removed Undo');
+    expect(await page.evaluate(() => document.activeElement?.textContent)).toBe('Undo');
+    await expect.poll(() => lunch.locator('.mnote').count()).toBe(1);
+    // The strip stays while its button has the focus: looked at in both themes and widths.
+    if (theme === 'light') await lookAt(page, undefined, { name: 's3-undo' });
+    await page.keyboard.press('Tab');
+    await expect.poll(() => page.locator('#toast.show').count(), { timeout: 10_000 }).toBe(0);
     await look(page, `s3-${theme}`);
 
     // What the server now holds for today: the dinner eaten, no lunch.

@@ -7,6 +7,8 @@ import './learn/index';
 import './fitness/index';
 import './health/index';
 import './ai/index';
+import './recipes/index';
+import './channels/index';
 import { readToken } from './session';
 
 /** The token read from the protected store; start-up waits for it. */
@@ -17,7 +19,8 @@ export { R, A, wrapAction, wrapRenderer, wrapHook } from './tables';
 export { api, readJson, ApiError, apiBase } from './api';
 export { fail, deviceId, login, loadMe, loadToday, after, signedIn, signout, keepToken, forgetToken } from './session';
 export { html, raw, esc, put, Markup } from './html';
-export { go, currentId, body, draw, loading, redraw, toast, panel } from './screen';
+export { go, currentId, body, draw, loading, redraw, toast, longToast, panel } from './screen';
 export * from './day/index';
 export { comeBack, cameBack } from './comeback';
 export * from './ai/index';
+export * from './recipes/index';

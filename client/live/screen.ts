@@ -1,9 +1,9 @@
 import { body as areaOf } from '../app/dom';
-import { toast } from '../app/toast';
+import { longToast, toast, toastAction } from '../app/toast';
 import { html, put, type Markup } from './html';
 
 // What renderers and actions use to reach the screens.
-export { toast };
+export { longToast, toast, toastAction };
 
 export const go = (id: string): void => window.kelmoGo(id, true);
 

@@ -31,7 +31,8 @@ describe('who is locked out', () => {
     expect(chevs()).toEqual(['›', '›', '›', '›']);
     expect(page.$('#s12 .lockcard')).toBeNull();
     await page.tap('#s12 [data-way="voice"]');
-    expect(page.active()).toBe('s15');
+    // With the built-in AI the voice entry is Talk; without it, the typing screen.
+    expect(page.active()).toBe({ ...LOCKED.config, ...setup.config }.aiServer ? 's14' : 's15');
     expect(shown()).toBe(false);
   });
 

@@ -8,3 +8,5 @@ export { lifecycle } from './lifecycle';
 export type { AppLifecycle } from './lifecycle';
 export { health, stepsGranted } from './health';
 export type { Health, StepBucket } from './health';
+export { shareIn } from './sharein';
+export type { ShareIn } from './sharein';

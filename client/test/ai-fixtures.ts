@@ -20,6 +20,8 @@ export interface AiSetup {
   now?: string;
   /** Boot signed out. */
   signedOut?: boolean;
+  /** What the device says of its connection (online unless false). */
+  online?: boolean;
 }
 
 export function aMemberDoc(s: AiSetup = {}) {
@@ -44,7 +46,7 @@ export async function aiMember(s: AiSetup = {}): Promise<Page> {
   if (s.stored?.approval !== undefined) storage.kelmoAIappr = s.stored.approval ? '1' : '0';
   if (s.stored?.name) storage.kelmoAIname = s.stored.name;
   if (s.own) storage.kelmoAI = JSON.stringify(s.own);
-  const opts: BootOptions = { server, storage, now: s.now, native: s.native };
+  const opts: BootOptions = { server, storage, now: s.now, native: s.native, online: s.online };
   const page = await boot(opts);
   await page.advance(300);
   return page;

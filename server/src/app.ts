@@ -23,6 +23,7 @@ import { trackerRoutes } from './routes/trackers';
 import { pageRoutes } from './routes/static';
 import { privacyRoutes } from './routes/privacy';
 import { diaryRoutes } from './routes/diary';
+import { diaryUndoRoutes } from './routes/diary-undo';
 import { dishRoutes } from './routes/dishes';
 import { dayPlanRoutes } from './routes/dayplans';
 import { aiRoutes } from './routes/ai';
@@ -34,6 +35,8 @@ import { ingredientRoutes } from './routes/ingredients';
 import { downloadRoutes } from './routes/download';
 import { recipeRoutes } from './routes/recipes';
 import { recipeDraftRoutes } from './routes/recipe-drafts';
+import { memberDataRoutes } from './routes/member-data';
+import { installUsage } from './http/usage';
 import { channelRoutes } from './routes/channels';
 
 export interface AppDeps {
@@ -81,6 +84,7 @@ export async function buildApp(deps: AppDeps): Promise<App> {
   const limits = await installRateLimits(app, config.rates);
   const now = deps.now ?? (() => new Date());
   const context: RouteContext = { config, db, now, member: memberGuard(db, now, config.tokenDays), limits };
+  installUsage(app, db, now);
   configRoutes(app, context);
   authRoutes(app, context);
   meRoutes(app, context);
@@ -89,6 +93,7 @@ export async function buildApp(deps: AppDeps): Promise<App> {
   trackerRoutes(app, context);
   privacyRoutes(app, context);
   diaryRoutes(app, context);
+  diaryUndoRoutes(app, context);
   dishRoutes(app, context);
   dayPlanRoutes(app, context);
   await aiRoutes(app, context);
@@ -100,6 +105,7 @@ export async function buildApp(deps: AppDeps): Promise<App> {
   downloadRoutes(app, context);
   recipeRoutes(app, context);
   await recipeDraftRoutes(app, context);
+  memberDataRoutes(app, context);
   channelRoutes(app, context);
   await pageRoutes(app, context);
 

@@ -1,12 +1,13 @@
 // A local stand-in for YouTube's public feeds and channel pages, answering from the recorded files
 // in server/test/fixtures/youtube/: `channel-<id>.xml` and `playlist-<id>.xml` for
-// /feeds/videos.xml?channel_id= and ?playlist_id=, and `page-@<handle>.html` for /@<handle>.
-// Tests can make any address fail, and count what was asked.
+// /feeds/videos.xml?channel_id= and ?playlist_id=, `page-@<handle>.html` for /@<handle>, and
+// /oembed for any video those feeds hold. Tests can make any address fail, and count what was asked.
 
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
+import { parseFeed } from '../src/domain/yt-feed';
 
 export const FIXTURES = join(import.meta.dirname, 'fixtures', 'youtube');
 
@@ -31,8 +32,23 @@ export interface FakeYoutube {
 
 export const feedPath = (kind: 'channel' | 'playlist', id: string) => `/feeds/videos.xml?${kind}_id=${id}`;
 
+/** YouTube's oEmbed answer for a video of the recorded feeds. */
+function oembedOf(watchUrl: string | null): { body: string; type: string } | null {
+  const id = watchUrl ? new URL(watchUrl).searchParams.get('v') : null;
+  if (!id) return null;
+  for (const file of readdirSync(FIXTURES).filter((f) => f.endsWith('.xml'))) {
+    const entry = parseFeed(readFileSync(join(FIXTURES, file), 'utf8'))?.entries.find((e) => e.id === id);
+    if (entry) {
+      const body = { title: entry.title, author_name: entry.channel, thumbnail_url: entry.thumb, type: 'video', provider_name: 'YouTube' };
+      return { body: JSON.stringify(body), type: 'application/json' };
+    }
+  }
+  return null;
+}
+
 function recorded(pathAndQuery: string): { body: string; type: string } | null {
   const url = new URL(pathAndQuery, 'http://stand-in');
+  if (url.pathname === '/oembed') return oembedOf(url.searchParams.get('url'));
   let file = '';
   if (url.pathname === '/feeds/videos.xml') {
     const channel = url.searchParams.get('channel_id');

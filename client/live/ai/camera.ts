@@ -10,6 +10,10 @@ export interface PhotoOptions {
   source?: 'CAMERA' | 'PHOTOS' | string;
   correctOrientation?: boolean;
   saveToGallery?: boolean;
+  /** With source PROMPT, the plug-in's own choice of camera or gallery: its header and choices. */
+  promptLabelHeader?: string;
+  promptLabelPhoto?: string;
+  promptLabelPicture?: string;
 }
 
 export interface Camera {

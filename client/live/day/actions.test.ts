@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import type { RemovedLine } from '../../../contract/index';
 import type { Page, Route } from '../../test/harness';
 import { aDayWith, aLine, aMember, aSlot, type DayOver } from '../../test/diary-fixtures';
 
@@ -75,6 +76,69 @@ describe('marking food eaten and removing lines', () => {
     expect(page.toast()).toBe('Removed');
     expect(page.active()).toBe('s3');
     expect(reloads()).toBe(before + 1);
+  });
+
+  describe('and taking a removal back', () => {
+    const REMOVED: RemovedLine = {
+      date: '2026-12-02', meal: 'snack', qty: 1.5, planned: true, source: 'ai-photo', dish_id: null, name: 'Sundal', emoji: '🥣',
+      mode: '', kcal: 120, protein: 6, carbs: 16, fat: 3, fiber: 4,
+    };
+    async function removedYesterday(restore: Route = (req) => ({ body: { id: 40, ...answerDay(req).body } })): Promise<void> {
+      await member({ meals: { snack: aSlot({ items: [aLine({ id: 12, planned: true, qty: 1.5 })] }) } }, {
+        'DELETE /api/diary/12': (req) => ({ body: { ...answerDay({ ...req, query: { date: REMOVED.date } }).body, removed: REMOVED } }),
+        'POST /api/diary/restore': restore,
+        'POST /api/water': { body: { glasses: 1, today: aDayWith('2026-12-03') } },
+      });
+      await page.tap('#s2 [data-act="day:-1"]');
+      await page.tap('#s3 [data-act="del:12"]');
+    }
+    const undo = () => page.$('#toast .tact');
+
+    it('"Undo" puts the line back as the server had it, once, and draws the day again', async () => {
+      await removedYesterday();
+      expect(page.toast()).toBe('Removed Undo');
+      const before = reloads();
+      await page.tap(undo()!);
+      const sent = page.server.to('/api/diary/restore', 'POST');
+      expect(sent.map((r) => r.body)).toEqual([REMOVED]);
+      expect(sent[0].headers['Idempotency-Key']).toMatch(/^[0-9a-f-]{32,36}$/);
+      expect(page.toast()).toBe('Back in Snack ✓');
+      expect(page.active()).toBe('s3');
+      expect(reloads()).toBe(before + 1);
+    });
+
+    it.each([
+      ['five seconds pass', async () => page.advance(5000)],
+      ['another message takes the strip', async () => page.act('water:1')],
+    ])('the way back ends when %s', async (_case, then) => {
+      await removedYesterday();
+      await page.advance(4000);
+      expect(undo()).not.toBeNull();
+      await then();
+      expect(page.toast()).not.toContain('Undo');
+      expect(page.$('#toast.act')).toBeNull();
+    });
+
+    it('the keyboard focus moves from the ✕ it pressed to "Undo", and the strip stays while it is there', async () => {
+      await member({ meals: { snack: aSlot({ items: [aLine({ id: 12 })] }) } }, {
+        'DELETE /api/diary/12': (req) => ({ body: { ...answerDay({ ...req, query: {} }).body, removed: { ...REMOVED, date: '2026-12-03', planned: false } } }),
+      });
+      await page.tap('#s2 [data-act="day:0"]');
+      const x = page.$('#s3 [data-act="del:12"]')!;
+      x.focus();
+      await page.tap(x);
+      expect(page.document.activeElement).toBe(undo());
+      await page.advance(8000);
+      expect(page.toast()).toBe('Removed Undo');
+    });
+
+    it('a failed way back is reported and the day is not drawn again', async () => {
+      await removedYesterday({ status: 400, body: { error: 'A day holds at most 200 diary lines; remove some before adding more' } });
+      const before = reloads();
+      await page.tap(undo()!);
+      expect(page.toast()).toBe('A day holds at most 200 diary lines; remove some before adding more');
+      expect(reloads()).toBe(before);
+    });
   });
 
   it('a line that is gone is reported and nothing is drawn again', async () => {

@@ -5,10 +5,10 @@ import './search';
 import './segment';
 import './page';
 import './lines';
-import './warm';
 
 export { foodSegments, foodPlaces, foodSeg, segmentShows, filtersBlock, listBlock, type FoodSeg, type ArticleRowData } from './food';
 export { ING, ingList, ingMatch, ingRe, linkIngr, ingRow, nutLine, short } from './ing';
 export { ingredientsBlock, stepsBlock } from './lines';
 export { backHdr, chipsShow } from './helpers';
+export { warmGuide } from './warm';
 export { buildPattern, findLink, patternFigures } from './pattern';

@@ -7,6 +7,7 @@ import type { Db } from './index';
 import type { DialectName } from './migrations';
 import type { UserRow } from './schema';
 import { utcStamp } from '../domain/dates';
+import { countUsage } from './usage';
 
 /** The table of AI logs per member and India day. */
 export function aiUsesTable(_dialect: DialectName): Migration {
@@ -41,18 +42,20 @@ export async function takeAiUse(db: Db, userId: number, date: string, limit: num
     .where('count', '<', limit)
     .returning('count')
     .executeTakeFirst();
+  if (row) await countUsage(db, date, 'ai_calls');
   return row ? Number(row.count) : null;
 }
 
 /** Gives back a use taken for a call that then failed: failures are not counted. */
 export async function returnAiUse(db: Db, userId: number, date: string): Promise<void> {
-  await db
+  const given = await db
     .updateTable('ai_uses')
     .set({ count: sql<number>`count - 1` })
     .where('user_id', '=', userId)
     .where('date', '=', date)
     .where('count', '>', 0)
-    .execute();
+    .executeTakeFirst();
+  if (Number(given.numUpdatedRows) > 0) await countUsage(db, date, 'ai_calls', -1);
 }
 
 /** AI logs the member has used on the date. */

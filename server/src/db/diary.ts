@@ -2,9 +2,10 @@
 // reach another member's lines.
 
 import type { Db } from './index';
-import type { NewDiaryRow } from './schema';
+import type { DiaryRow, NewDiaryRow } from './schema';
 import type { LineFood } from '../domain/diary';
-import { utcStamp } from '../domain/dates';
+import { istDate, utcStamp } from '../domain/dates';
+import { countUsage } from './usage';
 
 export interface NewLine {
   date: string;
@@ -40,6 +41,7 @@ function row(userId: number, line: NewLine, now: Date): NewDiaryRow {
 /** Writes one line; answers its id. */
 export async function addLine(db: Db, userId: number, line: NewLine, now: Date): Promise<number> {
   const written = await db.insertInto('diary').values(row(userId, line, now)).returning('id').executeTakeFirstOrThrow();
+  await countUsage(db, istDate(now), 'diary_lines');
   return Number(written.id);
 }
 
@@ -47,6 +49,7 @@ export async function addLine(db: Db, userId: number, line: NewLine, now: Date):
 export async function addLines(db: Db, userId: number, lines: readonly NewLine[], now: Date): Promise<number[]> {
   if (lines.length === 0) return [];
   const written = await db.insertInto('diary').values(lines.map((line) => row(userId, line, now))).returning('id').execute();
+  await countUsage(db, istDate(now), 'diary_lines', written.length);
   return written.map((w) => Number(w.id)).sort((a, b) => a - b);
 }
 
@@ -65,15 +68,17 @@ export async function markEaten(db: Db, userId: number, id: number): Promise<boo
   return Number(result.numUpdatedRows) > 0;
 }
 
-/** Removes the member's line; answers its day, or undefined when there was none to remove. */
-export async function removeLine(db: Db, userId: number, id: number): Promise<string | undefined> {
-  const removed = await db
+/** What a removed line held: enough to write it again as it was. */
+export type RemovedRow = Omit<DiaryRow, 'id' | 'user_id' | 'created_at'>;
+
+/** Removes the member's line; answers what it held, or undefined when there was none to remove. */
+export async function removeLine(db: Db, userId: number, id: number): Promise<RemovedRow | undefined> {
+  return db
     .deleteFrom('diary')
     .where('id', '=', id)
     .where('user_id', '=', userId)
-    .returning('date')
+    .returning(['date', 'meal', 'dish_id', 'name', 'emoji', 'kcal', 'protein', 'carbs', 'fat', 'fiber', 'qty', 'mode', 'planned', 'source'])
     .executeTakeFirst();
-  return removed?.date;
 }
 
 /** Marks the meal skipped; skipping it again changes nothing. */

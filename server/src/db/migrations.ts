@@ -6,6 +6,8 @@ import { recipeTables } from './recipes-tables';
 import { channelTables } from './channels-tables';
 import { googleTokensTaken, idempotentWrites, tokenUse } from './hardening';
 import { switchesTable, talkUsesTables } from './talk';
+import { ticketsTable } from './member-data';
+import { usageTables } from './usage';
 import { Migrator, type Kysely, type Migration, type MigrationProvider, type ColumnDefinitionBuilder } from 'kysely';
 
 export type DialectName = 'sqlite' | 'postgres';
@@ -181,6 +183,8 @@ export function migrations(dialect: DialectName): Record<string, Migration> {
     '0071_talk_uses': talkUsesTables,
     '0080_recipes': recipeTables(dialect),
     '0090_channels': channelTables(dialect),
+    '0100_download_tickets': ticketsTable,
+    '0101_usage': usageTables,
   };
 }
 

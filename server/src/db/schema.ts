@@ -209,6 +209,32 @@ export interface YoutubeVideosTable {
   fetched_at: string;
 }
 
+/** A one-time link to download a member's copy of their data; only its fingerprint is kept. */
+export interface DownloadTicketsTable {
+  hash: string;
+  user_id: number;
+  format: string;
+  expires_at: string;
+}
+
+/** The operator's figures of one India day. */
+export interface UsageDaysTable {
+  date: string;
+  /** Members who used the service that day. */
+  active: number;
+  diary_lines: number;
+  /** Readings by the built-in AI that gave an answer (typed words, photos, recipe drafts). */
+  ai_calls: number;
+  /** Answers the server could not give (5xx). */
+  failures: number;
+}
+
+/** The India days a member used the service on. */
+export interface MemberDaysTable {
+  user_id: number;
+  date: string;
+}
+
 /** A YouTube channel or playlist some member follows or Kelmo picks, with its feed's last reading. */
 export interface YtSourcesTable {
   id: Generated<number>;
@@ -270,6 +296,9 @@ export interface Database {
   recipes: RecipesTable;
   recipe_photos: RecipePhotosTable;
   youtube_videos: YoutubeVideosTable;
+  download_tickets: DownloadTicketsTable;
+  usage_days: UsageDaysTable;
+  member_days: MemberDaysTable;
   yt_sources: YtSourcesTable;
   yt_videos: YtVideosTable;
   channel_follows: ChannelFollowsTable;

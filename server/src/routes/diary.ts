@@ -3,7 +3,7 @@
 // day document of the day that changed.
 
 import { Type, type Static } from 'typebox';
-import type { DiaryAddAnswer, DiaryAddBody, DiarySource, Meal, SkipAnswer } from '../../../contract/index';
+import type { DiaryAddAnswer, DiaryAddBody, DiaryRemoveAnswer, DiarySource, Meal, SkipAnswer } from '../../../contract/index';
 import { MEAL_KEYS, SLOT_KEYS } from '../../../contract/index';
 import type { App, RouteContext } from '../http/context';
 import { dishBook } from '../db/catalogue';
@@ -31,11 +31,13 @@ import {
   portions,
   skipTip,
 } from '../domain/diary';
+import { removedLine } from '../domain/undo';
 import { badRequest, notFound } from '../http/errors';
 import { writeOnce } from '../http/idempotency';
 import { memberOf } from '../http/member';
 import { DateField, DayAnswerSchema, DayDocSchema, IdParams, Nullable, OneOf, SLOTS, Same, assertType } from '../http/schemas';
 import { rowId } from '../http/validation';
+import { RemovedLineSchema } from './diary-undo';
 
 /** The day of a diary change: a real India date within the window of days. */
 function diaryDay(date: string, now: Date): string {
@@ -73,7 +75,10 @@ const EatBody = Type.Object({ eaten: OneOf([true] as const, 'eaten must be true'
 const SkipFields = Type.Object({ meal: OneOf(SLOT_KEYS, SKIP_MEAL_TEXT), date: DateField });
 const SkipAnswerSchema = Type.Object({ today: DayDocSchema, tip: Type.Optional(Type.String()) });
 
+const RemoveAnswerSchema = Type.Object({ today: DayDocSchema, removed: RemovedLineSchema });
+
 assertType<Same<Static<typeof AddAnswerSchema>, DiaryAddAnswer>>(true);
+assertType<Same<Static<typeof RemoveAnswerSchema>, DiaryRemoveAnswer>>(true);
 assertType<Same<Static<typeof SkipAnswerSchema>, SkipAnswer>>(true);
 
 const NO_SKIPPING_DETOX = 'The morning drink (detox) cannot be skipped';
@@ -99,7 +104,7 @@ export function diaryRoutes(app: App, { db, now, member, limits }: RouteContext)
         // A dish of the catalogue, or a recipe the member sees: their own or an approved one.
         const dish = dishBook().dish(body.dish_id) ?? (await visibleRecipe(db, user.id, body.dish_id));
         if (!dish) throw badRequest(`dish_id ${body.dish_id} is not a dish we know`);
-        food = dishFood({ ...dish, emoji: dish.emoji, mode: dish.mode as 'easy' | 'medium' | 'hard' });
+        food = dishFood({ ...dish, emoji: dish.emoji || '🍽️', mode: dish.mode as 'easy' | 'medium' | 'hard' });
       } else {
         food = ownFood({ ...body, emoji: body.emoji ?? undefined });
         if ('error' in food) throw badRequest(food.error);
@@ -137,15 +142,16 @@ export function diaryRoutes(app: App, { db, now, member, limits }: RouteContext)
   app.delete('/api/diary/:id', {
     onRequest: member,
     config: limits.write,
-    schema: { params: IdParams, response: { 200: DayAnswerSchema } },
+    schema: { params: IdParams, response: { 200: RemoveAnswerSchema } },
     handler: async (request) => {
       const user = memberOf(request);
       const id = rowId(request.params.id);
       if (id === null) throw lineGone(request.params.id);
       return writeOnce(db, request, user.id, now(), async (trx) => {
-        const date = await removeLine(trx, user.id, id);
-        if (date === undefined) throw lineGone(id);
-        return { today: await loadDayDoc(trx, user, date) };
+        const row = await removeLine(trx, user.id, id);
+        if (row === undefined) throw lineGone(id);
+        // The line as it stood, so the member can take the removal back (POST /api/diary/restore).
+        return { today: await loadDayDoc(trx, user, row.date), removed: removedLine(row) };
       });
     },
   });

@@ -13,6 +13,8 @@ describe('GET /privacy', () => {
       expect(reply.body).toContain(words);
     }
     expect(reply.body).toContain('mailto:care@kelmo.test');
+    // The ways in the app itself, by the names Profile gives them.
+    for (const row of ['Download my data', 'Diary as a spreadsheet', 'Delete my account']) expect(reply.body).toContain(row);
   });
 
   it('escapes the contact setting', async () => {

@@ -49,7 +49,8 @@ export function privacyPage(contact: string, aiName: string): string {
 <li><b>Your diary:</b> the food you log or plan for each day, with its calories and nutrients, and the meals you mark skipped.</li>
 <li><b>Your trackers:</b> weights, glasses of water and steps, including steps read from Health Connect when you connect it.</li>
 <li><b>Your recipes and photos:</b> recipes you write, and the photos you attach to them. A photo of a plate that you ask the AI to read is used for that answer and not kept as a picture.</li>
-<li><b>Your favourites</b> and whether AI and voice are switched on for you.</li>
+<li><b>Your favourites, saved articles and followed channels</b>, and whether AI and voice are switched on for you.</li>
+<li><b>How much you use the app:</b> the days you used it, and how many AI readings and Talk turns you took each day, so the daily limits work.</li>
 </ul>
 <p>We keep this so the app works on any phone or browser you sign in from. We do not sell it, show you advertising, or share it with anyone except as written below.</p>
 
@@ -63,8 +64,14 @@ export function privacyPage(contact: string, aiName: string): string {
 <h2>Sign-in</h2>
 <p>Google tells us your name, e-mail address and account number when you sign in with Google; we check that note with Google and keep no password. The app's own sign-in key stays on your device, and we store only a scrambled fingerprint of it.</p>
 
-<h2>Deleting your data</h2>
-<p>Write to <a href="mailto:${mail}">${mail}</a> from the e-mail address of your account (or, for an account without Google, tell us your name and the day you started) and ask us to delete your account. We then delete your account with its plan, diary, weights, water, steps, recipes and photos. You can also ask us for a copy of what we keep about you.</p>
+<h2>A copy of your data, and deleting it</h2>
+<p>In the app, open <b>Profile</b>. Under <b>Your data</b>:</p>
+<ul>
+<li><b>Download my data</b> gives you a file with everything we keep about you: your account, plan, diary, skipped meals, water, steps, weights, favourites, saved articles, recipes (with the addresses of their photos), followed channels, and the days you used the app with your AI readings and Talk turns.</li>
+<li><b>Diary as a spreadsheet</b> gives you your food diary as a CSV file, one line for each food, with its calories and nutrients.</li>
+<li><b>Delete my account</b> removes, at once and for good, your account with its plan, diary, water, steps, weights, favourites, saved articles, recipes and their photos (shared ones too) and channels, and signs you out everywhere. The app asks you first. If you later continue on the same phone or browser, you start a new, empty account.</li>
+</ul>
+<p>You can also write to <a href="mailto:${mail}">${mail}</a> from the e-mail address of your account (or, for an account without Google, tell us your name and the day you started) and ask us for a copy or to delete your account.</p>
 
 <p class="quiet">Questions about this page: <a href="mailto:${mail}">${mail}</a>.</p>
 </main>

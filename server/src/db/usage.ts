@@ -1,0 +1,83 @@
+// How much the service is used, per India day, for the operator: members who used it, diary lines
+// written, built-in AI readings, and answers that failed. Counted in the database as things happen,
+// so every API server adds to the same day and the figures outlive the members who made them.
+// Talk turns are already counted per day in talk_days.
+
+import { sql, type Kysely, type Migration } from 'kysely';
+import type { Db } from './index';
+
+export const usageTables: Migration = {
+  async up(db: Kysely<any>) {
+    await db.schema
+      .createTable('usage_days')
+      .addColumn('date', 'text', (c) => c.primaryKey())
+      .addColumn('active', 'integer', (c) => c.notNull().defaultTo(0))
+      .addColumn('diary_lines', 'integer', (c) => c.notNull().defaultTo(0))
+      .addColumn('ai_calls', 'integer', (c) => c.notNull().defaultTo(0))
+      .addColumn('failures', 'integer', (c) => c.notNull().defaultTo(0))
+      .execute();
+    // The days each member used the service: what makes a member count once a day.
+    await db.schema
+      .createTable('member_days')
+      .addColumn('user_id', 'integer', (c) => c.notNull().references('users.id').onDelete('cascade'))
+      .addColumn('date', 'text', (c) => c.notNull())
+      .addPrimaryKeyConstraint('member_days_pk', ['user_id', 'date'])
+      .execute();
+  },
+  async down(db: Kysely<any>) {
+    await db.schema.dropTable('member_days').execute();
+    await db.schema.dropTable('usage_days').execute();
+  },
+};
+
+export type UsageCounter = 'active' | 'diary_lines' | 'ai_calls' | 'failures';
+
+/** Adds `by` (which may be negative) to one counter of the day. */
+export async function countUsage(db: Db, date: string, counter: UsageCounter, by = 1): Promise<void> {
+  if (by === 0) return;
+  await db
+    .insertInto('usage_days')
+    .values({ date, active: 0, diary_lines: 0, ai_calls: 0, failures: 0, [counter]: Math.max(0, by) })
+    .onConflict((oc) => oc.column('date').doUpdateSet({ [counter]: sql<number>`${sql.ref(`usage_days.${counter}`)} + ${by}` }))
+    .execute();
+}
+
+/** Notes that the member used the service on the date; the day's count grows only the first time. */
+export async function markActive(db: Db, userId: number, date: string): Promise<void> {
+  const first = await db
+    .insertInto('member_days')
+    .values({ user_id: userId, date })
+    .onConflict((oc) => oc.columns(['user_id', 'date']).doNothing())
+    .returning('user_id')
+    .executeTakeFirst();
+  if (first) await countUsage(db, date, 'active');
+}
+
+export interface UsageDay {
+  date: string;
+  active: number;
+  diary_lines: number;
+  ai_calls: number;
+  talk_turns: number;
+  failures: number;
+}
+
+/** The figures of each date asked for, zeros for a day with none, in the order given. */
+export async function usageOf(db: Db, dates: readonly string[]): Promise<UsageDay[]> {
+  if (dates.length === 0) return [];
+  const rows = await db.selectFrom('usage_days').selectAll().where('date', 'in', [...dates]).execute();
+  const talk = await db.selectFrom('talk_days').selectAll().where('date', 'in', [...dates]).execute();
+  const byDate = new Map(rows.map((r) => [r.date, r]));
+  const turns = new Map(talk.map((t) => [t.date, Number(t.count)]));
+  return dates.map((date) => {
+    const r = byDate.get(date);
+    return {
+      date,
+      active: Number(r?.active ?? 0),
+      diary_lines: Number(r?.diary_lines ?? 0),
+      ai_calls: Number(r?.ai_calls ?? 0),
+      talk_turns: turns.get(date) ?? 0,
+      failures: Number(r?.failures ?? 0),
+    };
+  });
+}
