@@ -13,7 +13,7 @@
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { cpus, tmpdir } from 'node:os';
+import { cpus, loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import pg from 'pg';
 import { loadCatalogue } from '../../server/content/index';
@@ -322,10 +322,13 @@ async function main(): Promise<void> {
   const build = spawnSync(process.execPath, ['scripts/build.mjs', '--quiet'], { cwd: root, stdio: 'inherit' });
   if (build.status !== 0) throw new Error('the build failed');
   say(`# Saldora bench, ${new Date().toISOString().slice(0, 16).replace('T', ' ')} UTC (Node ${process.version}, ${cpus().length} cores: ${cpus()[0]?.model ?? 'unknown'})`);
+  // Other work on the machine moves every figure; the load says how much there was.
+  say(`Load average at the start: ${loadavg().map((n) => n.toFixed(1)).join(', ')}`);
   say();
   if (!SKIP.has('page')) await benchPage();
   if (!SKIP.has('api')) await benchApi();
   if (!SKIP.has('parse')) await benchParse();
+  say(`Load average at the end: ${loadavg().map((n) => n.toFixed(1)).join(', ')}`);
 }
 
 main().catch((error) => {
