@@ -152,7 +152,7 @@ A.logparsed = async (source?: string) => {
   logging = true;
   try {
     // The lines go together; Logged and the Meal plan load the day afresh once all are in.
-    await Promise.all(lines.map((body) => api<DayAnswer>('/api/diary', { method: 'POST', body })));
+    await Promise.all(lines.map((body) => api<DayAnswer>('/api/diary', { method: 'POST', once: true, body })));
   } catch (err) {
     fail(err);
     return;

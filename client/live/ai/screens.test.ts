@@ -256,6 +256,10 @@ describe('logging the result', () => {
       { meal: 'breakfast', name: 'Idli', emoji: '🍚', kcal: 58, protein: 2, carbs: 12, fat: 0.2, fiber: 0.8, qty: 3, date: '2026-12-03', source: 'ai-text' },
       { meal: 'breakfast', name: 'Sambar', emoji: '🍽️', kcal: 121, protein: 3.3, carbs: 12, fat: 0.2, fiber: 0.8, qty: 1, date: '2026-12-03', source: 'ai-text' },
     ]);
+    // Each line is written once however often it is sent: a key of its own.
+    const keys = page.server.to('/api/diary').map((r) => r.headers['Idempotency-Key']);
+    expect(keys.every((k) => /^[0-9a-f-]{32,36}$/.test(k))).toBe(true);
+    expect(new Set(keys).size).toBe(2);
     expect(page.active()).toBe('s17');
     expect(see('#s17 .logged')).toBe('✅ Logged Breakfast · Idli ×3, Sambar');
     expect(seen(page.$('#s17 .sofar'))).toBe('Today so far 1,234 / 1,600 Protein 42 / 70 g Fiber 12 / 30 g');
