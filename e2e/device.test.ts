@@ -6,6 +6,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import {
@@ -149,11 +150,17 @@ async function aPageCopy(): Promise<{ dir: string; server: RunningServer; label:
   return { dir, server: own, label };
 }
 
-/** Publish the copy under another build label, as deploying a new build would. */
+/**
+ * Publish the copy under another build label, as deploying a new build would: the server sends
+ * the build's compressed copies to browsers that take them, so those are written anew too.
+ */
 function relabel(dir: string, from: string, to: string): void {
   for (const name of ['build.js', 'version.json', 'sw.js']) {
     const path = join(dir, name);
-    writeFileSync(path, readFileSync(path, 'utf8').split(from).join(to));
+    const text = readFileSync(path, 'utf8').split(from).join(to);
+    writeFileSync(path, text);
+    writeFileSync(`${path}.br`, brotliCompressSync(text));
+    writeFileSync(`${path}.gz`, gzipSync(text));
   }
 }
 

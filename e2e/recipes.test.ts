@@ -19,6 +19,12 @@ const PLAN = {
 
 const toastIs = (text: string) =>
   page.waitForFunction((want) => document.querySelector('#toast.show')?.textContent === want, text, { timeout: 10_000 });
+/** The message strip gone, faded out too: a screen is looked at as it stands, not half under a strip. */
+const toastGone = () =>
+  page.waitForFunction(() => {
+    const strip = document.querySelector('#toast');
+    return !strip || (!strip.classList.contains('show') && getComputedStyle(strip).opacity === '0');
+  }, undefined, { timeout: 10_000 });
 
 /** A picture as a camera would give it: a golden dosa on a plate, as PNG bytes drawn in the page. */
 async function aPhoto(): Promise<Buffer> {
@@ -125,6 +131,7 @@ describe('writing a recipe by hand', () => {
     expect(await page.locator('#s31 .dname h1').innerText()).toBe('Ragi dosa');
     expect(await page.locator('#s31 .rowner h2').innerText()).toBe('🔒 Only you can see this');
     expect(await page.locator('#s31 ul.lines li').allInnerTexts()).toEqual(['Serves 2', '1 cup ragi flour', '2 tsp oil', '1 onion, chopped', 'salt to taste']);
+    await toastGone();
     await lookAt(page, 's31', { name: 's31-recipe-private' });
 
     await page.locator('#s31 [data-act^="rshare:"]').focus();
@@ -132,6 +139,7 @@ describe('writing a recipe by hand', () => {
     await toastIs('Sent to Kelmo for review');
     await page.waitForFunction(() => document.querySelector('#s31 .rowner h2')?.textContent === '⏳ Waiting for Kelmo review');
     expect(await page.locator('#s31 .rowner button').allInnerTexts()).toEqual(['Take back', 'Edit']);
+    await toastGone();
     await lookAt(page, 's31', { name: 's31-recipe-pending' });
   });
 

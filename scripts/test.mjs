@@ -168,6 +168,8 @@ async function main() {
   try {
     const built = await simple('build', 'node', ['scripts/build.mjs']);
     if (!interrupted) await simple('type check', 'npx', ['--no', '--', 'tsc', '-p', 'tsconfig.json', '--noEmit']);
+    // client/LIVE.md's tables of screens, actions and hooks against the code.
+    if (!interrupted) await simple('screen and action map', 'node', ['scripts/live-map.mjs', '--check']);
     const databaseUrl = interrupted ? undefined : await postgres();
     if (!interrupted) {
       const env = { ...process.env };

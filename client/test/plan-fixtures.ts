@@ -1,7 +1,7 @@
 // Small builders for the plan, Profile and tracker tests: a member with or without a plan, and a
 // day document with the figures a test cares about.
 import type { DayDoc, Me, Nutrients, Profile, Style } from '../../contract/index';
-import { aDay, aMe } from './harness';
+import { aDay, aMe, boot, type Page, type Route } from './harness';
 
 export interface PlanOver {
   sex?: 'male' | 'female';
@@ -52,3 +52,8 @@ export function aDayOf(date: string, over: DayOver = {}): DayDoc {
 }
 
 export const TODAY = '2026-12-03';
+
+/** A signed-in member with a plan, booted on a fake server with these routes besides `me`. */
+export function bootMember(routes: Record<string, Route>): Promise<Page> {
+  return boot({ storage: { kelmoToken: 'tok' }, server: { 'GET /api/me': { body: aMember() }, ...routes } });
+}

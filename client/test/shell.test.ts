@@ -118,20 +118,19 @@ describe('lighting the bottom bar', () => {
 
   it('lights the tab before a renderer that throws, and the screen stays open', async () => {
     await onHome();
-    // A renderer that throws, planted as the innermost work of the chain.
-    const prev = page.window.kelmoOnScreen;
-    page.window.kelmoOnScreen = (id: string) => {
-      prev(id);
-      if (id === 's31') throw new Error('boom');
-    };
-    await page.go('s3');
-    try {
-      await page.go('s31');
-    } catch {
-      // the planted error surfaces here; the page itself keeps going
-    }
-    expect(page.active()).toBe('s31');
-    expect(page.litTab()).toBe('cal');
+    await page.go('s32');
+    // The dish list's renderer writes its body at once: make that very write fail inside it.
+    Object.defineProperty(page.$('#s4 .body')!, 'innerHTML', {
+      configurable: true,
+      set() {
+        throw new Error('boom');
+      },
+    });
+    await page.go('s4');
+    expect(page.active()).toBe('s4');
+    expect(page.litTab()).toBe('us');
+    // Caught by the chain and written to the console; the tap that opened it goes on.
+    expect(page.errors.map(String)).toEqual(['Error: boom']);
   });
 });
 

@@ -115,6 +115,14 @@ describe('failures are JSON sentences', () => {
     expect(fromApp.headers['access-control-allow-headers']).toMatch(/Authorization/);
     const fromElsewhere = await preflight('https://elsewhere.example');
     expect(fromElsewhere.headers['access-control-allow-origin']).toBeUndefined();
+    // The Android app's diary and water writes carry a retry key across origins.
+    const write = await app.inject({
+      method: 'OPTIONS',
+      url: '/api/diary',
+      headers: { origin: 'https://localhost', 'access-control-request-method': 'POST', 'access-control-request-headers': 'authorization,content-type,idempotency-key' },
+    });
+    expect(write.statusCode).toBe(204);
+    expect(String(write.headers['access-control-allow-headers']).toLowerCase().split(/\s*,\s*/)).toContain('idempotency-key');
   });
 });
 

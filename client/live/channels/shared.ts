@@ -51,10 +51,10 @@ export function onShared(text: unknown): void {
 }
 
 const plugin = shareIn();
+// A plug-in that cannot listen leaves sharing in to `take` at the next start.
 try {
-  plugin?.addListener('shared', (data) => onShared(data?.text));
+  Promise.resolve(plugin?.addListener('shared', (data) => onShared(data?.text))).catch((err) => console.error(err));
 } catch (err) {
-  // A plug-in that cannot listen leaves sharing in to `take` at the next start.
   console.error(err);
 }
 

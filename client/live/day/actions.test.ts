@@ -101,7 +101,7 @@ describe('marking food eaten and removing lines', () => {
       await page.tap(undo()!);
       const sent = page.server.to('/api/diary/restore', 'POST');
       expect(sent.map((r) => r.body)).toEqual([REMOVED]);
-      expect(sent[0].headers['idempotency-key'] ?? sent[0].headers['Idempotency-Key']).toBeTruthy();
+      expect(sent[0].headers['Idempotency-Key']).toMatch(/^[0-9a-f-]{32,36}$/);
       expect(page.toast()).toBe('Back in Snack ✓');
       expect(page.active()).toBe('s3');
       expect(reloads()).toBe(before + 1);

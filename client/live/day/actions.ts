@@ -1,20 +1,18 @@
 // The diary's actions: choosing the day and the meal, adding dishes and day plans, marking food
-// eaten, skipping, removing lines, and the favourite heart.
-import type { DayAnswer, DiaryAddAnswer, DiaryRemoveAnswer, FavAnswer, RemovedLine, SkipAnswer, Slot } from '../../../contract/index';
+// eaten, skipping, and removing lines with a way back. The dish page's own actions are in dish.ts.
+import type { DayAnswer, DiaryAddAnswer, DiaryRemoveAnswer, RemovedLine, SkipAnswer, Slot } from '../../../contract/index';
 import { api } from '../api';
 import { A } from '../tables';
 import { S } from '../state';
-import { currentId, go, redraw, toast, toastAction } from '../screen';
+import { currentId, go, redraw, toastAction } from '../screen';
 import { after, fail } from '../session';
 import { dayOff, ist } from './dates';
 import { addedText } from './format';
-import { SLOTS, mealName } from './meals';
-import { dishView, favPaint } from './heart';
+import { isSlot, mealName } from './meals';
 
-const isSlot = (m: string | undefined): m is Slot => !!m && (SLOTS as readonly string[]).includes(m);
 
 /** A new root: the trail is emptied, so Back from there does not return to where food was added. */
-function freshRoot(id: string): void {
+export function freshRoot(id: string): void {
   window.kelmoReset();
   window.kelmoGo(id);
 }
@@ -164,83 +162,11 @@ A.apply = async (id?: string, which?: string) => {
   if (!id) return;
   const n = which === '1' ? 1 : 0;
   try {
-    const r = await api<DayAnswer>(`/api/dayplans/${encodeURIComponent(id)}/apply`, { method: 'POST', body: { date: ist(n) } });
+    const r = await api<DayAnswer>(`/api/dayplans/${encodeURIComponent(id)}/apply`, { method: 'POST', once: true, body: { date: ist(n) } });
     after(r.today, n ? 'Day plan added to tomorrow' : 'Day plan added to today');
     S.ctx.planOff = n;
     go('s3');
   } catch (err) {
-    fail(err);
-  }
-};
-
-A.dish = (id?: string, meal?: string) => {
-  S.ctx.dishId = Number(id);
-  if (isSlot(meal)) S.ctx.meal = meal;
-  go('s31');
-};
-
-A.setmeal = (meal?: string) => {
-  if (!isSlot(meal)) return;
-  S.ctx.meal = meal;
-  redraw();
-};
-
-/** The servings in the box: its digits as a whole number, one when there are none or they read 0. */
-export function servingsInBox(): number {
-  const digits = (document.querySelector('#dqty .n')?.textContent ?? document.getElementById('dqty')?.textContent ?? '').replace(/\D/g, '');
-  return parseInt(digits, 10) || 1;
-}
-
-// One add at a time: a second tap before the answer would write the dish twice.
-let adding = false;
-
-A.adddish = async () => {
-  if (adding) return;
-  const c = S.ctx;
-  const off = dayOff(c.planOff);
-  const meal = c.meal;
-  adding = true;
-  try {
-    const r = await api<DayAnswer>('/api/diary', {
-      method: 'POST',
-      once: true,
-      body: { dish_id: c.dishId, meal, qty: servingsInBox(), date: ist(off), planned: off > 0 ? 1 : 0 },
-    });
-    after(r.today, addedText(off, meal, ' · '));
-    freshRoot(off !== 0 ? 's3' : 's2');
-  } catch (err) {
-    fail(err);
-  } finally {
-    adding = false;
-  }
-};
-
-/** Turn the shown dish's heart over at once; the server's answer decides, a failure puts it back. */
-A.fav = async (id?: string) => {
-  const d = dishView();
-  if (!d || String(d.id) !== id || d.favBusy) return;
-  const was = d.fav === true;
-  const on = !was;
-  d.favBusy = true;
-  d.fav = on;
-  favPaint();
-  const settle = (value: boolean) => {
-    d.fav = value;
-    delete d.favBusy;
-    const now = dishView();
-    if (now && now !== d && now.id === d.id) {
-      now.fav = value;
-      delete now.favBusy;
-    }
-    favPaint();
-  };
-  try {
-    const r = await api<FavAnswer>(`/api/dishes/${encodeURIComponent(id)}/fav`, { method: on ? 'POST' : 'DELETE' });
-    const value = r.fav === true;
-    settle(value);
-    toast(value ? 'Favourite — now first in your lists' : 'Removed from favourites');
-  } catch (err) {
-    settle(was);
     fail(err);
   }
 };

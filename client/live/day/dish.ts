@@ -1,17 +1,20 @@
 // The dish page (s31): one dish or recipe with its picture, figures and recipe, the meal and the
-// servings to add, the day it goes to, and the favourite heart.
-import type { Dish, Slot } from '../../../contract/index';
+// servings to add, the day it goes to, and the favourite heart; and its actions `dish`, `setmeal`,
+// `adddish` and `fav`.
+import type { DayAnswer, Dish, FavAnswer, Slot } from '../../../contract/index';
 import { api } from '../api';
 import { html, put, type Markup } from '../html';
-import { R } from '../tables';
+import { A, R } from '../tables';
 import { S } from '../state';
-import { body, draw, loading } from '../screen';
-import { fail } from '../session';
-import { dayName } from './dates';
-import { MEALS, mealName, tintClass } from './meals';
+import { body, draw, go, loading, redraw, toast } from '../screen';
+import { after, fail } from '../session';
+import { dayName, dayOff, ist } from './dates';
+import { addedText } from './format';
+import { MEALS, isSlot, mealName, tintClass } from './meals';
 import { dmark, modeIc } from './vocab';
 import { imgUrl } from './rows';
-import { favBtn, dishView, type DishView } from './heart';
+import { favBtn, favPaint, dishView, type DishView } from './heart';
+import { freshRoot } from './actions';
 import './dish.css';
 
 export { favBtn, favLabel, favMark, favPaint } from './heart';
@@ -101,3 +104,77 @@ export function drawDish(keep = false): void {
 }
 
 R.s31 = () => drawDish(false);
+
+// ── The dish page's actions ─────────────────────────────────────────────────
+
+A.dish = (id?: string, meal?: string) => {
+  S.ctx.dishId = Number(id);
+  if (isSlot(meal)) S.ctx.meal = meal;
+  go('s31');
+};
+
+A.setmeal = (meal?: string) => {
+  if (!isSlot(meal)) return;
+  S.ctx.meal = meal;
+  redraw();
+};
+
+/** The servings in the box: its digits as a whole number, one when there are none or they read 0. */
+export function servingsInBox(): number {
+  const digits = (document.querySelector('#dqty .n')?.textContent ?? document.getElementById('dqty')?.textContent ?? '').replace(/\D/g, '');
+  return parseInt(digits, 10) || 1;
+}
+
+// One add at a time: a second tap before the answer would write the dish twice.
+let adding = false;
+
+A.adddish = async () => {
+  if (adding) return;
+  const c = S.ctx;
+  const off = dayOff(c.planOff);
+  const meal = c.meal;
+  adding = true;
+  try {
+    const r = await api<DayAnswer>('/api/diary', {
+      method: 'POST',
+      once: true,
+      body: { dish_id: c.dishId, meal, qty: servingsInBox(), date: ist(off), planned: off > 0 ? 1 : 0 },
+    });
+    after(r.today, addedText(off, meal, ' · '));
+    freshRoot(off !== 0 ? 's3' : 's2');
+  } catch (err) {
+    fail(err);
+  } finally {
+    adding = false;
+  }
+};
+
+/** Turn the shown dish's heart over at once; the server's answer decides, a failure puts it back. */
+A.fav = async (id?: string) => {
+  const d = dishView();
+  if (!d || String(d.id) !== id || d.favBusy) return;
+  const was = d.fav === true;
+  const on = !was;
+  d.favBusy = true;
+  d.fav = on;
+  favPaint();
+  const settle = (value: boolean) => {
+    d.fav = value;
+    delete d.favBusy;
+    const now = dishView();
+    if (now && now !== d && now.id === d.id) {
+      now.fav = value;
+      delete now.favBusy;
+    }
+    favPaint();
+  };
+  try {
+    const r = await api<FavAnswer>(`/api/dishes/${encodeURIComponent(id)}/fav`, { method: on ? 'POST' : 'DELETE' });
+    const value = r.fav === true;
+    settle(value);
+    toast(value ? 'Favourite — now first in your lists' : 'Removed from favourites');
+  } catch (err) {
+    settle(was);
+    fail(err);
+  }
+};

@@ -240,7 +240,10 @@ describe('day plans', () => {
   ])('apply with %s writes to %s and opens that day', async (which, date, toast, title, chosen) => {
     await plans();
     await page.tap(`#s28 [data-act="apply:3:${which}"]`);
-    expect(page.server.to('/api/dayplans/3/apply')[0].body).toEqual({ date });
+    const [sent] = page.server.to('/api/dayplans/3/apply');
+    expect(sent.body).toEqual({ date });
+    // A whole day is written once, even when the tap's request is sent again.
+    expect(sent.headers['Idempotency-Key']).toMatch(/^[0-9a-f-]{32,36}$/);
     expect(page.toast()).toBe(toast);
     expect(page.active()).toBe('s3');
     expect(page.text('#s3 .hdr h1')).toBe(title);

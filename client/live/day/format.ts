@@ -29,3 +29,6 @@ export function addedText(off: number, meal: string, sep: string): string {
   if (off === -1) return `Added to yesterday · ${m} ✓`;
   return `Added to ${dayDate(off)} · ${m} ✓`;
 }
+
+/** One figure of a nutrients record (totals, targets), 0 when it is missing or not a number. */
+export const nutrient = <K extends string>(n: Partial<Record<K, unknown>> | null | undefined, k: K): number => Number(n?.[k]) || 0;

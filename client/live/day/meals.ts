@@ -2,6 +2,9 @@
 export const MEALS = ['breakfast', 'lunch', 'snack', 'dinner'] as const;
 export const SLOTS = ['detox', ...MEALS] as const;
 
+/** A meal key of the diary (the morning drink included), as a tap's argument may carry one. */
+export const isSlot = (m: string | undefined): m is (typeof SLOTS)[number] => !!m && (SLOTS as readonly string[]).includes(m);
+
 /** Meal icons. */
 export const MI: Record<string, string> = { detox: '🌅', breakfast: '🥣', lunch: '🍛', snack: '🍎', dinner: '🌙' };
 /** Meal tints; an unknown meal takes the breakfast tint. */

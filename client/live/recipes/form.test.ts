@@ -51,6 +51,20 @@ describe('the form for a new recipe', () => {
     expect(page.text('#s34 .rdetails .fine')).toBe('Saved recipes are private. After saving you can share one with everyone; Kelmo checks it first.');
   });
 
+  it('tells the phone’s ways, with the voice language to say it in and a way to change it', async () => {
+    await openForm({}, {});
+    expect(texts(page, '#s34 .rways .opt .s')).toEqual([
+      'Paste a link, or in YouTube tap Share → Saldora',
+      'Paste the link and caption, or in Instagram tap Share → Saldora',
+      'Tell the recipe in తెలుగు ·',
+      'Type the name and ingredients',
+    ]);
+    await page.tap('#s34 [data-act="rlang"]');
+    expect(page.toast()).toBe('Voice language: हिंदी');
+    expect(page.text('#s34 .rway .opt .s')).toBe('Tell the recipe in हिंदी ·');
+    expect(page.text('#s34 .rway .rlang')).toBe('change');
+  });
+
   it('opens the YouTube box under its way and closes it on a second tap, keeping what was typed', async () => {
     await openForm();
     await page.tap('#s34 [data-act="rway:yt"]');

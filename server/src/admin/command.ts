@@ -10,6 +10,8 @@ export interface AdminContext {
   print(line: string): void;
   /** The settings; read from the environment when a command needs them and none are given. */
   config?: Config;
+  /** The clock; the real one unless a test fixes it. */
+  now?: () => Date;
 }
 
 /** One group of commands: its first word, its usage lines, and what it does with the words after. */

@@ -9,8 +9,12 @@ import { AdminError, type AdminContext, type CommandGroup } from './command';
 import { membersCommand } from './members';
 import { picksCommand } from './picks';
 import { recipesCommand } from './recipes';
+import { usageCommand } from './usage';
+import { backupCommand } from './backup';
+import { copyCommand } from './copy';
+import { contentCommand } from './content';
 
-export const COMMANDS: readonly CommandGroup[] = [membersCommand, aiCommand, recipesCommand, picksCommand];
+export const COMMANDS: readonly CommandGroup[] = [membersCommand, aiCommand, recipesCommand, picksCommand, usageCommand, backupCommand, copyCommand, contentCommand];
 
 export function usage(): string[] {
   return ['Usage: npm run admin -- <command>', '', ...COMMANDS.flatMap((c) => c.usage.map((u) => `  ${u}`))];

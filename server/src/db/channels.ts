@@ -197,3 +197,17 @@ export async function newestVideos(db: Db, sourceIds: number[], limit: number): 
   }
   return videos;
 }
+
+/**
+ * Forgets sources nobody follows and Kelmo does not pick, with their videos, once a day has passed
+ * since they were first read (a source is kept a moment before its first follow is written).
+ */
+export async function sweepSources(db: Db, now: Date): Promise<number> {
+  const result = await db
+    .deleteFrom('yt_sources')
+    .where('created_at', '<', utcStamp(new Date(now.getTime() - 24 * 60 * 60 * 1000)))
+    .where((eb) => eb.not(eb.exists(eb.selectFrom('channel_follows').select('source_id').whereRef('channel_follows.source_id', '=', 'yt_sources.id'))))
+    .where((eb) => eb.not(eb.exists(eb.selectFrom('channel_picks').select('source_id').whereRef('channel_picks.source_id', '=', 'yt_sources.id'))))
+    .executeTakeFirst();
+  return Number(result.numDeletedRows);
+}

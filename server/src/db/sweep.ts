@@ -1,10 +1,12 @@
 // Rows that have served their time: revoked and long-unused sign-in tokens, Google ID tokens past
-// their expiry, and retry answers older than a day. The server sweeps them at start and every few
-// hours (unspent download links too); several servers sweeping at once only delete the same rows.
+// their expiry, retry answers older than a day, and YouTube channels nobody follows. The server
+// sweeps them at start and every few hours (unspent download links too); several servers sweeping
+// at once only delete the same rows.
 
 import type { Db } from './index';
 import { sweepGoogleTokens } from './google';
 import { sweepAnswers } from './idempotency';
+import { sweepSources } from './channels';
 import { sweepTokens } from './members';
 import { sweepTickets } from './member-data';
 import { KEY_KEPT_MS } from '../http/idempotency';
@@ -14,6 +16,8 @@ export interface Swept {
   googleTokens: number;
   answers: number;
   downloadLinks: number;
+  /** YouTube channels and playlists nobody follows any more. */
+  channels: number;
 }
 
 export async function sweep(db: Db, now: Date, tokenDays: number): Promise<Swept> {
@@ -22,6 +26,7 @@ export async function sweep(db: Db, now: Date, tokenDays: number): Promise<Swept
     googleTokens: await sweepGoogleTokens(db, now),
     answers: await sweepAnswers(db, new Date(now.getTime() - KEY_KEPT_MS)),
     downloadLinks: await sweepTickets(db, now),
+    channels: await sweepSources(db, now),
   };
 }
 

@@ -86,4 +86,12 @@ describe('slips', () => {
     expect(slipsIndex.near('vegitab')).toEqual(['vegetabl']);
     expect(slipsIndex.near('ids')).toEqual([]);
   });
+
+  it('answers a word far longer than any indexed one (a long run of letters pasted or said) with nothing', () => {
+    const slipsIndex = new SlipIndex(['vegetabl', 'dos']);
+    expect(slipsIndex.near('vegetablxy')).toEqual(['vegetabl']);
+    expect(slipsIndex.near('vegetablxyz')).toEqual([]);
+    // Every deletion of a word this long would hold gigabytes; the server ran out of memory on it.
+    expect(slipsIndex.near('ab'.repeat(500))).toEqual([]);
+  });
 });

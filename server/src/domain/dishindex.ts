@@ -238,6 +238,8 @@ const GRAM = 4;
  */
 export class SlipIndex {
   private readonly byDeletion = new Map<string, Set<string>>();
+  /** Letters in the longest word kept: a longer word is more than two deletions from all of them. */
+  private longest = 0;
 
   constructor(words: Iterable<string>) {
     for (const word of new Set(words)) {
@@ -248,6 +250,7 @@ export class SlipIndex {
   }
 
   private register(letters: string[], word: string): void {
+    this.longest = Math.max(this.longest, letters.length);
     for (const variant of deletions(letters, 2)) {
       const set = this.byDeletion.get(variant) ?? new Set<string>();
       set.add(word);
@@ -258,9 +261,12 @@ export class SlipIndex {
   /** Indexed words that `word` may be a slip of, by the rule of matchDish. */
   near(word: string): string[] {
     const letters = Array.from(word);
-    if (allowedSlips(letters.length) === 0) return [];
+    const most = allowedSlips(letters.length);
+    // The deletions of a word grow with the square of its length; a word no kept word can reach
+    // (a long run of letters pasted or said) is not worth making them for.
+    if (most === 0 || letters.length > this.longest + most) return [];
     const seen = new Set<string>();
-    for (const variant of deletions(letters, allowedSlips(letters.length))) {
+    for (const variant of deletions(letters, most)) {
       for (const key of this.byDeletion.get(variant) ?? []) seen.add(key);
     }
     return [...seen].filter((key) => slipsBetween(word, key) !== null);

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { bearer, forEachDatabase, signIn, testApp, testClock } from '../../test/helpers';
 import { AMMA, MILLET, TIFFINS, fakeYoutube, feedPath, type FakeYoutube } from '../../test/youtube-fake';
-import { addPick } from '../db/channels';
+import { addPick, sweepSources } from '../db/channels';
 import { resolveLink } from '../db/channel-feeds';
 import { youtubeReader } from '../providers/youtube-feeds';
 import type { Db } from '../db/index';
@@ -151,6 +151,25 @@ forEachDatabase((database) => {
       expect((await channels(asha)).mine).toEqual([]);
       expect((await channels(ravi)).mine).toHaveLength(1);
       for (const bad of [id, 'abc', '0', '99999999999999999999']) expect((await remove(asha, bad)).statusCode).toBe(404);
+    });
+  });
+
+  describe('forgetting channels nobody follows', () => {
+    it('sweeps a source a day after its last follower left, keeping followed ones and picks', async () => {
+      const db = database().db;
+      const token = await signIn(app);
+      youtube.serve(feedPath('playlist', 'PLsweptAway'), '<?xml version="1.0"?><feed xmlns="http://www.w3.org/2005/Atom"><title>Swept away</title></feed>');
+      const left = (await followBy(token, { url: playlistLink('PLsweptAway') })).json().channel.id;
+      await remove(token, left);
+      const kept = (await followBy(token, { url: channelLink(MILLET) })).json().channel.id;
+      const ids = async () => (await db.selectFrom('yt_sources').select('id').execute()).map((r) => r.id);
+
+      await sweepSources(db, new Date('2026-12-03T18:00:00+05:30'));
+      expect(await ids()).toContain(left);
+      await sweepSources(db, new Date('2026-12-05T12:00:00+05:30'));
+      expect(await ids()).not.toContain(left);
+      expect(await ids()).toContain(kept);
+      expect(await db.selectFrom('yt_videos').select('video_id').where('source_id', '=', left).execute()).toEqual([]);
     });
   });
 

@@ -104,7 +104,7 @@ export function diaryRoutes(app: App, { db, now, member, limits }: RouteContext)
         // A dish of the catalogue, or a recipe the member sees: their own or an approved one.
         const dish = dishBook().dish(body.dish_id) ?? (await visibleRecipe(db, user.id, body.dish_id));
         if (!dish) throw badRequest(`dish_id ${body.dish_id} is not a dish we know`);
-        food = dishFood({ ...dish, emoji: dish.emoji, mode: dish.mode as 'easy' | 'medium' | 'hard' });
+        food = dishFood({ ...dish, emoji: dish.emoji || '🍽️', mode: dish.mode as 'easy' | 'medium' | 'hard' });
       } else {
         food = ownFood({ ...body, emoji: body.emoji ?? undefined });
         if ('error' in food) throw badRequest(food.error);

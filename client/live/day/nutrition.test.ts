@@ -1,0 +1,40 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from '../../test/harness';
+import { aDayOf, bootMember, type DayOver } from '../../test/plan-fixtures';
+
+let page: Page;
+afterEach(() => page?.close());
+
+const member = async (routes: Record<string, any>): Promise<Page> => (page = await bootMember(routes));
+
+describe('Nutrition', () => {
+  const dish = (id: number, protein: number, fiber: number) => ({ id, name: `Snack ${id}`, emoji: '🥜', kcal: 150, protein, carbs: 10, fat: 5, fiber, diet: 'veg', meal: 'snack' });
+
+  async function nutrition(day: DayOver, dishes: any): Promise<Page> {
+    await member({
+      'GET /api/today': (req: any) => ({ body: aDayOf(req.query.date, day) }),
+      'GET /api/dishes': dishes,
+    });
+    await page.go('s6');
+    return page;
+  }
+
+  it('shows the rings, the gap never below zero, and the four snacks that close it best', async () => {
+    const dishes = [dish(1, 2, 1), dish(2, 8, 4), dish(3, 3, 3), dish(4, 10, 5), dish(5, 4, 2), dish(6, 1, 1)];
+    await nutrition({ totals: { protein: 52.4, fiber: 31, carbs: 120 }, target: { protein: 70, fiber: 25, carbs: 200 } }, { body: { dishes } });
+    expect(page.$$('#s6 .nut-ring').map((r) => `${r.querySelector('b')!.textContent} ${r.querySelector('span')!.textContent}`)).toEqual([
+      '52/70g Protein', '120/200g Carbs', '31/25g Fiber',
+    ]);
+    expect(page.text('#s6 .nut-gap h2')).toBe('Gap: 0g fiber · 18g protein');
+    expect(page.server.to('/api/dishes')[0].query).toEqual({ meal: 'snack' });
+    // 15, 12, then 6 and 6 in the server's order.
+    expect(page.$$('#s6 #nutList .dishrow').map((r) => r.getAttribute('data-act'))).toEqual(['dish:4:snack', 'dish:2:snack', 'dish:3:snack', 'dish:5:snack']);
+    expect(page.$$('#s6 #nutList [data-act^="quick:"]').map((b) => b.getAttribute('data-act'))).toEqual(['quick:4:snack', 'quick:2:snack', 'quick:3:snack', 'quick:5:snack']);
+  });
+
+  it('keeps the loading line, without a message, when the snacks cannot be had', async () => {
+    await nutrition({}, { status: 500, body: { error: 'No dishes' } });
+    expect(page.text('#s6 #nutList')).toBe('Loading…');
+    expect(page.toast()).toBe('');
+  });
+});

@@ -1,0 +1,72 @@
+// Nutrition (s6): protein, carbs and fibre against the day's targets, the gap still to close, and
+// the snacks that close it best.
+import type { DayDoc, Dish, DishesAnswer, Nutrients } from '../../../contract/index';
+import { R } from '../tables';
+import { api } from '../api';
+import { fail, loadToday } from '../session';
+import { currentId, draw, loading } from '../screen';
+import { html, put, type Markup } from '../html';
+import { nutrient } from './format';
+import { dishRow, ringSvg } from './rows';
+import './nutrition.css';
+
+type Macro = 'protein' | 'carbs' | 'fiber';
+const RINGS: Array<[Macro, string, string]> = [
+  ['protein', 'Protein', 'c-pro'],
+  ['carbs', 'Carbs', 'c-carb'],
+  ['fiber', 'Fiber', 'c-fib'],
+];
+
+/** What is still to go to a target, never below 0. */
+export const stillToGo = (day: DayDoc, k: keyof Nutrients): number => Math.max(0, nutrient(day.target, k) - nutrient(day.totals, k));
+
+export function nutritionView(day: DayDoc): Markup {
+  const rings = RINGS.map(([key, name, colour]) => {
+    const total = nutrient(day.totals, key);
+    const target = nutrient(day.target, key);
+    return html`<div class="nut-ring"><div class="ringbox">${ringSvg(74, 30, 9, target > 0 ? total / target : 0, colour)}<div class="in"><b>${Math.round(total)}/${target}g</b></div></div><span>${name}</span></div>`;
+  });
+  return html`<div class="hdr"><div class="ttl"><h1>Nutrition</h1></div><span class="badge">Today</span></div>
+    <div class="card nut-rings">${rings}</div>
+    <div class="card nut-gap"><h2>Gap: ${Math.round(stillToGo(day, 'fiber'))}g fiber · ${Math.round(stillToGo(day, 'protein'))}g protein</h2><p class="muted">Add these to finish strong 👇</p></div>
+    <div class="nut-list" id="nutList">${loading()}</div>`;
+}
+
+/** Snacks that close the gap best: fibre + protein, largest first; equal sums keep the server's order. */
+export function bestSnacks(dishes: Dish[]): Dish[] {
+  const score = (d: Dish) => (Number(d.fiber) || 0) + (Number(d.protein) || 0);
+  return dishes
+    .map((d, i) => ({ d, i }))
+    .sort((a, b) => score(b.d) - score(a.d) || a.i - b.i)
+    .slice(0, 4)
+    .map((x) => x.d);
+}
+
+// Each drawing of Nutrition counts up, so a snack list that comes after a newer drawing is dropped.
+let nutritionRun = 0;
+
+async function fillSnacks(run: number): Promise<void> {
+  try {
+    const r = await api<Partial<DishesAnswer>>('/api/dishes?meal=snack');
+    const area = document.getElementById('nutList');
+    if (run !== nutritionRun || !area || currentId() !== 's6') return;
+    const rows = bestSnacks(Array.isArray(r.dishes) ? r.dishes : []).map((d) =>
+      dishRow(d, `dish:${d.id}:snack`, html`<button class="add" type="button" data-act="quick:${d.id}:snack">Add</button>`),
+    );
+    put(area, html`${rows}`);
+  } catch {
+    // The list keeps its loading line: the suggestions are a help, not the screen's point.
+  }
+}
+
+R.s6 = async () => {
+  const run = ++nutritionRun;
+  try {
+    const day = await loadToday();
+    if (run !== nutritionRun || currentId() !== 's6') return;
+    draw('s6', nutritionView(day));
+    void fillSnacks(run);
+  } catch (err) {
+    if (run === nutritionRun) fail(err);
+  }
+};

@@ -1,0 +1,62 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from '../../test/harness';
+import { bootMember } from '../../test/plan-fixtures';
+
+let page: Page;
+afterEach(() => page?.close());
+
+const member = async (routes: Record<string, any>): Promise<Page> => (page = await bootMember(routes));
+
+const weights = (...kgs: number[]) => kgs.map((kg, i) => ({ date: `2026-11-${String(10 + i).padStart(2, '0')}`, kg }));
+
+describe('Weight journey', () => {
+  async function journey(list: Array<{ date: string; kg: number }>, goal: number | null): Promise<Page> {
+    await member({ 'GET /api/weights': { body: { weights: list, goal } } });
+    await page.go('s8');
+    return page;
+  }
+  const goalCard = () => ({
+    percent: page.text('#s8 .wj-pc'),
+    under: page.$$('#s8 .wj-goal .figs small').map((s) => s.textContent),
+  });
+
+  it.each([
+    ['80 then 76, goal 72', weights(80, 76), 72, '50%', ['80 start', '4.0 kg to go']],
+    ['80 then 70, goal 72', weights(80, 70), 72, '100%', ['80 start', '0.0 kg to go']],
+    ['a gain from 55 to 57, goal 60', weights(55, 57), 60, '40%', ['55 start', '3.0 kg to go']],
+    ['moving away from the goal', weights(80, 82), 72, '0%', ['80 start', '10.0 kg to go']],
+    ['a goal and no weights', [], 72, '0%', ['— start', '— kg to go']],
+  ])('%s', async (_case, list, goal, percent, under) => {
+    await journey(list, goal);
+    expect(page.text('#s8 .hdr .badge')).toBe(`Goal ${goal} kg`);
+    expect(goalCard()).toEqual({ percent, under });
+  });
+
+  it('without weights shows a dash, the invitation and no chart', async () => {
+    await journey([], 72);
+    expect(page.text('#s8 .wj-fig b')).toBe('—');
+    expect(page.text('#s8 .wj-chart')).toBe('No weights yet. Log your first one.');
+    expect(page.$('#s8 .wchart')).toBeNull();
+  });
+
+  it('with one weight puts its point in the middle and reads ▼ 0.0 kg since start', async () => {
+    await journey(weights(68), null);
+    expect([page.$('#s8 .wchart .dot')!.getAttribute('cx'), page.text('#s8 .wj-now .pill')]).toEqual(['125.0', '▼ 0.0 kg since start']);
+    expect(page.$('#s8 .hdr .badge')).toBeNull();
+    expect(page.$('#s8 .wj-goal')).toBeNull();
+  });
+
+  it('draws the scale over the weights and the goal, the goal line, and the newest five newest first', async () => {
+    await journey(weights(80, 79, 78.5, 77, 76.2, 76), 72);
+    const dots = page.$('#s8 .wchart .line')!.getAttribute('d')!;
+    // The scale runs 71.5 … 80.5 (goal 72 and weights up to 80, widened by 0.5): 80 at y 10 + 0.5 / 9 × 95.
+    expect(dots.startsWith('M5.0 15.3')).toBe(true);
+    expect(dots.endsWith('L245.0 57.5')).toBe(true);
+    expect(page.$('#s8 .wchart line.goal')!.getAttribute('y1')).toBe('99.7');
+    expect(page.text('#s8 .wchart .goal-t')).toBe('goal 72');
+    expect(page.text('#s8 .wj-now .pill')).toBe('▼ 4.0 kg since start');
+    expect(page.$$('#s8 .list .row').map((r) => `${r.querySelector('.t')!.textContent} ${r.querySelector('b')!.textContent}`)).toEqual([
+      '2026-11-15 76 kg', '2026-11-14 76.2 kg', '2026-11-13 77 kg', '2026-11-12 78.5 kg', '2026-11-11 79 kg',
+    ]);
+  });
+});
