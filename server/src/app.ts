@@ -38,6 +38,7 @@ import { recipeDraftRoutes } from './routes/recipe-drafts';
 import { memberDataRoutes } from './routes/member-data';
 import { installUsage } from './http/usage';
 import { installContentWatch } from './http/content-watch';
+import { operatorRoutes } from './routes/operator';
 import { channelRoutes } from './routes/channels';
 
 export interface AppDeps {
@@ -108,6 +109,7 @@ export async function buildApp(deps: AppDeps): Promise<App> {
   recipeRoutes(app, context);
   await recipeDraftRoutes(app, context);
   memberDataRoutes(app, context);
+  await operatorRoutes(app, context);
   channelRoutes(app, context);
   await pageRoutes(app, context);
 

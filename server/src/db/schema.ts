@@ -303,6 +303,15 @@ export interface ContentVersionTable {
   version: number;
 }
 
+/** An operator signed in to the operator page; the cookie's key is kept only as its fingerprint. */
+export interface AdminSessionsTable {
+  hash: string;
+  operator: string;
+  via: string;
+  created_at: string;
+  expires_at: string;
+}
+
 export interface Database {
   users: UsersTable;
   tokens: TokensTable;
@@ -333,6 +342,7 @@ export interface Database {
   admin_log: AdminLogTable;
   content_overrides: ContentOverridesTable;
   content_version: ContentVersionTable;
+  admin_sessions: AdminSessionsTable;
 }
 
 export type UserRow = Selectable<UsersTable>;
