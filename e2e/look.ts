@@ -68,7 +68,38 @@ export interface MissingGlyph {
  * Marks, joiners and selectors ride on the letter before them and are not looked at alone.
  */
 export async function missingGlyphs(page: Page): Promise<MissingGlyph[]> {
+  // The check reads the text, then the fonts Chromium used, then draws: text that a timer or a
+  // late answer changes in between would be judged by the fonts of other text. Such a round is
+  // not counted, and the check runs again on the page as it has become.
+  for (let round = 1; ; round++) {
+    const found = await glyphRound(page).catch((error: Error) => {
+      if (/Could not find node/.test(error.message)) return null;
+      throw error;
+    });
+    if (found) return found;
+    if (round === 5) throw new Error('The page kept changing while its glyphs were checked.');
+    await page.waitForTimeout(250);
+  }
+}
+
+/** One check of the text on the page; null when the text changed while it ran. */
+async function glyphRound(page: Page): Promise<MissingGlyph[] | null> {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await page.evaluate(() => {
+    const w = window as unknown as { __glyphWatch?: { changed: boolean; observer: MutationObserver } };
+    w.__glyphWatch?.observer.disconnect();
+    const watch = { changed: false, observer: new MutationObserver(() => (watch.changed = true)) };
+    watch.observer.observe(document.body, { childList: true, characterData: true, subtree: true });
+    w.__glyphWatch = watch;
+  });
+  const changed = () =>
+    page.evaluate(() => {
+      const w = window as unknown as { __glyphWatch?: { changed: boolean; observer: MutationObserver } };
+      w.__glyphWatch?.observer.disconnect();
+      const was = w.__glyphWatch?.changed ?? true;
+      delete w.__glyphWatch;
+      return was;
+    });
   const candidates = await page.evaluate(() => {
     const skip = /[\p{M}\p{White_Space}\p{Cc}\p{Cf}\u{FE00}-\u{FE0F}\u{1F3FB}-\u{1F3FF}]/u;
     const found: { mark: string; chars: string[]; in: string; family: string }[] = [];
@@ -96,7 +127,7 @@ export async function missingGlyphs(page: Page): Promise<MissingGlyph[]> {
     }
     return found;
   });
-  if (!candidates.length) return [];
+  if (!candidates.length) return (await changed()) ? null : [];
   const cdp = await page.context().newCDPSession(page);
   const used: Record<string, { family: string; custom: boolean }[]> = {};
   try {
@@ -113,7 +144,7 @@ export async function missingGlyphs(page: Page): Promise<MissingGlyph[]> {
   } finally {
     await cdp.detach().catch(() => undefined);
   }
-  return page.evaluate(
+  const found = await page.evaluate(
     ([list, fontsUsed]) => {
       document.querySelectorAll('[data-glyph-check]').forEach((el) => el.removeAttribute('data-glyph-check'));
       const canvas = document.createElement('canvas');
@@ -172,6 +203,7 @@ export async function missingGlyphs(page: Page): Promise<MissingGlyph[]> {
     },
     [candidates, used] as const,
   );
+  return (await changed()) ? null : found;
 }
 
 async function settle(page: Page): Promise<void> {

@@ -41,8 +41,15 @@ export function loadCatalogue(file: string = CATALOGUE_FILE): LoadedCatalogue {
   if (!Array.isArray(data?.dishes) || !Array.isArray(data.plans) || !Array.isArray(data.ingredients)) {
     throw new Error(`The dish catalogue ${file} has no dishes, plans or ingredients; rebuild it with: node --import tsx scripts/build-catalogue.ts`);
   }
+  const catalogue = indexCatalogue(data);
+  loaded.set(file, catalogue);
+  return catalogue;
+}
+
+/** A catalogue as the server reads it: frozen, with its lookups (also for one built at run time). */
+export function indexCatalogue(data: Catalogue): LoadedCatalogue {
   deepFreeze(data);
-  const catalogue: LoadedCatalogue = {
+  return {
     dishes: data.dishes,
     dishById: new Map(data.dishes.map((d) => [d.id, d])),
     dishBySlug: new Map(data.dishes.map((d) => [d.slug, d])),
@@ -51,6 +58,4 @@ export function loadCatalogue(file: string = CATALOGUE_FILE): LoadedCatalogue {
     ingredients: data.ingredients,
     ingredientBySlug: new Map(data.ingredients.map((i) => [i.slug, i])),
   };
-  loaded.set(file, catalogue);
-  return catalogue;
 }

@@ -37,6 +37,8 @@ import { recipeRoutes } from './routes/recipes';
 import { recipeDraftRoutes } from './routes/recipe-drafts';
 import { memberDataRoutes } from './routes/member-data';
 import { installUsage } from './http/usage';
+import { installContentWatch } from './http/content-watch';
+import { operatorRoutes } from './routes/operator';
 import { channelRoutes } from './routes/channels';
 
 export interface AppDeps {
@@ -85,6 +87,7 @@ export async function buildApp(deps: AppDeps): Promise<App> {
   const now = deps.now ?? (() => new Date());
   const context: RouteContext = { config, db, now, member: memberGuard(db, now, config.tokenDays), limits };
   installUsage(app, db, now);
+  installContentWatch(app, db);
   configRoutes(app, context);
   authRoutes(app, context);
   meRoutes(app, context);
@@ -106,6 +109,7 @@ export async function buildApp(deps: AppDeps): Promise<App> {
   recipeRoutes(app, context);
   await recipeDraftRoutes(app, context);
   memberDataRoutes(app, context);
+  await operatorRoutes(app, context);
   channelRoutes(app, context);
   await pageRoutes(app, context);
 

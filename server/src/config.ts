@@ -68,6 +68,8 @@ export interface Config {
   rates: { signIns: number; writes: number; aiCalls: number };
   /** Days a sign-in token lives unused. */
   tokenDays: number;
+  /** Who may use the operator page: Google e-mail addresses (lower case), and a long key. */
+  admin: { emails: string[]; key: string };
 }
 
 export class ConfigError extends Error {
@@ -81,6 +83,8 @@ export class ConfigError extends Error {
 export const DEFAULT_BODY_LIMIT = 64 * 1024;
 export const DEFAULT_DATABASE_URL = 'sqlite:./data/saldora.sqlite';
 export const DEFAULT_PRIVACY_CONTACT = 'privacy@saldora.example';
+/** The operator key is compared as a whole; a short one could be guessed. */
+export const ADMIN_KEY_MIN = 32;
 const GOOGLE_JWKS = 'https://www.googleapis.com/oauth2/v3/certs';
 const AI_DEFAULTS: Record<AiProvider, { baseUrl: string; model: string; name: string }> = {
   anthropic: { baseUrl: 'https://api.anthropic.com', model: 'claude-sonnet-4-5', name: 'Claude' },
@@ -169,11 +173,21 @@ export function loadConfig(env: Env = process.env): Config {
       aiCalls: read.integer('AI_CALLS_PER_MINUTE', 10, 1, 100000),
     },
     tokenDays: read.integer('TOKEN_DAYS', 180, 1, 3650),
+    admin: { emails: read.list('ADMIN_EMAILS').map((e) => e.toLowerCase()), key: read.text('ADMIN_KEY', '') },
   };
   // Node refuses a headers timeout longer than the whole request's.
   if (config.timeouts.headers > config.timeouts.request) {
     problems.push('HEADERS_TIMEOUT must not be longer than REQUEST_TIMEOUT');
   }
+
+  if (config.admin.key && config.admin.key.length < ADMIN_KEY_MIN) {
+    problems.push(`ADMIN_KEY must be at least ${ADMIN_KEY_MIN} characters of a random key (make one with: openssl rand -base64 32)`);
+  }
+  if (config.admin.emails.length && !config.googleWebClientId) {
+    problems.push('ADMIN_EMAILS needs GOOGLE_WEB_CLIENT_ID: operators named by e-mail sign in with Google');
+  }
+  const notMail = config.admin.emails.find((e) => !/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(e));
+  if (notMail) problems.push(`ADMIN_EMAILS must be e-mail addresses separated by commas, not "${notMail}"`);
 
   if (config.appFile) {
     const url = config.app?.url ?? '';

@@ -18,6 +18,10 @@ const SOURCES: readonly DiarySource[] = ['ai-text', 'ai-voice', 'ai-photo'];
 
 const result = (): ParseResult | undefined => S.ctx.parse as ParseResult | undefined;
 
+// Each reading (a photo or typed words) counts up; the answer of an older one, or of one whose
+// result was logged meanwhile, is dropped, so it never replaces the newer list and its changes.
+let readingRun = 0;
+
 A.photo = async (source?: string) => {
   const c = S.ctx;
   const cam = camera();
@@ -62,10 +66,14 @@ A.photo = async (source?: string) => {
   c.photo = `data:image/jpeg;base64,${data}`;
   delete c.parse;
   c.busy = true;
+  const run = ++readingRun;
   go('s13');
   try {
-    c.parse = await aiUnderstand('', data);
+    const read = await aiUnderstand('', data);
+    if (run !== readingRun) return;
+    c.parse = read;
   } catch (err) {
+    if (run !== readingRun) return;
     delete c.parse;
     const e = err as AiFailure;
     if (e?.locked) A.lock?.();
@@ -88,10 +96,14 @@ A.parse = async () => {
     return;
   }
   c.busy = true;
+  const run = ++readingRun;
   if (currentId() === 's15') redraw();
   try {
-    c.parse = await aiUnderstand(words, null);
+    const read = await aiUnderstand(words, null);
+    if (run !== readingRun) return;
+    c.parse = read;
   } catch (err) {
+    if (run !== readingRun) return;
     fail(err);
   }
   c.busy = false;
@@ -150,15 +162,26 @@ A.logparsed = async (source?: string) => {
     return line;
   });
   logging = true;
+  const items = r.items.slice();
+  const stored = new Set<unknown>();
+  // The lines go together; Logged and the Meal plan load the day afresh once all are in.
+  const sends = lines.map((body, i) => api<DayAnswer>('/api/diary', { method: 'POST', once: true, body }).then(() => void stored.add(items[i])));
   try {
-    // The lines go together; Logged and the Meal plan load the day afresh once all are in.
-    await Promise.all(lines.map((body) => api<DayAnswer>('/api/diary', { method: 'POST', once: true, body })));
+    await Promise.all(sends);
   } catch (err) {
     fail(err);
-    return;
-  } finally {
+    // Lines that went in leave the list, so another tap sends only the rest and nothing twice.
+    await Promise.allSettled(sends);
     logging = false;
+    if (stored.size) {
+      r.items = r.items.filter((it) => !stored.has(it));
+      redraw();
+    }
+    return;
   }
+  logging = false;
+  readingRun++;
+  c.busy = false;
   c.lastLogged = `${mealName(r.meal)} · ${r.items.map((it) => (it.qty !== 1 ? `${it.name} ×${it.qty}` : it.name)).join(', ')}`;
   delete c.parse;
   delete c.text;

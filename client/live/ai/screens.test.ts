@@ -120,6 +120,31 @@ describe('a meal photo', () => {
     expect(page.active()).toBe('s17');
   });
 
+  it('a retaken photo shows its own foods, not those of the one before that answers late', async () => {
+    const held: Array<() => void> = [];
+    let shots = 0;
+    await member({
+      config: { aiServer: true }, stored: { on: true },
+      native: { Camera: { getPhoto: async () => ({ base64String: ++shots === 1 ? 'T0xE' : 'TkVX' }) } },
+      routes: {
+        'POST /api/ai/food': async (req) => {
+          await new Promise<void>((r) => held.push(r));
+          return { body: { ...aFoodAnswer([anItem({ name: req.body.img === 'T0xE' ? 'Old plate' : 'New plate' })]), left: 9, by: 'Claude' } };
+        },
+      },
+    });
+    await page.go('s12');
+    await page.tap('#s12 [data-way="camera"]');
+    await page.tap('#s13 .back');
+    await page.tap('#s12 [data-way="camera"]');
+    held[1]();
+    await page.settle();
+    held[0]();
+    await page.settle();
+    expect(page.$('#s13 .mealpic')?.getAttribute('src')).toBe('data:image/jpeg;base64,TkVX');
+    expect(lines(page, 's13').map((l) => l.split(' ').slice(1, 3).join(' '))).toEqual(['New plate']);
+  });
+
   it('with every item taken off, says nothing was found and offers no log', async () => {
     await member({ own: CLAUDE, native: { Camera: shot() }, routes: { 'POST /v1/messages': claudeSays(JSON.stringify(aFoodAnswer([anItem({ qty: 1 })]))) } });
     await page.go('s12');
@@ -212,6 +237,36 @@ describe('typing what was eaten', () => {
     expect(cta('s15')).toBe('Log to Diary · 116 kcal');
   });
 
+  it('shows the newest reading when an older one answers after it, and drops a reading that ends after its words were logged', async () => {
+    const held: Array<() => void> = [];
+    await member({
+      routes: {
+        'POST /api/ai/parse': async (req) => {
+          await new Promise<void>((r) => held.push(r));
+          const name = String(req.body.text).includes('dosa') ? 'Dosa' : 'Idli';
+          return { body: aBasicAnswer([{ name, qty: 1, kcal: 100, protein: 2, carbs: 12, fat: 1, fiber: 1 }]) };
+        },
+      },
+    });
+    await understand(page, 'idli');
+    await understand(page, 'dosa');
+    held[1]();
+    await page.settle();
+    held[0]();
+    await page.settle();
+    expect(lines(page).map((l) => l.split(' ')[1])).toEqual(['Dosa']);
+    expect(page.text('#s15 [data-act="parse"]')).toBe('Understand ✨');
+
+    await understand(page, 'idli');
+    await page.tap('#s15 .cta .btn');
+    expect(page.active()).toBe('s17');
+    held[2]();
+    await page.settle();
+    await page.go('s15');
+    expect(page.$('#s15 .plist')).toBeNull();
+    expect(page.text('#s15 [data-act="parse"]')).toBe('Understand ✨');
+  });
+
   it('keeps the typed words through a redraw and when coming back from Log with AI', async () => {
     await withAnswer(TWO);
     await understand(page, '2 idli, sambar');
@@ -292,7 +347,7 @@ describe('logging the result', () => {
     expect(page.window.kelmoTrail()).toEqual(['s3']);
   });
 
-  it('a failed line keeps the list for another tap, and a second tap while logging sends nothing more', async () => {
+  it('a failed line stays for another tap, which sends it alone; a second tap while logging sends nothing more', async () => {
     let n = 0;
     await withAnswer(TWO, {
       routes: { 'POST /api/diary': (req) => (n++ === 1 ? { status: 400, body: { error: 'kcal must be a number' } } : { body: { id: n, today: aDay(req.body.date) } }) },
@@ -305,7 +360,13 @@ describe('logging the result', () => {
     expect(page.server.to('/api/diary')).toHaveLength(2);
     expect(page.toast()).toBe('kcal must be a number');
     expect(page.active()).toBe('s15');
-    expect(lines(page)).toHaveLength(2);
+    // Idli is in the diary already: sending it again would count it twice.
+    expect(lines(page)).toEqual(['🥣 Sambar 1 katori (150 ml) · 209 kcal · 90% − 1 ＋']);
+    expect(cta('s15')).toBe('Log to Diary · 209 kcal');
+    await page.tap('#s15 .cta .btn');
+    expect(page.server.to('/api/diary').map((r) => r.body.name)).toEqual(['Idli', 'Sambar', 'Sambar']);
+    expect(page.active()).toBe('s17');
+    expect(see('#s17 .logged')).toBe('✅ Logged Breakfast · Sambar');
   });
 
   it('Logged praises a day with enough fibre and offers the way back and tomorrow', async () => {

@@ -55,6 +55,9 @@ function settleStepsBadge(run: number): void {
   if (run !== activityRun || !badge || currentId() !== 's7') return;
   badge.textContent = !NATIVE ? 'Manual' : LS.get('kelmoHC') === '1' ? 'Health Connect' : 'Connect steps';
   badge.setAttribute('data-go', 's18');
+  // Reached and opened by keyboard too, like every other way into a screen.
+  badge.setAttribute('role', 'link');
+  badge.setAttribute('tabindex', '0');
 }
 
 R.s7 = async () => {

@@ -201,6 +201,12 @@ describe('Connected apps on the phone', () => {
     await page.go('s7');
     await page.advance(900);
     expect(page.text('#s7 #stepsSrc')).toBe(badge);
+    const link = page.$('#s7 #stepsSrc') as HTMLElement;
+    link.focus();
+    expect(page.window.document.activeElement).toBe(link);
+    link.dispatchEvent(new page.window.KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    await page.settle();
+    expect(page.active()).toBe('s18');
   });
 });
 

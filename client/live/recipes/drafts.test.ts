@@ -49,6 +49,19 @@ describe('from a YouTube link', () => {
     expect(page.text('#s34 [data-k="mode"] .on')).toBe('🛵 Easy');
   });
 
+  it('replaces what was typed with every field the draft has, and leaves the rest', async () => {
+    await form({ body: { video: VIDEO, draft: { name: 'Ragi dosa', serving: '', kcal: 236 }, note: 'Check the oil.' } });
+    await page.tap('#s34 [data-act="rway:write"]');
+    typeIn(page, 'name', 'My dosa');
+    typeIn(page, 'serving', '3 dosas');
+    figures(page, ['100', '1', '2', '3', '4']);
+    await page.tap('#s34 [data-act="rway:yt"]');
+    typeIn(page, 'url', 'https://youtu.be/dQw4w9WgXcQ');
+    await page.tap('#s34 [data-act="rimport"]');
+    expect([value('name'), value('serving'), value('kcal'), value('protein')]).toEqual(['Ragi dosa', '3 dosas', '236', '1']);
+    expect(note()).toBe('✨ Check the oil.');
+  });
+
   it('keeps the video and shows the server’s note when nothing was drafted', async () => {
     await form({ body: { video: VIDEO, note: 'Video attached. Fill in the recipe from it.' } });
     await page.tap('#s34 [data-act="rway:yt"]');

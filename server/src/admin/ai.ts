@@ -4,6 +4,8 @@
 import { AdminError, type CommandGroup } from './command';
 import { findMember, memberLabel } from './members';
 import { switchAiOff } from '../db/talk';
+import { commandLineOperator, recordChange } from '../db/audit';
+import { switchMemberAi } from '../db/operator-changes';
 
 export const aiCommand: CommandGroup = {
   name: 'ai',
@@ -18,6 +20,7 @@ export const aiCommand: CommandGroup = {
     if ((switchTo === 'pause' || switchTo === 'resume') && !who) {
       const pause = switchTo === 'pause';
       const was = await switchAiOff(db, pause, new Date());
+      if (was !== pause) await recordChange(db, commandLineOperator(), { action: pause ? 'AI paused for everyone' : 'AI resumed for everyone', target: 'everyone' }, new Date());
       const already = was === pause ? ' (it already was)' : '';
       print(pause ? `The built-in AI is paused for everyone${already}; typed words go to word matching.` : `The built-in AI is back on for everyone${already}.`);
       return;
@@ -26,8 +29,7 @@ export const aiCommand: CommandGroup = {
     if (!who || rest.length) throw new AdminError(`Name one member: ai ${switchTo} <id, e-mail or device id>.`);
     const user = await findMember(db, who);
     const on = switchTo === 'on';
-    await db.updateTable('users').set({ ai_ok: on ? 1 : 0 }).where('id', '=', user.id).execute();
-    const was = Boolean(user.ai_ok) === on ? ' (it already was)' : '';
+    const was = (await switchMemberAi(db, user, on, commandLineOperator(), new Date())) ? ' (it already was)' : '';
     print(`AI and voice are ${switchTo} for member ${memberLabel(user)}${was}.`);
   },
 };

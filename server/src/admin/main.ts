@@ -12,8 +12,9 @@ import { recipesCommand } from './recipes';
 import { usageCommand } from './usage';
 import { backupCommand } from './backup';
 import { copyCommand } from './copy';
+import { contentCommand } from './content';
 
-export const COMMANDS: readonly CommandGroup[] = [membersCommand, aiCommand, recipesCommand, picksCommand, usageCommand, backupCommand, copyCommand];
+export const COMMANDS: readonly CommandGroup[] = [membersCommand, aiCommand, recipesCommand, picksCommand, usageCommand, backupCommand, copyCommand, contentCommand];
 
 export function usage(): string[] {
   return ['Usage: npm run admin -- <command>', '', ...COMMANDS.flatMap((c) => c.usage.map((u) => `  ${u}`))];

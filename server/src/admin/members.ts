@@ -3,6 +3,7 @@
 import type { Db } from '../db/index';
 import type { UserRow } from '../db/schema';
 import { AdminError, table, type CommandGroup } from './command';
+import { memberDataCommand } from './member-data';
 
 /** The member named by a users.id, an e-mail address (any case) or a device id. */
 export async function findMember(db: Db, who: string): Promise<UserRow> {
@@ -29,8 +30,13 @@ export function memberLabel(user: UserRow): string {
 
 export const membersCommand: CommandGroup = {
   name: 'members',
-  usage: ['members [--asked]      every member; with --asked only those who asked for AI and voice, first asked first'],
-  async run(args, { db, print }) {
+  usage: ['members [--asked]      every member; with --asked only those who asked for AI and voice, first asked first',
+    'members export <member> <file>  writes the member\'s copy of their data (what Profile downloads) to a new file',
+    'members delete <member> --yes   deletes the member with all their data, as Delete my account does',
+  ],
+  async run(args, context) {
+    const { db, print } = context;
+    if (args[0] === 'export' || args[0] === 'delete') return memberDataCommand(args[0], args.slice(1), context);
     const asked = args.includes('--asked');
     const unknown = args.filter((a) => a !== '--asked');
     if (unknown.length) throw new AdminError(`members takes only --asked, not "${unknown.join(' ')}".`);

@@ -1,11 +1,12 @@
 // Kelmo's review of the recipes members share: which wait, and approving or refusing one. An
 // approved recipe is a dish every member finds; a refused one goes back to its owner with the note.
 
-import { moveRecipe, recipeById, waitingRecipes } from '../db/recipes';
+import { waitingRecipes } from '../db/recipes';
+import { commandLineOperator } from '../db/audit';
+import { decideRecipe } from '../db/operator-changes';
 import { RECIPE_LIMITS } from '../../../contract/index';
 import { AdminError, table, type CommandGroup } from './command';
 
-const NOTE_MAX = 300;
 const USAGE = [
   'recipes waiting       recipes members sent for review, the longest waiting first',
   'recipes approve <id>  shares the recipe with every member, credited to its author',
@@ -38,18 +39,14 @@ export const recipesCommand: CommandGroup = {
       const at = rest.indexOf('--note');
       note = at >= 0 ? rest.slice(at + 1).join(' ').trim() : '';
       if (at !== 1 || !note) throw new AdminError('Say why, for its owner: recipes reject <id> --note "<text>".');
-      if (Array.from(note).length > NOTE_MAX) throw new AdminError(`The note may be at most ${NOTE_MAX} characters.`);
     } else if (rest.length > 1) {
       throw new AdminError('recipes approve takes only the recipe id.');
     }
 
-    const recipe = await recipeById(db, id);
-    if (!recipe) throw new AdminError(`There is no recipe ${id}.`);
-    if (recipe.status !== 'pending') throw new AdminError(`Recipe ${id} (${recipe.name}) is not waiting for review; it is ${recipe.status}.`);
+    const decided = await decideRecipe(db, id, what, note, commandLineOperator(), new Date());
+    if ('refused' in decided) throw new AdminError(decided.refused);
+    const { recipe } = decided;
     const to = what === 'approve' ? 'approved' : 'rejected';
-    if (!(await moveRecipe(db, id, ['pending'], to, new Date(), note))) {
-      throw new AdminError(`Recipe ${id} was just taken back or changed; look at recipes waiting again.`);
-    }
     print(
       to === 'approved'
         ? `Recipe ${id} (${recipe.name}) by ${recipe.author || 'Guest'} is approved: every member can find it now.`

@@ -1,7 +1,8 @@
-// The service's own dishes and day plans: the committed catalogue, read once, with each dish's
-// search index built once beside it.
+// The service's own dishes and day plans (the committed catalogue, or the one built with the
+// operators' overrides), with each dish's search index built once beside it.
 
-import { loadCatalogue, type CatalogueDish, type CataloguePlan } from '../../content/index';
+import type { CatalogueDish, CataloguePlan, LoadedCatalogue } from '../../content/index';
+import { liveCatalogue } from './live-content';
 import { indexDishes, type DishIndex } from '../domain/dishindex';
 import { RECIPE_ID_FIRST } from '../domain/recipes';
 
@@ -15,10 +16,12 @@ export interface DishBook {
 }
 
 let book: DishBook | undefined;
+let bookOf: LoadedCatalogue | undefined;
 
 export function dishBook(): DishBook {
-  if (book) return book;
-  const catalogue = loadCatalogue();
+  // Built again only when the operators' overrides changed what is served.
+  const catalogue = liveCatalogue();
+  if (book && bookOf === catalogue) return book;
   // Members' recipes are dishes too, numbered from RECIPE_ID_FIRST up.
   const clash = catalogue.dishes.find((d) => d.id >= RECIPE_ID_FIRST);
   if (clash) throw new Error(`Catalogue dish ${clash.slug} has the id ${clash.id}, which belongs to members' recipes; catalogue ids stay below ${RECIPE_ID_FIRST}`);
@@ -29,5 +32,6 @@ export function dishBook(): DishBook {
     plan: (id) => catalogue.planById.get(id),
     index: indexDishes(catalogue.dishes),
   };
+  bookOf = catalogue;
   return book;
 }

@@ -1,22 +1,32 @@
-// The Learn articles and the fitness activities, built from the committed content once.
+// The Learn articles and the fitness activities: the shipped ones, or those with the operators'
+// overrides, each built once for what is being served.
 
-import { loadCatalogue } from '../../content/index';
+import type { LoadedCatalogue } from '../../content/index';
 import { loadGuide, type GuideFood } from '../../content/guide/load';
-import { ARTICLES } from '../../content/blog/index';
+import { ARTICLES, type ArticleSource } from '../../content/blog/index';
 import { makeFacts } from '../../content/blog/facts';
 import { ACTIVITIES, FITNESS_LISTS } from '../../content/fitness/index';
+import type { ActivitySource } from '../../content/fitness/types';
 import { buildLibrary, type Library } from '../domain/blog';
 import { buildFitness, type FitnessBook } from '../domain/fitness';
+import { liveCatalogue, liveContent } from './live-content';
 
-let library: Library | undefined;
-let fitness: FitnessBook | undefined;
+let library: { book: Library; articles: readonly ArticleSource[]; catalogue: LoadedCatalogue } | undefined;
+let fitness: { book: FitnessBook; activities: readonly ActivitySource[] } | undefined;
+
+/** The articles as a library; their figures come from the catalogue's dishes and ingredients. */
+export function makeLibrary(articles: readonly ArticleSource[], catalogue: LoadedCatalogue): Library {
+  const foods = guideFoods();
+  return buildLibrary(articles, (lang) => makeFacts(catalogue.ingredientBySlug, catalogue.dishBySlug, lang, (slug) => foods.get(slug)));
+}
+
+export const makeFitness = (activities: readonly ActivitySource[]): FitnessBook => buildFitness(activities, FITNESS_LISTS);
 
 export function blogLibrary(): Library {
-  if (library) return library;
-  const catalogue = loadCatalogue();
-  const foods = guideFoods();
-  library = buildLibrary(ARTICLES, (lang) => makeFacts(catalogue.ingredientBySlug, catalogue.dishBySlug, lang, (slug) => foods.get(slug)));
-  return library;
+  const articles = liveContent().articles ?? ARTICLES;
+  const catalogue = liveCatalogue();
+  if (library?.articles !== articles || library.catalogue !== catalogue) library = { book: makeLibrary(articles, catalogue), articles, catalogue };
+  return library.book;
 }
 
 /** The guide's food for each catalogue ingredient it stands for. */
@@ -27,6 +37,7 @@ export function guideFoods(): Map<string, GuideFood> {
 }
 
 export function fitnessBook(): FitnessBook {
-  fitness ??= buildFitness(ACTIVITIES, FITNESS_LISTS);
-  return fitness;
+  const activities = liveContent().activities ?? ACTIVITIES;
+  if (fitness?.activities !== activities) fitness = { book: makeFitness(activities), activities };
+  return fitness.book;
 }

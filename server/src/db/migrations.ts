@@ -8,6 +8,9 @@ import { googleTokensTaken, idempotentWrites, tokenUse } from './hardening';
 import { switchesTable, talkUsesTables } from './talk';
 import { ticketsTable } from './member-data';
 import { usageTables } from './usage';
+import { auditTable } from './audit';
+import { contentTables } from './content';
+import { operatorSessions } from './operators';
 import { Migrator, type Kysely, type Migration, type MigrationProvider, type ColumnDefinitionBuilder } from 'kysely';
 
 export type DialectName = 'sqlite' | 'postgres';
@@ -185,6 +188,9 @@ export function migrations(dialect: DialectName): Record<string, Migration> {
     '0090_channels': channelTables(dialect),
     '0100_download_tickets': ticketsTable,
     '0101_usage': usageTables,
+    '0102_admin_log': auditTable(dialect),
+    '0103_content_overrides': contentTables,
+    '0104_admin_sessions': operatorSessions,
   };
 }
 

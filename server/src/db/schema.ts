@@ -276,6 +276,42 @@ export interface ChannelPicksTable {
   added_at: string;
 }
 
+/** One change an operator made, and who made it when. */
+export interface AdminLogTable {
+  id: Generated<number>;
+  at: string;
+  /** A Google e-mail address, "key …", or "command line (user@host)". */
+  operator: string;
+  action: string;
+  target: string;
+  detail: string;
+}
+
+/** An operator's change to the shipped content: an item added, edited or hidden. */
+export interface ContentOverridesTable {
+  kind: string;
+  key: string;
+  /** JSON of the item; null for a shipped item that is only hidden. */
+  body: string | null;
+  hidden: Flag;
+  changed_at: string;
+  changed_by: string;
+}
+
+export interface ContentVersionTable {
+  name: string;
+  version: number;
+}
+
+/** An operator signed in to the operator page; the cookie's key is kept only as its fingerprint. */
+export interface AdminSessionsTable {
+  hash: string;
+  operator: string;
+  via: string;
+  created_at: string;
+  expires_at: string;
+}
+
 export interface Database {
   users: UsersTable;
   tokens: TokensTable;
@@ -303,6 +339,10 @@ export interface Database {
   yt_videos: YtVideosTable;
   channel_follows: ChannelFollowsTable;
   channel_picks: ChannelPicksTable;
+  admin_log: AdminLogTable;
+  content_overrides: ContentOverridesTable;
+  content_version: ContentVersionTable;
+  admin_sessions: AdminSessionsTable;
 }
 
 export type UserRow = Selectable<UsersTable>;

@@ -79,9 +79,14 @@ describe('reading a channel page', () => {
     expect(readChannelPage(markup)?.channelId ?? null).toBe(id);
   });
 
-  it('keeps no picture that is not on the web over https', () => {
-    const page = readChannelPage(`<link rel="canonical" href="https://www.youtube.com/channel/${CH}"><meta property="og:image" content="javascript:alert(1)">`);
-    expect(page?.thumb).toBe('');
+  it.each([
+    ['a script address', 'javascript:alert(1)', ''],
+    ['another host', 'https://tracker.example/pixel.gif', ''],
+    ['a look-alike host', 'https://ggpht.com.tracker.example/a.jpg', ''],
+    ["YouTube's picture host", 'https://yt3.ggpht.com/abc=s88', 'https://yt3.ggpht.com/abc=s88'],
+  ])('keeps as its picture %s only when YouTube serves it', (_, image, thumb) => {
+    const page = readChannelPage(`<link rel="canonical" href="https://www.youtube.com/channel/${CH}"><meta property="og:image" content="${image}">`);
+    expect(page?.thumb).toBe(thumb);
   });
 
   it('reads character references once', () => {

@@ -123,6 +123,10 @@ function metaContent(markup: string, attribute: 'property' | 'itemprop' | 'name'
   return '';
 }
 
+// Channel pictures are served from YouTube's and Google's picture hosts; a picture from anywhere
+// else is not shown to members.
+const PICTURE_HOST = /^https:\/\/([a-z0-9-]+\.)*(ytimg\.com|ggpht\.com|googleusercontent\.com)\//i;
+
 /** Reads a channel page: its canonical address names the channel, Open Graph gives name and picture. */
 export function readChannelPage(markup: string): ChannelPage | null {
   const canonical = /<link\b[^>]*\brel\s*=\s*["']canonical["'][^>]*>/i.exec(markup)?.[0] ?? '';
@@ -135,7 +139,7 @@ export function readChannelPage(markup: string): ChannelPage | null {
   return {
     channelId,
     title: clip(metaContent(markup, 'property', 'og:title') || metaContent(markup, 'name', 'title'), 200),
-    thumb: /^https:\/\//i.test(thumb) ? clip(thumb, 500) : '',
+    thumb: PICTURE_HOST.test(thumb) ? clip(thumb, 500) : '',
   };
 }
 

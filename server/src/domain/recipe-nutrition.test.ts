@@ -94,10 +94,12 @@ describe('nutrition per serving from the tables', () => {
   //   onion 110 g: 52.8 kcal, protein 1.65, carbs 10.516, fat 0.264, fibre 2.695
   //   salt: 0
   // Sum 526.07 kcal, protein 10.242, carbs 90.7, fat 12.568, fibre 16.111; shared by 2:
-  const RAGI_DOSA = 'Serves 2\n1 cup ragi flour\n2 tsp oil\n1 onion, chopped\nsalt to taste';
+  const RAGI_DOSA = 'Serves 2\nFor the batter:\n1 cup ragi flour\n2 tsp oil\n1 onion, chopped\nsalt to taste';
 
   it('sums the lines and shares them out over the stated servings', () => {
     const worked = workOut({ name: 'Ragi dosa', serving: '2 dosas', ingredients: RAGI_DOSA }, foods);
+    // The yield and the heading are not foods.
+    expect(worked.lines.map((l) => l.text)).toEqual(['1 cup ragi flour', '2 tsp oil', '1 onion, chopped', 'salt to taste']);
     expect(worked.lines.every((l) => l.counted)).toBe(true);
     expect(worked.servings).toBe(2);
     expect(perServing(worked.total, worked.servings)).toEqual({ kcal: 263, protein: 5.1, carbs: 45.4, fat: 6.3, fiber: 8.1 });

@@ -143,12 +143,13 @@ export function servingsOfRecipe(r: RecipeText): { servings: number; stated: boo
   return { servings: 1, stated: false };
 }
 
-/** Whether a line of the ingredients is a yield ("Serves 4") rather than a food. */
-const isYieldLine = (line: string) => statedServings(line) !== null || /^makes\s+\d+/.test(withDigits(line));
+/** Whether a line of the ingredients is a yield ("Serves 4") or a heading ("For the tempering:"), not a food. */
+const notAFood = (line: string) =>
+  statedServings(line) !== null || /^makes\s+\d+/.test(withDigits(line)) || (/[:：]\s*$/.test(line) && !/\d/.test(line));
 
 /** Every ingredient line counted from the food tables, and the servings they make. */
 export function workOut(r: RecipeText, foods: RecipeFoods): WorkedOut {
-  const lines = linesOf(r.ingredients).filter((l) => !isYieldLine(l)).map((l) => countLine(l, foods));
+  const lines = linesOf(r.ingredients).filter((l) => !notAFood(l)).map((l) => countLine(l, foods));
   const total = zero();
   for (const line of lines) if (line.counted) addInto(total, line.nutrients);
   return { ...servingsOfRecipe(r), lines, total };

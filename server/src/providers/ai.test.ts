@@ -18,7 +18,8 @@ afterEach(() => {
 function reader(provider: 'anthropic' | 'gemini'): FoodReader {
   const prefix = provider === 'anthropic' ? 'ANTHROPIC' : 'GEMINI';
   const config = loadConfig({ AI_PROVIDER: provider, [`${prefix}_API_KEY`]: KEY, [`${prefix}_BASE_URL`]: `${fake.url}/` });
-  return foodReader(config.ai, 500)!;
+  // No test here is about the time-out: a busy machine must not turn three local answers into one.
+  return foodReader(config.ai, 30_000)!;
 }
 
 async function failureOf(promise: Promise<unknown>): Promise<AiFailure> {

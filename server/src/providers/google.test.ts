@@ -25,9 +25,18 @@ describe('a Google ID token', () => {
     const token = await google.signIdToken({ nonce: 'n-1' });
     await expect(verify(token, { nonce: 'n-1' })).resolves.toEqual({
       ...aFakeMember(),
+      emailVerified: true,
       tokenKey: expect.stringMatching(/^[0-9a-f]{64}$/),
       expiresAt: expect.any(Date),
     });
+  });
+
+  it.each([
+    ['says so', { email_verified: true }, true],
+    ['says not', { email_verified: false }, false],
+    ['says nothing', { email_verified: undefined }, false],
+  ])('tells whether Google vouches for the e-mail address when it %s', async (_case, claims, verified) => {
+    expect((await verify(await google.signIdToken(claims))).emailVerified).toBe(verified);
   });
 
   it('is marked by its jti, or by itself when it has none, so each token is told apart', async () => {

@@ -13,6 +13,8 @@ const MAX_TOKEN_AGE_SECONDS = 3600;
 export interface GoogleIdentity {
   sub: string;
   email: string;
+  /** Google vouches that the address is the account's own (operators are named by it). */
+  emailVerified: boolean;
   name: string;
   picture: string;
   /** What marks this very token (a hash of its `jti`, or of the token): it is taken once. */
@@ -93,6 +95,7 @@ export function makeGoogleVerifier(options: GoogleVerifierOptions): VerifyGoogle
     return {
       sub: payload.sub,
       email: text(payload.email),
+      emailVerified: payload.email_verified === true,
       name: text(payload.name),
       picture: text(payload.picture),
       tokenKey: createHash('sha256').update(marker, 'utf8').digest('hex'),

@@ -124,7 +124,8 @@ describe.each([
     AI_MODEL: 'test-model',
     AI_NAME: 'TestAI',
     AI_DAILY_LIMIT: '3',
-    AI_TIMEOUT_MS: '300',
+    // Far above any answer of the local fake, however busy the machine; the time-out has its own app.
+    AI_TIMEOUT_MS: '30000',
     ...more,
   });
 
@@ -270,13 +271,25 @@ describe.each([
       ['answers text that is not JSON', () => says('I think this is idli.'), 'The AI could not read this one. Try again in a moment, or type it.'],
       ['answers JSON with no list of items', () => says({ meal: 'lunch', note: 'x', items: 'idli' }), 'The AI could not read this one. Try again in a moment, or type it.'],
       ['answers a body that is not JSON', () => ({ body: '<html>Bad gateway</html>' }), 'The AI could not read this one. Try again in a moment, or type it.'],
-      ['takes longer than AI_TIMEOUT_MS', () => ({ ...says(aFoodAnswer([])), delayMs: 1000 }), 'The AI took too long to answer. Try again in a moment, or type it.'],
     ])('is 502 when the provider %s, and never shows the key', async (_, reply, error) => {
       fake.answer(reply);
       const answer = await food(await member(), { text: 'idli' });
       expect(answer.statusCode).toBe(502);
       expect(answer.json()).toEqual({ error });
       expect(answer.body).not.toContain('SECRET');
+    });
+
+    it('is 502 when the provider takes longer than AI_TIMEOUT_MS', async () => {
+      const token = await member();
+      const hasty = await testApp(database().db, { clock, env: env({ AI_TIMEOUT_MS: '300' }) });
+      try {
+        fake.answer(() => ({ ...says(aFoodAnswer([])), delayMs: 1000 }));
+        const answer = await food(token, { text: 'idli' }, hasty);
+        expect(answer.statusCode).toBe(502);
+        expect(answer.json()).toEqual({ error: 'The AI took too long to answer. Try again in a moment, or type it.' });
+      } finally {
+        await hasty.close();
+      }
     });
 
     it('keeps the model’s meal when it names one of the four, else takes India’s time of day', async () => {

@@ -6,13 +6,11 @@ import { Type, type Static } from 'typebox';
 import type { AiAskAnswer, AiFoodAnswer, AiParseAnswer, Diet } from '../../../contract/index';
 import { normalise } from '../../../contract/index';
 import type { App, RouteContext } from '../http/context';
-import { dishBook } from '../db/catalogue';
-import { foodTable } from '../db/foods';
+import { liveMatcher } from '../db/foods';
 import { askForAi, returnAiUse, takeAiUse } from '../db/ai';
 import { aiSwitchedOff } from '../db/talk';
 import { istDate } from '../domain/dates';
 import { answerMeal, ground } from '../domain/grounding';
-import { WordMatcher } from '../domain/matcher';
 import { PHOTO_TEXT, jpegBytes } from '../domain/photo';
 import { mealAtHour } from '../domain/words';
 import { userView } from '../domain/member';
@@ -83,8 +81,7 @@ assertType<Same<Static<typeof AskAnswerSchema>, AiAskAnswer>>(true);
 const indiaHour = (now: Date) => Number(new Date(now.getTime() + 19_800_000).toISOString().slice(11, 13));
 
 export async function aiRoutes(app: App, { config, db, now, member, limits }: RouteContext): Promise<void> {
-  const book = dishBook();
-  const matcher = new WordMatcher(book.dishes, book.index, await foodTable());
+  const matcherNow = await liveMatcher();
   const reader = foodReader(config.ai, config.ai.timeoutMs);
 
   app.post('/api/ai/parse', {
@@ -94,7 +91,7 @@ export async function aiRoutes(app: App, { config, db, now, member, limits }: Ro
       const text = request.body.text.trim();
       if (!text) throw badRequest('text is empty: type or speak what you ate');
       const { diet } = userView(memberOf(request));
-      const read = matcher.parse(text, diet, now());
+      const read = matcherNow().parse(text, diet, now());
       const answer: AiParseAnswer = { meal: read.meal, items: read.items };
       if (read.note) answer.note = read.note;
       return answer;
@@ -137,7 +134,7 @@ export async function aiRoutes(app: App, { config, db, now, member, limits }: Ro
       return {
         meal: answerMeal((raw as { meal?: unknown }).meal, mealAtHour(indiaHour(at))),
         note: result.note,
-        items: ground(result, matcher, diet as Diet),
+        items: ground(result, matcherNow(), diet as Diet),
         left: Math.max(0, limit - used),
         by: config.ai.name,
       };

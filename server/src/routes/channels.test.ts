@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { bearer, forEachDatabase, signIn, testApp, testClock } from '../../test/helpers';
+import { randomUUID } from 'node:crypto';
+import { bearer, forEachDatabase, signIn, testApp, testClock, userIdOf } from '../../test/helpers';
 import { AMMA, MILLET, TIFFINS, fakeYoutube, feedPath, type FakeYoutube } from '../../test/youtube-fake';
 import { addPick, sweepSources } from '../db/channels';
 import { resolveLink } from '../db/channel-feeds';
@@ -102,6 +103,26 @@ forEachDatabase((database) => {
       expect(reply.statusCode).toBe(status);
       expect(reply.json()).toEqual({ error });
       expect((await channels(token)).mine).toEqual([]);
+    });
+
+    it('stops at 50 follows, while following one already followed still answers already', async () => {
+      const db = database().db;
+      const device = randomUUID();
+      const token = await signIn(app, device);
+      await followBy(token, { url: channelLink(AMMA) });
+      const me = await userIdOf(db, device);
+      for (let i = 1; i < 50; i++) {
+        const { id } = await db
+          .insertInto('yt_sources')
+          .values({ kind: 'playlist', yt_id: `PLfill${i}`, title: `Fill ${i}`, thumb: '', handle: '', feed_at: null, feed_ok_at: null, feed_error: '', created_at: '2026-12-03 06:30:00' })
+          .returning('id')
+          .executeTakeFirstOrThrow();
+        await db.insertInto('channel_follows').values({ user_id: me, source_id: id, created_at: '2026-12-03 06:30:00' }).execute();
+      }
+      const more = await followBy(token, { url: channelLink(MILLET) });
+      expect(more.statusCode).toBe(400);
+      expect(more.json()).toEqual({ error: 'You can follow at most 50 channels and playlists. Remove one first.' });
+      expect((await followBy(token, { url: channelLink(AMMA) })).json().already).toBe(true);
     });
 
     it('says YouTube is away, with 502, when it cannot be read, and follows nothing', async () => {

@@ -10,7 +10,7 @@ import { memberOf } from '../http/member';
 import { IdParams, NoQuery, OneOf, Same, assertType } from '../http/schemas';
 import { rowId } from '../http/validation';
 import { youtubeReader } from '../providers/youtube-feeds';
-import { follow, followCount, followedSources, isPick, newestVideos, pickSources, sourceById, unfollow, type SourceRow } from '../db/channels';
+import { follow, followCount, followedSources, isFollowing, isPick, newestVideos, pickSources, sourceById, unfollow, type SourceRow } from '../db/channels';
 import { refreshSources, resolveLink } from '../db/channel-feeds';
 
 /** How many channels and playlists one member may follow. */
@@ -92,7 +92,7 @@ export function channelRoutes(app: App, { config, db, now, member, limits }: Rou
         if ('refuse' in resolved) throw new HttpError(resolved.status, resolved.refuse);
         source = resolved.source;
       }
-      if ((await followCount(db, user.id)) >= MOST_FOLLOWS && !(await followedSources(db, user.id)).some((s) => s.id === source!.id)) {
+      if (!(await isFollowing(db, user.id, source.id)) && (await followCount(db, user.id)) >= MOST_FOLLOWS) {
         throw badRequest(`You can follow at most ${MOST_FOLLOWS} channels and playlists. Remove one first.`);
       }
       const already = await follow(db, user.id, source.id, now());

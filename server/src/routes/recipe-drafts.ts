@@ -93,7 +93,6 @@ assertType<Same<Static<typeof AnswerSchema>, RecipeDraftAnswer>>(true);
 assertType<Same<Static<typeof VideoSchema>, RecipeVideo>>(true);
 
 export async function recipeDraftRoutes(app: App, { config, db, now, member, limits }: RouteContext): Promise<void> {
-  const book = dishBook();
   const foods = new RecipeFoods(loadCatalogue().ingredients, await foodTable());
   const ai = recipeAi(config.ai);
   const videos: VideoCache = { get: (id) => knownVideo(db, id), put: (id, video) => keepVideo(db, id, video, now()) };
@@ -122,6 +121,7 @@ export async function recipeDraftRoutes(app: App, { config, db, now, member, lim
 
   /** A catalogue dish of exactly this name, whose figures stand for a recipe of that name. */
   function dishNamed(name: string) {
+    const book = dishBook();
     const best = [...book.index.matches(name)].sort((a, b) => compareMatches(a[1], b[1]))[0];
     return best && best[1].rank <= RANKS.exact + OTHER_NAME ? book.dish(best[0]) : undefined;
   }

@@ -11,7 +11,7 @@ import type { App, RouteContext } from '../http/context';
 import { dishBook } from '../db/catalogue';
 import { loadDayDoc } from '../db/days';
 import { addLines, linesOn, type NewLine } from '../db/diary';
-import { foodTable } from '../db/foods';
+import { liveMatcher } from '../db/foods';
 import { lockMember } from '../db/locks';
 import { addWater } from '../db/trackers';
 import { aiSwitchedOff, linesOfDays, returnTalkTurn, takeTalkTurn } from '../db/talk';
@@ -19,7 +19,6 @@ import { istDate } from '../domain/dates';
 import { WATER_MAX } from '../domain/daydoc';
 import { LINES_FULL_TEXT, LINES_PER_DAY_MAX, QTY_MAX, dishFood, portions, type LineFood } from '../domain/diary';
 import { ground } from '../domain/grounding';
-import { WordMatcher } from '../domain/matcher';
 import { userView } from '../domain/member';
 import { readPlan, strangeLine, talkMessage, type KnownLine, type TalkPlan } from '../domain/talk';
 import { HttpError, badRequest } from '../http/errors';
@@ -79,14 +78,14 @@ interface Placed {
 const shortEmoji = (e: string) => Array.from(e).slice(0, 8).join('');
 
 export async function talkRoutes(app: App, { config, db, now, member, limits }: RouteContext): Promise<void> {
-  const book = dishBook();
-  const matcher = new WordMatcher(book.dishes, book.index, await foodTable());
+  const matcherNow = await liveMatcher();
   const model = talkModel(config.ai, config.ai.timeoutMs);
 
   /** The plan's foods as diary lines: catalogue dishes keep the catalogue's numbers, as food readings do. */
   function place(plan: TalkPlan, diet: Diet, dates: { today: string; yesterday: string }): Placed[] {
     const read = normalise({ items: plan.add }, 'kelmo', diet);
-    return ground(read, matcher, diet).map((item, i) => {
+    const book = dishBook();
+    return ground(read, matcherNow(), diet).map((item, i) => {
       const said = plan.add[i];
       const dish = item.dish_id ? book.dish(item.dish_id) : undefined;
       const food: LineFood = dish
