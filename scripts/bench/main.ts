@@ -2,7 +2,8 @@
 // headless Chromium; /api/today and /api/diary with 20 connections against one server process on
 // one core, with 10,000 members and about 1,000,000 diary lines, and 10× fewer lines, on SQLite and
 // (when one is at hand) PostgreSQL, beside a bare Fastify route on the same core; word matching
-// per sentence through POST /api/ai/parse.
+// per sentence through POST /api/ai/parse and in the matcher itself; the page's ingredient pattern
+// (its build time and the time to link one recipe line).
 //
 // Settings: BENCH_SECONDS (per measurement, 5), BENCH_REPEATS (runs of each read, the middle one
 // kept; 3), BENCH_MEMBERS (10000), BENCH_LINES (1000000),
@@ -21,6 +22,7 @@ import { openDatabase } from '../../server/src/db/index';
 import { load } from './load.mjs';
 import { firstScreen, pageWeight } from './page';
 import { seedPostgres, seedSqlite, type Seeded } from './seed';
+import { ingredientPatternFigures, matcherFigures } from './words';
 
 const root = resolve(import.meta.dirname, '..', '..');
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
@@ -56,6 +58,7 @@ const say = (line = '') => {
   report.push(line);
 };
 const ms = (n: number) => (Number.isFinite(n) ? n.toFixed(n < 10 ? 2 : 1) : '–');
+const us = (n: number) => (Number.isFinite(n) ? n.toFixed(n < 10 ? 2 : n < 100 ? 1 : 0) : '–');
 const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
@@ -312,9 +315,12 @@ async function benchParse(): Promise<void> {
     await server.stop();
     rmSync(dir, { recursive: true, force: true });
   }
-  // The ingredient pattern (the guide's links from recipe lines) reports its build time and its
-  // per-line link time here once it exists on the server.
-  say('Ingredient pattern: not on the server yet (its build time and per-line link time go here)');
+  // The same sentences straight into the matcher, without HTTP, sign-in or JSON.
+  const words = await matcherFigures(SENTENCES);
+  say(`Word matching in the matcher itself (${words.sentences} sentences, ${words.found} foods found): p50 ${us(words.p50Us)} µs, p99 ${us(words.p99Us)} µs a sentence; the dish index it shares with dish search builds in ${ms(words.indexMs)} ms`);
+  // The page's ingredient pattern: the guide's food names found in the catalogue's recipe lines.
+  const pattern = ingredientPatternFigures();
+  say(`Ingredient pattern (${pattern.foods} guide foods, ${pattern.terms} names; ${pattern.lines} catalogue recipe lines, ${pattern.linked} linked): builds in ${ms(pattern.buildMs)} ms; links a line in ${us(pattern.linkUsPerLine)} µs (the whole pattern as one regular expression would take ${us(pattern.regexUsPerLine)} µs)`);
   say();
 }
 
