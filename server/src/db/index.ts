@@ -9,6 +9,7 @@ import { Kysely, PostgresDialect, SqliteDialect } from 'kysely';
 import type { Database } from './schema';
 import { migrateToLatest, type DialectName } from './migrations';
 import { KeptStatements } from './statements';
+import { runFixedReadsWith } from './direct';
 import { NamedStatementsPool } from './named-statements';
 
 export type Db = Kysely<Database>;
@@ -44,7 +45,12 @@ function openSqlite(file: string): { dialect: DialectName; db: Db } {
   database.pragma('foreign_keys = ON');
   database.pragma('busy_timeout = 5000');
   database.pragma('synchronous = NORMAL');
-  return { dialect: 'sqlite', db: new Kysely<Database>({ dialect: new SqliteDialect({ database: new KeptStatements(database) }) }) };
+  const statements = new KeptStatements(database);
+  const db = new Kysely<Database>({ dialect: new SqliteDialect({ database: statements }) });
+  // A read outside any transaction cannot see another request's unfinished writes, so it may run
+  // at once; while a transaction is open it waits its turn through Kysely.
+  runFixedReadsWith(db, (text, params) => (database.inTransaction ? null : (statements.prepare(text).all(params) as Record<string, unknown>[])));
+  return { dialect: 'sqlite', db };
 }
 
 // Counts and sums come back from PostgreSQL as int8/numeric text; read them as numbers, which

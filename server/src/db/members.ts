@@ -1,7 +1,7 @@
 // Members, their sign-in tokens and their plan rows.
 
-import { sql } from 'kysely';
 import type { Db } from './index';
+import { FixedRead, fixedRows } from './direct';
 import type { ProfileRow, UserRow } from './schema';
 import { hashToken, newToken } from '../domain/tokens';
 import { utcStamp } from '../domain/dates';
@@ -66,15 +66,16 @@ export type Member = UserRow & { profile: ProfileRow | null };
 
 const PROFILE_FIELDS = [
   'sex', 'age', 'height_cm', 'weight_kg', 'waist_cm', 'goal_weight', 'goal', 'pace', 'activity', 'target_kcal',
-  'protein_g', 'carbs_g', 'fat_g', 'fiber_g', 'bmi', 'bmi_band', 'steps_goal', 'updated_at',
-] as const;
+  'protein_g', 'carbs_g', 'fat_g', 'fiber_g', 'bmi', 'bmi_band', 'steps_goal', 'updated_at', 'weekly_kg', 'plan_note',
+] as const satisfies readonly (keyof ProfileRow)[];
+const PLAN_ALIASES = PROFILE_FIELDS.map((field) => `plan__${field}`);
 
 // Every member request starts here, so it is one statement of fixed text: the token, its member
 // and the member's plan. The plan's columns come prefixed, apart from the member's.
-const MEMBER_BY_TOKEN = sql.raw(
-  `select users.*, coalesce(tokens.last_used_at, tokens.created_at) as used_at, profiles.user_id as plan__user_id, ${PROFILE_FIELDS.map((f) => `profiles.${f} as plan__${f}`).join(', ')}
+const MEMBER_BY_TOKEN = new FixedRead(
+  `select users.*, coalesce(tokens.last_used_at, tokens.created_at) as used_at, profiles.user_id as plan__user_id, ${PROFILE_FIELDS.map((f, i) => `profiles.${f} as ${PLAN_ALIASES[i]}`).join(', ')}
      from tokens inner join users on users.id = tokens.user_id left join profiles on profiles.user_id = users.id
-    where tokens.hash = `,
+    where tokens.hash = ? and tokens.revoked_at is null`,
 );
 
 /**
@@ -83,20 +84,22 @@ const MEMBER_BY_TOKEN = sql.raw(
  */
 export async function memberByToken(db: Db, token: string, now: Date, tokenDays: number): Promise<Member | undefined> {
   const hash = hashToken(token);
-  const { rows } = await sql<Record<string, unknown>>`${MEMBER_BY_TOKEN}${hash} and tokens.revoked_at is null`.execute(db);
-  const found = rows[0];
-  if (!found || (found.used_at as string) < tokenCutoff(now, tokenDays)) return undefined;
+  const [found] = await fixedRows<Record<string, unknown>>(db, MEMBER_BY_TOKEN, [hash]);
+  if (!found) return undefined;
+  const usedAt = found.used_at as string;
+  if (usedAt < tokenCutoff(now, tokenDays)) return undefined;
   let profile: Record<string, unknown> | null = null;
   if (found.plan__user_id != null) {
     profile = { user_id: found.plan__user_id };
-    for (const field of PROFILE_FIELDS) profile[field] = found[`plan__${field}`];
+    for (let i = 0; i < PROFILE_FIELDS.length; i++) profile[PROFILE_FIELDS[i]] = found[PLAN_ALIASES[i]];
   }
   const user: Record<string, unknown> = {};
-  for (const key in found) if (!key.startsWith('plan__') && key !== 'used_at') user[key] = found[key];
-  if ((found.used_at as string) < utcStamp(new Date(now.getTime() - DAY_MS))) {
+  for (const key in found) if (key !== 'used_at' && !key.startsWith('plan__')) user[key] = found[key];
+  if (usedAt < utcStamp(new Date(now.getTime() - DAY_MS))) {
     await db.updateTable('tokens').set({ last_used_at: utcStamp(now) }).where('hash', '=', hash).execute();
   }
-  return { ...(user as UserRow), profile: profile as ProfileRow | null };
+  user.profile = profile;
+  return user as Member;
 }
 
 /** Ends every live token of the member (a device account taken over by Google). */

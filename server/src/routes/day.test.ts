@@ -99,6 +99,17 @@ forEachDatabase((database) => {
       expect(reply.json().date).toBe(date);
     });
 
+    it('carries the same plan as /api/me, its weekly pace and note included', async () => {
+      const deviceId = 'today-plan-note-0000-0004';
+      const token = await signIn(app, deviceId);
+      const id = await userIdOf(database().db, deviceId);
+      await database().db.insertInto('profiles').values({ ...aPlan(id), weekly_kg: 0.35, plan_note: 'Slowed to a safe pace for your weight.' }).execute();
+      const me = (await app.inject({ url: '/api/me', headers: bearer(token) })).json();
+      const today = (await app.inject({ url: '/api/today', headers: bearer(token) })).json();
+      expect(me.profile).toMatchObject({ weekly_kg: 0.35, plan_note: 'Slowed to a safe pace for your weight.' });
+      expect(today.profile).toEqual(me.profile);
+    });
+
     it("counts the member's own eaten lines of that day only", async () => {
       const deviceId = 'today-counting-0000-0002';
       const token = await signIn(app, deviceId);
