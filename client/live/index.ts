@@ -19,7 +19,7 @@ export { R, A, wrapAction, wrapRenderer, wrapHook } from './tables';
 export { api, readJson, ApiError, apiBase } from './api';
 export { fail, deviceId, login, loadMe, loadToday, after, signedIn, signout, keepToken, forgetToken } from './session';
 export { html, raw, esc, put, Markup } from './html';
-export { go, currentId, body, draw, loading, redraw, toast, longToast, panel } from './screen';
+export { go, currentId, body, draw, loading, redraw, toast, longToast, panel, holdScreens } from './screen';
 export * from './day/index';
 export { comeBack, cameBack } from './comeback';
 export * from './ai/index';

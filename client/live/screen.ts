@@ -35,3 +35,15 @@ export function panel(id: string): HTMLElement {
   }
   return el;
 }
+
+const holding = new Set<string>();
+
+/**
+ * While a dialog (`owner`, its panel id) shows, the screens under it take no taps, focus or keys,
+ * so the keyboard stays in the dialog; they come back when the last dialog over them closes.
+ */
+export function holdScreens(owner: string, on: boolean): void {
+  if (on) holding.add(owner);
+  else holding.delete(owner);
+  document.querySelectorAll('#app > section.scr').forEach((el) => el.toggleAttribute('inert', holding.size > 0));
+}

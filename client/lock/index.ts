@@ -3,7 +3,7 @@
 import type { AiAskAnswer } from '../../contract/index';
 import { LS } from '../platform/index';
 import {
-  A, AISRV, LOCK_HOOKS, LOCK_T, S, api, body, currentId, fail, html, loadAiSrv, loadMe, ownKey, panel, put, redraw,
+  A, AISRV, LOCK_HOOKS, LOCK_T, S, api, body, currentId, fail, holdScreens, html, loadAiSrv, loadMe, ownKey, panel, put, redraw,
   toast, wrapAction, wrapHook, wrapRenderer, type Markup,
 } from '../live/index';
 import { backPanels } from '../update/index';
@@ -64,6 +64,7 @@ export function lockHide(): void {
   const p = dlg();
   if (!p || !p.classList.contains('show')) return;
   p.classList.remove('show');
+  holdScreens('lockdlg', false);
   if (opener && opener.isConnected) opener.focus();
   opener = null;
 }
@@ -73,6 +74,7 @@ export function lockShow(): void {
   if (!shown()) opener = active instanceof HTMLElement && active !== document.body ? active : null;
   const p = made();
   p.classList.add('show');
+  holdScreens('lockdlg', true);
   paint();
   if (Date.now() - LOCK.at <= LOOK_EVERY_MS || !S.token) return;
   LOCK.at = Date.now();

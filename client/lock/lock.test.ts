@@ -169,12 +169,15 @@ describe('the approval panel', () => {
     ['Escape is pressed', async () => {
       page.$('#lockdlg .btn')!.dispatchEvent(new page.window.KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
     }],
-  ])('closes when %s', async (_case, close) => {
+  ])('closes when %s, and while open keeps the keyboard out of the screens under it', async (_case, close) => {
     await member();
     await page.go('s12');
     await page.tap('#s12badge');
+    expect(page.$('#s12')!.hasAttribute('inert')).toBe(true);
+    expect(page.window.document.activeElement).toBe(page.$('#lockdlg .btn'));
     await close();
     expect(shown()).toBe(false);
+    expect(page.$$('#app > section.scr[inert]')).toHaveLength(0);
   });
 
   it('stays open when the same screen is drawn again, and a tap inside the box keeps it', async () => {

@@ -3,7 +3,7 @@
 import type { AppInfo, ConfigAnswer } from '../../contract/index';
 import { LS, NATIVE, openUrl } from '../platform/index';
 import { APP_BUILD, APP_VERSION } from '../version';
-import { A, R, apiBase, html, panel, put, readJson, toast, wrapHook, wrapRenderer } from '../live/index';
+import { A, R, apiBase, holdScreens, html, panel, put, readJson, toast, wrapHook, wrapRenderer } from '../live/index';
 import { downloadUrl } from './address';
 import './update.css';
 
@@ -44,13 +44,6 @@ export const forcedApp = (): boolean => !!APPV.info && num(APPV.info.min) > APPV
 
 let focusBefore: Element | null = null;
 
-/** While the dialog shows, the screens under it take no taps, focus or keys. */
-function screensInert(on: boolean): void {
-  document.querySelectorAll('#app > section.scr').forEach((el) => {
-    if (on) el.setAttribute('inert', '');
-    else el.removeAttribute('inert');
-  });
-}
 
 function showDialog(forced: boolean, body: ReturnType<typeof html>): void {
   const dlg = panel('updDlg');
@@ -59,7 +52,7 @@ function showDialog(forced: boolean, body: ReturnType<typeof html>): void {
   put(dlg, body);
   if (!dlg.classList.contains('show')) focusBefore = document.activeElement;
   dlg.classList.add('show');
-  screensInert(true);
+  holdScreens('updDlg', true);
   dlg.querySelector<HTMLElement>('.btn')?.focus();
 }
 
@@ -101,7 +94,7 @@ export function hideUpdate(): void {
   const dlg = document.getElementById('updDlg');
   if (!dlg || !dlg.classList.contains('show')) return;
   dlg.classList.remove('show');
-  screensInert(false);
+  holdScreens('updDlg', false);
   if (focusBefore instanceof HTMLElement && focusBefore.isConnected) focusBefore.focus();
   focusBefore = null;
 }
