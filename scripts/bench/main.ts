@@ -4,15 +4,16 @@
 // (when one is at hand) PostgreSQL, beside a bare Fastify route on the same core; word matching
 // per sentence through POST /api/ai/parse.
 //
-// Settings: BENCH_SECONDS (per measurement, 5), BENCH_MEMBERS (10000), BENCH_LINES (1000000),
+// Settings: BENCH_SECONDS (per measurement, 5), BENCH_REPEATS (runs of each read, the middle one
+// kept; 3), BENCH_MEMBERS (10000), BENCH_LINES (1000000),
 // BENCH_DATABASE_URL (a PostgreSQL server to make a scratch database on; else TEST_DATABASE_URL,
 // else a throwaway local one when PostgreSQL is installed), BENCH_SKIP (comma list of: page,
-// postgres, parse).
+// api, postgres, parse).
 
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { cpus, tmpdir } from 'node:os';
+import { cpus, loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import pg from 'pg';
 import { loadCatalogue } from '../../server/content/index';
@@ -27,7 +28,26 @@ const MEMBERS = Number(process.env.BENCH_MEMBERS ?? 10_000);
 const LINES = Number(process.env.BENCH_LINES ?? 1_000_000);
 const SKIP = new Set((process.env.BENCH_SKIP ?? '').split(',').filter(Boolean));
 const CONNECTIONS = 20;
-const CORE = String(cpus().length - 1);
+const REPEATS = Number(process.env.BENCH_REPEATS ?? 3);
+
+/** The core that was idlest over half a second: on a shared machine, the fairest one to pin to. */
+function idlestCore(): string {
+  const idle = () =>
+    readFileSync('/proc/stat', 'utf8')
+      .split('\n')
+      .filter((l) => /^cpu\d+ /.test(l))
+      .map((l) => Number(l.trim().split(/\s+/)[4]));
+  try {
+    const before = idle();
+    spawnSync('sleep', ['0.5']);
+    const after = idle();
+    const gains = after.map((n, i) => n - before[i]);
+    return String(gains.indexOf(Math.max(...gains)));
+  } catch {
+    return String(cpus().length - 1);
+  }
+}
+const CORE = idlestCore();
 const pinned = spawnSync('taskset', ['-c', CORE, 'true']).status === 0;
 
 const report: string[] = [];
@@ -136,8 +156,12 @@ interface Measured {
   failed: number;
 }
 
-async function measure(label: string, run: () => ReturnType<typeof load>): Promise<Measured> {
-  const r = await run();
+/** Runs a measurement REPEATS times and keeps the middle run by requests a second. */
+async function measure(label: string, run: () => ReturnType<typeof load>, repeats = REPEATS): Promise<Measured> {
+  const runs = [];
+  for (let i = 0; i < repeats; i++) runs.push(await run());
+  runs.sort((a, b) => a.rps - b.rps);
+  const r = runs[Math.floor(runs.length / 2)];
   const m = { label, rps: r.rps, p50: r.p50, p99: r.p99, failed: r.failed };
   const fails = r.failed ? `, ${r.failed} failed (${JSON.stringify(r.statuses)})` : '';
   console.log(`  ${label}: ${Math.round(r.rps)} /s, p50 ${ms(r.p50)} ms, p99 ${ms(r.p99)} ms${fails}`);
@@ -146,7 +170,7 @@ async function measure(label: string, run: () => ReturnType<typeof load>): Promi
 
 const dishIds = () => loadCatalogue().dishes.filter((d) => d.kind !== 'detox').map((d) => d.id);
 
-async function apiRuns(database: string, lines: number, url: string, seeded: Seeded, bare: number): Promise<Measured[]> {
+async function apiRuns(database: string, lines: number, url: string, seeded: Seeded): Promise<Measured[]> {
   const server = await startServer(url);
   const { port } = server;
   const tokens = seeded.tokens;
@@ -158,15 +182,15 @@ async function apiRuns(database: string, lines: number, url: string, seeded: See
     const tag = `${database}, ${lines.toLocaleString('en-IN')} lines`;
     out.push(await measure(`GET /api/today (${tag})`, () => load({ port, connections: CONNECTIONS, seconds: SECONDS, shot: { method: 'GET', path: '/api/today', tokens } })));
     out.push(await measure(`GET /api/today at 1,000/s (${tag})`, () => load({ port, connections: CONNECTIONS, seconds: SECONDS, rate: 1000, shot: { method: 'GET', path: '/api/today', tokens } })));
-    out.push(await measure(`POST /api/diary (${tag})`, () => load({ port, connections: CONNECTIONS, seconds: SECONDS, shot: { method: 'POST', path: '/api/diary', tokens, bodies } })));
+    // Writes grow the day they write to, so they are measured once, after the reads.
+    out.push(await measure(`POST /api/diary (${tag})`, () => load({ port, connections: CONNECTIONS, seconds: SECONDS, shot: { method: 'POST', path: '/api/diary', tokens, bodies } }), 1));
   } finally {
     await server.stop();
   }
-  for (const m of out) (m as Measured & { ratio?: number }).ratio = m.rps / bare;
   return out;
 }
 
-async function sqliteRuns(lines: number, seededFor: (file: string) => Seeded, bare: number): Promise<Measured[]> {
+async function sqliteRuns(lines: number, seededFor: (file: string) => Seeded): Promise<Measured[]> {
   const dir = mkdtempSync(join(tmpdir(), 'saldora-bench-'));
   const file = join(dir, 'bench.sqlite');
   try {
@@ -176,7 +200,7 @@ async function sqliteRuns(lines: number, seededFor: (file: string) => Seeded, ba
     const started = Date.now();
     const seeded = seededFor(file);
     console.log(`  seeded SQLite with ${lines.toLocaleString('en-IN')} lines in ${((Date.now() - started) / 1000).toFixed(1)} s`);
-    return await apiRuns('SQLite', lines, `sqlite:${file}`, seeded, bare);
+    return await apiRuns('SQLite', lines, `sqlite:${file}`, seeded);
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
@@ -192,7 +216,7 @@ function postgresServer(): { url: string; stop?: () => void } | null {
   return { url: line.slice('TEST_DATABASE_URL='.length), stop: () => spawnSync(process.execPath, ['scripts/ensure-postgres.mjs', '--stop'], { cwd: root }) };
 }
 
-async function postgresRuns(serverUrl: string, lines: number, bare: number): Promise<Measured[]> {
+async function postgresRuns(serverUrl: string, lines: number): Promise<Measured[]> {
   const name = `saldora_bench_${Date.now()}`;
   const admin = new pg.Client({ connectionString: serverUrl });
   await admin.connect();
@@ -206,7 +230,7 @@ async function postgresRuns(serverUrl: string, lines: number, bare: number): Pro
     const started = Date.now();
     const seeded = await seedPostgres(url.href, { members: MEMBERS, lines, signedIn: 2000, dishIds: dishIds(), now: new Date() });
     console.log(`  seeded PostgreSQL with ${lines.toLocaleString('en-IN')} lines in ${((Date.now() - started) / 1000).toFixed(1)} s`);
-    return await apiRuns('PostgreSQL', lines, url.href, seeded, bare);
+    return await apiRuns('PostgreSQL', lines, url.href, seeded);
   } finally {
     await admin.query(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`);
     await admin.end();
@@ -215,30 +239,43 @@ async function postgresRuns(serverUrl: string, lines: number, bare: number): Pro
 
 async function benchApi(): Promise<void> {
   say(`## The API (${CONNECTIONS} connections, ${SECONDS} s each; server ${pinned ? `pinned to core ${CORE}` : 'not pinned: taskset missing'}; ${MEMBERS.toLocaleString('en-IN')} members)`);
-  const bareServer = await startProcess(['scripts/bench/bare.mjs'], {}, '/bare');
-  const bare = await measure('bare Fastify route', () => load({ port: bareServer.port, connections: CONNECTIONS, seconds: SECONDS, shot: { method: 'GET', path: '/bare' } }));
-  await bareServer.stop();
+  const bareRun = async () => {
+    const bareServer = await startProcess(['scripts/bench/bare.mjs'], {}, '/bare');
+    try {
+      return await measure('bare Fastify route', () => load({ port: bareServer.port, connections: CONNECTIONS, seconds: SECONDS, shot: { method: 'GET', path: '/bare' } }));
+    } finally {
+      await bareServer.stop();
+    }
+  };
+  // The yardstick is measured before and after, and the middle of its runs kept: the machine's
+  // other work comes and goes.
+  const bareBefore = await bareRun();
 
   const rows: Measured[] = [];
   for (const lines of [LINES, Math.round(LINES / 10)]) {
-    rows.push(...(await sqliteRuns(lines, (file) => seedSqlite(file, { members: MEMBERS, lines, signedIn: 2000, dishIds: dishIds(), now: new Date() }), bare.rps)));
+    rows.push(...(await sqliteRuns(lines, (file) => seedSqlite(file, { members: MEMBERS, lines, signedIn: 2000, dishIds: dishIds(), now: new Date() }))));
   }
   if (!SKIP.has('postgres')) {
     const server = postgresServer();
     if (!server) console.log('  no PostgreSQL at hand: set BENCH_DATABASE_URL to measure it');
     else {
       try {
-        for (const lines of [LINES, Math.round(LINES / 10)]) rows.push(...(await postgresRuns(server.url, lines, bare.rps)));
+        for (const lines of [LINES, Math.round(LINES / 10)]) rows.push(...(await postgresRuns(server.url, lines)));
       } finally {
         server.stop?.();
       }
     }
   }
+  const bareAfter = await bareRun();
+  const bare = [bareBefore, bareAfter].sort((a, b) => a.rps - b.rps)[0];
+  say(`Bare route before and after: ${Math.round(bareBefore.rps).toLocaleString('en-IN')} and ${Math.round(bareAfter.rps).toLocaleString('en-IN')} /s; the ratio uses the lower.`);
   say('| measured | requests/s | of bare route | p50 ms | p99 ms |');
   say('|---|---:|---:|---:|---:|');
   say(`| ${bare.label} | ${Math.round(bare.rps).toLocaleString('en-IN')} | 1 | ${ms(bare.p50)} | ${ms(bare.p99)} |`);
   for (const r of rows) {
-    say(`| ${r.label} | ${Math.round(r.rps).toLocaleString('en-IN')} | ${(r.rps / bare.rps).toFixed(3)} | ${ms(r.p50)} | ${ms(r.p99)} |${r.failed ? ` ${r.failed} failed` : ''}`);
+    // A fixed rate says nothing of throughput: its row is about latency.
+    const ratio = r.label.includes(' at ') ? '' : (r.rps / bare.rps).toFixed(3);
+    say(`| ${r.label} | ${Math.round(r.rps).toLocaleString('en-IN')} | ${ratio} | ${ms(r.p50)} | ${ms(r.p99)} |${r.failed ? ` ${r.failed} failed` : ''}`);
   }
   say();
 }
@@ -285,10 +322,13 @@ async function main(): Promise<void> {
   const build = spawnSync(process.execPath, ['scripts/build.mjs', '--quiet'], { cwd: root, stdio: 'inherit' });
   if (build.status !== 0) throw new Error('the build failed');
   say(`# Saldora bench, ${new Date().toISOString().slice(0, 16).replace('T', ' ')} UTC (Node ${process.version}, ${cpus().length} cores: ${cpus()[0]?.model ?? 'unknown'})`);
+  // Other work on the machine moves every figure; the load says how much there was.
+  say(`Load average at the start: ${loadavg().map((n) => n.toFixed(1)).join(', ')}`);
   say();
   if (!SKIP.has('page')) await benchPage();
-  await benchApi();
+  if (!SKIP.has('api')) await benchApi();
   if (!SKIP.has('parse')) await benchParse();
+  say(`Load average at the end: ${loadavg().map((n) => n.toFixed(1)).join(', ')}`);
 }
 
 main().catch((error) => {

@@ -38,6 +38,16 @@ export async function pageWeight(base: string): Promise<Weight[]> {
   return weights;
 }
 
+/** Notes the moment a screen first opens (the shell marks it `.scr.active`). */
+const FIRST_SCREEN_WATCH = `
+  new MutationObserver(function (_changes, observer) {
+    if (document.querySelector('.scr.active')) {
+      window.firstScreenAt = performance.now();
+      observer.disconnect();
+    }
+  }).observe(document, { subtree: true, attributes: true, childList: true });
+`;
+
 /** Milliseconds from navigation to the first open screen, over `loads` cold loads. */
 export async function firstScreen(base: string, executablePath: string, loads: number): Promise<number[]> {
   const browser = await chromium.launch({ executablePath, args: ['--no-sandbox'] });
@@ -45,22 +55,11 @@ export async function firstScreen(base: string, executablePath: string, loads: n
   try {
     for (let i = 0; i < loads; i++) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
-      await context.addInitScript(() => {
-        const seen = () => {
-          if (document.querySelector('.scr.active')) {
-            (window as unknown as { firstScreenAt: number }).firstScreenAt = performance.now();
-            return true;
-          }
-          return false;
-        };
-        new MutationObserver((_changes, observer) => seen() && observer.disconnect()).observe(document, {
-          subtree: true,
-          attributes: true,
-          childList: true,
-        });
-      });
+      // As text: a function here would be sent through the TypeScript loader's rewriting.
+      await context.addInitScript(FIRST_SCREEN_WATCH);
       const page = await context.newPage();
       await page.goto(`${base}/app/`);
+      // Inline and unnamed, so the loader adds nothing to them; the page's policy forbids strings.
       await page.waitForFunction(() => (window as unknown as { firstScreenAt?: number }).firstScreenAt !== undefined, null, { timeout: 20_000 });
       times.push(await page.evaluate(() => (window as unknown as { firstScreenAt: number }).firstScreenAt));
       await context.close();

@@ -20,6 +20,9 @@ import { RECIPE_ID_FIRST } from '../domain/recipes';
 import { switchAiOff } from '../db/talk';
 import { takeGoogleToken } from '../db/google';
 import { addPick } from '../db/channels';
+import { startSession } from '../db/operators';
+import { putOverride } from '../db/content';
+import { recordChange } from '../db/audit';
 import { runAdmin } from './main';
 
 const run = promisify(execFile);
@@ -178,6 +181,10 @@ async function aFullService(app: FastifyInstance, db: Db) {
   await addPick(db, source.id, new Date());
   await db.insertInto('yt_videos').values({ source_id: source.id, video_id: 'dQw4w9WgXcQ', title: 'Ragi dosa', thumb: '', channel: 'Amma', published: '2026-11-01' }).execute();
   await db.insertInto('youtube_videos').values({ video_id: 'dQw4w9WgXcQ', title: 'Ragi dosa', channel: 'Amma', thumb: '', fetched_at: '2026-11-01 10:00:00' }).execute();
+  // The operators' side: a sign-in to the operator page, a change to the content, its record.
+  await startSession(db, 'ops@kelmo.example', 'google', new Date());
+  await putOverride(db, 'activity', 'march-in-place', { body: null, hidden: true }, 'ops@kelmo.example', new Date());
+  await recordChange(db, 'ops@kelmo.example', { action: 'content hide', target: 'activity march-in-place' }, new Date());
   return asha;
 }
 

@@ -9,6 +9,7 @@ import { Kysely, PostgresDialect, SqliteDialect } from 'kysely';
 import type { Database } from './schema';
 import { migrateToLatest, type DialectName } from './migrations';
 import { KeptStatements } from './statements';
+import { NamedStatementsPool } from './named-statements';
 
 export type Db = Kysely<Database>;
 
@@ -68,5 +69,5 @@ function openPostgres(url: string, options: OpenOptions): { dialect: DialectName
   });
   // An idle client that loses its connection emits here; without a listener the process would exit.
   pool.on('error', () => {});
-  return { dialect: 'postgres', db: new Kysely<Database>({ dialect: new PostgresDialect({ pool }) }) };
+  return { dialect: 'postgres', db: new Kysely<Database>({ dialect: new PostgresDialect({ pool: new NamedStatementsPool(pool) }) }) };
 }
