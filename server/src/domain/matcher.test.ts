@@ -25,6 +25,8 @@ describe('reading what was eaten', () => {
     ['idli 3, vada 2', 'breakfast', [['Idli', 3], ['Medu vada', 2]]],
     ['masala dosa x2', 'breakfast', [['Masala dosa', 2]]],
     ['200 ml coconut water', 'breakfast', [['Tender coconut water', 0.8]]],
+    ['1 litre buttermilk', 'breakfast', [['Buttermilk (majjiga)', 4]]],
+    ['half litre milk', 'breakfast', [['Milk', 2.5]]],
     ['one and a half dosa', 'breakfast', [['Plain dosa', 1.5]]],
     ['1 1/2 glass milk', 'breakfast', [['Milk', 1.5]]],
     ['a handful of peanuts in the evening', 'snack', [['Roasted peanuts', 1]]],
@@ -41,6 +43,7 @@ describe('reading what was eaten', () => {
     ['రాత్రి రెండు చపాతీలు పప్పు', 'dinner', [['Chapati', 2], ['Dal', 1]]],
     ['అర గ్లాసు పాలు', 'breakfast', [['Milk', 0.5]]],
     ['సాయంత్రం ఒక టీ', 'snack', [['Tea with milk and sugar', 1]]],
+    ['ఒక లీటర్ మజ్జిగ', 'breakfast', [['Buttermilk (majjiga)', 4]]],
     // Hindi
     ['दो रोटी और दाल', 'breakfast', [['Phulka (roti)', 2], ['Dal', 1]]],
     ['सुबह दो इडली और चाय', 'breakfast', [['Idli', 2], ['Tea with milk and sugar', 1]]],

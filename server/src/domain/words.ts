@@ -6,7 +6,7 @@ import type { Meal } from '../../../contract/index';
 import { fold } from './search';
 
 /** Household measures. `grams` is one measure in grams (millilitres for drinks), when it has one. */
-export type Unit = 'piece' | 'katori' | 'cup' | 'glass' | 'bowl' | 'plate' | 'tbsp' | 'tsp' | 'handful' | 'slice' | 'ladle' | 'g' | 'ml';
+export type Unit = 'piece' | 'katori' | 'cup' | 'glass' | 'bowl' | 'plate' | 'tbsp' | 'tsp' | 'handful' | 'slice' | 'ladle' | 'g' | 'ml' | 'litre';
 
 /**
  * What one measure holds, for turning one measure into another: a katori and an Indian tea cup
@@ -28,6 +28,7 @@ export const UNIT_GRAMS: Record<Unit, number | null> = {
   slice: 30,
   g: 1,
   ml: 1,
+  litre: 1000,
 };
 
 /** How a measure is written in a portion text. */
@@ -45,6 +46,7 @@ export const UNIT_TEXT: Record<Unit, string> = {
   slice: 'slice',
   g: 'g',
   ml: 'ml',
+  litre: 'litre',
 };
 
 /** A plate of a food counted in pieces (idli, vada, puri) is two of them, as tiffin centres serve it. */
@@ -65,6 +67,8 @@ const UNIT_WORDS: Record<Unit, string[]> = {
   ladle: ['ladle', 'ladles', 'garita', 'గరిట', 'करछी'],
   g: ['g', 'gm', 'gms', 'gram', 'grams', 'gr', 'ग्राम', 'గ్రాములు', 'గ్రాము'],
   ml: ['ml', 'mls', 'millilitre', 'milliliter', 'millilitres', 'milliliters'],
+  // Unplaced, "litre" is a letter or two from "lime" and brought in a plate of lime rice.
+  litre: ['litre', 'litres', 'liter', 'liters', 'ltr', 'ltrs', 'lt', 'l', 'लीटर', 'లీటర్', 'లీటరు', 'లీటర్లు'],
 };
 
 /** Number words. A value below 1 is a fraction; `plusHalf` words add a half to the number before. */
