@@ -70,10 +70,20 @@ describe('reading what was eaten', () => {
     expect(eaten('a plate of idli')).toEqual([['Idli', 2]]);
   });
 
-  it('leaves out a food said to be without', () => {
-    expect(eaten('dosa without chutney')).toEqual([['Plain dosa', 1]]);
-    expect(read('dosa without chutney').note).toBe('');
-    expect(read('tea without zzkx syrup')).toMatchObject({ note: '', items: [{ name: 'Tea with milk and sugar' }] });
+  it.each([
+    ['dosa without chutney'],
+    ['dosa bina chutney'],
+    // Telugu, and Hindi with "ke", say it after the food.
+    ['దోశ చట్నీ లేకుండా'],
+    ['dosa chutney lekunda'],
+    ['दोसा चटनी के बिना'],
+  ])('leaves out a food said to be without: %s', (text) => {
+    expect(read(text)).toMatchObject({ note: '', items: [{ name: 'Plain dosa', qty: 1 }] });
+    expect(read(text).items).toHaveLength(1);
+  });
+
+  it.each(['tea without zzkx syrup', 'టీ జ్జ్క్స్ లేకుండా'])('does not ask about a food said to be without: %s', (text) => {
+    expect(read(text)).toMatchObject({ note: '', items: [{ name: 'Tea with milk and sugar' }] });
   });
 });
 

@@ -117,7 +117,9 @@ const MEAL_WORDS: Record<Meal, string[]> = {
 const JOINING_WORDS = ['and', 'with', 'plus', 'n', 'also', 'then', 'aur', 'or', 'tatha', 'saath', 'sath', 'ke', 'mariyu', 'inka', 'tho', 'to', 'और', 'तथा', 'साथ', 'మరియు', 'ఇంకా', 'తో', 'కూడా'];
 
 /** Words that leave out the food after them ("tea without sugar", "चाय बिना चीनी"). */
-const WITHOUT_WORDS = ['without', 'no', 'minus', 'bina', 'baghair', 'lekunda', 'lekundaa', 'बिना', 'बगैर', 'లేకుండా', 'లేని'];
+const WITHOUT_WORDS = ['without', 'no', 'minus', 'bina', 'baghair', 'बिना', 'बगैर'];
+/** Telugu says it after the food: "చక్కెర లేకుండా", sugar without. */
+const WITHOUT_AFTER_WORDS = ['lekunda', 'lekundaa', 'leni', 'లేకుండా', 'లేని'];
 
 /**
  * Words with nothing to count: who ate, eating and drinking, times and sizes, the little words of
@@ -149,7 +151,7 @@ export type WordRole =
   | { role: 'unit'; unit: Unit }
   | { role: 'meal'; meal: Meal }
   | { role: 'join' }
-  | { role: 'without' }
+  | { role: 'without'; after?: boolean }
   | { role: 'empty' };
 
 const ROLES = new Map<string, WordRole>();
@@ -164,6 +166,7 @@ for (const word of PLUS_HALF_BEFORE) setRole(word, { role: 'plusHalf' });
 for (const [unit, words] of Object.entries(UNIT_WORDS) as Array<[Unit, string[]]>) for (const w of words) setRole(w, { role: 'unit', unit });
 for (const [meal, words] of Object.entries(MEAL_WORDS) as Array<[Meal, string[]]>) for (const w of words) setRole(w, { role: 'meal', meal });
 for (const word of WITHOUT_WORDS) setRole(word, { role: 'without' });
+for (const word of WITHOUT_AFTER_WORDS) setRole(word, { role: 'without', after: true });
 for (const word of JOINING_WORDS) setRole(word, { role: 'join' });
 for (const word of EMPTY_WORDS) setRole(word, { role: 'empty' });
 
