@@ -197,6 +197,11 @@ describe.skipIf(!pgUrl)('copy-to: moving a SQLite service to PostgreSQL', () => 
     source = await openTestDatabase('sqlite');
     app = await testApp(source.db, { clock });
     asha = await aFullService(app, source.db);
+    // More rows than one read takes, of plain rows and of photos.
+    const day = (i: number) => new Date(Date.UTC(2020, 0, 1) + i * 86_400_000).toISOString().slice(0, 10);
+    await source.db.insertInto('member_days').values(Array.from({ length: 2_050 }, (_, i) => ({ user_id: asha.id, date: day(i) }))).execute();
+    const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0, 1, 0xff, 0xd9]);
+    await source.db.insertInto('recipe_photos').values(Array.from({ length: 45 }, (_, i) => ({ key: `extra-photo-${i}`, recipe_id: asha.recipeId, jpeg, created_at: '2026-12-01 10:00:00' }))).execute();
     target = await freshDatabase('copy');
   });
   afterAll(async () => {
