@@ -19,6 +19,15 @@ export function mealBudget(slot: Slot | string, targetKcal: number): number {
   return Math.floor((whole * percent + 50) / 100);
 }
 
+/**
+ * A day's grams of a nutrient, as the day document sends them: the sum of the lines to one
+ * decimal. Screens show them whole, so a list that adds up food before it is logged goes through
+ * this too: 0.45 g is 0.5 g in the day, then 1 g on screen, and the list must say 1 g as well.
+ */
+export function dayGrams(sum: number): number {
+  return Math.round(sum * 10) / 10;
+}
+
 /** Waist cut-offs for Indians: from these many centimetres up the waist is high. */
 export const WAIST_HIGH_FROM_CM: Readonly<Record<Sex, number>> = { female: 80, male: 90 };
 

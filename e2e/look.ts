@@ -237,6 +237,9 @@ export async function lookAt(page: Page, id?: string, options: LookOptions = {})
   const size = page.viewportSize() ?? { width: 390, height: 844 };
   const wasDark = await page.evaluate(() => document.body.classList.contains('dark'));
   const problems: string[] = [];
+  // Without motion every state looked at is a settled one: a message fading out meanwhile would
+  // be judged in the colours of its way out, which no member reads.
+  await page.emulateMedia({ reducedMotion: 'reduce' });
   try {
     for (const width of options.widths ?? WIDTHS) {
       if (width !== page.viewportSize()?.width) await page.setViewportSize({ width, height: width > 800 ? 900 : 844 });
@@ -255,6 +258,7 @@ export async function lookAt(page: Page, id?: string, options: LookOptions = {})
       }
     }
   } finally {
+    await page.emulateMedia({ reducedMotion: null });
     await setDark(page, wasDark);
     if (page.viewportSize()?.width !== size.width) await page.setViewportSize(size);
   }

@@ -105,6 +105,66 @@ describe('by keyboard and by touch', () => {
   });
 });
 
+describe('coming back', () => {
+  const scrolled = (id: string) => page.evaluate((s) => document.querySelector(`#${s} .body`)!.scrollTop, id);
+  const scrollTo = (id: string, top: number) =>
+    page.evaluate(([s, y]) => {
+      document.querySelector(`#${s} .body`)!.scrollTop = y as number;
+    }, [id, top] as const);
+  /** Taps the first row of `rows` that stands in the middle of the view, so the tap itself scrolls nothing. */
+  const tapShown = async (id: string, rows: string) => {
+    const at = await page.evaluate(([s, sel]) => {
+      const area = document.querySelector(`#${s} .body`)!.getBoundingClientRect();
+      return [...document.querySelectorAll(sel)].findIndex((el) => {
+        const r = el.getBoundingClientRect();
+        return r.top > area.top + 100 && r.bottom < area.bottom - 150;
+      });
+    }, [id, rows] as const);
+    expect(at).toBeGreaterThanOrEqual(0);
+    await page.locator(rows).nth(at).tap();
+  };
+
+  it('Back from a dish returns to the same place in the dish list and in the search results', async () => {
+    await lookAt(page, 's3', { widths: [390], themes: ['light'] });
+    await page.locator('#s3 [data-act^="add:lunch"]').first().tap();
+    await waitForScreen(page, 's4');
+    await page.waitForSelector('#s4 .dishrow');
+    await scrollTo('s4', 900);
+    const place = await scrolled('s4');
+    expect(place).toBeGreaterThan(0);
+    await tapShown('s4', '#s4 .dishrow .rowlink');
+    await waitForScreen(page, 's31');
+    await page.locator('#s31 .circ').first().tap();
+    await waitForScreen(page, 's4');
+    await page.waitForSelector('#s4 .dishrow');
+    await expect.poll(() => scrolled('s4')).toBe(place);
+
+    await page.evaluate(() => (window as unknown as { kelmoGo(id: string): void }).kelmoGo('s5'));
+    await waitForScreen(page, 's5');
+    await page.locator('#rq').fill('dal');
+    await page.waitForSelector('#s5 #flist .fsec.main [data-act^="dish:"]');
+    await scrollTo('s5', 500);
+    const found = await scrolled('s5');
+    expect(found).toBeGreaterThan(0);
+    await tapShown('s5', '#s5 #flist .fsec.main [data-act^="dish:"]');
+    await waitForScreen(page, 's31');
+    await page.locator('#s31 .circ').first().tap();
+    await waitForScreen(page, 's5');
+    await expect.poll(() => scrolled('s5')).toBe(found);
+    expect(await page.locator('#rq').inputValue()).toBe('dal');
+
+    // A screen opened anew starts at its top.
+    await page.locator('#s5 .bar .tb').first().tap();
+    await waitForScreen(page, 's2');
+    await page.locator('#s2 .bar .tb').nth(1).tap();
+    await waitForScreen(page, 's3');
+    await page.locator('#s3 [data-act^="add:lunch"]').first().tap();
+    await waitForScreen(page, 's4');
+    await page.waitForSelector('#s4 .dishrow');
+    expect(await scrolled('s4')).toBe(0);
+  });
+});
+
 describe('the glyph check', () => {
   it('names text that no font draws, and passes Telugu, Devanagari and the page symbols', async () => {
     await page.evaluate(() => {

@@ -1,7 +1,10 @@
 import { body, screenEl } from './dom';
+import { forgetPlace, placeOf, returnTo } from './place';
 
-// The open screen and the Back trail (oldest first; the open screen is not in it).
+// The open screen and the Back trail (oldest first; the open screen is not in it), with where each
+// screen of the trail stood when the member left it.
 let hist: string[] = [];
+let places: number[] = [];
 let cur: string | null = null;
 
 // Called after every opening, once the screen-change hook has run (the browser history follows the
@@ -12,26 +15,38 @@ export function onAfterGo(fn: (id: string) => void): void {
 }
 
 export function go(id: string, push = true): void {
+  open(id, push, 0);
+}
+
+function open(id: string, push: boolean, place: number): void {
   const el = screenEl(id);
   if (!el) return;
-  if (cur && push) hist.push(cur);
+  forgetPlace();
+  if (cur && push) {
+    hist.push(cur);
+    places.push(cur === id ? 0 : placeOf(cur));
+  }
   document.querySelectorAll('section.scr.active').forEach((s) => s.classList.remove('active'));
   el.classList.add('active');
   cur = id;
   const area = body(id);
   if (area) area.scrollTop = 0;
   window.kelmoOnScreen?.(id);
+  returnTo(id, place);
   for (const fn of afterGoListeners) fn(id);
 }
 
 export function back(): void {
   const prev = hist.pop();
-  go(prev ?? 's2', false);
+  const place = places.pop() ?? 0;
+  open(prev ?? 's2', false, prev ? place : 0);
 }
 
 export function reset(): void {
   hist = [];
+  places = [];
   cur = null;
+  forgetPlace();
 }
 
 export function stepBack(): boolean {

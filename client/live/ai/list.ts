@@ -1,6 +1,7 @@
 // The parsed list that the photo screen and the typing screen share: the meal row, one line per food
 // with its quantity control, the totals, the engine's note, and who understood it.
 import type { ParseResult } from '../../../contract/index';
+import { dayGrams } from '../../../contract/index';
 import { html, type Markup } from '../html';
 import { fmt, MEALS, mealName } from '../day/index';
 import { LOCK_HOOKS } from './hooks';
@@ -11,8 +12,9 @@ const lineKcal = (kcal: number, qty: number): number => (Number(kcal) || 0) * (N
 /** Calories of the whole result: per-unit kcal times the quantity, summed. */
 export const totalKcal = (r: ParseResult): number => r.items.reduce((s, it) => s + lineKcal(it.kcal, it.qty), 0);
 
-const sum = (r: ParseResult, key: 'protein' | 'carbs' | 'fiber'): number =>
-  Math.round(r.items.reduce((s, it) => s + (Number(it[key]) || 0) * (Number(it.qty) || 0), 0));
+// Whole grams by the same road as the day's totals once logged, so Logged says what this said.
+const sum = (r: ParseResult, key: 'protein' | 'carbs' | 'fiber'): string =>
+  fmt(dayGrams(r.items.reduce((s, it) => s + (Number(it[key]) || 0) * (Number(it.qty) || 0), 0)));
 
 const qtyText = (q: number): string => String(Math.round(q * 10) / 10);
 

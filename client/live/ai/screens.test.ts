@@ -324,6 +324,12 @@ describe('logging the result', () => {
     expect(page.$('#s15 .plist')).toBeNull();
   });
 
+  it('adds up grams as the day will once they are logged (0.45 g of fibre is 0.5 in the day, so 1 g)', async () => {
+    await withAnswer(aFoodAnswer([anItem({ qty: 0.5, kcal: 90, protein: 4.9, carbs: 10, fiber: 0.9 })]));
+    await understand(page, 'half a chapati');
+    expect(see('#s15 .ptot')).toBe('45 kcal 3g Protein 5g Carbs 1g Fiber');
+  });
+
   it('keeps the catalogue dish of a word match', async () => {
     await member({ routes: { 'POST /api/ai/parse': { body: aBasicAnswer() } } });
     await understand(page, '2 idli');

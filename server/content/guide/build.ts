@@ -7,8 +7,8 @@ import { GROUPS } from './groups';
 import type { Guide, GuideFood, GuideFoodSource, GuideGroupSource, GuideNutrient } from './types';
 
 export const GUIDE_BASIS =
-  'Per 100 g of the edible raw food, from IFCT 2017 (National Institute of Nutrition, Hyderabad) unless a food names ' +
-  'another source; energy kJ / 4.184; carbohydrate is available carbohydrate (fibre not included). %DV is of a day on a ' +
+  'Per 100 g of the edible part of the food as its IFCT 2017 row names it (National Institute of Nutrition, Hyderabad): ' +
+  'raw unless the row says boiled, roasted, dried or juice; unless a food names another source; energy kJ / 4.184; carbohydrate is available carbohydrate (fibre not included). %DV is of a day on a ' +
   '2,000 kcal diet.';
 
 /** The columns of an IFCT 2017 row the guide reads; grams per 100 g, energy in kJ. */
@@ -267,7 +267,7 @@ export function buildGuide(inputs: GuideInputs): Guide {
       if (!figures.energyDerived && !f.energyNote && Math.abs(values.Energy - byFactors) > Math.max(0.25 * byFactors, 15)) {
         problems.push(`IFCT row ${row.code} (${row.name}) for "${f.slug}" gives ${Math.round(values.Energy)} kcal but its protein, fat, carbohydrate and fibre add up to ${Math.round(byFactors)} kcal`);
       }
-      source = `IFCT 2017 (National Institute of Nutrition), food ${row.code}, ${row.name}; per 100 g of the edible raw food${figures.energyDerived ? '; energy worked out from its fat, as IFCT gives none' : ''}${f.energyNote ? `; ${f.energyNote}` : ''}.`;
+      source = `IFCT 2017 (National Institute of Nutrition), food ${row.code}, ${row.name}; per 100 g of the edible part${figures.energyDerived ? '; energy worked out from its fat, as IFCT gives none' : ''}${f.energyNote ? `; ${f.energyNote}` : ''}.`;
       covers = inputs.ingredients.filter((i) => i.ifct === f.ifct).map((i) => i.slug);
     } else {
       const ing = own.get(f.own!);

@@ -44,6 +44,8 @@ describe('the committed guide', () => {
       if (!f.good_for || !f.tips || !f.cautions || !f.source) problems.push(`${f.slug}: notes`);
       if (f.portion && !(f.portion_g! >= 1)) problems.push(`${f.slug}: portion`);
       if (f.gi !== undefined && !f.source.includes(`GI ${f.gi}`)) problems.push(`${f.slug}: GI without its source`);
+      // The figures are of the food as its row names it: a boiled egg's are not of a raw one.
+      if (/, (boiled|roasted|dried|juice)\b/i.test(f.source) && /\braw food\b/.test(f.source)) problems.push(`${f.slug}: source calls it raw`);
     }
     expect(problems).toEqual([]);
   });

@@ -20,6 +20,9 @@ import { RECIPE_ID_FIRST } from '../domain/recipes';
 import { switchAiOff } from '../db/talk';
 import { takeGoogleToken } from '../db/google';
 import { addPick } from '../db/channels';
+import { startSession } from '../db/operators';
+import { putOverride } from '../db/content';
+import { recordChange } from '../db/audit';
 import { runAdmin } from './main';
 
 const run = promisify(execFile);
@@ -178,6 +181,10 @@ async function aFullService(app: FastifyInstance, db: Db) {
   await addPick(db, source.id, new Date());
   await db.insertInto('yt_videos').values({ source_id: source.id, video_id: 'dQw4w9WgXcQ', title: 'Ragi dosa', thumb: '', channel: 'Amma', published: '2026-11-01' }).execute();
   await db.insertInto('youtube_videos').values({ video_id: 'dQw4w9WgXcQ', title: 'Ragi dosa', channel: 'Amma', thumb: '', fetched_at: '2026-11-01 10:00:00' }).execute();
+  // The operators' side: a sign-in to the operator page, a change to the content, its record.
+  await startSession(db, 'ops@kelmo.example', 'google', new Date());
+  await putOverride(db, 'activity', 'march-in-place', { body: null, hidden: true }, 'ops@kelmo.example', new Date());
+  await recordChange(db, 'ops@kelmo.example', { action: 'content hide', target: 'activity march-in-place' }, new Date());
   return asha;
 }
 
@@ -190,6 +197,11 @@ describe.skipIf(!pgUrl)('copy-to: moving a SQLite service to PostgreSQL', () => 
     source = await openTestDatabase('sqlite');
     app = await testApp(source.db, { clock });
     asha = await aFullService(app, source.db);
+    // More rows than one read takes, of plain rows and of photos.
+    const day = (i: number) => new Date(Date.UTC(2020, 0, 1) + i * 86_400_000).toISOString().slice(0, 10);
+    await source.db.insertInto('member_days').values(Array.from({ length: 2_050 }, (_, i) => ({ user_id: asha.id, date: day(i) }))).execute();
+    const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0, 1, 0xff, 0xd9]);
+    await source.db.insertInto('recipe_photos').values(Array.from({ length: 45 }, (_, i) => ({ key: `extra-photo-${i}`, recipe_id: asha.recipeId, jpeg, created_at: '2026-12-01 10:00:00' }))).execute();
     target = await freshDatabase('copy');
   });
   afterAll(async () => {

@@ -11,6 +11,7 @@ import { AdminError, table, type CommandGroup } from './command';
 /** PostgreSQL takes at most 65535 parameters a statement. */
 const PARAMETERS_PER_INSERT = 30_000;
 const ROWS_PER_READ = 2_000;
+const ROWS_WITH_BYTES_PER_READ = 20;
 
 export interface CopiedTable {
   table: string;
@@ -48,9 +49,24 @@ export async function copySqliteToPostgres(source: Db, target: Db, onTable: (don
       const copied: CopiedTable[] = [];
       for (const name of order) {
         const from = await countRows(reader, name);
-        for (let offset = 0; offset < from; offset += ROWS_PER_READ) {
-          const rows = await (reader as Kysely<any>).selectFrom(name).selectAll().orderBy(sql`rowid`).limit(ROWS_PER_READ).offset(offset).execute();
-          const columns = Object.keys(rows[0] ?? {}).length || 1;
+        // Photos are up to a megabyte a row: read them a few at a time.
+        const blobs = (await sql<{ type: string }>`SELECT type FROM pragma_table_info(${name})`.execute(reader)).rows.some((c) => /blob/i.test(c.type));
+        const perRead = blobs ? ROWS_WITH_BYTES_PER_READ : ROWS_PER_READ;
+        // Walked by rowid, so each read starts where the last ended however large the table.
+        let after = -Infinity;
+        for (;;) {
+          const read = await (reader as Kysely<any>)
+            .selectFrom(name)
+            .select(sql<number>`rowid`.as('__rowid'))
+            .selectAll()
+            .where(sql`rowid`, '>', after === -Infinity ? Number.MIN_SAFE_INTEGER : after)
+            .orderBy(sql`rowid`)
+            .limit(perRead)
+            .execute();
+          if (read.length === 0) break;
+          after = Number(read[read.length - 1].__rowid);
+          const rows = read.map(({ __rowid: _rowid, ...row }) => row);
+          const columns = Object.keys(rows[0]).length || 1;
           const batch = Math.max(1, Math.floor(PARAMETERS_PER_INSERT / columns));
           for (let i = 0; i < rows.length; i += batch) {
             await (writer as Kysely<any>).insertInto(name).values(rows.slice(i, i + batch)).execute();

@@ -2,7 +2,7 @@
 // when, what, and to which member, recipe or content item. Members are named by id only, so the
 // record keeps no one's personal data after they delete their account.
 
-import { sql, type Kysely, type Migration } from 'kysely';
+import type { Kysely, Migration } from 'kysely';
 import { userInfo, hostname } from 'node:os';
 import type { Db } from './index';
 import type { DialectName } from './migrations';
@@ -56,6 +56,3 @@ export function commandLineOperator(): string {
   }
   return `command line (${user}@${hostname()})`;
 }
-
-export const countChanges = async (db: Db) =>
-  Number((await db.selectFrom('admin_log').select(sql<number>`count(*)`.as('n')).executeTakeFirstOrThrow()).n);

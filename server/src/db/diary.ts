@@ -4,8 +4,7 @@
 import type { Db } from './index';
 import type { DiaryRow, NewDiaryRow } from './schema';
 import type { LineFood } from '../domain/diary';
-import { istDate, utcStamp } from '../domain/dates';
-import { countUsage } from './usage';
+import { utcStamp } from '../domain/dates';
 
 export interface NewLine {
   date: string;
@@ -41,7 +40,6 @@ function row(userId: number, line: NewLine, now: Date): NewDiaryRow {
 /** Writes one line; answers its id. */
 export async function addLine(db: Db, userId: number, line: NewLine, now: Date): Promise<number> {
   const written = await db.insertInto('diary').values(row(userId, line, now)).returning('id').executeTakeFirstOrThrow();
-  await countUsage(db, istDate(now), 'diary_lines');
   return Number(written.id);
 }
 
@@ -49,7 +47,6 @@ export async function addLine(db: Db, userId: number, line: NewLine, now: Date):
 export async function addLines(db: Db, userId: number, lines: readonly NewLine[], now: Date): Promise<number[]> {
   if (lines.length === 0) return [];
   const written = await db.insertInto('diary').values(lines.map((line) => row(userId, line, now))).returning('id').execute();
-  await countUsage(db, istDate(now), 'diary_lines', written.length);
   return written.map((w) => Number(w.id)).sort((a, b) => a - b);
 }
 

@@ -7,7 +7,7 @@ import { channelTables } from './channels-tables';
 import { googleTokensTaken, idempotentWrites, tokenUse } from './hardening';
 import { switchesTable, talkUsesTables } from './talk';
 import { ticketsTable } from './member-data';
-import { usageTables } from './usage';
+import { diaryLinesFromDiary, usageTables } from './usage';
 import { auditTable } from './audit';
 import { contentTables } from './content';
 import { operatorSessions } from './operators';
@@ -191,6 +191,7 @@ export function migrations(dialect: DialectName): Record<string, Migration> {
     '0102_admin_log': auditTable(dialect),
     '0103_content_overrides': contentTables,
     '0104_admin_sessions': operatorSessions,
+    '0105_diary_lines_from_diary': diaryLinesFromDiary,
   };
 }
 

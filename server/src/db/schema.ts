@@ -222,7 +222,6 @@ export interface UsageDaysTable {
   date: string;
   /** Members who used the service that day. */
   active: number;
-  diary_lines: number;
   /** Readings by the built-in AI that gave an answer (typed words, photos, recipe drafts). */
   ai_calls: number;
   /** Answers the server could not give (5xx). */

@@ -1,10 +1,13 @@
-// How much the service is used, per India day, for the operator: members who used it, diary lines
-// written, built-in AI readings, and answers that failed. Counted in the database as things happen,
-// so every API server adds to the same day and the figures outlive the members who made them.
-// Talk turns are already counted per day in talk_days.
+// How much the service is used, per India day, for the operator: members who used it, built-in AI
+// readings, and answers that failed, counted in the database as things happen (each a statement of
+// its own, never inside a member's write), so every API server adds to the same day and the figures
+// outlive the members who made them. Talk turns are counted per day in talk_days already, and
+// diary lines are read from the diary by when they were written, so a diary write takes no lock on
+// a shared row.
 
 import { sql, type Kysely, type Migration } from 'kysely';
 import type { Db } from './index';
+import { DAY_MS, utcStamp } from '../domain/dates';
 
 export const usageTables: Migration = {
   async up(db: Kysely<any>) {
@@ -30,14 +33,26 @@ export const usageTables: Migration = {
   },
 };
 
-export type UsageCounter = 'active' | 'diary_lines' | 'ai_calls' | 'failures';
+/** Counting diary lines from the diary itself: the counter's column goes, an index by time comes. */
+export const diaryLinesFromDiary: Migration = {
+  async up(db: Kysely<any>) {
+    await db.schema.alterTable('usage_days').dropColumn('diary_lines').execute();
+    await db.schema.createIndex('diary_created').on('diary').column('created_at').execute();
+  },
+  async down(db: Kysely<any>) {
+    await db.schema.dropIndex('diary_created').execute();
+    await db.schema.alterTable('usage_days').addColumn('diary_lines', 'integer', (c) => c.notNull().defaultTo(0)).execute();
+  },
+};
+
+export type UsageCounter = 'active' | 'ai_calls' | 'failures';
 
 /** Adds `by` (which may be negative) to one counter of the day. */
 export async function countUsage(db: Db, date: string, counter: UsageCounter, by = 1): Promise<void> {
   if (by === 0) return;
   await db
     .insertInto('usage_days')
-    .values({ date, active: 0, diary_lines: 0, ai_calls: 0, failures: 0, [counter]: Math.max(0, by) })
+    .values({ date, active: 0, ai_calls: 0, failures: 0, [counter]: Math.max(0, by) })
     .onConflict((oc) => oc.column('date').doUpdateSet({ [counter]: sql<number>`${sql.ref(`usage_days.${counter}`)} + ${by}` }))
     .execute();
 }
@@ -62,6 +77,13 @@ export interface UsageDay {
   failures: number;
 }
 
+/** The UTC stamps at which an India day begins and the next one does. */
+function utcBounds(date: string): [string, string] {
+  const start = new Date(Date.parse(`${date}T00:00:00+05:30`));
+  const end = new Date(start.getTime() + DAY_MS);
+  return [utcStamp(start), utcStamp(end)];
+}
+
 /** The figures of each date asked for, zeros for a day with none, in the order given. */
 export async function usageOf(db: Db, dates: readonly string[]): Promise<UsageDay[]> {
   if (dates.length === 0) return [];
@@ -69,12 +91,18 @@ export async function usageOf(db: Db, dates: readonly string[]): Promise<UsageDa
   const talk = await db.selectFrom('talk_days').selectAll().where('date', 'in', [...dates]).execute();
   const byDate = new Map(rows.map((r) => [r.date, r]));
   const turns = new Map(talk.map((t) => [t.date, Number(t.count)]));
+  const lines = new Map<string, number>();
+  for (const date of dates) {
+    const [from, to] = utcBounds(date);
+    const row = await db.selectFrom('diary').select(sql<number>`count(*)`.as('n')).where('created_at', '>=', from).where('created_at', '<', to).executeTakeFirstOrThrow();
+    lines.set(date, Number(row.n));
+  }
   return dates.map((date) => {
     const r = byDate.get(date);
     return {
       date,
       active: Number(r?.active ?? 0),
-      diary_lines: Number(r?.diary_lines ?? 0),
+      diary_lines: lines.get(date) ?? 0,
       ai_calls: Number(r?.ai_calls ?? 0),
       talk_turns: turns.get(date) ?? 0,
       failures: Number(r?.failures ?? 0),

@@ -60,6 +60,21 @@ export interface Said {
   without: boolean;
 }
 
+/** "ke" before a word for "without" makes it stand after its food: "चीनी के बिना", sugar without. */
+export const OF_WORDS = new Set(['ke', 'के', 'ki', 'की']);
+
+/**
+ * The food that the word for "without" at `position` leaves out: the one after it ("without
+ * sugar", "बिना चीनी"), or the one before it where the language puts the word after the food
+ * ("చక్కెర లేకుండా", "चीनी के बिना").
+ */
+export function leftOutBy(clause: Token[], spans: readonly Span[], position: number, after: boolean): number {
+  const prev = clause[position - 1];
+  const end = !after && prev?.kind === 'word' && OF_WORDS.has(prev.word) ? position - 1 : after ? position : -1;
+  if (end < 0) return spans.findIndex((f) => f.start > position);
+  return spans.reduce((last, f, i) => (f.end === end ? i : last), -1);
+}
+
 /**
  * The amount said of each food of the clause: a number and measure before a food are its own
  * ("2 cups tea"), or after it when the clause starts with its food ("idli 2"); "x2" multiplies
@@ -113,7 +128,7 @@ export function amountsSaid(clause: Token[], spans: readonly Span[]): Said[] {
       }
       const role = token.kind === 'number' ? ({ role: 'number', value: token.value } as const) : token.role;
       if (role?.role === 'without') {
-        const food = spans.findIndex((f) => f.start > position);
+        const food = leftOutBy(clause, spans, position, role.after === true);
         if (food >= 0) said[food].without = true;
         continue;
       }

@@ -10,7 +10,7 @@
 // which the page reads as "not set".
 
 import type { DayDoc, DiaryLine, Mode, Nutrients, Profile, Slot, User, MealSlot } from '../../../contract/index';
-import { SLOT_KEYS, mealBudget } from '../../../contract/index';
+import { SLOT_KEYS, dayGrams, mealBudget } from '../../../contract/index';
 
 export const DEFAULT_TARGET_KCAL = 2000;
 export const DEFAULT_STEPS_GOAL = 8000;
@@ -62,8 +62,6 @@ export function dayTarget(profile: Profile | null): Nutrients {
   };
 }
 
-const roundGrams = (n: number) => Math.round(n * 10) / 10;
-
 export function lineView(line: LineRecord): DiaryLine {
   return {
     id: Number(line.id),
@@ -110,10 +108,10 @@ export function buildDayDoc(input: DayInput): DayDoc {
 
   const totals: Nutrients = {
     kcal: Math.round(sums.kcal),
-    protein: roundGrams(sums.protein),
-    carbs: roundGrams(sums.carbs),
-    fat: roundGrams(sums.fat),
-    fiber: roundGrams(sums.fiber),
+    protein: dayGrams(sums.protein),
+    carbs: dayGrams(sums.carbs),
+    fat: dayGrams(sums.fat),
+    fiber: dayGrams(sums.fiber),
   };
 
   return {

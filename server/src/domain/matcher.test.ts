@@ -25,6 +25,8 @@ describe('reading what was eaten', () => {
     ['idli 3, vada 2', 'breakfast', [['Idli', 3], ['Medu vada', 2]]],
     ['masala dosa x2', 'breakfast', [['Masala dosa', 2]]],
     ['200 ml coconut water', 'breakfast', [['Tender coconut water', 0.8]]],
+    ['1 litre buttermilk', 'breakfast', [['Buttermilk (majjiga)', 4]]],
+    ['half litre milk', 'breakfast', [['Milk', 2.5]]],
     ['one and a half dosa', 'breakfast', [['Plain dosa', 1.5]]],
     ['1 1/2 glass milk', 'breakfast', [['Milk', 1.5]]],
     ['a handful of peanuts in the evening', 'snack', [['Roasted peanuts', 1]]],
@@ -41,6 +43,7 @@ describe('reading what was eaten', () => {
     ['రాత్రి రెండు చపాతీలు పప్పు', 'dinner', [['Chapati', 2], ['Dal', 1]]],
     ['అర గ్లాసు పాలు', 'breakfast', [['Milk', 0.5]]],
     ['సాయంత్రం ఒక టీ', 'snack', [['Tea with milk and sugar', 1]]],
+    ['ఒక లీటర్ మజ్జిగ', 'breakfast', [['Buttermilk (majjiga)', 4]]],
     // Hindi
     ['दो रोटी और दाल', 'breakfast', [['Phulka (roti)', 2], ['Dal', 1]]],
     ['सुबह दो इडली और चाय', 'breakfast', [['Idli', 2], ['Tea with milk and sugar', 1]]],
@@ -67,10 +70,20 @@ describe('reading what was eaten', () => {
     expect(eaten('a plate of idli')).toEqual([['Idli', 2]]);
   });
 
-  it('leaves out a food said to be without', () => {
-    expect(eaten('dosa without chutney')).toEqual([['Plain dosa', 1]]);
-    expect(read('dosa without chutney').note).toBe('');
-    expect(read('tea without zzkx syrup')).toMatchObject({ note: '', items: [{ name: 'Tea with milk and sugar' }] });
+  it.each([
+    ['dosa without chutney'],
+    ['dosa bina chutney'],
+    // Telugu, and Hindi with "ke", say it after the food.
+    ['దోశ చట్నీ లేకుండా'],
+    ['dosa chutney lekunda'],
+    ['दोसा चटनी के बिना'],
+  ])('leaves out a food said to be without: %s', (text) => {
+    expect(read(text)).toMatchObject({ note: '', items: [{ name: 'Plain dosa', qty: 1 }] });
+    expect(read(text).items).toHaveLength(1);
+  });
+
+  it.each(['tea without zzkx syrup', 'టీ జ్జ్క్స్ లేకుండా'])('does not ask about a food said to be without: %s', (text) => {
+    expect(read(text)).toMatchObject({ note: '', items: [{ name: 'Tea with milk and sugar' }] });
   });
 });
 

@@ -11,7 +11,7 @@ import { suits } from './dishes';
 import type { FoodTable, FoodRow } from './foodtable';
 import { RANKS, OTHER_NAME, fold, soundKey, type KeyedName, type SearchEntry } from './search';
 import { slipsBetween } from './dishindex';
-import { amountsSaid, clauses, wordOf, type Token } from './clauses';
+import { OF_WORDS, amountsSaid, clauses, wordOf, type Token } from './clauses';
 import { mealAtHour, wordForms, type Unit } from './words';
 import { IST_OFFSET_MS } from './dates';
 import { isIndic, toLatin } from './script';
@@ -148,8 +148,11 @@ export class WordMatcher {
       if (near) take(run[0], run[run.length - 1] + 1, { dish: near });
       else {
         // What is said to be left out need not be found ("tea without jaggery syrup").
-        const before = clause[run[0] - 1];
-        const leftOut = before?.kind === 'word' && before.role?.role === 'without';
+        const end = run[run.length - 1] + 1;
+        const ofWord = clause[end]?.kind === 'word' && OF_WORDS.has((clause[end] as { word: string }).word) ? 1 : 0;
+        const leftOut = [clause[run[0] - 1], clause[end + ofWord]].some(
+          (t, i) => t?.kind === 'word' && t.role?.role === 'without' && (i === 0 ? !t.role.after : t.role.after === true || ofWord === 1),
+        );
         for (const i of run) {
           const single = this.nearDish([wordOf(clause[i])], diet);
           if (single) take(i, i + 1, { dish: single });

@@ -6,7 +6,7 @@ import type { Meal } from '../../../contract/index';
 import { fold } from './search';
 
 /** Household measures. `grams` is one measure in grams (millilitres for drinks), when it has one. */
-export type Unit = 'piece' | 'katori' | 'cup' | 'glass' | 'bowl' | 'plate' | 'tbsp' | 'tsp' | 'handful' | 'slice' | 'ladle' | 'g' | 'ml';
+export type Unit = 'piece' | 'katori' | 'cup' | 'glass' | 'bowl' | 'plate' | 'tbsp' | 'tsp' | 'handful' | 'slice' | 'ladle' | 'g' | 'ml' | 'litre';
 
 /**
  * What one measure holds, for turning one measure into another: a katori and an Indian tea cup
@@ -28,6 +28,7 @@ export const UNIT_GRAMS: Record<Unit, number | null> = {
   slice: 30,
   g: 1,
   ml: 1,
+  litre: 1000,
 };
 
 /** How a measure is written in a portion text. */
@@ -45,6 +46,7 @@ export const UNIT_TEXT: Record<Unit, string> = {
   slice: 'slice',
   g: 'g',
   ml: 'ml',
+  litre: 'litre',
 };
 
 /** A plate of a food counted in pieces (idli, vada, puri) is two of them, as tiffin centres serve it. */
@@ -65,6 +67,8 @@ const UNIT_WORDS: Record<Unit, string[]> = {
   ladle: ['ladle', 'ladles', 'garita', 'గరిట', 'करछी'],
   g: ['g', 'gm', 'gms', 'gram', 'grams', 'gr', 'ग्राम', 'గ్రాములు', 'గ్రాము'],
   ml: ['ml', 'mls', 'millilitre', 'milliliter', 'millilitres', 'milliliters'],
+  // Unplaced, "litre" is a letter or two from "lime" and brought in a plate of lime rice.
+  litre: ['litre', 'litres', 'liter', 'liters', 'ltr', 'ltrs', 'lt', 'l', 'लीटर', 'లీటర్', 'లీటరు', 'లీటర్లు'],
 };
 
 /** Number words. A value below 1 is a fraction; `plusHalf` words add a half to the number before. */
@@ -113,7 +117,9 @@ const MEAL_WORDS: Record<Meal, string[]> = {
 const JOINING_WORDS = ['and', 'with', 'plus', 'n', 'also', 'then', 'aur', 'or', 'tatha', 'saath', 'sath', 'ke', 'mariyu', 'inka', 'tho', 'to', 'और', 'तथा', 'साथ', 'మరియు', 'ఇంకా', 'తో', 'కూడా'];
 
 /** Words that leave out the food after them ("tea without sugar", "चाय बिना चीनी"). */
-const WITHOUT_WORDS = ['without', 'no', 'minus', 'bina', 'baghair', 'lekunda', 'lekundaa', 'बिना', 'बगैर', 'లేకుండా', 'లేని'];
+const WITHOUT_WORDS = ['without', 'no', 'minus', 'bina', 'baghair', 'बिना', 'बगैर'];
+/** Telugu says it after the food: "చక్కెర లేకుండా", sugar without. */
+const WITHOUT_AFTER_WORDS = ['lekunda', 'lekundaa', 'leni', 'లేకుండా', 'లేని'];
 
 /**
  * Words with nothing to count: who ate, eating and drinking, times and sizes, the little words of
@@ -145,7 +151,7 @@ export type WordRole =
   | { role: 'unit'; unit: Unit }
   | { role: 'meal'; meal: Meal }
   | { role: 'join' }
-  | { role: 'without' }
+  | { role: 'without'; after?: boolean }
   | { role: 'empty' };
 
 const ROLES = new Map<string, WordRole>();
@@ -160,6 +166,7 @@ for (const word of PLUS_HALF_BEFORE) setRole(word, { role: 'plusHalf' });
 for (const [unit, words] of Object.entries(UNIT_WORDS) as Array<[Unit, string[]]>) for (const w of words) setRole(w, { role: 'unit', unit });
 for (const [meal, words] of Object.entries(MEAL_WORDS) as Array<[Meal, string[]]>) for (const w of words) setRole(w, { role: 'meal', meal });
 for (const word of WITHOUT_WORDS) setRole(word, { role: 'without' });
+for (const word of WITHOUT_AFTER_WORDS) setRole(word, { role: 'without', after: true });
 for (const word of JOINING_WORDS) setRole(word, { role: 'join' });
 for (const word of EMPTY_WORDS) setRole(word, { role: 'empty' });
 
