@@ -7,7 +7,7 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { Config } from './config';
 import type { Db } from './db/index';
 import type { App, RouteContext } from './http/context';
-import { installErrorHandling } from './http/errors';
+import { frameworkErrors, installErrorHandling } from './http/errors';
 import { loggerOptions } from './http/logging';
 import { clientErrorHandler } from './http/client-errors';
 import { installHeaders } from './http/headers';
@@ -64,6 +64,7 @@ export async function buildApp(deps: AppDeps): Promise<App> {
       connectionsCheckingInterval: Math.min(5000, Math.max(100, Math.round(config.timeouts.headers / 2))),
     },
     clientErrorHandler,
+    frameworkErrors,
   }).withTypeProvider<TypeBoxTypeProvider>();
   app.setValidatorCompiler(validatorCompiler());
 

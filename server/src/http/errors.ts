@@ -24,6 +24,18 @@ const CLIENT_TEXTS: Record<string, string> = {
 
 const kb = (bytes: number) => `${Math.round(bytes / 1024).toLocaleString('en-IN')} KB`;
 
+// Refusals the router makes before any route runs; Fastify's own bodies would echo the address.
+const ADDRESS_TEXTS: Record<string, [number, string]> = {
+  FST_ERR_BAD_URL: [400, 'The address holds a broken character'],
+  FST_ERR_MAX_PARAM_LENGTH: [414, 'A part of the address is too long'],
+};
+
+/** Fastify's `frameworkErrors`: the router's refusals answer like every other refusal. */
+export function frameworkErrors(error: FastifyError, _request: FastifyRequest, reply: FastifyReply): void {
+  const [status, text] = ADDRESS_TEXTS[error.code] ?? [400, 'The request could not be handled'];
+  reply.code(status).send({ error: text });
+}
+
 export function installErrorHandling(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError | HttpError, request: FastifyRequest, reply: FastifyReply) => {
     if ('validation' in error && error.validation) {

@@ -83,6 +83,10 @@ const CASES: Case[] = [
   ['a download format that is not one', 'GET', '/api/me/export?format=../../etc/passwd', undefined, 400, /^format must be json or csv/],
   ['a NUL in a download link', 'GET', '/api/me/export?format=csv&ticket=abc%00defghijklmnopqrstu', undefined, 400, /^ticket must not hold control characters/],
   ['a deletion with a body that is not JSON', 'DELETE', '/api/me', raw('{'), 400, /^The request body is not valid JSON/],
+  // The address itself.
+  ['a broken character in the address', 'GET', '/api/ingredients/%E0%A4', undefined, 400, /^The address holds a broken character$/],
+  ['an address part of 150 letters', 'GET', `/api/ingredients/${'a'.repeat(150)}`, undefined, 414, /^A part of the address is too long$/],
+  ['a line id of 150 digits', 'DELETE', `/api/diary/${'9'.repeat(150)}`, undefined, 414, /^A part of the address is too long$/],
 ];
 
 forEachDatabase((database) => {
