@@ -108,6 +108,24 @@ describe('the meal', () => {
   ])('is said in %s', (text, meal) => {
     expect(read(text, 'veg', new Date('2026-12-03T13:00:00+05:30')).meal).toBe(meal);
   });
+
+  it.each([
+    ['2 idli for breakfast and rice with dal for lunch', 'breakfast', 'Breakfast'],
+    ['రాత్రికి చపాతీ, ఉదయం 2 ఇడ్లీ', 'dinner', 'Dinner'],
+    ['nashte mein 2 paratha aur raat ko khichdi', 'breakfast', 'Breakfast'],
+  ])('of words naming two meals (%s) is the first, and the note says so', (text, meal, name) => {
+    const result = read(text, 'veg', new Date('2026-12-03T13:00:00+05:30'));
+    expect(result.meal).toBe(meal);
+    expect(result.items.length).toBeGreaterThan(1);
+    expect(result.note).toBe(`You named more than one meal; everything is set to ${name}: log each meal on its own.`);
+  });
+
+  it('says the same meal twice without a note, and keeps the note of words it cannot place', () => {
+    expect(read('breakfast 2 idli, and for breakfast a coffee').note).toBe('');
+    expect(read('lunch 2 roti and blorpy, dinner dal').note).toBe(
+      'You named more than one meal; everything is set to Lunch: log each meal on its own. Could not place “blorpy”: add it from the dish list.',
+    );
+  });
 });
 
 describe('the member’s food preference', () => {

@@ -82,15 +82,18 @@ export class WordMatcher {
 
   /** Reads the words for a member who eats `diet`, at the instant `now`. */
   parse(text: string, diet: Diet, now: Date): MatchedWords {
-    let meal: Meal | null = null;
+    const named = new Set<Meal>();
     const items: MatchedItem[] = [];
     const unplaced: string[] = [];
     for (const clause of clauses(text)) {
-      for (const token of clause) if (!meal && token.kind === 'word' && token.role?.role === 'meal') meal = token.role.meal;
+      for (const token of clause) if (token.kind === 'word' && token.role?.role === 'meal') named.add(token.role.meal);
       const found = this.findFoods(clause, diet, unplaced);
       items.push(...this.measure(clause, found, diet));
     }
-    return { meal: meal ?? mealAtHour(indiaHour(now)), note: noteFor(unplaced), items };
+    const [meal = mealAtHour(indiaHour(now))] = named;
+    // A reading carries one meal, so foods said for a second meal would land in the first unnoticed.
+    const note = [named.size > 1 && items.length ? mealsNote(meal) : '', noteFor(unplaced)].filter(Boolean).join(' ');
+    return { meal, note, items };
   }
 
   /**
@@ -368,6 +371,13 @@ function extraWords(query: KeyedName, entry: SearchEntry): number {
 function lexLess(a: number[], b: number[]): boolean {
   for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return a[i] < b[i];
   return false;
+}
+
+const MEAL_NAMES: Record<Meal, string> = { breakfast: 'Breakfast', lunch: 'Lunch', snack: 'Snack', dinner: 'Dinner' };
+
+/** The note for words that name more than one meal: all the foods are set to the first. */
+export function mealsNote(meal: Meal): string {
+  return `You named more than one meal; everything is set to ${MEAL_NAMES[meal]}: log each meal on its own.`;
 }
 
 /** The note naming the words that were not placed; "" when every word was. */
