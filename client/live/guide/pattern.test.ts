@@ -14,6 +14,8 @@ const FOODS: NamedFood[] = [
   { slug: 'urad-whole', name: 'Whole urad', aliases: 'sabut-urad' },
   // A later food never takes a term an earlier one holds.
   { slug: 'dahi-second', name: 'Set curd', aliases: 'dahi, curd' },
+  { slug: 'lemon', name: 'Lemon', aliases: 'lime' },
+  { slug: 'tamarind', name: 'Tamarind', aliases: 'imli' },
 ];
 const pattern = buildPattern(FOODS);
 /** The link of a line, which the term index and the pattern itself must agree on. */
@@ -35,6 +37,9 @@ describe('finding a food in a recipe line', () => {
     ['2 spring onion stalks', 'spring onion', 'spring-onion'],
     ["a handful of lady's finger", "lady's finger", 'okra'],
     ['½ cup sabut-urad', 'sabut-urad', 'urad-whole'],
+    ['a lemon-sized ball of tamarind', 'tamarind', 'tamarind'],
+    ['an onion size piece of imli', 'imli', 'tamarind'],
+    ['juice of 1 lemon, sized down', 'lemon', 'lemon'],
   ])('%j links %j to %s', (line, text, slug) => {
     expect(link(line)).toMatchObject({ text, slug, at: line.indexOf(text) });
   });

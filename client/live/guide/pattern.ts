@@ -26,6 +26,9 @@ export function short(name: unknown): string {
 // meaningless (\b knows only Latin word characters).
 const LINKABLE = /^[a-z0-9 .'-]+$/;
 const special = /[.*+?^${}()|[\]\\]/g;
+// "a lemon-sized ball of tamarind" names tamarind: a food followed by "sized" is only a measure.
+const SIZE_AFTER = /^[- ]?sized?\b/;
+const NOT_A_SIZE = '(?![- ]?sized?\\b)';
 
 /** The candidate terms of one food: its short name, the name in its first parentheses, its aliases. */
 function candidates(food: NamedFood): string[] {
@@ -58,7 +61,7 @@ export function buildPattern(foods: readonly NamedFood[]): NamePattern | null {
     const body = t.replace(special, '\\$&');
     const before = /^\w/.test(t) ? '\\b' : '(?<!\\w)';
     const after = /\w$/.test(t) ? '\\b' : '(?!\\w)';
-    return `${before}${body}${after}`;
+    return `${before}${body}${after}${NOT_A_SIZE}`;
   });
   const byStart = new Map<string, string[]>();
   for (const t of order) {
@@ -96,7 +99,7 @@ export function findLink(pattern: NamePattern | null, line: string): LineLink | 
     if (!terms) continue;
     for (const t of terms) {
       const end = at + t.length;
-      if (lower.startsWith(t, at) && (end === lower.length || !WORD.test(lower[end]))) {
+      if (lower.startsWith(t, at) && (end === lower.length || !WORD.test(lower[end])) && !SIZE_AFTER.test(lower.slice(end, end + 7))) {
         return { at, text: line.slice(at, end), slug: pattern.map.get(t)! };
       }
     }
