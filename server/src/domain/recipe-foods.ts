@@ -53,7 +53,7 @@ export const FOOD_ALIASES: Record<string, string[]> = {
   'little-millet': ['samalu', 'kutki', 'సామలు', 'कुटकी'],
   'toor-dal': ['dal', 'tur dal', 'tuvar dal', 'arhar dal', 'kandi pappu', 'pappu', 'కందిపప్పు', 'కంది పప్పు', 'పప్పు', 'अरहर दाल', 'तूर दाल', 'तुअर दाल', 'दाल'],
   'moong-dal': ['pesarapappu', 'mung dal', 'yellow moong dal', 'పెసరపప్పు', 'పెసర పప్పు', 'मूंग दाल', 'मूँग दाल'],
-  'moong-whole': ['moong', 'green gram', 'whole moong', 'sprouts', 'moong sprouts', 'pesalu', 'sabut moong', 'పెసలు', 'साबुत मूंग'],
+  'moong-whole': ['moong', 'green gram', 'whole moong', 'moong beans', 'mung beans', 'sprouts', 'moong sprouts', 'pesalu', 'pesara', 'sabut moong', 'పెసలు', 'పెసర', 'साबुत मूंग', 'मूंग', 'मूँग', 'हरी मूंग'],
   'chana-dal': ['senagapappu', 'bengal gram dal', 'శనగపప్పు', 'శనగ పప్పు', 'चना दाल'],
   besan: ['gram flour', 'chickpea flour', 'senaga pindi', 'శనగపిండి', 'శనగ పిండి', 'बेसन'],
   'roasted-gram': ['putnalu', 'pappulu', 'bhuna chana', 'పుట్నాలు', 'పుట్నాల పప్పు', 'भुना चना', 'भुने चने'],
@@ -155,13 +155,54 @@ export const FOOD_ALIASES: Record<string, string[]> = {
   'soy-sauce': ['soya sauce'],
 };
 
+/**
+ * Foods of the IFCT 2017 tables (by the table's own name) under the names cooks give them that
+ * the tables do not: the Marathi and Hindi names of moth beans, above all.
+ */
+export const TABLE_ALIASES: Record<string, string[]> = {
+  'moth bean': ['matki', 'mataki', 'moth', 'moth beans', 'मटकी', 'मोठ', 'मोठ दाल'],
+};
+
+/** What 100 g of a pulse's sprouts hold and what a cup of them weighs. */
+interface Sprouts {
+  name: string;
+  /** Measured values of the sprouts, or… */
+  per100?: Nutrients;
+  /** …grams of sprouts a gram of dry seeds gives, the seeds' values shared out over them. */
+  factor?: number;
+  cup: number;
+}
+
+// Lentils are the pulse USDA gives as short sprouts of the kind an Indian kitchen makes from
+// chana, matki or horse gram, soaked overnight and kept a day or two: USDA FDC SR Legacy,
+// lentils, raw 352 kcal and lentils, sprouted, raw 106 kcal per 100 g (about 3.3 g of sprouts
+// to a gram of seeds), and 1 cup of the sprouts = 77 g.
+const SHORT_SPROUTS = { factor: 3.3, cup: 77 };
+
+/** Sprouted forms of the pulses, by the key of the dry food (the IFCT code for a food of the tables). */
+export const SPROUTS: Record<string, Sprouts> = {
+  // USDA FDC SR Legacy: mung beans, mature seeds, sprouted, raw: 30 kcal, protein 3.04 g, fat
+  // 0.18 g, carbohydrate 5.94 g of which fibre 1.8 g, per 100 g; 1 cup = 104 g.
+  'moong-whole': { name: 'Moong sprouts', per100: { kcal: 30, protein: 3.04, carbs: 4.14, fat: 0.18, fiber: 1.8 }, cup: 104 },
+  chickpeas: { name: 'Chickpea sprouts (chana)', ...SHORT_SPROUTS },
+  'masoor-dal': { name: 'Masoor sprouts', ...SHORT_SPROUTS },
+  'horse-gram': { name: 'Horse gram sprouts (ulavalu)', ...SHORT_SPROUTS },
+  'urad-whole': { name: 'Urad sprouts', ...SHORT_SPROUTS },
+  'ifct:B016': { name: 'Matki sprouts (moth beans)', ...SHORT_SPROUTS },
+  'ifct:B002': { name: 'Kala chana sprouts', ...SHORT_SPROUTS },
+};
+
+/** A catalogue name's last word that says the form the food is kept in: "Cumin seeds" is cumin. */
+const FORM_WORDS = /\s+(powder|seeds)$/i;
+
 // Words in brackets that say which kind the food is, not another name for it.
 const NOT_NAMES = new Set(['boneless thigh', 'cow', 'white', 'green', 'green seedless', 'seedless', 'grated', 'dry', 'peeled', 'cored', 'dalia', 'finger millet']);
 
 /** One word as the table keeps it: English plurals and the Telugu and Hindi plural endings off. */
 export function stem(word: string): string {
   let w = word;
-  if (/[\u0C00-\u0C7F]/.test(w)) w = w.replace(/(లు|ల)$/u, '');
+  // Telugu writes a doubled ḷ two ways: "నీళ్ళు" and "నీళ్లు" are one word.
+  if (/[\u0C00-\u0C7F]/.test(w)) w = w.replace(/్ళ/gu, '్ల').replace(/(లు|ల)$/u, '');
   else if (/[\u0900-\u097F]/.test(w)) w = w.replace(/ियाँ$|ियां$/u, 'ी').replace(/ें$/u, '');
   else if (w.length > 3) w = w.replace(/ies$/, 'y').replace(/oes$/, 'o').replace(/(ch|sh|x)es$/, '$1').replace(/(?<![su])s$/, '');
   return w;
@@ -205,6 +246,10 @@ function tableFood(row: FoodRow): RecipeFood {
   };
 }
 
+function scaled(n: Nutrients, by: number): Nutrients {
+  return { kcal: n.kcal * by, protein: n.protein * by, carbs: n.carbs * by, fat: n.fat * by, fiber: n.fiber * by };
+}
+
 export interface FoundFood {
   food: RecipeFood;
   /** How many of the line's words named it. */
@@ -225,6 +270,22 @@ export class RecipeFoods {
       const own = [ing.name.replace(/\(.*\)/, ''), ...inBrackets.split(',').map((s) => s.trim()).filter((s) => s && !NOT_NAMES.has(fold(s)))];
       for (const name of [...(FOOD_ALIASES[ing.slug] ?? []), ...own]) names.push([name, food]);
     }
+    if (table) {
+      for (const [tableName, aliases] of Object.entries(TABLE_ALIASES)) {
+        const key = joined(fold(tableName).split(' '));
+        const row = table.row(key, soundKey(key));
+        if (row) for (const name of aliases) names.push([name, tableFood(row)]);
+      }
+    }
+    // A name without its form word is the food too ("turmeric", "cumin"), unless it names
+    // another, and a seed spice ground is the same food ("cumin powder").
+    for (const ing of ingredients) {
+      const own = ing.name.replace(/\(.*\)/, '').trim();
+      if (!FORM_WORDS.test(own)) continue;
+      const food = names.find(([, f]) => f.key === ing.slug)![1];
+      names.push([own.replace(FORM_WORDS, ''), food]);
+      if (/seeds$/i.test(own)) names.push([own.replace(FORM_WORDS, ' powder'), food]);
+    }
     // Aliases come first: "oil" is the cooking oil of a home kitchen, not the first oil listed.
     for (const [name, food] of names) {
       const words = fold(name).split(' ').filter(Boolean);
@@ -234,6 +295,14 @@ export class RecipeFoods {
       const sound = soundKey(key);
       if (Array.from(sound).length >= 3 && !this.sounded.has(sound)) this.sounded.set(sound, food);
     }
+  }
+
+  /** The sprouts of a pulse, or null for a food that is not sprouted. */
+  sprouted(food: RecipeFood): RecipeFood | null {
+    const sprouts = SPROUTS[food.key];
+    if (!sprouts) return null;
+    const per100 = sprouts.per100 ?? scaled(food.per100, 1 / sprouts.factor!);
+    return { key: `${food.key}:sprouted`, name: sprouts.name, per100, grams: { cup: sprouts.cup }, density: sprouts.cup / 240 };
   }
 
   /** The food named by the longest run of the words: as written, by sound, then in IFCT 2017. */
