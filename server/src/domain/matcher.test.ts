@@ -87,6 +87,83 @@ describe('reading what was eaten', () => {
   });
 });
 
+describe('everyday phrasing', () => {
+  // Words that say how a food is made (veg, mixed, green, fry) go with the food beside them and
+  // never stand for a dish of their own; a drink said without sugar is its no-sugar dish.
+  it.each([
+    // English
+    ['green tea', [['Green tea', 1]]],
+    ['2 cups green tea', [['Green tea', 2]]],
+    ['mixed veg curry with 2 chapatis', [['Vegetable curry', 1], ['Chapati', 2]]],
+    ['2 roti and dal fry', [['Phulka (roti)', 2], ['Dal', 1]]],
+    ['aloo fry and 2 chapati', [['Aloo sabzi', 1], ['Chapati', 2]]],
+    ['coffee without sugar', [['Coffee with milk, no sugar', 1]]],
+    ['coffee no sugar', [['Coffee with milk, no sugar', 1]]],
+    ['sugarless coffee', [['Coffee with milk, no sugar', 1]]],
+    ['2 cups coffee sugar free', [['Coffee with milk, no sugar', 2]]],
+    ['tea without sugar', [['Tea with milk, no sugar', 1]]],
+    ['2 idli and tea no sugar', [['Idli', 2], ['Tea with milk, no sugar', 1]]],
+    ['masala chai', [['Masala chai', 1]]],
+    ['rice and sambar', [['Cooked rice', 1], ['Sambar', 1]]],
+    ['2 chapati with chicken curry', [['Chapati', 2], ['Chicken curry', 1]]],
+    ['roti with palak paneer', [['Phulka (roti)', 1], ['Palak paneer', 1]]],
+    ['fish fry', [['Fish fry', 1]]],
+    ['black coffee', [['Black coffee', 1]]],
+    // Hinglish and Telugu in Latin letters
+    ['chai bina chini', [['Tea with milk, no sugar', 1]]],
+    ['ek plate chole bhature', [['Chole bhature', 1]]],
+    ['do cup chai chakkera lekunda', [['Tea with milk, no sugar', 2]]],
+    // Telugu
+    ['చాయ్ చక్కెర లేకుండా', [['Tea with milk, no sugar', 1]]],
+    ['కాఫీ చక్కెర లేకుండా', [['Coffee with milk, no sugar', 1]]],
+    ['గ్రీన్ టీ', [['Green tea', 1]]],
+    // Hindi
+    ['चीनी के बिना चाय', [['Tea with milk, no sugar', 1]]],
+    ['कॉफ़ी बिना चीनी', [['Coffee with milk, no sugar', 1]]],
+    ['फीकी चाय', [['Tea with milk, no sugar', 1]]],
+  ] as const)('%s', (text, items) => {
+    const result = read(text, 'veg');
+    expect(result.items.map((i) => [i.name, i.qty])).toEqual(items);
+    expect(result.note).toBe('');
+  });
+
+  it.each([
+    // A short word is no sound-alike of a food of the tables (maggi, maagaa: a fish).
+    ['maggi', [], 'maggi'],
+    // A describing word alone names nothing.
+    ['veg', [], 'veg'],
+    ['fry', [], 'fry'],
+  ] as const)('does not make a food of %s', (text, items, word) => {
+    const result = read(text, 'veg');
+    expect(result.items.map((i) => [i.name, i.qty])).toEqual(items);
+    expect(result.note).toBe(`Could not place “${word}”: add it from the dish list.`);
+  });
+
+  it.each([
+    ['2 glasses of water', []],
+    ['idli and 2 glasses of water', [['Idli', 1]]],
+    ['ek glass paani aur do roti', [['Phulka (roti)', 2]]],
+    ['రెండు గ్లాసుల నీళ్ళు', []],
+  ] as const)('leaves plain water out of the foods, and says so: %s', (text, items) => {
+    const result = read(text, 'veg');
+    expect(result.items.map((i) => [i.name, i.qty])).toEqual(items);
+    expect(result.note).toBe('Water is not logged as food: add your glasses on the water tracker.');
+  });
+
+  it.each([
+    ['jeera water', 'Jeera water'],
+    ['1 glass coconut water', 'Tender coconut water'],
+  ])('still reads a water that is a drink of its own: %s', (text, name) => {
+    expect(read(text, 'veg')).toMatchObject({ note: '', items: [{ name }] });
+  });
+
+  it('leaves a dish as it is when nothing it is made of was left out', () => {
+    // Chutney is no part of a plain dosa, and a laddoo is not the sugar of a tea.
+    expect(eaten('dosa without chutney')).toEqual([['Plain dosa', 1]]);
+    expect(eaten('tea without laddoo')).toEqual([['Tea with milk and sugar', 1]]);
+  });
+});
+
 describe('the meal', () => {
   it.each([
     ['06:30', 'breakfast'],

@@ -12,7 +12,7 @@ import type { FoodTable, FoodRow } from './foodtable';
 import { RANKS, OTHER_NAME, fold, soundKey, type KeyedName, type SearchEntry } from './search';
 import { slipsBetween } from './dishindex';
 import { OF_WORDS, amountsSaid, clauses, wordOf, type Token } from './clauses';
-import { mealAtHour, wordForms, type Unit } from './words';
+import { DESCRIBING_WORDS, WATER_WORDS, mealAtHour, wordForms, type Unit } from './words';
 import { IST_OFFSET_MS } from './dates';
 import { isIndic, toLatin } from './script';
 
@@ -28,6 +28,8 @@ export interface MatchableDish {
   carbs: number;
   fat: number;
   fiber: number;
+  /** What goes into one serving, for finding the same dish made without one of them. */
+  lines?: readonly { slug: string; grams: number }[];
 }
 
 /** One food read from the words: nutrition of one unit (`portion`) and how many units. */
@@ -57,12 +59,21 @@ export const NOT_YOUR_FOOD = 'Not in your food preference';
 /** The longest run of words a name is looked for in. */
 const LONGEST_NAME = 6;
 
-/** A food found in a clause: where it stands and what it is. */
+/** A food found in a clause: where it stands and what it is; plain water is found to be left out. */
 interface Found {
   start: number;
   end: number;
-  food: { dish: MatchableDish } | { row: FoodRow };
+  food: { dish: MatchableDish } | { row: FoodRow } | { water: true };
 }
+
+/** What a reading could not turn into foods, for its note. */
+interface Leftovers {
+  unplaced: string[];
+  water: boolean;
+}
+
+/** The note for plain water, which is not a food of the diary. */
+export const WATER_NOTE = 'Water is not logged as food: add your glasses on the water tracker.';
 
 /** The India hour of an instant. */
 function indiaHour(now: Date): number {
@@ -71,6 +82,8 @@ function indiaHour(now: Date): number {
 
 export class WordMatcher {
   private readonly byId: Map<number, MatchableDish>;
+  /** Dishes by what goes into them, for "coffee without sugar". */
+  private readonly byLines = new Map<string, MatchableDish[]>();
 
   constructor(
     private readonly dishes: readonly MatchableDish[],
@@ -78,21 +91,26 @@ export class WordMatcher {
     private readonly table: FoodTable | null = null,
   ) {
     this.byId = new Map(dishes.map((d) => [d.id, d]));
+    for (const dish of dishes) {
+      if (!dish.lines?.length) continue;
+      const key = linesKey(dish.lines);
+      this.byLines.set(key, [...(this.byLines.get(key) ?? []), dish]);
+    }
   }
 
   /** Reads the words for a member who eats `diet`, at the instant `now`. */
   parse(text: string, diet: Diet, now: Date): MatchedWords {
     const named = new Set<Meal>();
     const items: MatchedItem[] = [];
-    const unplaced: string[] = [];
+    const left: Leftovers = { unplaced: [], water: false };
     for (const clause of clauses(text)) {
       for (const token of clause) if (token.kind === 'word' && token.role?.role === 'meal') named.add(token.role.meal);
-      const found = this.findFoods(clause, diet, unplaced);
+      const found = this.findFoods(clause, diet, left);
       items.push(...this.measure(clause, found, diet));
     }
     const [meal = mealAtHour(indiaHour(now))] = named;
     // A reading carries one meal, so foods said for a second meal would land in the first unnoticed.
-    const note = [named.size > 1 && items.length ? mealsNote(meal) : '', noteFor(unplaced)].filter(Boolean).join(' ');
+    const note = [named.size > 1 && items.length ? mealsNote(meal) : '', left.water ? WATER_NOTE : '', noteFor(left.unplaced)].filter(Boolean).join(' ');
     return { meal, note, items };
   }
 
@@ -108,7 +126,7 @@ export class WordMatcher {
 
   // ---- Finding the foods ----
 
-  private findFoods(clause: Token[], diet: Diet, unplaced: string[]): Found[] {
+  private findFoods(clause: Token[], diet: Diet, left: Leftovers): Found[] {
     const found: Found[] = [];
     const taken = new Array<boolean>(clause.length).fill(false);
     const take = (start: number, end: number, food: Found['food']) => {
@@ -143,11 +161,23 @@ export class WordMatcher {
       }
     }
 
+    // Plain water that is not part of a name ("jeera water", "nimbu pani"): taken, to be left out.
+    clause.forEach((token, i) => {
+      if (!taken[i] && token.kind === 'word' && wordForms(token.word).some((w) => WATER_WORDS.has(w))) {
+        take(i, i + 1, { water: true });
+        left.water = true;
+      }
+    });
+
     // What is left: runs of words that are none of the small words, matched a little more loosely.
+    // A word that only says how a food is made ("fry", "veg") is not a food by itself: beside one
+    // it is part of what was said of it, and alone it is a word that could not be placed.
+    const describing: string[] = [];
     let run: number[] = [];
     const flush = () => {
       if (!run.length) return;
-      const near = run.length <= LONGEST_NAME ? this.nearDish(run.map((i) => wordOf(clause[i])), diet) : null;
+      const words = run.map((i) => wordOf(clause[i]));
+      const near = run.length <= LONGEST_NAME && !words.every(isDescribing) ? this.nearDish(words, diet) : null;
       if (near) take(run[0], run[run.length - 1] + 1, { dish: near });
       else {
         // What is said to be left out need not be found ("tea without jaggery syrup").
@@ -157,9 +187,13 @@ export class WordMatcher {
           (t, i) => t?.kind === 'word' && t.role?.role === 'without' && (i === 0 ? !t.role.after : t.role.after === true || ofWord === 1),
         );
         for (const i of run) {
+          if (isDescribing(wordOf(clause[i]))) {
+            if (!leftOut) describing.push(clause[i].raw);
+            continue;
+          }
           const single = this.nearDish([wordOf(clause[i])], diet);
           if (single) take(i, i + 1, { dish: single });
-          else if (!leftOut) unplaced.push(clause[i].raw);
+          else if (!leftOut) left.unplaced.push(clause[i].raw);
         }
       }
       run = [];
@@ -169,6 +203,7 @@ export class WordMatcher {
       else flush();
     });
     flush();
+    if (!found.some((f) => !('water' in f.food))) left.unplaced.push(...describing);
     return found.sort((a, b) => a.start - b.start);
   }
 
@@ -212,8 +247,14 @@ export class WordMatcher {
 
   private phraseRow(words: string[]): FoodRow | null {
     if (!this.table) return null;
+    const typed = !words.some(isIndic);
     for (const whole of phraseForms(words)) {
-      const row = this.table.row(whole, soundKey(whole));
+      // Two or three letters of sound match too much of the tables' many local names (maggi is
+      // no threadfin fish, maagaa): a short food typed in Latin letters is found only as
+      // written. Words in Telugu or Devanagari letters are found by sound, whatever their length,
+      // since their Latin spelling is only ever near the tables' (लीची, lichi, litchi).
+      const sounded = soundKey(whole);
+      const row = this.table.row(whole, !typed || Array.from(sounded).length >= 4 ? sounded : null);
       if (row) return row;
     }
     return null;
@@ -271,15 +312,39 @@ export class WordMatcher {
 
   private measure(clause: Token[], found: Found[], diet: Diet): MatchedItem[] {
     const items: MatchedItem[] = [];
-    amountsSaid(clause, found).forEach((amount, i) => {
+    const amounts = amountsSaid(clause, found);
+    const foods = found.map((f) => f.food);
+    // A dish said without one of the foods that go into it is the catalogue's dish made without
+    // it, when there is one: "coffee without sugar", "chai bina chini", "sugarless coffee".
+    amounts.forEach((amount, i) => {
+      const out = foods[i];
+      if (!amount.without || !('dish' in out)) return;
+      const owner = [i - 1, i + 1].find((j) => j >= 0 && j < foods.length && !amounts[j].without && 'dish' in foods[j]);
+      if (owner === undefined) return;
+      const dish = (foods[owner] as { dish: MatchableDish }).dish;
+      const without = this.dishWithout(dish, out.dish);
+      if (without) foods[owner] = { dish: without };
+    });
+    amounts.forEach((amount, i) => {
       const count = (amount.count ?? 1) * amount.times;
-      if (amount.without || !(count > 0)) return;
+      const food = foods[i];
+      if (amount.without || !(count > 0) || 'water' in food) return;
       // Without a number or a measure, the food is one of its servings, whatever it counts in.
       const measure = { count, unit: amount.count === null && amount.unit === null ? ('serving' as const) : amount.unit };
-      const food = found[i].food;
       items.push('dish' in food ? dishItem(food.dish, measure, diet) : this.rowItem(food.row, measure, diet));
     });
     return items;
+  }
+
+  /** The dish made of what goes into `dish` but what goes into `out`, or null when there is none. */
+  private dishWithout(dish: MatchableDish, out: MatchableDish): MatchableDish | null {
+    if (!dish.lines?.length || !out.lines?.length) return null;
+    // Only a food that goes into the dish whole can be left out of it: sugar out of tea, not a laddoo.
+    const gone = new Set(out.lines.map((l) => l.slug));
+    if ([...gone].some((slug) => !dish.lines!.some((l) => l.slug === slug))) return null;
+    const kept = dish.lines.filter((l) => !gone.has(l.slug));
+    if (!kept.length) return null;
+    return this.byLines.get(linesKey(kept))?.find((d) => d.id !== dish.id) ?? null;
   }
 
   private rowItem(row: FoodRow, said: { count: number; unit: Unit | 'serving' | null }, diet: Diet): MatchedItem {
@@ -347,6 +412,11 @@ function phraseForms(words: string[]): string[] {
   }
   return forms;
 }
+
+/** What goes into a dish, in an order of its own. */
+const linesKey = (lines: readonly { slug: string; grams: number }[]) => lines.map((l) => `${l.slug}:${l.grams}`).sort().join(' ');
+
+const isDescribing = (word: string) => wordForms(word).some((w) => DESCRIBING_WORDS.has(w));
 
 /** A dish served with other food ("3 idlis + 1 cup sambar"). */
 const isCombo = (dish: MatchableDish) => dish.serving.includes('+');
