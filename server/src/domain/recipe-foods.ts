@@ -113,7 +113,9 @@ export const FOOD_ALIASES: Record<string, string[]> = {
   cumin: ['jeera', 'zeera', 'jeelakarra', 'జీలకర్ర', 'जीरा'],
   'coriander-seeds': ['dhaniya', 'dhaniyalu', 'ధనియాలు', 'साबुत धनिया'],
   'coriander-powder': ['dhaniya powder', 'dhania powder', 'dhaniyala podi', 'ధనియాల పొడి', 'धनिया पाउडर', 'पिसा धनिया'],
-  'red-chilli-powder': ['chilli powder', 'chili powder', 'mirchi powder', 'lal mirch', 'kashmiri chilli powder', 'karam', 'kaaram', 'కారం', 'ఎర్ర కారం', 'लाल मिर्च', 'लाल मिर्च पाउडर'],
+  'fennel-seeds': ['fennel', 'saunf', 'sonf', 'sompu', 'సోంపు', 'सौंफ', 'सौंफ़'],
+  'bay-leaf': ['bay leaves', 'tej patta', 'tejpatta', 'tej pata', 'tej patte', 'biryani aaku', 'biryani leaf', 'బిర్యానీ ఆకు', 'బిర్యానీ ఆకులు', 'तेज पत्ता', 'तेजपत्ता', 'तेज पत्ते'],
+  'red-chilli-powder': ['chilli powder', 'chili powder', 'mirchi powder', 'lal mirch', 'kashmiri chilli powder', 'kashmiri mirch', 'kashmiri mirchi', 'kashmiri lal mirch', 'degi mirch', 'कश्मीरी मिर्च', 'कश्मीरी लाल मिर्च', 'karam', 'kaaram', 'కారం', 'ఎర్ర కారం', 'लाल मिर्च', 'लाल मिर्च पाउडर'],
   'dry-red-chilli': ['red chilli', 'dry chilli', 'dried red chilli', 'endu mirchi', 'sukhi lal mirch', 'ఎండుమిర్చి', 'ఎండు మిర్చి', 'सूखी लाल मिर्च', 'साबुत लाल मिर्च'],
   turmeric: ['haldi', 'pasupu', 'turmeric powder', 'పసుపు', 'हल्दी'],
   pepper: ['pepper powder', 'black pepper', 'kali mirch', 'miriyalu', 'మిరియాలు', 'మిరియాల పొడి', 'काली मिर्च'],
@@ -154,6 +156,19 @@ export const FOOD_ALIASES: Record<string, string[]> = {
   'bread-white': ['bread', 'బ్రెడ్', 'ब्रेड'],
   'soy-sauce': ['soya sauce'],
 };
+
+/**
+ * Whole spices of Indian kitchens that neither the catalogue nor IFCT 2017 holds, from USDA FDC
+ * SR Legacy per 100 g (carbohydrate without its fibre, as the tables give it).
+ */
+export const MORE_SPICES: TableIngredient[] = [
+  // Spices, fennel seed: 345 kcal, protein 15.8 g, fat 14.87 g, carbohydrate 52.29 g of which
+  // fibre 39.8 g; 1 tsp whole = 2 g.
+  { slug: 'fennel-seeds', name: 'Fennel seeds (saunf)', measure: '1 tsp = 2 g', per100: { kcal: 345, protein: 15.8, carbs: 12.49, fat: 14.87, fiber: 39.8 } },
+  // Spices, bay leaf: 313 kcal, protein 7.61 g, fat 8.36 g, carbohydrate 74.97 g of which fibre
+  // 26.3 g; 1 tsp crumbled = 0.6 g, about one dried leaf.
+  { slug: 'bay-leaf', name: 'Bay leaf (tej patta)', measure: '1 leaf = 0.6 g; 1 tsp = 0.6 g', per100: { kcal: 313, protein: 7.61, carbs: 48.67, fat: 8.36, fiber: 26.3 } },
+];
 
 /**
  * Foods of the IFCT 2017 tables (by the table's own name) under the names cooks give them that
@@ -263,7 +278,9 @@ export class RecipeFoods {
 
   constructor(ingredients: readonly TableIngredient[], private readonly table: FoodTable | null = null) {
     const names: Array<[string, RecipeFood]> = [];
-    for (const ing of ingredients) {
+    const known = new Set(ingredients.map((i) => i.slug));
+    const all = [...ingredients, ...MORE_SPICES.filter((i) => !known.has(i.slug))];
+    for (const ing of all) {
       const grams = measuresOf(ing.measure);
       const food: RecipeFood = { key: ing.slug, name: ing.name, per100: ing.per100, grams, density: densityOf(grams), ...(ing.cooked ? { cooked: ing.cooked.factor } : {}) };
       const inBrackets = /\(([^)]*)\)/.exec(ing.name)?.[1] ?? '';
@@ -279,7 +296,7 @@ export class RecipeFoods {
     }
     // A name without its form word is the food too ("turmeric", "cumin"), unless it names
     // another, and a seed spice ground is the same food ("cumin powder").
-    for (const ing of ingredients) {
+    for (const ing of all) {
       const own = ing.name.replace(/\(.*\)/, '').trim();
       if (!FORM_WORDS.test(own)) continue;
       const food = names.find(([, f]) => f.key === ing.slug)![1];

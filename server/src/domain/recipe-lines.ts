@@ -53,7 +53,10 @@ const SIZES: Record<string, number> = {
 };
 
 /** "A few" curry leaves or cloves: a small number. */
-const FEW = new Set(['few', 'some', 'couple', 'konni', 'kuch', 'thode', 'thodi', 'कुछ', 'थोड़े', 'థోడా', 'కొన్ని', 'కొంచెం']);
+const FEW = new Set(['few', 'some', 'couple', 'konni', 'kuch', 'thode', 'कुछ', 'थोड़े', 'కొన్ని']);
+
+/** "A little" oil or lemon juice: an amount left to the cook, as "to taste" is, never a count. */
+const LITTLE = new Set(['koncham', 'konchem', 'కొంచెం', 'కొద్దిగా', 'thoda', 'thodi', 'थोड़ा', 'थोड़ी', 'థోడా'].map(fold));
 
 /** Phrases that leave the amount to the cook: counted as a pinch, too little to matter. */
 const TO_TASTE = [
@@ -151,7 +154,7 @@ export function readLine(line: string): ReadLine {
   const { marked, numbers } = markNumbers(main);
   const tokens = fold(marked).split(' ').filter(Boolean);
   const folded = fold(main);
-  const toTaste = TO_TASTE.some((p) => ` ${folded} `.includes(` ${p} `));
+  let toTaste = TO_TASTE.some((p) => ` ${folded} `.includes(` ${p} `));
 
   let count: number | null = null;
   let unit: RecipeUnit | null = null;
@@ -195,6 +198,10 @@ export function readLine(line: string): ReadLine {
       size = SIZES[token];
       continue;
     }
+    if (LITTLE.has(token)) {
+      toTaste = true;
+      continue;
+    }
     if (FEW.has(token)) {
       if (count === null) few = true;
       take(3);
@@ -223,7 +230,9 @@ export function readLine(line: string): ReadLine {
   if (words.length > 1 && JUICE_FIRST.has(words[0])) words.push(words.shift()!);
   // "1 cup sprouts" alone: the sprouts of an Indian kitchen are moong unless named.
   if (brackets.some((inside) => fold(inside).split(' ').some((w) => SPROUTED.has(w)))) sprouted = true;
-  if (sprouted && !words.some((w) => w !== 'mixed')) words.splice(0, words.length, 'moong');
+  const cooked = weighed.cooked || words.includes('cooked') || words.includes('boiled');
+  const named = words.filter((w) => w !== 'cooked' && w !== 'boiled');
+  if (sprouted && !named.some((w) => w !== 'mixed')) named.splice(0, named.length, 'moong');
   return {
     text,
     count,
@@ -231,9 +240,9 @@ export function readLine(line: string): ReadLine {
     unit: unit ?? 'piece',
     size,
     statedGrams: weighed.grams,
-    cooked: weighed.cooked || words.includes('cooked') || words.includes('boiled'),
+    cooked,
     toTaste,
     few,
-    words: words.filter((w) => w !== 'cooked' && w !== 'boiled'),
+    words: named,
   };
 }

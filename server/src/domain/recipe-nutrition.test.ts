@@ -86,6 +86,9 @@ describe('the everyday lines of an Indian recipe', () => {
     ['राई 1/2 चम्मच', 'mustard-seeds', 1.5],
     ['ఒక చెంచా గరం మసాలా', 'garam-masala', 2],
     ['చిటికెడు ఇంగువ', 'asafoetida', 0.2],
+    ['1 tsp kashmiri mirch', 'red-chilli-powder', 2.5],
+    ['1 tsp saunf', 'fennel-seeds', 2],
+    ['2 tej patta', 'bay-leaf', 1.2],
     // Water in either Telugu spelling; salt or water with no amount is there to taste.
     ['రెండు కప్పుల నీళ్ళు', 'water', 480],
     ['రెండు కప్పుల నీళ్లు', 'water', 480],
@@ -99,6 +102,8 @@ describe('the everyday lines of an Indian recipe', () => {
     ['juice of 1 lemon', 'lemon-juice', 30],
     ['juice of half a lemon', 'lemon-juice', 15],
     ['आधा नींबू का रस', 'lemon-juice', 15],
+    // "A little" is left to the cook, not a few lemons.
+    ['నిమ్మరసం కొంచెం', 'lemon-juice', 0.3],
     // Sprouts are sprouts, not dry seeds by the cup; "gram" in a pulse's name is no weight.
     ['1 cup sprouted moong', 'moong-whole:sprouted', 104],
     ['1 cup moong sprouts', 'moong-whole:sprouted', 104],
@@ -107,6 +112,7 @@ describe('the everyday lines of an Indian recipe', () => {
     ['1 కప్పు మొలకెత్తిన పెసలు', 'moong-whole:sprouted', 104],
     ['1 कप अंकुरित मूंग', 'moong-whole:sprouted', 104],
     ['½ cup moong (sprouted)', 'moong-whole:sprouted', 52],
+    ['1 cup boiled sprouts', 'moong-whole:sprouted', 104],
     ['1 cup sprouted chana', 'chickpeas:sprouted', 77],
     ['1 cup sprouted matki', 'ifct:B016:sprouted', 77],
     ['1 cup sprouted horse gram', 'horse-gram:sprouted', 77],
