@@ -51,13 +51,13 @@ export const FOOD_ALIASES: Record<string, string[]> = {
   'jowar-flour': ['jowar', 'jonna pindi', 'jonnalu', 'జొన్న పిండి', 'జొన్నలు', 'ज्वार', 'ज्वार का आटा'],
   'bajra-flour': ['bajra', 'sajja pindi', 'sajjalu', 'సజ్జ పిండి', 'సజ్జలు', 'बाजरा', 'बाजरे का आटा'],
   'little-millet': ['samalu', 'kutki', 'సామలు', 'कुटकी'],
-  'toor-dal': ['dal', 'tur dal', 'tuvar dal', 'arhar dal', 'kandi pappu', 'pappu', 'కందిపప్పు', 'కంది పప్పు', 'పప్పు', 'अरहर दाल', 'तूर दाल', 'तुअर दाल', 'दाल'],
-  'moong-dal': ['pesarapappu', 'mung dal', 'yellow moong dal', 'పెసరపప్పు', 'పెసర పప్పు', 'मूंग दाल', 'मूँग दाल'],
+  'toor-dal': ['dal', 'red gram dal', 'tur dal', 'tuvar dal', 'arhar dal', 'kandi pappu', 'pappu', 'కందిపప్పు', 'కంది పప్పు', 'పప్పు', 'अरहर दाल', 'तूर दाल', 'तुअर दाल', 'दाल'],
+  'moong-dal': ['pesarapappu', 'mung dal', 'green gram dal', 'split green gram', 'yellow moong dal', 'పెసరపప్పు', 'పెసర పప్పు', 'मूंग दाल', 'मूँग दाल'],
   'moong-whole': ['moong', 'green gram', 'whole moong', 'moong beans', 'mung beans', 'sprouts', 'moong sprouts', 'pesalu', 'pesara', 'sabut moong', 'పెసలు', 'పెసర', 'साबुत मूंग', 'मूंग', 'मूँग', 'हरी मूंग'],
   'chana-dal': ['senagapappu', 'bengal gram dal', 'శనగపప్పు', 'శనగ పప్పు', 'चना दाल'],
   besan: ['gram flour', 'chickpea flour', 'senaga pindi', 'శనగపిండి', 'శనగ పిండి', 'बेसन'],
   'roasted-gram': ['putnalu', 'pappulu', 'bhuna chana', 'పుట్నాలు', 'పుట్నాల పప్పు', 'भुना चना', 'भुने चने'],
-  chickpeas: ['chana', 'chole', 'kabuli chana', 'senagalu', 'శనగలు', 'కాబూలీ శనగలు', 'छोले', 'काबुली चना', 'चना'],
+  chickpeas: ['chana', 'bengal gram', 'whole bengal gram', 'chole', 'kabuli chana', 'senagalu', 'శనగలు', 'కాబూలీ శనగలు', 'छोले', 'काबुली चना', 'चना'],
   'urad-dal': ['minapappu', 'minapa pappu', 'black gram dal', 'మినపప్పు', 'మినప పప్పు', 'उड़द दाल', 'उड़द की दाल'],
   'masoor-dal': ['red lentils', 'masoor', 'మసూర్ పప్పు', 'मसूर दाल'],
   rajma: ['kidney beans', 'రాజ్మా', 'राजमा'],
@@ -117,7 +117,7 @@ export const FOOD_ALIASES: Record<string, string[]> = {
   'bay-leaf': ['bay leaves', 'tej patta', 'tejpatta', 'tej pata', 'tej patte', 'biryani aaku', 'biryani leaf', 'బిర్యానీ ఆకు', 'బిర్యానీ ఆకులు', 'तेज पत्ता', 'तेजपत्ता', 'तेज पत्ते'],
   'red-chilli-powder': ['chilli powder', 'chili powder', 'mirchi powder', 'lal mirch', 'kashmiri chilli powder', 'kashmiri mirch', 'kashmiri mirchi', 'kashmiri lal mirch', 'degi mirch', 'कश्मीरी मिर्च', 'कश्मीरी लाल मिर्च', 'karam', 'kaaram', 'కారం', 'ఎర్ర కారం', 'लाल मिर्च', 'लाल मिर्च पाउडर'],
   'dry-red-chilli': ['red chilli', 'dry chilli', 'dried red chilli', 'endu mirchi', 'sukhi lal mirch', 'ఎండుమిర్చి', 'ఎండు మిర్చి', 'सूखी लाल मिर्च', 'साबुत लाल मिर्च'],
-  turmeric: ['haldi', 'pasupu', 'turmeric powder', 'పసుపు', 'हल्दी'],
+  turmeric: ['turmeric', 'haldi', 'haldi powder', 'pasupu', 'pasupu podi', 'turmeric powder', 'పసుపు పొడి', 'हल्दी पाउडर', 'పసుపు', 'हल्दी'],
   pepper: ['pepper powder', 'black pepper', 'kali mirch', 'miriyalu', 'మిరియాలు', 'మిరియాల పొడి', 'काली मिर्च'],
   'fenugreek-seeds': ['methi seeds', 'methi dana', 'menthulu', 'మెంతులు', 'मेथी दाना'],
   ajwain: ['carom', 'vamu', 'వాము', 'अजवाइन'],
@@ -207,8 +207,8 @@ export const SPROUTS: Record<string, Sprouts> = {
   'ifct:B002': { name: 'Kala chana sprouts', ...SHORT_SPROUTS },
 };
 
-/** A catalogue name's last word that says the form the food is kept in: "Cumin seeds" is cumin. */
-const FORM_WORDS = /\s+(powder|seeds)$/i;
+/** The last word of a seed spice's name: "Cumin seeds" is cumin, and ground it is cumin powder. */
+const SEEDS = /\s+seeds$/i;
 
 // Words in brackets that say which kind the food is, not another name for it.
 const NOT_NAMES = new Set(['boneless thigh', 'cow', 'white', 'green', 'green seedless', 'seedless', 'grated', 'dry', 'peeled', 'cored', 'dalia', 'finger millet']);
@@ -294,14 +294,14 @@ export class RecipeFoods {
         if (row) for (const name of aliases) names.push([name, tableFood(row)]);
       }
     }
-    // A name without its form word is the food too ("turmeric", "cumin"), unless it names
-    // another, and a seed spice ground is the same food ("cumin powder").
+    // A seed spice is named without "seeds" too ("cumin"), unless that names another food, and
+    // ground it is the same food ("cumin powder"). A powder keeps its word: sambar powder is not
+    // sambar.
     for (const ing of all) {
       const own = ing.name.replace(/\(.*\)/, '').trim();
-      if (!FORM_WORDS.test(own)) continue;
+      if (!SEEDS.test(own)) continue;
       const food = names.find(([, f]) => f.key === ing.slug)![1];
-      names.push([own.replace(FORM_WORDS, ''), food]);
-      if (/seeds$/i.test(own)) names.push([own.replace(FORM_WORDS, ' powder'), food]);
+      names.push([own.replace(SEEDS, ''), food], [own.replace(SEEDS, ' powder'), food]);
     }
     // Aliases come first: "oil" is the cooking oil of a home kitchen, not the first oil listed.
     for (const [name, food] of names) {

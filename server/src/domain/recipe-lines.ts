@@ -71,7 +71,7 @@ const DESCRIPTIVE = new Set([
   'soaked', 'overnight', 'hours', 'hour', 'minutes', 'rinsed', 'drained', 'fresh', 'freshly', 'about', 'approx', 'approximately', 'around', 'of', 'the', 'and', 'or', 'for', 'to',
   'tempering', 'frying', 'cooking', 'seasoning', 'tadka', 'tadaka', 'popu', 'taalimpu', 'slit', 'lengthwise', 'halved', 'quartered', 'level', 'heaped', 'heaping', 'full', 'big',
   'small', 'medium', 'large', 'each', 'plus', 'more', 'extra', 'little', 'bit', 'chinna', 'pedda', 'barik', 'kata', 'hua', 'hui', 'hue', 'कटा', 'कटी', 'कटे', 'हुआ', 'हुई', 'हुए',
-  'बारीक', 'कद्दूकस', 'किया', 'तड़के', 'लिए', 'के', 'की', 'का', 'సన్నగా', 'తరిగిన', 'తరిగినవి', 'ముక్కలుగా', 'కోసిన', 'తురిమిన', 'నానబెట్టిన', 'పోపు', 'తాలింపు', 'కోసం', 'కి',
+  'बारीक', 'कद्दूकस', 'किया', 'सा', 'सी', 'तड़के', 'लिए', 'के', 'की', 'का', 'సన్నగా', 'తరిగిన', 'తరిగినవి', 'ముక్కలుగా', 'కోసిన', 'తురిమిన', 'నానబెట్టిన', 'పోపు', 'తాలింపు', 'కోసం', 'కి',
 ]);
 
 /**

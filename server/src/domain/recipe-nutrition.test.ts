@@ -117,14 +117,17 @@ describe('the everyday lines of an Indian recipe', () => {
     ['1 cup sprouted matki', 'ifct:B016:sprouted', 77],
     ['1 cup sprouted horse gram', 'horse-gram:sprouted', 77],
     ['200 grams paneer', 'paneer', 200],
+    ['1 cup bengal gram', 'chickpeas', 190],
   ])('%s → %s, %s g', (line, key, grams) => {
     expect(counted(line)).toEqual({ key, grams });
   });
 
   it.each([
-    // A spice with no amount still says so; sprouts the tables do not know are not dry seeds.
+    // A spice with no amount still says so; sprouts the tables do not know are not dry seeds;
+    // a dish is not the powder it is made with.
     ['jeera', 'amount'],
     ['1 cup sprouted ragi', 'food'],
+    ['1 cup sambar', 'food'],
   ])('%s is not counted (%s)', (line, missing) => {
     expect(counted(line)).toEqual({ missing });
   });
