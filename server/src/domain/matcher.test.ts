@@ -136,6 +136,8 @@ describe('everyday phrasing', () => {
     // The Telugu name of the dish with rotis, with the single curry one word longer.
     ['రెండు చపాతీ పాలక్ పనీర్', [['Chapati', 2], ['Palak paneer', 1]]],
     ['మిక్స్ వెజ్ కూర', [['Vegetable curry', 1]]],
+    // A word before a name that makes a longer name of another dish.
+    ['చికెన్ బిర్యానీ', [['Hyderabadi chicken biryani', 1]]],
     // Hindi
     ['चीनी के बिना चाय', [['Tea with milk, no sugar', 1]]],
     ['कॉफ़ी बिना चीनी', [['Coffee with milk, no sugar', 1]]],
@@ -285,6 +287,12 @@ describe('words it cannot place', () => {
     const result = read('I had 2 idli and some blorpy zzkx for breakfast');
     expect(result.items.map((i) => i.name)).toEqual(['Idli']);
     expect(result.note).toBe('Could not place “blorpy” and “zzkx”: add them from the dish list.');
+  });
+
+  it.each(['tea and 2 biscuits', 'चाय और दो बिस्कुट'])('keeps the amount of a word it cannot place off the food before: %s', (text) => {
+    const result = read(text);
+    expect(result.items.map((i) => [i.name, i.qty])).toEqual([['Tea with milk and sugar', 1]]);
+    expect(result.note).toMatch(/^Could not place “(biscuits|बिस्कुट)”/);
   });
 
   it('answers no items for words with no food', () => {

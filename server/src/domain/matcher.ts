@@ -59,11 +59,15 @@ export const NOT_YOUR_FOOD = 'Not in your food preference';
 /** The longest run of words a name is looked for in. */
 const LONGEST_NAME = 6;
 
-/** A food found in a clause: where it stands and what it is; plain water is found to be left out. */
+/**
+ * A food found in a clause: where it stands and what it is. Plain water and words that could not
+ * be placed stand there too, to be left out, so that the amounts said of them stay theirs ("tea
+ * and 2 biscuits" is one tea).
+ */
 interface Found {
   start: number;
   end: number;
-  food: { dish: MatchableDish } | { row: FoodRow } | { water: true } | { part: MatchableDish };
+  food: { dish: MatchableDish } | { row: FoodRow } | { part: MatchableDish } | { water: true } | { unknown: true };
 }
 
 /** What a reading could not turn into foods, for its note. */
@@ -139,6 +143,7 @@ export class WordMatcher {
 
     // Exact names of dishes, then of foods of the tables, the longest run first at each word.
     for (const pass of ['dish', 'table'] as const) {
+      if (pass === 'table') this.widen(clause, found, taken, diet);
       for (let start = 0; start < clause.length; start++) {
         if (taken[start]) continue;
         for (let end = Math.min(clause.length, start + LONGEST_NAME); end > start; end--) {
@@ -199,7 +204,10 @@ export class WordMatcher {
           }
           const single = isWater(wordOf(clause[i])) ? null : this.nearDish([wordOf(clause[i])], diet);
           if (single) take(i, i + 1, { dish: single });
-          else if (!leftOut) left.unplaced.push(clause[i].raw);
+          else if (!leftOut) {
+            left.unplaced.push(clause[i].raw);
+            take(i, i + 1, { unknown: true });
+          }
         }
       }
       run = [];
@@ -209,8 +217,27 @@ export class WordMatcher {
       else flush();
     });
     flush();
-    if (!found.some((f) => !('water' in f.food))) left.unplaced.push(...describing);
+    if (!found.some((f) => 'dish' in f.food || 'row' in f.food)) left.unplaced.push(...describing);
     return found.sort((a, b) => a.start - b.start);
+  }
+
+  /**
+   * A word no name holds, right before a dish found by its name, may be the start of a longer
+   * name of another dish: "చికెన్ బిర్యానీ" is Hyderabadi chicken biryani (హైదరాబాదీ చికెన్
+   * బిర్యానీ), not a chicken sandwich and a biryani. Only names that hold every word as said, with
+   * one word more at most, are taken.
+   */
+  private widen(clause: Token[], found: Found[], taken: boolean[], diet: Diet): void {
+    for (const f of found) {
+      const before = clause[f.start - 1];
+      if (!('dish' in f.food) || !before || taken[f.start - 1] || before.kind !== 'word' || before.role !== null) continue;
+      if (isDescribing(before.word) || isWater(before.word)) continue;
+      const dish = this.nearDish([before.word, ...clause.slice(f.start, f.end).map(wordOf)], diet, true);
+      if (!dish) continue;
+      f.food = { dish };
+      f.start -= 1;
+      taken[f.start] = true;
+    }
   }
 
   /**
@@ -388,18 +415,18 @@ export class WordMatcher {
    * one word more in that name: "biryani" is Veg biryani, not a fruit plate that lists it), or a
    * letter or two off one.
    */
-  private nearDish(words: string[], diet: Diet): MatchableDish | null {
+  private nearDish(words: string[], diet: Diet, strict = false): MatchableDish | null {
     if (words.some((w) => Array.from(w).length < 3)) return null;
     const tries = wordForms(words[words.length - 1]).map((form) => [...words.slice(0, -1), form]);
     if (words.some(isIndic)) tries.push(words.map((w) => toLatin(w) ?? w));
     for (const attempt of tries) {
-      const dish = this.nearDishAs(attempt, diet);
+      const dish = this.nearDishAs(attempt, diet, strict);
       if (dish) return dish;
     }
     return null;
   }
 
-  private nearDishAs(words: string[], diet: Diet): MatchableDish | null {
+  private nearDishAs(words: string[], diet: Diet, strict = false): MatchableDish | null {
     const query = keyedWords(words);
     let best: { dish: MatchableDish; score: number[] } | null = null;
     for (const [id, match] of this.index.matchesOf(query)) {
@@ -408,7 +435,7 @@ export class WordMatcher {
       if (!dish || !entry) continue;
       const ok =
         (match.rank <= RANKS.allWords + OTHER_NAME && extraWords(query, entry) <= 1) ||
-        (match.rank === RANKS.fuzzy && match.slips <= words.length && extraWords(query, entry) <= 1);
+        (!strict && match.rank === RANKS.fuzzy && match.slips <= words.length && extraWords(query, entry) <= 1);
       if (!ok) continue;
       const score = [match.rank === RANKS.fuzzy ? 1 : 0, match.sounded ? 1 : 0, match.slips, suits(diet, dish.diet) ? 0 : 1, extraWords(query, entry), isCombo(dish) ? 1 : 0, this.index.positionOf(id)];
       if (!best || lexLess(score, best.score)) best = { dish, score };
@@ -436,7 +463,7 @@ export class WordMatcher {
     amounts.forEach((amount, i) => {
       const count = (amount.count ?? 1) * amount.times;
       const food = foods[i];
-      if (amount.without || !(count > 0) || 'water' in food) return;
+      if (amount.without || !(count > 0) || 'water' in food || 'unknown' in food) return;
       // Without a number or a measure, the food is one of its servings, whatever it counts in.
       const measure = { count, unit: amount.count === null && amount.unit === null ? ('serving' as const) : amount.unit };
       if ('part' in food) {
