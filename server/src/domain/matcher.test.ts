@@ -152,8 +152,14 @@ describe('everyday phrasing', () => {
   });
 
   it.each([
-    // A short word is no sound-alike of a food of the tables (maggi, maagaa: a fish).
+    // A short word is no sound-alike of a food of the tables (maggi, maagaa: a fish), nor a
+    // slip of the start of a longer word (majjiga, muskmelon), nor the first word of a name
+    // one word longer (bhuna chana, namkeen lassi).
     ['maggi', [], 'maggi'],
+    ['maggie', [], 'maggie'],
+    ['rusk', [], 'rusk'],
+    ['bun', [], 'bun'],
+    ['namkeen', [], 'namkeen'],
     // A describing word alone names nothing.
     ['veg', [], 'veg'],
     ['fry', [], 'fry'],

@@ -9,8 +9,7 @@ import { amountOf, roundQty, servingsOf, type Amount } from './amounts';
 import type { DishIndex, PhraseHit } from './dishindex';
 import { suits } from './dishes';
 import type { FoodTable, FoodRow } from './foodtable';
-import { RANKS, OTHER_NAME, fold, soundKey, type KeyedName, type SearchEntry } from './search';
-import { slipsBetween } from './dishindex';
+import { RANKS, OTHER_NAME, allowedSlips, editDistance, fold, soundKey, type KeyedName, type SearchEntry } from './search';
 import { OF_WORDS, amountsSaid, clauses, wordOf, type Token } from './clauses';
 import { CURRY_WORDS, DESCRIBING_WORDS, WATER_WORDS, mealAtHour, wordForms, type Unit } from './words';
 import { IST_OFFSET_MS } from './dates';
@@ -433,11 +432,10 @@ export class WordMatcher {
       const dish = this.byId.get(id);
       const entry = this.index.entryOf(id);
       if (!dish || !entry) continue;
-      const ok =
-        (match.rank <= RANKS.allWords + OTHER_NAME && extraWords(query, entry) <= 1) ||
-        (!strict && match.rank === RANKS.fuzzy && match.slips <= words.length && extraWords(query, entry) <= 1);
+      const extra = extraWords(query, entry);
+      const ok = extra <= 1 && (match.rank <= RANKS.allWords + OTHER_NAME || (!strict && match.rank === RANKS.fuzzy && match.slips <= words.length));
       if (!ok) continue;
-      const score = [match.rank === RANKS.fuzzy ? 1 : 0, match.sounded ? 1 : 0, match.slips, suits(diet, dish.diet) ? 0 : 1, extraWords(query, entry), isCombo(dish) ? 1 : 0, this.index.positionOf(id)];
+      const score = [match.rank === RANKS.fuzzy ? 1 : 0, match.sounded ? 1 : 0, match.slips, suits(diet, dish.diet) ? 0 : 1, extra, isCombo(dish) ? 1 : 0, this.index.positionOf(id)];
       if (!best || lexLess(score, best.score)) best = { dish, score };
     }
     return best?.dish ?? null;
@@ -587,14 +585,34 @@ function keyedWords(words: string[]): KeyedName {
   };
 }
 
-/** How many more words than the query the closest of the dish's names has. */
+/**
+ * How many more words than the query the closest of the dish's names has, of the names that hold
+ * every word of the query whole or a letter or two off (not the start of a longer word: "maggie"
+ * is no slip of majjiga, nor "rusk" of muskmelon). A name one word longer must end in a word said:
+ * "biryani" is Veg biryani, but "mutton" is no Mutton dosa, nor "bun" bhuna chana.
+ */
 function extraWords(query: KeyedName, entry: SearchEntry): number {
   let best = Infinity;
   for (const name of [...entry.names, ...entry.others]) {
-    const all = query.sounded.words.every((w) => name.sounded.words.some((k) => k === w || slipsBetween(w, k) !== null));
-    if (all) best = Math.min(best, name.sounded.words.length - query.sounded.words.length);
+    const keys = name.sounded.words;
+    const extra = keys.length - query.sounded.words.length;
+    if (extra < 0 || extra >= best) continue;
+    const said = new Set<number>();
+    const all = query.sounded.words.every((w) => {
+      const at = keys.findIndex((k, i) => !said.has(i) && sameWord(w, k));
+      if (at >= 0) said.add(at);
+      return at >= 0;
+    });
+    if (all && (extra === 0 || said.has(keys.length - 1))) best = extra;
   }
   return best;
+}
+
+/** Two sound keys that are the same word, or a letter or two off for words that long. */
+function sameWord(word: string, key: string): boolean {
+  if (word === key) return true;
+  const most = allowedSlips(Math.min(Array.from(word).length, Array.from(key).length));
+  return most > 0 && editDistance(word, key, most) <= most;
 }
 
 function lexLess(a: number[], b: number[]): boolean {
