@@ -228,10 +228,11 @@ export function readLine(line: string): ReadLine {
   if (count === null && unit !== null && unit !== 'piece') count = 1;
   // "Juice of 1 lemon" names the food as "lemon juice" does.
   if (words.length > 1 && JUICE_FIRST.has(words[0])) words.push(words.shift()!);
-  // "1 cup sprouts" alone: the sprouts of an Indian kitchen are moong unless named.
+  // "½ cup moong (sprouted)": a bracket may say so too.
   if (brackets.some((inside) => fold(inside).split(' ').some((w) => SPROUTED.has(w)))) sprouted = true;
   const cooked = weighed.cooked || words.includes('cooked') || words.includes('boiled');
   const named = words.filter((w) => w !== 'cooked' && w !== 'boiled');
+  // "1 cup sprouts" alone: the sprouts of an Indian kitchen are moong unless named.
   if (sprouted && !named.some((w) => w !== 'mixed')) named.splice(0, named.length, 'moong');
   return {
     text,
