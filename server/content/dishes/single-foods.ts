@@ -26,6 +26,21 @@ const DRINKS: DishSource[] = [
     ingredients: [line('coffee-decoction', 150, '1 cup brewed coffee')],
   }),
   single({
+    id: 813, slug: 'coffee-no-sugar', name: 'Coffee with milk, no sugar', name_te: 'చక్కెర లేని కాఫీ', name_hi: 'बिना चीनी की कॉफ़ी', aka: ['coffee without sugar', 'sugarless coffee', 'sugar free coffee', 'coffee no sugar', 'phiki coffee'],
+    emoji: '☕', meal: 'snack', diet: 'veg', minutes: 5, serving: '1 cup (150 ml)',
+    ingredients: [line('coffee-decoction', 50, '1 tsp instant coffee in ¼ cup hot water'), line('milk', 100, '½ cup milk')],
+  }),
+  single({
+    id: 814, slug: 'green-tea', name: 'Green tea', name_te: 'గ్రీన్ టీ', name_hi: 'ग्रीन टी', aka: ['green tea', 'green chai', 'plain green tea', 'green tea without sugar'],
+    emoji: '🍵', meal: 'snack', diet: 'veg', mode: 'easy', minutes: 5, serving: '1 cup (150 ml), no sugar',
+    ingredients: [line('tea-brewed', 150, '1 cup water steeped with a green tea bag')],
+  }),
+  single({
+    id: 815, slug: 'black-tea', name: 'Black tea', name_te: 'బ్లాక్ టీ', name_hi: 'ब्लैक टी', aka: ['black tea', 'tea without milk', 'kali chai', 'kattan chaya', 'red tea'],
+    emoji: '🍵', meal: 'snack', diet: 'veg', mode: 'easy', minutes: 5, serving: '1 cup (150 ml), no sugar',
+    ingredients: [line('tea-brewed', 150, '1 cup water boiled with 1 tsp tea leaves')],
+  }),
+  single({
     id: 805, slug: 'milk', name: 'Milk', name_te: 'పాలు', name_hi: 'दूध', aka: ['milk', 'doodh', 'paalu', 'paal', 'glass of milk', 'warm milk'],
     emoji: '🥛', meal: 'snack', diet: 'veg', mode: 'easy', minutes: 0, serving: '1 glass (200 ml)',
     ingredients: [line('milk', 200, '1 glass cow milk')],

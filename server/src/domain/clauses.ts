@@ -3,7 +3,7 @@
 // (commas, full stops, "+"). And how the numbers and measures of a clause go with its foods.
 
 import { fold } from './search';
-import { asciiDigits, roleOf, type Unit, type WordRole } from './words';
+import { UNSWEETENED_WORDS, asciiDigits, roleOf, type Unit, type WordRole } from './words';
 
 export type Token =
   | { kind: 'number'; value: number; raw: string }
@@ -35,7 +35,11 @@ export function clauses(text: string): Token[][] {
       if (current.length) out.push([]);
     } else if (match[4] !== undefined) {
       const word = fold(match[4]);
-      if (word) for (const part of word.split(' ')) current.push({ kind: 'word', word: part, raw: match[4], role: roleOf(part) });
+      for (const part of word ? word.split(' ') : []) {
+        // "sugarless coffee" is coffee without sugar.
+        if (UNSWEETENED_WORDS.has(part)) current.push({ kind: 'word', word: 'without', raw: match[4], role: roleOf('without') }, { kind: 'word', word: 'sugar', raw: match[4], role: null });
+        else current.push({ kind: 'word', word: part, raw: match[4], role: roleOf(part) });
+      }
     }
   }
   return out.filter((c) => c.length);

@@ -153,9 +153,9 @@ export class FoodTable {
     }
   }
 
-  /** The row named by these folded words, run together; null when none is. */
-  row(written: string, sounded: string): FoodRow | null {
-    return (this.byKey.get(`w:${written}`) ?? this.byKey.get(`s:${sounded}`))?.[0]?.row ?? null;
+  /** The row named by these folded words, run together (or by their sound key); null when none is. */
+  row(written: string, sounded: string | null): FoodRow | null {
+    return (this.byKey.get(`w:${written}`) ?? (sounded === null ? undefined : this.byKey.get(`s:${sounded}`)))?.[0]?.row ?? null;
   }
 
   /**

@@ -51,13 +51,13 @@ export const FOOD_ALIASES: Record<string, string[]> = {
   'jowar-flour': ['jowar', 'jonna pindi', 'jonnalu', 'జొన్న పిండి', 'జొన్నలు', 'ज्वार', 'ज्वार का आटा'],
   'bajra-flour': ['bajra', 'sajja pindi', 'sajjalu', 'సజ్జ పిండి', 'సజ్జలు', 'बाजरा', 'बाजरे का आटा'],
   'little-millet': ['samalu', 'kutki', 'సామలు', 'कुटकी'],
-  'toor-dal': ['dal', 'tur dal', 'tuvar dal', 'arhar dal', 'kandi pappu', 'pappu', 'కందిపప్పు', 'కంది పప్పు', 'పప్పు', 'अरहर दाल', 'तूर दाल', 'तुअर दाल', 'दाल'],
-  'moong-dal': ['pesarapappu', 'mung dal', 'yellow moong dal', 'పెసరపప్పు', 'పెసర పప్పు', 'मूंग दाल', 'मूँग दाल'],
-  'moong-whole': ['moong', 'green gram', 'whole moong', 'sprouts', 'moong sprouts', 'pesalu', 'sabut moong', 'పెసలు', 'साबुत मूंग'],
+  'toor-dal': ['dal', 'red gram dal', 'tur dal', 'tuvar dal', 'arhar dal', 'kandi pappu', 'pappu', 'కందిపప్పు', 'కంది పప్పు', 'పప్పు', 'अरहर दाल', 'तूर दाल', 'तुअर दाल', 'दाल'],
+  'moong-dal': ['pesarapappu', 'mung dal', 'green gram dal', 'split green gram', 'yellow moong dal', 'పెసరపప్పు', 'పెసర పప్పు', 'मूंग दाल', 'मूँग दाल'],
+  'moong-whole': ['moong', 'green gram', 'whole moong', 'moong beans', 'mung beans', 'sprouts', 'moong sprouts', 'pesalu', 'pesara', 'sabut moong', 'పెసలు', 'పెసర', 'साबुत मूंग', 'मूंग', 'मूँग', 'हरी मूंग'],
   'chana-dal': ['senagapappu', 'bengal gram dal', 'శనగపప్పు', 'శనగ పప్పు', 'चना दाल'],
   besan: ['gram flour', 'chickpea flour', 'senaga pindi', 'శనగపిండి', 'శనగ పిండి', 'बेसन'],
   'roasted-gram': ['putnalu', 'pappulu', 'bhuna chana', 'పుట్నాలు', 'పుట్నాల పప్పు', 'भुना चना', 'भुने चने'],
-  chickpeas: ['chana', 'chole', 'kabuli chana', 'senagalu', 'శనగలు', 'కాబూలీ శనగలు', 'छोले', 'काबुली चना', 'चना'],
+  chickpeas: ['chana', 'bengal gram', 'whole bengal gram', 'chole', 'kabuli chana', 'senagalu', 'శనగలు', 'కాబూలీ శనగలు', 'छोले', 'काबुली चना', 'चना'],
   'urad-dal': ['minapappu', 'minapa pappu', 'black gram dal', 'మినపప్పు', 'మినప పప్పు', 'उड़द दाल', 'उड़द की दाल'],
   'masoor-dal': ['red lentils', 'masoor', 'మసూర్ పప్పు', 'मसूर दाल'],
   rajma: ['kidney beans', 'రాజ్మా', 'राजमा'],
@@ -113,9 +113,11 @@ export const FOOD_ALIASES: Record<string, string[]> = {
   cumin: ['jeera', 'zeera', 'jeelakarra', 'జీలకర్ర', 'जीरा'],
   'coriander-seeds': ['dhaniya', 'dhaniyalu', 'ధనియాలు', 'साबुत धनिया'],
   'coriander-powder': ['dhaniya powder', 'dhania powder', 'dhaniyala podi', 'ధనియాల పొడి', 'धनिया पाउडर', 'पिसा धनिया'],
-  'red-chilli-powder': ['chilli powder', 'chili powder', 'mirchi powder', 'lal mirch', 'kashmiri chilli powder', 'karam', 'kaaram', 'కారం', 'ఎర్ర కారం', 'लाल मिर्च', 'लाल मिर्च पाउडर'],
+  'fennel-seeds': ['fennel', 'saunf', 'sonf', 'sompu', 'సోంపు', 'सौंफ', 'सौंफ़'],
+  'bay-leaf': ['bay leaves', 'tej patta', 'tejpatta', 'tej pata', 'tej patte', 'biryani aaku', 'biryani leaf', 'బిర్యానీ ఆకు', 'బిర్యానీ ఆకులు', 'तेज पत्ता', 'तेजपत्ता', 'तेज पत्ते'],
+  'red-chilli-powder': ['chilli powder', 'chili powder', 'mirchi powder', 'lal mirch', 'kashmiri chilli powder', 'kashmiri mirch', 'kashmiri mirchi', 'kashmiri lal mirch', 'degi mirch', 'कश्मीरी मिर्च', 'कश्मीरी लाल मिर्च', 'karam', 'kaaram', 'కారం', 'ఎర్ర కారం', 'लाल मिर्च', 'लाल मिर्च पाउडर'],
   'dry-red-chilli': ['red chilli', 'dry chilli', 'dried red chilli', 'endu mirchi', 'sukhi lal mirch', 'ఎండుమిర్చి', 'ఎండు మిర్చి', 'सूखी लाल मिर्च', 'साबुत लाल मिर्च'],
-  turmeric: ['haldi', 'pasupu', 'turmeric powder', 'పసుపు', 'हल्दी'],
+  turmeric: ['turmeric', 'haldi', 'haldi powder', 'pasupu', 'pasupu podi', 'turmeric powder', 'పసుపు పొడి', 'हल्दी पाउडर', 'పసుపు', 'हल्दी'],
   pepper: ['pepper powder', 'black pepper', 'kali mirch', 'miriyalu', 'మిరియాలు', 'మిరియాల పొడి', 'काली मिर्च'],
   'fenugreek-seeds': ['methi seeds', 'methi dana', 'menthulu', 'మెంతులు', 'मेथी दाना'],
   ajwain: ['carom', 'vamu', 'వాము', 'अजवाइन'],
@@ -155,13 +157,67 @@ export const FOOD_ALIASES: Record<string, string[]> = {
   'soy-sauce': ['soya sauce'],
 };
 
+/**
+ * Whole spices of Indian kitchens that neither the catalogue nor IFCT 2017 holds, from USDA FDC
+ * SR Legacy per 100 g (carbohydrate without its fibre, as the tables give it).
+ */
+export const MORE_SPICES: TableIngredient[] = [
+  // Spices, fennel seed: 345 kcal, protein 15.8 g, fat 14.87 g, carbohydrate 52.29 g of which
+  // fibre 39.8 g; 1 tsp whole = 2 g.
+  { slug: 'fennel-seeds', name: 'Fennel seeds (saunf)', measure: '1 tsp = 2 g', per100: { kcal: 345, protein: 15.8, carbs: 12.49, fat: 14.87, fiber: 39.8 } },
+  // Spices, bay leaf: 313 kcal, protein 7.61 g, fat 8.36 g, carbohydrate 74.97 g of which fibre
+  // 26.3 g; 1 tsp crumbled = 0.6 g, about one dried leaf.
+  { slug: 'bay-leaf', name: 'Bay leaf (tej patta)', measure: '1 leaf = 0.6 g; 1 tsp = 0.6 g', per100: { kcal: 313, protein: 7.61, carbs: 48.67, fat: 8.36, fiber: 26.3 } },
+];
+
+/**
+ * Foods of the IFCT 2017 tables (by the table's own name) under the names cooks give them that
+ * the tables do not: the Marathi and Hindi names of moth beans, above all.
+ */
+export const TABLE_ALIASES: Record<string, string[]> = {
+  'moth bean': ['matki', 'mataki', 'moth', 'moth beans', 'मटकी', 'मोठ', 'मोठ दाल'],
+};
+
+/** What 100 g of a pulse's sprouts hold and what a cup of them weighs. */
+interface Sprouts {
+  name: string;
+  /** Measured values of the sprouts, or… */
+  per100?: Nutrients;
+  /** …grams of sprouts a gram of dry seeds gives, the seeds' values shared out over them. */
+  factor?: number;
+  cup: number;
+}
+
+// Lentils are the pulse USDA gives as short sprouts of the kind an Indian kitchen makes from
+// chana, matki or horse gram, soaked overnight and kept a day or two: USDA FDC SR Legacy,
+// lentils, raw 352 kcal and lentils, sprouted, raw 106 kcal per 100 g (about 3.3 g of sprouts
+// to a gram of seeds), and 1 cup of the sprouts = 77 g.
+const SHORT_SPROUTS = { factor: 3.3, cup: 77 };
+
+/** Sprouted forms of the pulses, by the key of the dry food (the IFCT code for a food of the tables). */
+export const SPROUTS: Record<string, Sprouts> = {
+  // USDA FDC SR Legacy: mung beans, mature seeds, sprouted, raw: 30 kcal, protein 3.04 g, fat
+  // 0.18 g, carbohydrate 5.94 g of which fibre 1.8 g, per 100 g; 1 cup = 104 g.
+  'moong-whole': { name: 'Moong sprouts', per100: { kcal: 30, protein: 3.04, carbs: 4.14, fat: 0.18, fiber: 1.8 }, cup: 104 },
+  chickpeas: { name: 'Chickpea sprouts (chana)', ...SHORT_SPROUTS },
+  'masoor-dal': { name: 'Masoor sprouts', ...SHORT_SPROUTS },
+  'horse-gram': { name: 'Horse gram sprouts (ulavalu)', ...SHORT_SPROUTS },
+  'urad-whole': { name: 'Urad sprouts', ...SHORT_SPROUTS },
+  'ifct:B016': { name: 'Matki sprouts (moth beans)', ...SHORT_SPROUTS },
+  'ifct:B002': { name: 'Kala chana sprouts', ...SHORT_SPROUTS },
+};
+
+/** The last word of a seed spice's name: "Cumin seeds" is cumin, and ground it is cumin powder. */
+const SEEDS = /\s+seeds$/i;
+
 // Words in brackets that say which kind the food is, not another name for it.
 const NOT_NAMES = new Set(['boneless thigh', 'cow', 'white', 'green', 'green seedless', 'seedless', 'grated', 'dry', 'peeled', 'cored', 'dalia', 'finger millet']);
 
 /** One word as the table keeps it: English plurals and the Telugu and Hindi plural endings off. */
 export function stem(word: string): string {
   let w = word;
-  if (/[\u0C00-\u0C7F]/.test(w)) w = w.replace(/(లు|ల)$/u, '');
+  // Telugu writes a doubled ḷ two ways: "నీళ్ళు" and "నీళ్లు" are one word.
+  if (/[\u0C00-\u0C7F]/.test(w)) w = w.replace(/్ళ/gu, '్ల').replace(/(లు|ల)$/u, '');
   else if (/[\u0900-\u097F]/.test(w)) w = w.replace(/ियाँ$|ियां$/u, 'ी').replace(/ें$/u, '');
   else if (w.length > 3) w = w.replace(/ies$/, 'y').replace(/oes$/, 'o').replace(/(ch|sh|x)es$/, '$1').replace(/(?<![su])s$/, '');
   return w;
@@ -205,6 +261,10 @@ function tableFood(row: FoodRow): RecipeFood {
   };
 }
 
+function scaled(n: Nutrients, by: number): Nutrients {
+  return { kcal: n.kcal * by, protein: n.protein * by, carbs: n.carbs * by, fat: n.fat * by, fiber: n.fiber * by };
+}
+
 export interface FoundFood {
   food: RecipeFood;
   /** How many of the line's words named it. */
@@ -218,12 +278,30 @@ export class RecipeFoods {
 
   constructor(ingredients: readonly TableIngredient[], private readonly table: FoodTable | null = null) {
     const names: Array<[string, RecipeFood]> = [];
-    for (const ing of ingredients) {
+    const known = new Set(ingredients.map((i) => i.slug));
+    const all = [...ingredients, ...MORE_SPICES.filter((i) => !known.has(i.slug))];
+    for (const ing of all) {
       const grams = measuresOf(ing.measure);
       const food: RecipeFood = { key: ing.slug, name: ing.name, per100: ing.per100, grams, density: densityOf(grams), ...(ing.cooked ? { cooked: ing.cooked.factor } : {}) };
       const inBrackets = /\(([^)]*)\)/.exec(ing.name)?.[1] ?? '';
       const own = [ing.name.replace(/\(.*\)/, ''), ...inBrackets.split(',').map((s) => s.trim()).filter((s) => s && !NOT_NAMES.has(fold(s)))];
       for (const name of [...(FOOD_ALIASES[ing.slug] ?? []), ...own]) names.push([name, food]);
+    }
+    if (table) {
+      for (const [tableName, aliases] of Object.entries(TABLE_ALIASES)) {
+        const key = joined(fold(tableName).split(' '));
+        const row = table.row(key, soundKey(key));
+        if (row) for (const name of aliases) names.push([name, tableFood(row)]);
+      }
+    }
+    // A seed spice is named without "seeds" too ("cumin"), unless that names another food, and
+    // ground it is the same food ("cumin powder"). A powder keeps its word: sambar powder is not
+    // sambar.
+    for (const ing of all) {
+      const own = ing.name.replace(/\(.*\)/, '').trim();
+      if (!SEEDS.test(own)) continue;
+      const food = names.find(([, f]) => f.key === ing.slug)![1];
+      names.push([own.replace(SEEDS, ''), food], [own.replace(SEEDS, ' powder'), food]);
     }
     // Aliases come first: "oil" is the cooking oil of a home kitchen, not the first oil listed.
     for (const [name, food] of names) {
@@ -234,6 +312,14 @@ export class RecipeFoods {
       const sound = soundKey(key);
       if (Array.from(sound).length >= 3 && !this.sounded.has(sound)) this.sounded.set(sound, food);
     }
+  }
+
+  /** The sprouts of a pulse, or null for a food that is not sprouted. */
+  sprouted(food: RecipeFood): RecipeFood | null {
+    const sprouts = SPROUTS[food.key];
+    if (!sprouts) return null;
+    const per100 = sprouts.per100 ?? scaled(food.per100, 1 / sprouts.factor!);
+    return { key: `${food.key}:sprouted`, name: sprouts.name, per100, grams: { cup: sprouts.cup }, density: sprouts.cup / 240 };
   }
 
   /** The food named by the longest run of the words: as written, by sound, then in IFCT 2017. */

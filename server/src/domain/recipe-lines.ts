@@ -53,7 +53,10 @@ const SIZES: Record<string, number> = {
 };
 
 /** "A few" curry leaves or cloves: a small number. */
-const FEW = new Set(['few', 'some', 'couple', 'konni', 'kuch', 'thode', 'thodi', 'कुछ', 'थोड़े', 'థోడా', 'కొన్ని', 'కొంచెం']);
+const FEW = new Set(['few', 'some', 'couple', 'konni', 'kuch', 'thode', 'कुछ', 'थोड़े', 'కొన్ని']);
+
+/** "A little" oil or lemon juice: an amount left to the cook, as "to taste" is, never a count. */
+const LITTLE = new Set(['koncham', 'konchem', 'కొంచెం', 'కొద్దిగా', 'thoda', 'thodi', 'थोड़ा', 'थोड़ी', 'థోడా'].map(fold));
 
 /** Phrases that leave the amount to the cook: counted as a pinch, too little to matter. */
 const TO_TASTE = [
@@ -68,8 +71,20 @@ const DESCRIPTIVE = new Set([
   'soaked', 'overnight', 'hours', 'hour', 'minutes', 'rinsed', 'drained', 'fresh', 'freshly', 'about', 'approx', 'approximately', 'around', 'of', 'the', 'and', 'or', 'for', 'to',
   'tempering', 'frying', 'cooking', 'seasoning', 'tadka', 'tadaka', 'popu', 'taalimpu', 'slit', 'lengthwise', 'halved', 'quartered', 'level', 'heaped', 'heaping', 'full', 'big',
   'small', 'medium', 'large', 'each', 'plus', 'more', 'extra', 'little', 'bit', 'chinna', 'pedda', 'barik', 'kata', 'hua', 'hui', 'hue', 'कटा', 'कटी', 'कटे', 'हुआ', 'हुई', 'हुए',
-  'बारीक', 'कद्दूकस', 'किया', 'तड़के', 'लिए', 'के', 'की', 'का', 'సన్నగా', 'తరిగిన', 'తరిగినవి', 'ముక్కలుగా', 'కోసిన', 'తురిమిన', 'నానబెట్టిన', 'పోపు', 'తాలింపు', 'కోసం', 'కి',
+  'बारीक', 'कद्दूकस', 'किया', 'सा', 'सी', 'तड़के', 'लिए', 'के', 'की', 'का', 'సన్నగా', 'తరిగిన', 'తరిగినవి', 'ముక్కలుగా', 'కోసిన', 'తురిమిన', 'నానబెట్టిన', 'పోపు', 'తాలింపు', 'కోసం', 'కి',
 ]);
+
+/**
+ * Words that say a pulse is sprouted ("sprouted moong", "moong sprouts", "మొలకెత్తిన పెసలు", "मूंग के
+ * अंकुर"): counted as sprouts, which weigh less by the cup and hold water the dry seeds did not.
+ */
+const SPROUTED = new Set([
+  'sprouted', 'sprouts', 'sprout', 'germinated', 'ankurit', 'ankur', 'अंकुरित', 'अंकुर', 'स्प्राउट्स',
+  'mulakettina', 'molakettina', 'molakethina', 'molakalu', 'mulakalu', 'మొలకెత్తిన', 'మొలకెత్తించిన', 'మొలకలు', 'మొలక', 'స్ప్రౌట్స్',
+].map(fold));
+
+/** Words for the juice of a fruit, written before it in English ("juice of 1 lemon"). */
+const JUICE_FIRST = new Set(['juice', 'extract']);
 
 export interface ReadLine {
   /** The line as written, trimmed. */
@@ -87,6 +102,8 @@ export interface ReadLine {
   toTaste: boolean;
   /** True when the amount is "a few": of leaves or seeds, too little to weigh. */
   few: boolean;
+  /** True when the line names sprouts of a pulse rather than the dry seeds. */
+  sprouted: boolean;
   /** The folded words that may name the food, in order. */
   words: string[];
 }
@@ -122,6 +139,13 @@ function stated(brackets: string[]): { grams: number | null; cooked: boolean } {
   return { grams: null, cooked: false };
 }
 
+/** Whether a token is a number: a marked one or a number word. */
+function isAmount(token: string): boolean {
+  if (token.startsWith(NUM)) return true;
+  const role = token === 'a' || token === 'an' ? null : roleOf(token);
+  return role?.role === 'number';
+}
+
 export function readLine(line: string): ReadLine {
   const text = line.trim();
   const brackets = [...text.matchAll(/\(([^)]*)\)/g)].map((m) => m[1]);
@@ -130,13 +154,14 @@ export function readLine(line: string): ReadLine {
   const { marked, numbers } = markNumbers(main);
   const tokens = fold(marked).split(' ').filter(Boolean);
   const folded = fold(main);
-  const toTaste = TO_TASTE.some((p) => ` ${folded} `.includes(` ${p} `));
+  let toTaste = TO_TASTE.some((p) => ` ${folded} `.includes(` ${p} `));
 
   let count: number | null = null;
   let unit: RecipeUnit | null = null;
   let size = 1;
   let plusHalf = false;
   let few = false;
+  let sprouted = false;
   const words: string[] = [];
   const take = (n: number) => {
     // The first amount counts; a second one ("1 cup (200 g)" aside) is part of a note.
@@ -163,12 +188,18 @@ export function readLine(line: string): ReadLine {
       take(1);
       continue;
     }
-    if (asUnit && (asUnit !== 'piece' || count !== null || unit === null)) {
+    // "Gram" after a number is grams; after a word it is part of a pulse's name: horse gram.
+    const namesGram = asUnit === 'g' && /^grams?$/.test(token) && !(i > 0 && isAmount(tokens[i - 1]));
+    if (asUnit && !namesGram && (asUnit !== 'piece' || count !== null || unit === null)) {
       unit ??= asUnit;
       continue;
     }
     if (token in SIZES && (count !== null || i === 0)) {
       size = SIZES[token];
+      continue;
+    }
+    if (LITTLE.has(token)) {
+      toTaste = true;
       continue;
     }
     if (FEW.has(token)) {
@@ -186,17 +217,32 @@ export function readLine(line: string): ReadLine {
       continue;
     }
     if (DESCRIPTIVE.has(token) || token.startsWith(NUM)) continue;
+    if (SPROUTED.has(token)) {
+      sprouted = true;
+      continue;
+    }
     words.push(token);
   }
+  // A measure named with no number is one of it: "చిటికెడు ఇంగువ" (a pinch of hing), "pinch of
+  // salt", "కప్పు పెరుగు". A piece needs its number: "pieces of chicken" says no amount.
+  if (count === null && unit !== null && unit !== 'piece') count = 1;
+  // "Juice of 1 lemon" names the food as "lemon juice" does.
+  if (words.length > 1 && JUICE_FIRST.has(words[0])) words.push(words.shift()!);
+  // "1 cup sprouts" alone: the sprouts of an Indian kitchen are moong unless named.
+  if (brackets.some((inside) => fold(inside).split(' ').some((w) => SPROUTED.has(w)))) sprouted = true;
+  const cooked = weighed.cooked || words.includes('cooked') || words.includes('boiled');
+  const named = words.filter((w) => w !== 'cooked' && w !== 'boiled');
+  if (sprouted && !named.some((w) => w !== 'mixed')) named.splice(0, named.length, 'moong');
   return {
     text,
     count,
+    sprouted,
     unit: unit ?? 'piece',
     size,
     statedGrams: weighed.grams,
-    cooked: weighed.cooked || words.includes('cooked') || words.includes('boiled'),
+    cooked,
     toTaste,
     few,
-    words: words.filter((w) => w !== 'cooked' && w !== 'boiled'),
+    words: named,
   };
 }

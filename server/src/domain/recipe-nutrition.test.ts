@@ -3,6 +3,7 @@ import { loadCatalogue } from '../../content/index';
 import { FoodTable } from './foodtable';
 import { RecipeFoods, measuresOf } from './recipe-foods';
 import { countLine, perServing, servingsOfRecipe, workOut } from './recipe-nutrition';
+import { tablesNote } from './drafts';
 
 // The catalogue's own ingredient table, and two rows of the IFCT tables for what it lacks.
 const foods = new RecipeFoods(
@@ -10,6 +11,7 @@ const foods = new RecipeFoods(
   new FoodTable([
     { code: 'C031', name: 'Drumstick leaves', lang: 'H. Sahjan patta; Tel. Munaga aaku.', enerc: 387, protcnt: 6.41, fatce: 1.64, choavldf: 4.6, fibtg: 8.21 },
     { code: 'G011', name: 'Kokum', lang: 'H. Kokum.', enerc: 250, protcnt: 1, fatce: 2, choavldf: 10, fibtg: 3 },
+    { code: 'B016', name: 'Moth bean', lang: 'E. Mat bean; H. Motha; Mar. Matki.', enerc: 1255.2, protcnt: 23, fatce: 1.5, choavldf: 40, fibtg: 15 },
   ]),
 );
 
@@ -69,6 +71,79 @@ describe('reading an ingredient line', () => {
     expect(measuresOf('1/2 cup = 85 g')).toEqual({ cup: 170 });
     expect(measuresOf('1 tbsp = 15 g; half a lemon gives about 15 g')).toEqual({ tbsp: 15, piece: 30 });
     expect(measuresOf('the white of 1 egg = 33 g')).toEqual({ piece: 33 });
+  });
+});
+
+describe('the everyday lines of an Indian recipe', () => {
+  it.each([
+    // Spices by their plain names, in the three languages; a measure with no number is one.
+    ['1 tsp turmeric', 'turmeric', 3],
+    ['pasupu chitikedu', 'turmeric', 0.3],
+    ['1 tsp cumin', 'cumin', 2],
+    ['½ tsp roasted cumin powder', 'cumin', 1],
+    ['ఒక చెంచా ధనియాల పొడి', 'coriander-powder', 2],
+    ['1 चम्मच लाल मिर्च पाउडर', 'red-chilli-powder', 2.5],
+    ['राई 1/2 चम्मच', 'mustard-seeds', 1.5],
+    ['ఒక చెంచా గరం మసాలా', 'garam-masala', 2],
+    ['చిటికెడు ఇంగువ', 'asafoetida', 0.2],
+    ['1 tsp kashmiri mirch', 'red-chilli-powder', 2.5],
+    ['1 tsp saunf', 'fennel-seeds', 2],
+    ['2 tej patta', 'bay-leaf', 1.2],
+    // Water in either Telugu spelling; salt or water with no amount is there to taste.
+    ['రెండు కప్పుల నీళ్ళు', 'water', 480],
+    ['రెండు కప్పుల నీళ్లు', 'water', 480],
+    ['2 कप पानी', 'water', 480],
+    ['ఉప్పు', 'salt', 0.3],
+    ['नमक', 'salt', 0.3],
+    ['namak', 'salt', 0.3],
+    ['uppu', 'salt', 0.3],
+    ['నీళ్ళు తగినంత', 'water', 0.3],
+    // The juice of a lemon, however the line puts it.
+    ['juice of 1 lemon', 'lemon-juice', 30],
+    ['juice of half a lemon', 'lemon-juice', 15],
+    ['आधा नींबू का रस', 'lemon-juice', 15],
+    // "A little" is left to the cook, not a few lemons.
+    ['నిమ్మరసం కొంచెం', 'lemon-juice', 0.3],
+    // Sprouts are sprouts, not dry seeds by the cup; "gram" in a pulse's name is no weight.
+    ['1 cup sprouted moong', 'moong-whole:sprouted', 104],
+    ['1 cup moong sprouts', 'moong-whole:sprouted', 104],
+    ['1 cup sprouts', 'moong-whole:sprouted', 104],
+    ['1 cup mulakettina pesalu', 'moong-whole:sprouted', 104],
+    ['1 కప్పు మొలకెత్తిన పెసలు', 'moong-whole:sprouted', 104],
+    ['1 कप अंकुरित मूंग', 'moong-whole:sprouted', 104],
+    ['½ cup moong (sprouted)', 'moong-whole:sprouted', 52],
+    ['1 cup boiled sprouts', 'moong-whole:sprouted', 104],
+    ['1 cup sprouted chana', 'chickpeas:sprouted', 77],
+    ['1 cup sprouted matki', 'ifct:B016:sprouted', 77],
+    ['1 cup sprouted horse gram', 'horse-gram:sprouted', 77],
+    ['200 grams paneer', 'paneer', 200],
+    ['1 cup bengal gram', 'chickpeas', 190],
+  ])('%s → %s, %s g', (line, key, grams) => {
+    expect(counted(line)).toEqual({ key, grams });
+  });
+
+  it.each([
+    // A spice with no amount still says so; sprouts the tables do not know are not dry seeds;
+    // a dish is not the powder it is made with.
+    ['jeera', 'amount'],
+    ['1 cup sprouted ragi', 'food'],
+    ['1 cup sambar', 'food'],
+  ])('%s is not counted (%s)', (line, missing) => {
+    expect(counted(line)).toEqual({ missing });
+  });
+
+  it('counts a sprout salad at the sprouts\' own figures and leaves nothing out', () => {
+    // Moong sprouts 104 g at 30 kcal per 100 g: 31.2; onion 110 g: 52.8; tomato 100 g: 19.6.
+    // Lemon juice 30 g at 36.6 kcal per 100 g: 10.98; salt 0. Sum 114.58, shared by 2.
+    const worked = workOut({ ingredients: 'Serves 2\n1 cup sprouted moong\n1 onion\n1 tomato\njuice of 1 lemon\nఉప్పు' }, foods);
+    expect(perServing(worked.total, worked.servings).kcal).toBe(57);
+    expect(tablesNote(worked)).toBe('Worked out from the Indian food tables for 2 servings.');
+  });
+
+  it('gives matki sprouts the seeds\' values shared over the water they took up', () => {
+    const out = countLine('1 cup sprouted matki', foods);
+    // 300 kcal per 100 g of seeds, 3.3 g of sprouts to a gram: 90.9 per 100 g, 77 g a cup.
+    expect(out.counted && Math.round(out.nutrients.kcal * 10) / 10).toBe(70);
   });
 });
 

@@ -39,11 +39,14 @@ export function perServing(total: Nutrients, servings: number): Nutrients {
   return { kcal: Math.round(per(total.kcal)), protein: round1(per(total.protein)), carbs: round1(per(total.carbs)), fat: round1(per(total.fat)), fiber: round1(per(total.fiber)) };
 }
 
+const holdsNothing = (food: RecipeFood) => KEYS.every((k) => food.per100[k] === 0);
+
 /** Raw grams of the food the line names, or null when the line says no amount. */
 export function gramsOf(line: ReadLine, food: RecipeFood): number | null {
   const raw = (cookedGrams: number) => (line.cooked && food.cooked ? cookedGrams / food.cooked : cookedGrams);
   if (line.statedGrams !== null) return raw(line.statedGrams);
-  if (line.count === null) return line.toTaste ? (food.grams.pinch ?? UNIT_G.pinch!) : null;
+  // Salt or water with no amount holds nothing to count, as "salt to taste" does not.
+  if (line.count === null) return line.toTaste || holdsNothing(food) ? (food.grams.pinch ?? UNIT_G.pinch!) : null;
   const { count, unit } = line;
   if (unit === 'g' || unit === 'kg') return raw(count * UNIT_G[unit]!);
   const ml = UNIT_ML[unit];
@@ -66,11 +69,15 @@ export function countLine(text: string, foods: RecipeFoods): LineOutcome {
   const line = readLine(text);
   const found = foods.find(line.words);
   if (!found) return { text: line.text, counted: false, missing: 'food' };
-  const grams = gramsOf(line, found.food);
-  if (grams === null) return { text: line.text, counted: false, missing: 'amount', food: found.food.name };
+  // Sprouts of a pulse are their own food. Sprouts the tables do not know are not counted as
+  // their dry seeds, which would weigh twice as much to the cup and hold no water.
+  const food = line.sprouted ? foods.sprouted(found.food) : found.food;
+  if (!food) return { text: line.text, counted: false, missing: 'food' };
+  const grams = gramsOf(line, food);
+  if (grams === null) return { text: line.text, counted: false, missing: 'amount', food: food.name };
   const nutrients = zero();
-  for (const k of KEYS) nutrients[k] = (found.food.per100[k] * grams) / 100;
-  return { text: line.text, counted: true, food: found.food.name, key: found.food.key, grams, nutrients };
+  for (const k of KEYS) nutrients[k] = (food.per100[k] * grams) / 100;
+  return { text: line.text, counted: true, food: food.name, key: food.key, grams, nutrients };
 }
 
 // ---- Servings --------------------------------------------------------------------------------------

@@ -118,8 +118,8 @@ const JOINING_WORDS = ['and', 'with', 'plus', 'n', 'also', 'then', 'aur', 'or', 
 
 /** Words that leave out the food after them ("tea without sugar", "चाय बिना चीनी"). */
 const WITHOUT_WORDS = ['without', 'no', 'minus', 'bina', 'baghair', 'बिना', 'बगैर'];
-/** Telugu says it after the food: "చక్కెర లేకుండా", sugar without. */
-const WITHOUT_AFTER_WORDS = ['lekunda', 'lekundaa', 'leni', 'లేకుండా', 'లేని'];
+/** Telugu says it after the food: "చక్కెర లేకుండా", sugar without; so does English "sugar free". */
+const WITHOUT_AFTER_WORDS = ['lekunda', 'lekundaa', 'leni', 'లేకుండా', 'లేని', 'free'];
 
 /**
  * Words with nothing to count: who ate, eating and drinking, times and sizes, the little words of
@@ -144,6 +144,35 @@ const EMPTY_WORDS = [
   'నేను', 'మేము', 'తిన్నాను', 'తిన్నా', 'తిన్నాము', 'తాగాను', 'తాగా', 'తాగాము', 'లో', 'కి', 'ని', 'ను', 'ఇవాళ', 'ఈరోజు', 'ఈ', 'రోజు', 'కొంచెం', 'భోజనం',
   'భోజనంలో', 'అండి', 'గా', 'చిన్న', 'పెద్ద', 'వేడి',
 ];
+
+/**
+ * Words that say how a food is made or served but name no food of their own: "veg pulao",
+ * "dal fry", "mixed veg curry", "green tea". Inside a name they count like any word; alone they
+ * are never taken for a dish a letter or two off, nor for a dish one of whose names holds them.
+ */
+export const DESCRIBING_WORDS = new Set(
+  [
+    'veg', 'mix', 'mixed', 'green', 'fry', 'fried', 'plain', 'sada', 'saada', 'dry', 'roast', 'roasted', 'tawa',
+    'special', 'spicy', 'black', 'white', 'brown', 'red', 'sweet', 'salted', 'salt', 'style', 'dish', 'item', 'items', 'curry',
+    'masala', 'kadak', 'strong', 'light', 'cutting', 'gravy', 'kura', 'koora', 'sabzi', 'sabji', 'కూర', 'सब्ज़ी', 'सब्जी',
+    'वेज', 'मिक्स', 'फ्राई', 'फ़्राई', 'सादा', 'ग्रीन', 'వెజ్', 'మిక్స్', 'ఫ్రై', 'గ్రీన్',
+  ].map(fold),
+);
+
+/** Words for a curry of what they follow ("palak paneer kura", "aloo gobi sabzi"). */
+export const CURRY_WORDS = new Set(['curry', 'kura', 'koora', 'sabzi', 'sabji', 'subzi', 'కూర', 'सब्ज़ी', 'सब्जी'].map(fold));
+
+/**
+ * Plain drinking water: a reading leaves it out of the foods (glasses of water are counted on
+ * their own), without taking it for a flavoured water of the catalogue.
+ */
+export const WATER_WORDS = new Set(['water', 'waters', 'pani', 'paani', 'neellu', 'neelu', 'neeru', 'nillu', 'पानी', 'जल', 'నీళ్ళు', 'నీళ్లు', 'నీరు', 'నీళ్ళ'].map(fold));
+
+/**
+ * Words that say a food was made without sugar, as one word before or after it ("sugarless
+ * coffee", "coffee sugar-free", "pheeki chai"): read as "without sugar".
+ */
+export const UNSWEETENED_WORDS = new Set(['sugarless', 'sugarfree', 'unsweetened', 'phika', 'pheeka', 'pheeki', 'phiki', 'फीकी', 'फीका'].map(fold));
 
 export type WordRole =
   | { role: 'number'; value: number }
@@ -177,7 +206,7 @@ for (const word of EMPTY_WORDS) setRole(word, { role: 'empty' });
 const ENDINGS: Array<[RegExp, string]> = [
   [/ियाँ$|ियां$/u, 'ी'],
   [/े$/u, 'ा'],
-  [/(లు|లో|కి|తో|ని|ను|నే)$/u, ''],
+  [/(లు|లో|కి|తో|ని|ను|నే|ల)$/u, ''],
   [/(lu|lo|ki|tho|ni|nu)$/u, ''],
   [/ies$/u, 'y'],
   [/(ch|sh|x)es$/u, '$1'],
