@@ -36,6 +36,11 @@ const DRINKS: DishSource[] = [
     ingredients: [line('tea-brewed', 150, '1 cup water steeped with a green tea bag')],
   }),
   single({
+    id: 815, slug: 'black-tea', name: 'Black tea', name_te: 'బ్లాక్ టీ', name_hi: 'ब्लैक टी', aka: ['black tea', 'tea without milk', 'kali chai', 'kattan chaya', 'red tea'],
+    emoji: '🍵', meal: 'snack', diet: 'veg', mode: 'easy', minutes: 5, serving: '1 cup (150 ml), no sugar',
+    ingredients: [line('tea-brewed', 150, '1 cup water boiled with 1 tsp tea leaves')],
+  }),
+  single({
     id: 805, slug: 'milk', name: 'Milk', name_te: 'పాలు', name_hi: 'दूध', aka: ['milk', 'doodh', 'paalu', 'paal', 'glass of milk', 'warm milk'],
     emoji: '🥛', meal: 'snack', diet: 'veg', mode: 'easy', minutes: 0, serving: '1 glass (200 ml)',
     ingredients: [line('milk', 200, '1 glass cow milk')],

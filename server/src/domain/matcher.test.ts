@@ -109,18 +109,42 @@ describe('everyday phrasing', () => {
     ['roti with palak paneer', [['Phulka (roti)', 1], ['Palak paneer', 1]]],
     ['fish fry', [['Fish fry', 1]]],
     ['black coffee', [['Black coffee', 1]]],
+    ['black tea', [['Black tea', 1]]],
+    ['kadak chai', [['Tea with milk and sugar', 1]]],
+    ['bhindi masala', [['Bhindi fry', 1]]],
+    // A dish served with a food the member names too is counted without it.
+    ['veg pulao and raita', [['Vegetable pulao', 1], ['Raita', 1]]],
+    ['butter chicken with 2 naan', [['Butter chicken', 1], ['Naan', 2]]],
+    ['paneer butter masala with 3 roti', [['Paneer butter masala', 1], ['Phulka (roti)', 3]]],
+    ['2 chapati with mix veg', [['Chapati', 2], ['Mixed vegetable curry', 1]]],
+    ['pongal with chutney', [['Ven pongal', 1], ['Coconut chutney', 1]]],
+    ['2 roti, aloo gobi', [['Phulka (roti)', 2], ['Aloo gobi', 1]]],
+    // A dish named alone stays the catalogue's.
+    ['aloo gobi', [['Aloo gobi with 2 rotis', 1]]],
+    ['rajma chawal', [['Rajma chawal', 1]]],
     // Hinglish and Telugu in Latin letters
     ['chai bina chini', [['Tea with milk, no sugar', 1]]],
     ['ek plate chole bhature', [['Chole bhature', 1]]],
     ['do cup chai chakkera lekunda', [['Tea with milk, no sugar', 2]]],
+    ['do roti aur aloo gobi', [['Phulka (roti)', 2], ['Aloo gobi', 1]]],
+    ['matar paneer aur 2 roti', [['Matar paneer', 1], ['Phulka (roti)', 2]]],
     // Telugu
     ['చాయ్ చక్కెర లేకుండా', [['Tea with milk, no sugar', 1]]],
     ['కాఫీ చక్కెర లేకుండా', [['Coffee with milk, no sugar', 1]]],
     ['గ్రీన్ టీ', [['Green tea', 1]]],
+    ['రెండు రోటీ ఆలూ గోబీ', [['Phulka (roti)', 2], ['Aloo gobi', 1]]],
+    // The Telugu name of the dish with rotis, with the single curry one word longer.
+    ['రెండు చపాతీ పాలక్ పనీర్', [['Chapati', 2], ['Palak paneer', 1]]],
+    ['మిక్స్ వెజ్ కూర', [['Vegetable curry', 1]]],
+    // A word before a name that makes a longer name of another dish.
+    ['చికెన్ బిర్యానీ', [['Hyderabadi chicken biryani', 1]]],
     // Hindi
     ['चीनी के बिना चाय', [['Tea with milk, no sugar', 1]]],
     ['कॉफ़ी बिना चीनी', [['Coffee with milk, no sugar', 1]]],
     ['फीकी चाय', [['Tea with milk, no sugar', 1]]],
+    ['दो रोटी और आलू गोभी', [['Phulka (roti)', 2], ['Aloo gobi', 1]]],
+    ['दो रोटी और दाल फ्राई', [['Phulka (roti)', 2], ['Dal', 1]]],
+    ['ग्रीन टी', [['Green tea', 1]]],
   ] as const)('%s', (text, items) => {
     const result = read(text, 'veg');
     expect(result.items.map((i) => [i.name, i.qty])).toEqual(items);
@@ -133,6 +157,8 @@ describe('everyday phrasing', () => {
     // A describing word alone names nothing.
     ['veg', [], 'veg'],
     ['fry', [], 'fry'],
+    // Water before a food is a word of a name the catalogue does not know, not a flavoured water.
+    ['pani puri', [['Puri', 1]], 'pani'],
   ] as const)('does not make a food of %s', (text, items, word) => {
     const result = read(text, 'veg');
     expect(result.items.map((i) => [i.name, i.qty])).toEqual(items);
@@ -155,6 +181,19 @@ describe('everyday phrasing', () => {
     ['1 glass coconut water', 'Tender coconut water'],
   ])('still reads a water that is a drink of its own: %s', (text, name) => {
     expect(read(text, 'veg')).toMatchObject({ note: '', items: [{ name }] });
+  });
+
+  it('counts a dish served with a food said on its own as the dish without that food, off the catalogue', () => {
+    const book = dishBook();
+    const combo = book.dishes.find((d) => d.name === 'Aloo gobi with 2 rotis')!;
+    const roti = book.dishes.find((d) => d.name === 'Phulka (roti)')!;
+    const [, curry] = read('do roti aur aloo gobi', 'veg').items;
+    expect(curry).toMatchObject({ portion: '1 cup aloo gobi', qty: 1, kcal: Math.round(combo.kcal - 2 * roti.kcal), diet: 'veg' });
+    expect(curry.dish_id).toBeUndefined();
+    // The dish holds one katori of raita, however "a small bowl" reads as a measure.
+    const pulao = book.dishes.find((d) => d.name === 'Vegetable pulao with raita')!;
+    const raita = book.dishes.find((d) => d.name === 'Raita')!;
+    expect(read('veg pulao and raita', 'veg').items[0].kcal).toBe(Math.round(pulao.kcal - raita.kcal));
   });
 
   it('leaves a dish as it is when nothing it is made of was left out', () => {
@@ -248,6 +287,12 @@ describe('words it cannot place', () => {
     const result = read('I had 2 idli and some blorpy zzkx for breakfast');
     expect(result.items.map((i) => i.name)).toEqual(['Idli']);
     expect(result.note).toBe('Could not place “blorpy” and “zzkx”: add them from the dish list.');
+  });
+
+  it.each(['tea and 2 biscuits', 'चाय और दो बिस्कुट'])('keeps the amount of a word it cannot place off the food before: %s', (text) => {
+    const result = read(text);
+    expect(result.items.map((i) => [i.name, i.qty])).toEqual([['Tea with milk and sugar', 1]]);
+    expect(result.note).toMatch(/^Could not place “(biscuits|बिस्कुट)”/);
   });
 
   it('answers no items for words with no food', () => {

@@ -12,7 +12,7 @@ import type { FoodTable, FoodRow } from './foodtable';
 import { RANKS, OTHER_NAME, fold, soundKey, type KeyedName, type SearchEntry } from './search';
 import { slipsBetween } from './dishindex';
 import { OF_WORDS, amountsSaid, clauses, wordOf, type Token } from './clauses';
-import { DESCRIBING_WORDS, WATER_WORDS, mealAtHour, wordForms, type Unit } from './words';
+import { CURRY_WORDS, DESCRIBING_WORDS, WATER_WORDS, mealAtHour, wordForms, type Unit } from './words';
 import { IST_OFFSET_MS } from './dates';
 import { isIndic, toLatin } from './script';
 
@@ -59,11 +59,15 @@ export const NOT_YOUR_FOOD = 'Not in your food preference';
 /** The longest run of words a name is looked for in. */
 const LONGEST_NAME = 6;
 
-/** A food found in a clause: where it stands and what it is; plain water is found to be left out. */
+/**
+ * A food found in a clause: where it stands and what it is. Plain water and words that could not
+ * be placed stand there too, to be left out, so that the amounts said of them stay theirs ("tea
+ * and 2 biscuits" is one tea).
+ */
 interface Found {
   start: number;
   end: number;
-  food: { dish: MatchableDish } | { row: FoodRow } | { water: true };
+  food: { dish: MatchableDish } | { row: FoodRow } | { part: MatchableDish } | { water: true } | { unknown: true };
 }
 
 /** What a reading could not turn into foods, for its note. */
@@ -82,6 +86,8 @@ function indiaHour(now: Date): number {
 
 export class WordMatcher {
   private readonly byId: Map<number, MatchableDish>;
+  /** The single foods each part of a serving names, by diet, part and dish. */
+  private readonly parts = new Map<string, Array<{ dish: MatchableDish; servings: number }>>();
   /** Dishes by what goes into them, for "coffee without sugar". */
   private readonly byLines = new Map<string, MatchableDish[]>();
 
@@ -103,11 +109,12 @@ export class WordMatcher {
     const named = new Set<Meal>();
     const items: MatchedItem[] = [];
     const left: Leftovers = { unplaced: [], water: false };
-    for (const clause of clauses(text)) {
+    const read = clauses(text).map((clause) => {
       for (const token of clause) if (token.kind === 'word' && token.role?.role === 'meal') named.add(token.role.meal);
-      const found = this.findFoods(clause, diet, left);
-      items.push(...this.measure(clause, found, diet));
-    }
+      return { clause, found: this.findFoods(clause, diet, left) };
+    });
+    this.takeApartCombos(read, diet);
+    for (const { clause, found } of read) items.push(...this.measure(clause, found, diet));
     const [meal = mealAtHour(indiaHour(now))] = named;
     // A reading carries one meal, so foods said for a second meal would land in the first unnoticed.
     const note = [named.size > 1 && items.length ? mealsNote(meal) : '', left.water ? WATER_NOTE : '', noteFor(left.unplaced)].filter(Boolean).join(' ');
@@ -136,6 +143,7 @@ export class WordMatcher {
 
     // Exact names of dishes, then of foods of the tables, the longest run first at each word.
     for (const pass of ['dish', 'table'] as const) {
+      if (pass === 'table') this.widen(clause, found, taken, diet);
       for (let start = 0; start < clause.length; start++) {
         if (taken[start]) continue;
         for (let end = Math.min(clause.length, start + LONGEST_NAME); end > start; end--) {
@@ -145,9 +153,10 @@ export class WordMatcher {
           if (pass === 'dish') {
             const hit = this.phraseHit(words, diet);
             if (hit) {
-              const parts = !hit.byName && isCombo(hit.dish) ? this.singleFoods(words, diet) : null;
+              const loose = !hit.byName && isCombo(hit.dish);
+              const parts = loose ? this.singleFoods(words, diet) : null;
               if (parts) for (const part of parts) take(start + part.start, start + part.end, { dish: part.dish });
-              else take(start, end, { dish: hit.dish });
+              else take(start, end, { dish: (loose && this.alone(words, diet)) || hit.dish });
               break;
             }
           } else {
@@ -162,8 +171,10 @@ export class WordMatcher {
     }
 
     // Plain water that is not part of a name ("jeera water", "nimbu pani"): taken, to be left out.
+    // Right before a food it is a word of a name the catalogue does not know ("pani puri").
     clause.forEach((token, i) => {
-      if (!taken[i] && token.kind === 'word' && wordForms(token.word).some((w) => WATER_WORDS.has(w))) {
+      if (taken[i + 1] && !found.some((f) => f.start === i + 1 && 'water' in f.food)) return;
+      if (!taken[i] && token.kind === 'word' && isWater(token.word)) {
         take(i, i + 1, { water: true });
         left.water = true;
       }
@@ -177,7 +188,7 @@ export class WordMatcher {
     const flush = () => {
       if (!run.length) return;
       const words = run.map((i) => wordOf(clause[i]));
-      const near = run.length <= LONGEST_NAME && !words.every(isDescribing) ? this.nearDish(words, diet) : null;
+      const near = run.length <= LONGEST_NAME && !words.every((w) => isDescribing(w) || isWater(w)) ? this.nearDish(words, diet) : null;
       if (near) take(run[0], run[run.length - 1] + 1, { dish: near });
       else {
         // What is said to be left out need not be found ("tea without jaggery syrup").
@@ -191,9 +202,12 @@ export class WordMatcher {
             if (!leftOut) describing.push(clause[i].raw);
             continue;
           }
-          const single = this.nearDish([wordOf(clause[i])], diet);
+          const single = isWater(wordOf(clause[i])) ? null : this.nearDish([wordOf(clause[i])], diet);
           if (single) take(i, i + 1, { dish: single });
-          else if (!leftOut) left.unplaced.push(clause[i].raw);
+          else if (!leftOut) {
+            left.unplaced.push(clause[i].raw);
+            take(i, i + 1, { unknown: true });
+          }
         }
       }
       run = [];
@@ -203,8 +217,129 @@ export class WordMatcher {
       else flush();
     });
     flush();
-    if (!found.some((f) => !('water' in f.food))) left.unplaced.push(...describing);
+    if (!found.some((f) => 'dish' in f.food || 'row' in f.food)) left.unplaced.push(...describing);
     return found.sort((a, b) => a.start - b.start);
+  }
+
+  /**
+   * A word no name holds, right before a dish found by its name, may be the start of a longer
+   * name of another dish: "చికెన్ బిర్యానీ" is Hyderabadi chicken biryani (హైదరాబాదీ చికెన్
+   * బిర్యానీ), not a chicken sandwich and a biryani. Only names that hold every word as said, with
+   * one word more at most, are taken.
+   */
+  private widen(clause: Token[], found: Found[], taken: boolean[], diet: Diet): void {
+    for (const f of found) {
+      const before = clause[f.start - 1];
+      if (!('dish' in f.food) || !before || taken[f.start - 1] || before.kind !== 'word' || before.role !== null) continue;
+      if (isDescribing(before.word) || isWater(before.word)) continue;
+      const dish = this.nearDish([before.word, ...clause.slice(f.start, f.end).map(wordOf)], diet, true);
+      if (!dish) continue;
+      f.food = { dish };
+      f.start -= 1;
+      taken[f.start] = true;
+    }
+  }
+
+  /**
+   * A dish served with other food whose other food the member names too ("do roti aur aloo
+   * gobi", "veg pulao and raita") would count that food twice: the dish is read as what is left
+   * of it without that food, which the member's own words count.
+   */
+  private takeApartCombos(read: Array<{ clause: Token[]; found: Found[] }>, diet: Diet): void {
+    const named = new Set<number>();
+    for (const { clause, found } of read) {
+      const said = amountsSaid(clause, found);
+      found.forEach((f, i) => {
+        if ('dish' in f.food && !isCombo(f.food.dish) && !said[i].without) named.add(f.food.dish.id);
+      });
+    }
+    if (!named.size) return;
+    for (const { found } of read) {
+      for (const f of found) {
+        if (!('dish' in f.food) || !isCombo(f.food.dish)) continue;
+        const rest = this.comboWithout(f.food.dish, named, diet);
+        if (rest) f.food = { part: rest };
+      }
+    }
+  }
+
+  /** What is left of a dish served with others once the parts that are these dishes are taken off. */
+  private comboWithout(combo: MatchableDish, named: ReadonlySet<number>, diet: Diet): MatchableDish | null {
+    const parts = combo.serving.split(/\s\+\s/);
+    const kept: string[] = [];
+    const off = { kcal: 0, protein: 0, carbs: 0, fat: 0, fiber: 0 };
+    for (const part of parts) {
+      const inside = this.partFoods(part, diet);
+      const taken = inside.filter((p) => named.has(p.dish.id));
+      if (!taken.length) {
+        kept.push(part);
+        continue;
+      }
+      for (const { dish, servings } of taken) {
+        const times = Math.min(servings, held(combo, dish));
+        for (const key of NUTRIENTS) off[key] += dish[key] * times;
+      }
+    }
+    if (kept.length === parts.length || !kept.length) return null;
+    const less = (key: (typeof NUTRIENTS)[number], digits: number) => Math.max(0, Math.round((combo[key] - off[key]) * digits) / digits);
+    return {
+      ...combo,
+      name: combo.name.split(/\s+with\s+/i)[0],
+      serving: kept.join(' + '),
+      kcal: less('kcal', 1),
+      protein: less('protein', 10),
+      carbs: less('carbs', 10),
+      fat: less('fat', 10),
+      fiber: less('fiber', 10),
+      lines: undefined,
+    };
+  }
+
+  /** The catalogue's single foods a part of a serving names ("2 rotis", "a small bowl of raita"), with their count. */
+  private partFoods(part: string, diet: Diet): Array<{ dish: MatchableDish; servings: number }> {
+    const key = `${diet}:${part}`;
+    const known = this.parts.get(key);
+    if (known) return known;
+    const out: Array<{ dish: MatchableDish; servings: number }> = [];
+    this.parts.set(key, out);
+    for (const clause of clauses(part.replace(/\(.*?\)/g, ' '))) {
+      const found = this.findFoods(clause, diet, { unplaced: [], water: false });
+      amountsSaid(clause, found).forEach((said, i) => {
+        const food = found[i].food;
+        if (!('dish' in food) || isCombo(food.dish) || said.without) return;
+        const count = (said.count ?? 1) * said.times;
+        const unit = said.count === null && said.unit === null ? ('serving' as const) : said.unit;
+        out.push({ dish: food.dish, servings: dishItem(food.dish, { count, unit }, diet).qty });
+      });
+    }
+    return out;
+  }
+
+  /**
+   * The single food these words name with at most a word for curry more ("పాలక్ పనీర్" is Palak
+   * paneer, పాలక్ పనీర్ కూర, before Palak paneer with 2 rotis), or null.
+   */
+  private alone(words: string[], diet: Diet): MatchableDish | null {
+    const query = keyedWords(words);
+    let best: { dish: MatchableDish; score: number[] } | null = null;
+    for (const [id] of this.index.matchesOf(query)) {
+      const dish = this.byId.get(id);
+      const entry = this.index.entryOf(id);
+      if (!dish || !entry || isCombo(dish)) continue;
+      const fits = [...entry.names, ...entry.others].some((name) => {
+        const rest = [...name.sounded.words];
+        for (const word of query.sounded.words) {
+          const at = rest.indexOf(word);
+          if (at < 0) return false;
+          rest.splice(at, 1);
+        }
+        return rest.length <= 1 && name.written.words.filter((w, i) => !query.written.words.includes(w) && !query.sounded.words.includes(name.sounded.words[i])).every((w) => CURRY_WORDS.has(w));
+      });
+      if (!fits) continue;
+      const score = [suits(diet, dish.diet) ? 0 : 1, this.index.positionOf(id)];
+      if (!best || lexLess(score, best.score)) best = { dish, score };
+    }
+    return best?.dish ?? null;
   }
 
   /** The dish named exactly by these words, the last word's endings aside. */
@@ -280,18 +415,18 @@ export class WordMatcher {
    * one word more in that name: "biryani" is Veg biryani, not a fruit plate that lists it), or a
    * letter or two off one.
    */
-  private nearDish(words: string[], diet: Diet): MatchableDish | null {
+  private nearDish(words: string[], diet: Diet, strict = false): MatchableDish | null {
     if (words.some((w) => Array.from(w).length < 3)) return null;
     const tries = wordForms(words[words.length - 1]).map((form) => [...words.slice(0, -1), form]);
     if (words.some(isIndic)) tries.push(words.map((w) => toLatin(w) ?? w));
     for (const attempt of tries) {
-      const dish = this.nearDishAs(attempt, diet);
+      const dish = this.nearDishAs(attempt, diet, strict);
       if (dish) return dish;
     }
     return null;
   }
 
-  private nearDishAs(words: string[], diet: Diet): MatchableDish | null {
+  private nearDishAs(words: string[], diet: Diet, strict = false): MatchableDish | null {
     const query = keyedWords(words);
     let best: { dish: MatchableDish; score: number[] } | null = null;
     for (const [id, match] of this.index.matchesOf(query)) {
@@ -300,7 +435,7 @@ export class WordMatcher {
       if (!dish || !entry) continue;
       const ok =
         (match.rank <= RANKS.allWords + OTHER_NAME && extraWords(query, entry) <= 1) ||
-        (match.rank === RANKS.fuzzy && match.slips <= words.length && extraWords(query, entry) <= 1);
+        (!strict && match.rank === RANKS.fuzzy && match.slips <= words.length && extraWords(query, entry) <= 1);
       if (!ok) continue;
       const score = [match.rank === RANKS.fuzzy ? 1 : 0, match.sounded ? 1 : 0, match.slips, suits(diet, dish.diet) ? 0 : 1, extraWords(query, entry), isCombo(dish) ? 1 : 0, this.index.positionOf(id)];
       if (!best || lexLess(score, best.score)) best = { dish, score };
@@ -328,10 +463,14 @@ export class WordMatcher {
     amounts.forEach((amount, i) => {
       const count = (amount.count ?? 1) * amount.times;
       const food = foods[i];
-      if (amount.without || !(count > 0) || 'water' in food) return;
+      if (amount.without || !(count > 0) || 'water' in food || 'unknown' in food) return;
       // Without a number or a measure, the food is one of its servings, whatever it counts in.
       const measure = { count, unit: amount.count === null && amount.unit === null ? ('serving' as const) : amount.unit };
-      items.push('dish' in food ? dishItem(food.dish, measure, diet) : this.rowItem(food.row, measure, diet));
+      if ('part' in food) {
+        // Part of a catalogue dish, with numbers of its own: not that dish.
+        const { dish_id: _, ...item } = dishItem(food.part, measure, diet);
+        items.push(item);
+      } else items.push('dish' in food ? dishItem(food.dish, measure, diet) : this.rowItem(food.row, measure, diet));
     });
     return items;
   }
@@ -413,10 +552,30 @@ function phraseForms(words: string[]): string[] {
   return forms;
 }
 
+const NUTRIENTS = ['kcal', 'protein', 'carbs', 'fat', 'fiber'] as const;
+
+/**
+ * How many servings of `part` go into `combo` by what they are made of: "a small bowl of raita"
+ * read as a measure is two katoris, but the dish holds the one katori its lines weigh. Lines of
+ * a tenth of the part or less (the oil of a chapati) do not count, nor does a dish without lines.
+ */
+function held(combo: MatchableDish, part: MatchableDish): number {
+  if (!combo.lines?.length || !part.lines?.length) return Infinity;
+  const total = part.lines.reduce((sum, l) => sum + l.grams, 0);
+  let most = Infinity;
+  for (const line of part.lines) {
+    if (line.grams <= total / 10) continue;
+    const inside = combo.lines.filter((l) => l.slug === line.slug).reduce((sum, l) => sum + l.grams, 0);
+    most = Math.min(most, inside / line.grams);
+  }
+  return most;
+}
+
 /** What goes into a dish, in an order of its own. */
 const linesKey = (lines: readonly { slug: string; grams: number }[]) => lines.map((l) => `${l.slug}:${l.grams}`).sort().join(' ');
 
 const isDescribing = (word: string) => wordForms(word).some((w) => DESCRIBING_WORDS.has(w));
+const isWater = (word: string) => wordForms(word).some((w) => WATER_WORDS.has(w));
 
 /** A dish served with other food ("3 idlis + 1 cup sambar"). */
 const isCombo = (dish: MatchableDish) => dish.serving.includes('+');

@@ -154,9 +154,13 @@ export const DESCRIBING_WORDS = new Set(
   [
     'veg', 'mix', 'mixed', 'green', 'fry', 'fried', 'plain', 'sada', 'saada', 'dry', 'roast', 'roasted', 'tawa',
     'special', 'spicy', 'black', 'white', 'brown', 'red', 'sweet', 'salted', 'salt', 'style', 'dish', 'item', 'items', 'curry',
+    'masala', 'kadak', 'strong', 'light', 'cutting', 'gravy', 'kura', 'koora', 'sabzi', 'sabji', 'కూర', 'सब्ज़ी', 'सब्जी',
     'वेज', 'मिक्स', 'फ्राई', 'फ़्राई', 'सादा', 'ग्रीन', 'వెజ్', 'మిక్స్', 'ఫ్రై', 'గ్రీన్',
   ].map(fold),
 );
+
+/** Words for a curry of what they follow ("palak paneer kura", "aloo gobi sabzi"). */
+export const CURRY_WORDS = new Set(['curry', 'kura', 'koora', 'sabzi', 'sabji', 'subzi', 'కూర', 'सब्ज़ी', 'सब्जी'].map(fold));
 
 /**
  * Plain drinking water: a reading leaves it out of the foods (glasses of water are counted on
