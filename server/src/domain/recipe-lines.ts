@@ -60,9 +60,9 @@ const LITTLE = new Set(['koncham', 'konchem', 'కొంచెం', 'కొద�
 
 /** Phrases that leave the amount to the cook: counted as a pinch, too little to matter. */
 const TO_TASTE = [
-  'to taste', 'as needed', 'as required', 'as per taste', 'as per need', 'as per requirement', 'according to taste', 'for garnish', 'for garnishing', 'to garnish', 'optional',
-  'swad anusar', 'swadanusar', 'jarurat anusar', 'स्वादानुसार', 'स्वाद अनुसार', 'ज़रूरत अनुसार', 'जरूरत अनुसार', 'आवश्यकतानुसार', 'सजाने के लिए',
-  'ruchiki saripada', 'tagginanta', 'రుచికి సరిపడా', 'రుచికి తగినంత', 'తగినంత', 'సరిపడా', 'సరిపడినంత', 'అలంకరణకు',
+  'to taste', 'to your taste', 'as needed', 'as required', 'as per taste', 'as per your taste', 'as per need', 'as per requirement', 'according to taste', 'according to your taste', 'for garnish', 'for garnishing', 'to garnish', 'optional',
+  'swad anusar', 'swaad anusaar', 'swadanusar', 'swad ke anusar', 'jarurat anusar', 'स्वादानुसार', 'स्वाद अनुसार', 'स्वाद के अनुसार', 'ज़रूरत अनुसार', 'जरूरत अनुसार', 'आवश्यकतानुसार', 'सजाने के लिए',
+  'ruchiki', 'ruchiki saripada', 'tagginanta', 'రుచికి', 'రుచికి సరిపడా', 'రుచికి తగినంత', 'తగినంత', 'సరిపడా', 'సరిపడినంత', 'అలంకరణకు',
 ].map(fold);
 
 /** Words of a line that say how the food is cut or cooked, never what it is. */
@@ -228,10 +228,11 @@ export function readLine(line: string): ReadLine {
   if (count === null && unit !== null && unit !== 'piece') count = 1;
   // "Juice of 1 lemon" names the food as "lemon juice" does.
   if (words.length > 1 && JUICE_FIRST.has(words[0])) words.push(words.shift()!);
-  // "1 cup sprouts" alone: the sprouts of an Indian kitchen are moong unless named.
+  // "½ cup moong (sprouted)": a bracket may say so too.
   if (brackets.some((inside) => fold(inside).split(' ').some((w) => SPROUTED.has(w)))) sprouted = true;
   const cooked = weighed.cooked || words.includes('cooked') || words.includes('boiled');
   const named = words.filter((w) => w !== 'cooked' && w !== 'boiled');
+  // "1 cup sprouts" alone: the sprouts of an Indian kitchen are moong unless named.
   if (sprouted && !named.some((w) => w !== 'mixed')) named.splice(0, named.length, 'moong');
   return {
     text,

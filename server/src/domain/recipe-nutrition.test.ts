@@ -98,6 +98,8 @@ describe('the everyday lines of an Indian recipe', () => {
     ['namak', 'salt', 0.3],
     ['uppu', 'salt', 0.3],
     ['నీళ్ళు తగినంత', 'water', 0.3],
+    ['కారం రుచికి', 'red-chilli-powder', 0.3],
+    ['लाल मिर्च स्वाद के अनुसार', 'red-chilli-powder', 0.3],
     // The juice of a lemon, however the line puts it.
     ['juice of 1 lemon', 'lemon-juice', 30],
     ['juice of half a lemon', 'lemon-juice', 15],
