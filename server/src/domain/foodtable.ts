@@ -4,7 +4,7 @@
 // bought (raw for meat, fish and grains), so the portion says what weight it counts.
 
 import type { Diet } from '../../../contract/index';
-import { fold, soundKey } from './search';
+import { fold, soundBase, soundKey } from './search';
 import { UNIT_GRAMS, UNIT_TEXT, type Unit } from './words';
 
 /** One row of the tables: its code, name, group letter, local names and values per 100 g. */
@@ -120,7 +120,7 @@ export function rowNames(row: FoodRow): { own: string[]; local: string[] } {
 
 const keyOf = (text: string) => {
   const words = fold(text).split(' ').filter(Boolean);
-  return { written: words.join(''), sounded: soundKey(words.join('')) };
+  return { written: words.join(''), sounded: soundKey(words.join('')), base: soundBase(words.join('')) };
 };
 
 const round1 = (n: number) => Math.round(n * 10) / 10;
@@ -144,7 +144,7 @@ export class FoodTable {
   private add(name: string, row: FoodRow, rank: number): void {
     const key = keyOf(name);
     if (!key.written) return;
-    for (const k of [`w:${key.written}`, `s:${key.sounded}`]) {
+    for (const k of [`w:${key.written}`, `s:${key.sounded}`, `b:${key.base}`]) {
       const list = this.byKey.get(k) ?? [];
       const known = list.find((e) => e.row.code === row.code);
       if (known) known.rank = Math.min(known.rank, rank);
@@ -153,9 +153,13 @@ export class FoodTable {
     }
   }
 
-  /** The row named by these folded words, run together (or by their sound key); null when none is. */
-  row(written: string, sounded: string | null): FoodRow | null {
-    return (this.byKey.get(`w:${written}`) ?? (sounded === null ? undefined : this.byKey.get(`s:${sounded}`)))?.[0]?.row ?? null;
+  /**
+   * The row named by these folded words, run together, or else by their sound key, or for
+   * `strict` by their sound key with the last vowel kept; null when none is.
+   */
+  row(written: string, sounded: string, strict = false): FoodRow | null {
+    const bySound = strict ? this.byKey.get(`b:${soundBase(written)}`) : this.byKey.get(`s:${sounded}`);
+    return (this.byKey.get(`w:${written}`) ?? bySound)?.[0]?.row ?? null;
   }
 
   /**

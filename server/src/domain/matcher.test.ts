@@ -278,6 +278,12 @@ describe('foods outside the catalogue', () => {
     expect(eaten('అంజీర్')).toEqual([['Fig', 1]]);
   });
 
+  it('finds a short name by sound only with its last vowel the same', () => {
+    expect(eaten('aloo')).toEqual(eaten('alu'));
+    expect(eaten('aloo')[0][0]).toMatch(/^Potato/);
+    expect(eaten('maggi')).toEqual([]);
+  });
+
   it('counts a weighed amount as one portion of that weight', () => {
     const [item] = read('150 g pistachio').items;
     expect(item).toMatchObject({ portion: '150 g', qty: 1 });

@@ -384,11 +384,12 @@ export class WordMatcher {
     const typed = !words.some(isIndic);
     for (const whole of phraseForms(words)) {
       // Two or three letters of sound match too much of the tables' many local names (maggi is
-      // no threadfin fish, maagaa): a short food typed in Latin letters is found only as
-      // written. Words in Telugu or Devanagari letters are found by sound, whatever their length,
-      // since their Latin spelling is only ever near the tables' (लीची, lichi, litchi).
+      // no threadfin fish, maagaa): a short food typed in Latin letters keeps its last vowel to
+      // be found by sound (aloo, alu). Words in Telugu or Devanagari letters are found by sound,
+      // whatever their length, since their Latin spelling is only ever near the tables' (लीची,
+      // lichi, litchi).
       const sounded = soundKey(whole);
-      const row = this.table.row(whole, !typed || Array.from(sounded).length >= 4 ? sounded : null);
+      const row = this.table.row(whole, sounded, typed && Array.from(sounded).length < 4);
       if (row) return row;
     }
     return null;

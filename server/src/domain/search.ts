@@ -22,7 +22,16 @@ export function fold(text: string): string {
  * Names in Telugu and Devanagari letters vary in the length of their vowels and their last vowel.
  */
 export function soundKey(word: string): string {
-  const key = word
+  const key = soundBase(word);
+  // One last vowel goes, or the ai/ei of dosai, dosei; more would make dalia of dal. In Telugu
+  // and Devanagari the last vowel sign or virama goes (సాంబారు, సాంబార్).
+  const stem = key.replace(/(ai|ei|[aeiou]|[\u0c3e-\u0c4d\u093e-\u094d])$/, '');
+  return stem.length >= 2 ? stem : key;
+}
+
+/** The sound key of a word with its last vowel kept: aloo and alu agree, maggi and maagaa do not. */
+export function soundBase(word: string): string {
+  return word
     .replace(/([kgcjtdpb])h+/g, '$1')
     .replace(/y/g, 'i')
     .replace(/w/g, 'v')
@@ -41,10 +50,6 @@ export function soundKey(word: string): string {
     .replace(/\u0901/g, '\u0902')
     .replace(/\u093c/g, '')
     .replace(/(.)\1+/gu, '$1');
-  // One last vowel goes, or the ai/ei of dosai, dosei; more would make dalia of dal. In Telugu
-  // and Devanagari the last vowel sign or virama goes (సాంబారు, సాంబార్).
-  const stem = key.replace(/(ai|ei|[aeiou]|[\u0c3e-\u0c4d\u093e-\u094d])$/, '');
-  return stem.length >= 2 ? stem : key;
 }
 
 /** A name as words: as written (folded) and as sound keys, each also run together as one word. */
