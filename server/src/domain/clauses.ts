@@ -65,7 +65,7 @@ export interface Said {
 }
 
 /** "ke" before a word for "without" makes it stand after its food: "चीनी के बिना", sugar without. */
-export const OF_WORDS = new Set(['ke', 'के', 'ki', 'की']);
+export const OF_WORDS = new Set(['ke', 'के', 'ki', 'की', 'ka', 'का']);
 
 /**
  * The food that the word for "without" at `position` leaves out: the one after it ("without

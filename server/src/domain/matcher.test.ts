@@ -119,12 +119,19 @@ describe('everyday phrasing', () => {
     ['2 chapati with mix veg', [['Chapati', 2], ['Mixed vegetable curry', 1]]],
     ['pongal with chutney', [['Ven pongal', 1], ['Coconut chutney', 1]]],
     ['2 roti, aloo gobi', [['Phulka (roti)', 2], ['Aloo gobi', 1]]],
+    ['paneer bhurji with 2 roti', [['Paneer bhurji', 1], ['Phulka (roti)', 2]]],
+    // A word for curry after a food says how it was cooked; after a bread it is a sabzi.
+    ['aloo ki sabzi', [['Aloo sabzi', 1]]],
+    ['paneer ki sabzi', [['Paneer curry', 1]]],
+    ['poori with aloo curry', [['Puri', 1], ['Aloo sabzi', 1]]],
+    ['roti sabzi', [['Phulka (roti)', 1], ['Vegetable curry', 1]]],
     // A dish named alone stays the catalogue's.
     ['aloo gobi', [['Aloo gobi with 2 rotis', 1]]],
     ['rajma chawal', [['Rajma chawal', 1]]],
     // Hinglish and Telugu in Latin letters
     ['chai bina chini', [['Tea with milk, no sugar', 1]]],
     ['ek plate chole bhature', [['Chole bhature', 1]]],
+    ['bhindi ki sabzi aur 2 roti', [['Bhindi fry', 1], ['Phulka (roti)', 2]]],
     ['do cup chai chakkera lekunda', [['Tea with milk, no sugar', 2]]],
     ['do roti aur aloo gobi', [['Phulka (roti)', 2], ['Aloo gobi', 1]]],
     ['matar paneer aur 2 roti', [['Matar paneer', 1], ['Phulka (roti)', 2]]],
@@ -144,6 +151,7 @@ describe('everyday phrasing', () => {
     ['फीकी चाय', [['Tea with milk, no sugar', 1]]],
     ['दो रोटी और आलू गोभी', [['Phulka (roti)', 2], ['Aloo gobi', 1]]],
     ['दो रोटी और दाल फ्राई', [['Phulka (roti)', 2], ['Dal', 1]]],
+    ['आलू की सब्ज़ी और दो रोटी', [['Aloo sabzi', 1], ['Phulka (roti)', 2]]],
     ['ग्रीन टी', [['Green tea', 1]]],
   ] as const)('%s', (text, items) => {
     const result = read(text, 'veg');

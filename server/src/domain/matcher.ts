@@ -169,6 +169,8 @@ export class WordMatcher {
       }
     }
 
+    this.curries(clause, found, diet);
+
     // Plain water that is not part of a name ("jeera water", "nimbu pani"): taken, to be left out.
     // Right before a food it is a word of a name the catalogue does not know ("pani puri").
     clause.forEach((token, i) => {
@@ -221,6 +223,38 @@ export class WordMatcher {
   }
 
   /**
+   * A word for curry after a food ("aloo ki sabzi", "palak paneer kura", "paneer curry") says how
+   * that food was cooked; it is no second dish of mixed vegetables. The two together are the
+   * dish they name, with any of the words for curry ("paneer ki sabzi" is Paneer curry), or else
+   * the food before when it is a food of the tables or the curry is said to be of it.
+   */
+  private curries(clause: Token[], found: Found[], diet: Diet): void {
+    for (let i = found.length - 1; i >= 0; i--) {
+      const curry = found[i];
+      if (curry.end - curry.start !== 1 || !CURRY_WORDS.has(wordOf(clause[curry.start]))) continue;
+      const between = clause[curry.start - 1];
+      const gap = between?.kind === 'word' && OF_WORDS.has(between.word) ? 1 : 0;
+      const food = found.find((f) => f.end === curry.start - gap);
+      if (!food || !('dish' in food.food || 'row' in food.food)) continue;
+      const words = clause.slice(food.start, food.end).map(wordOf);
+      let merged = false;
+      for (const word of [wordOf(clause[curry.start]), ...CURRY_WORDS]) {
+        const hit = this.phraseHit([...words, word], diet);
+        // Not a dish served with others where the food alone was not one ("mix veg sabzi").
+        if (!hit || (isCombo(hit.dish) && !('dish' in food.food && isCombo(food.food.dish)))) continue;
+        food.food = { dish: (!hit.byName && isCombo(hit.dish) && this.alone([...words, word], diet)) || hit.dish };
+        merged = true;
+        break;
+      }
+      // Else only a food of the tables or one said to be in the curry ("gobi ki sabji") takes it;
+      // "roti sabzi" is a roti and a sabzi.
+      if (!merged && !gap && !('row' in food.food)) continue;
+      food.end = curry.end;
+      found.splice(i, 1);
+    }
+  }
+
+  /**
    * A word no name holds, right before a dish found by its name, may be the start of a longer
    * name of another dish: "చికెన్ బిర్యానీ" is Hyderabadi chicken biryani (హైదరాబాదీ చికెన్
    * బిర్యానీ), not a chicken sandwich and a biryani. Only names that hold every word as said, with
@@ -230,7 +264,7 @@ export class WordMatcher {
     for (const f of found) {
       const before = clause[f.start - 1];
       if (!('dish' in f.food) || !before || taken[f.start - 1] || before.kind !== 'word' || before.role !== null) continue;
-      if (isDescribing(before.word) || isWater(before.word)) continue;
+      if (isWater(before.word)) continue;
       const dish = this.nearDish([before.word, ...clause.slice(f.start, f.end).map(wordOf)], diet, true);
       if (!dish) continue;
       f.food = { dish };
@@ -253,11 +287,21 @@ export class WordMatcher {
       });
     }
     if (!named.size) return;
-    for (const { found } of read) {
+    for (const { clause, found } of read) {
       for (const f of found) {
         if (!('dish' in f.food) || !isCombo(f.food.dish)) continue;
-        const rest = this.comboWithout(f.food.dish, named, diet);
-        if (rest) f.food = { part: rest };
+        // Of the dishes the same words name, the one served with the food said on its own:
+        // "paneer bhurji with 2 roti" is the bhurji that comes with rotis, not with toast.
+        const words = clause.slice(f.start, f.end).map(wordOf);
+        const others = phraseForms(words).flatMap((whole) => this.index.phrase(whole, soundKey(whole)));
+        const dishes = [f.food.dish, ...others.map((h) => this.byId.get(h.id)).filter((d): d is MatchableDish => !!d && isCombo(d))];
+        for (const dish of dishes) {
+          const rest = this.comboWithout(dish, named, diet);
+          if (rest) {
+            f.food = { part: rest };
+            break;
+          }
+        }
       }
     }
   }
@@ -265,11 +309,15 @@ export class WordMatcher {
   /** What is left of a dish served with others once the parts that are these dishes are taken off. */
   private comboWithout(combo: MatchableDish, named: ReadonlySet<number>, diet: Diet): MatchableDish | null {
     const parts = combo.serving.split(/\s\+\s/);
+    // The dish the rest is named for is never what is taken off ("Mixed vegetable curry with 2
+    // chapatis" keeps its curry whatever curry was said).
+    const head = combo.name.split(/\s+with\s+/i);
+    const own = new Set(head.length > 1 ? this.partFoods(head[0], diet).map((p) => p.dish.id) : []);
     const kept: string[] = [];
     const off = { kcal: 0, protein: 0, carbs: 0, fat: 0, fiber: 0 };
     for (const part of parts) {
       const inside = this.partFoods(part, diet);
-      const taken = inside.filter((p) => named.has(p.dish.id));
+      const taken = inside.filter((p) => named.has(p.dish.id) && !own.has(p.dish.id));
       if (!taken.length) {
         kept.push(part);
         continue;
