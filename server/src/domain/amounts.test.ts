@@ -54,6 +54,7 @@ describe('how many servings an amount is', () => {
     [0.01, 0.1],
     [0, 1],
     [Number.NaN, 1],
+    [65, 50],
   ])('keeps %d as %d', (qty, kept) => {
     expect(roundQty(qty)).toBe(kept);
   });

@@ -4,6 +4,7 @@
 
 import { fold } from './search';
 import { PIECES_A_PLATE, UNIT_GRAMS, asciiDigits, roleOf, type Unit } from './words';
+import { QTY_MAX } from './diary';
 
 export interface Amount {
   /** How many of the measure. */
@@ -80,8 +81,8 @@ export function servingsOf(said: Amount, serving: Amount): number {
   return said.count;
 }
 
-/** A quantity as the page keeps it: one decimal, at least 0.1. */
+/** A quantity as the page keeps it: one decimal, at least 0.1, and no more than a diary line takes. */
 export function roundQty(qty: number): number {
   if (!Number.isFinite(qty) || qty <= 0) return 1;
-  return Math.max(0.1, Math.round(qty * 10) / 10);
+  return Math.min(QTY_MAX, Math.max(0.1, Math.round(qty * 10) / 10));
 }

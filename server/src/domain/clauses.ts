@@ -64,6 +64,9 @@ export interface Said {
   without: boolean;
 }
 
+/** The most servings a bare number after its food is taken to be. */
+const TRAILING_MAX = 20;
+
 /** "ke" before a word for "without" makes it stand after its food: "चीनी के बिना", sugar without. */
 export const OF_WORDS = new Set(['ke', 'के', 'ki', 'की', 'ka', 'का']);
 
@@ -89,13 +92,24 @@ export function amountsSaid(clause: Token[], spans: readonly Span[]): Said[] {
   const inFood = (position: number) => spans.some((f) => position >= f.start && position < f.end);
   const isNumber = (t: Token | undefined) => t?.kind === 'number' || (t?.kind === 'word' && (t.role?.role === 'number' || t.role?.role === 'plusHalf'));
 
+  const valueOf = (t: Token | undefined): number | null =>
+    t?.kind === 'number' ? t.value : t?.kind === 'word' && t.role?.role === 'number' ? t.role.value : t?.kind === 'word' && t.role?.role === 'plusHalf' ? 0.5 : null;
+  // What follows a joining word continues the number before it only when it is a fraction ("one
+  // and a half", "1 and 1/2", "ek aur aadha"), not a second amount ("gobi 65 and 2 roti").
+  const fractionAt = (position: number): boolean => {
+    const value = valueOf(clause[position]);
+    if (value === null) return false;
+    if (value < 1) return true;
+    const after = valueOf(clause[position + 1]);
+    return value === 1 && after !== null && after < 1;
+  };
   // A joining word parts the clause for amounts ("chicken 65 and 2 naan"), but not inside a
   // number ("one and a half").
   const parts: Array<[number, number]> = [];
   let from = 0;
   clause.forEach((token, position) => {
     if (token.kind !== 'word' || token.role?.role !== 'join' || inFood(position)) return;
-    if (!inFood(position - 1) && isNumber(clause[position - 1]) && isNumber(clause[position + 1])) return;
+    if (!inFood(position - 1) && isNumber(clause[position - 1]) && fractionAt(position + 1)) return;
     parts.push([from, position]);
     from = position + 1;
   });
@@ -139,6 +153,11 @@ export function amountsSaid(clause: Token[], spans: readonly Span[]): Said[] {
       if (role?.role !== 'number' && role?.role !== 'unit' && role?.role !== 'plusHalf') continue;
       const owner = ownerOf(position);
       if (owner < 0) continue;
+      // "paneer 65", "gobi 65": a big number after its food with no measure names the dish, not
+      // how many were eaten ("idli 2" is still two).
+      const next = clause[position + 1];
+      const measured = next?.kind === 'word' && next.role?.role === 'unit';
+      if (role.role === 'number' && role.value > TRAILING_MAX && spans[owner].end <= position && !measured) continue;
       const amount = said[owner];
       if (role.role === 'plusHalf') amount.half = true;
       else if (role.role === 'unit') amount.unit = role.unit;

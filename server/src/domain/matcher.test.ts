@@ -217,6 +217,23 @@ describe('everyday phrasing', () => {
   });
 });
 
+describe('numbers after a food', () => {
+  it.each([
+    ['idli 2', 'Idli', 2],
+    ['dosa 3', 'Plain dosa', 3],
+    // A big bare number after a food names the dish ("paneer 65"), not how many were eaten.
+    ['paneer 65', 'Paneer', 1],
+    ['gobi 65 and 2 roti', null, 1],
+    ['curd 200 g', 'Curd', 2],
+    // However many are said, a line never holds more than a diary line takes.
+    ['100 idli', 'Idli', 50],
+  ] as const)('%s', (text, name, qty) => {
+    const [item] = read(text, 'veg').items;
+    if (name) expect(item.name).toBe(name);
+    expect(item.qty).toBe(qty);
+  });
+});
+
 describe('the meal', () => {
   it.each([
     ['06:30', 'breakfast'],
