@@ -84,8 +84,8 @@ function importsOf(code, file) {
   return found;
 }
 
-function resolveModule(from, spec) {
-  const base = resolve(dirname(from), spec);
+function resolveModule(from, specifier) {
+  const base = resolve(dirname(from), specifier);
   for (const candidate of [base, `${base}.ts`, join(base, 'index.ts')]) {
     if (candidate.endsWith('.ts') && existsSync(candidate)) return candidate;
   }

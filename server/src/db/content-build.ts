@@ -81,9 +81,9 @@ function shapeProblems(value: unknown, shape: Shape, at: string): string[] {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return [`${at} must be a JSON object`];
   const item = value as Record<string, unknown>;
   const problems: string[] = [];
-  for (const [field, spec] of Object.entries(shape)) {
-    const optional = spec.endsWith('?');
-    const type = spec.replace('?', '') as FieldType;
+  for (const [field, wanted] of Object.entries(shape)) {
+    const optional = wanted.endsWith('?');
+    const type = wanted.replace('?', '') as FieldType;
     if (item[field] === undefined) {
       if (!optional) problems.push(`${at}: ${field} is missing`);
     } else if (!isType(item[field], type)) {
