@@ -13,7 +13,7 @@ import { bearer, openTestDatabase, signIn, testApp, testClock } from '../../test
 import { fillEveryTable } from '../../test/member-fixture';
 import { loadConfig } from '../config';
 import { openDatabase, type Db } from '../db/index';
-import { tableNames } from '../db/introspect';
+import { tableNames } from '../db/table-map';
 import { rowsOfMember } from '../db/member-data';
 import { istDate } from '../domain/dates';
 import { RECIPE_ID_FIRST } from '../domain/recipes';

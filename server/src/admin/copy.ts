@@ -4,7 +4,7 @@
 
 import { sql, type Kysely } from 'kysely';
 import { openDatabase, type Db } from '../db/index';
-import { foreignKeys, parentsFirst, tableNames } from '../db/introspect';
+import { foreignKeys, parentsFirst, tableNames } from '../db/table-map';
 import { loadConfig } from '../config';
 import { AdminError, table, type CommandGroup } from './command';
 

@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { bearer, forEachDatabase, signIn, testApp, testClock, userIdOf } from '../../test/helpers';
 import { fillEveryTable, type FilledMember } from '../../test/member-fixture';
 import type { Db } from '../db/index';
-import { foreignKeys, memberOwned } from '../db/introspect';
+import { foreignKeys, memberOwned } from '../db/table-map';
 import { MEMBER_TABLES, rowsOfMember, TICKET_MINUTES } from '../db/member-data';
 import { csvCell, diaryCsv } from '../domain/diary-csv';
 
