@@ -127,6 +127,19 @@ export const FOOD_SYS = [
 
 const ITEM_FIELDS = ['name', 'emoji', 'portion', 'qty', 'kcal', 'protein', 'carbs', 'fat', 'fiber', 'confidence', 'diet'];
 
+/** A food's name, portion and figures per unit, as every answer format asks a model for them. */
+export const FOOD_ITEM_PROPERTIES = {
+  name: { type: 'string' },
+  emoji: { type: 'string' },
+  portion: { type: 'string' },
+  qty: { type: 'number' },
+  kcal: { type: 'number' },
+  protein: { type: 'number' },
+  carbs: { type: 'number' },
+  fat: { type: 'number' },
+  fiber: { type: 'number' },
+} as const;
+
 /** The answer format asked of a model, as a JSON schema. */
 export const FOOD_SCHEMA = {
   type: 'object',
@@ -138,15 +151,7 @@ export const FOOD_SCHEMA = {
       items: {
         type: 'object',
         properties: {
-          name: { type: 'string' },
-          emoji: { type: 'string' },
-          portion: { type: 'string' },
-          qty: { type: 'number' },
-          kcal: { type: 'number' },
-          protein: { type: 'number' },
-          carbs: { type: 'number' },
-          fat: { type: 'number' },
-          fiber: { type: 'number' },
+          ...FOOD_ITEM_PROPERTIES,
           confidence: { type: 'number' },
           diet: { type: 'string', enum: ['veg', 'egg', 'nonveg'] },
         },

@@ -12,7 +12,7 @@ import { fakeYoutube, type FakeYoutube } from '../server/test/youtube-fake';
 import { runAdmin } from '../server/src/admin/main';
 import { loadConfig } from '../server/src/config';
 import { openDatabase } from '../server/src/db/index';
-import { launch, lookAt, openApp, phone, signInDevice, startServer, storeToken, waitForScreen, watchProblems, type PageProblems, type RunningServer } from './harness';
+import { launch, lookAt, openApp, phone, savePlan, signInDevice, startServer, storeToken, waitForScreen, watchProblems, type PageProblems, type RunningServer } from './harness';
 
 let youtube: FakeYoutube;
 let server: RunningServer;
@@ -50,12 +50,7 @@ beforeAll(async () => {
   expect((await admin('picks', 'add', 'https://www.youtube.com/channel/UCmilletMornings00000001'))[0]).toMatch(/^Added pick \d+: Millet Mornings/);
   browser = await launch();
   const { token } = await signInDevice(server);
-  const answer = await fetch(`${server.url}/api/profile`, {
-    method: 'PUT',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    body: JSON.stringify(PLAN),
-  });
-  expect(answer.ok).toBe(true);
+  await savePlan(server, token, PLAN);
   context = await phone(browser);
   await context.route(/^https:\/\/([a-z0-9-]+\.)*(ytimg\.com|googleusercontent\.com)\//, (route) =>
     route.fulfill({ status: 200, contentType: 'image/svg+xml', body: PICTURE }),

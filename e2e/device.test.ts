@@ -15,6 +15,7 @@ import {
   launch,
   openApp,
   phone,
+  savePlan,
   shot,
   signInDevice,
   startServer,
@@ -62,12 +63,7 @@ async function aContext(options: BrowserContextOptions = {}, wide = false): Prom
 /** A device account with a plan, so the page opens on Home. */
 async function aMemberWithPlan(on: RunningServer = server): Promise<string> {
   const { token } = await signInDevice(on);
-  const answer = await fetch(`${on.url}/api/profile`, {
-    method: 'PUT',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    body: JSON.stringify({ name: 'Asha', sex: 'female', age: 34, height_cm: 160, weight_kg: 68, goal: 'lose', pace: 0.5, activity: 'light', diet: 'veg', style: 'south' }),
-  });
-  if (!answer.ok) throw new Error(`PUT /api/profile: HTTP ${answer.status} ${await answer.text()}`);
+  await savePlan(on, token, { name: 'Asha', sex: 'female', age: 34, height_cm: 160, weight_kg: 68, goal: 'lose', pace: 0.5, activity: 'light', diet: 'veg', style: 'south' });
   return token;
 }
 

@@ -6,7 +6,7 @@ import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launch, missingGlyphs, openApp, phone, shot, signInDevice, startServer, storeToken, waitForScreen, type RunningServer } from './harness';
+import { launch, missingGlyphs, openApp, phone, savePlan, shot, signInDevice, startServer, storeToken, waitForScreen, type RunningServer } from './harness';
 
 const FEW_FONTS = ['/usr/share/fonts/truetype/dejavu', '/usr/share/fonts/truetype/liberation']
   .filter((dir) => existsSync(dir))
@@ -31,12 +31,7 @@ describe.skipIf(!hasLatin)('on a device without Noto fonts', () => {
     server = await startServer();
     browser = await launch({ fonts: FEW_FONTS });
     const { token } = await signInDevice(server);
-    const answer = await fetch(`${server.url}/api/profile`, {
-      method: 'PUT',
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-      body: JSON.stringify(PLAN),
-    });
-    expect(answer.ok).toBe(true);
+    await savePlan(server, token, PLAN);
     context = await phone(browser);
     await storeToken(context, token);
     page = await context.newPage();

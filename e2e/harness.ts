@@ -213,6 +213,16 @@ export async function signInDevice(server: RunningServer, deviceId: string = ran
   return { deviceId, token };
 }
 
+/** Saves a plan for the member of `token` over HTTP, as the plan form does. */
+export async function savePlan(server: RunningServer, token: string, plan: object): Promise<void> {
+  const answer = await fetch(`${server.url}/api/profile`, {
+    method: 'PUT',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: JSON.stringify(plan),
+  });
+  if (!answer.ok) throw new Error(`PUT /api/profile: HTTP ${answer.status} ${await answer.text()}`);
+}
+
 /**
  * Before the first load of any page in `context`, puts `token` in localStorage under `kelmoToken`,
  * where an older build kept it; the page moves it to its protected store at start-up. Done once per

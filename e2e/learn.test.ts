@@ -3,7 +3,7 @@
 // both themes and both widths.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { axeFindings, launch, lookAt, shot, openApp, phone, signInDevice, startServer, storeToken, waitForScreen, type RunningServer } from './harness';
+import { axeFindings, launch, lookAt, shot, openApp, phone, savePlan, signInDevice, startServer, storeToken, waitForScreen, type RunningServer } from './harness';
 
 let server: RunningServer;
 let browser: Browser;
@@ -24,12 +24,7 @@ beforeAll(async () => {
   server = await startServer();
   browser = await launch();
   const { token } = await signInDevice(server);
-  const answer = await fetch(`${server.url}/api/profile`, {
-    method: 'PUT',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    body: JSON.stringify(PLAN),
-  });
-  expect(answer.ok).toBe(true);
+  await savePlan(server, token, PLAN);
   context = await phone(browser);
   await storeToken(context, token);
   page = await context.newPage();

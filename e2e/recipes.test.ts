@@ -4,7 +4,7 @@
 // and both widths, and reached by keyboard where a member would use one.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launch, lookAt, openApp, phone, signInDevice, startServer, storeToken, waitForScreen, type RunningServer } from './harness';
+import { launch, lookAt, openApp, phone, savePlan, signInDevice, startServer, storeToken, waitForScreen, type RunningServer } from './harness';
 
 let server: RunningServer;
 let browser: Browser;
@@ -56,12 +56,7 @@ beforeAll(async () => {
   server = await startServer();
   browser = await launch();
   const { token } = await signInDevice(server);
-  const answer = await fetch(`${server.url}/api/profile`, {
-    method: 'PUT',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    body: JSON.stringify(PLAN),
-  });
-  expect(answer.ok).toBe(true);
+  await savePlan(server, token, PLAN);
   context = await phone(browser);
   await storeToken(context, token);
   page = await context.newPage();

@@ -3,7 +3,7 @@
 // owner's edit and Kelmo's approval arriving together cannot both win.
 
 import type { Kysely, Transaction } from 'kysely';
-import type { Database } from './schema';
+import type { Database, StoredRecipe } from './schema';
 import type { Db } from './index';
 import type { RecipeStatus } from '../../../contract/index';
 import { utcStamp } from '../domain/dates';
@@ -11,28 +11,8 @@ import { isRecipeId, visibleTo, type RecipeRecord } from '../domain/recipes';
 
 type Reader = Kysely<Database> | Transaction<Database>;
 
-/** What a save writes. */
-export interface RecipeFields {
-  name: string;
-  name_te: string;
-  emoji: string;
-  serving: string;
-  minutes: number;
-  meal: string;
-  mode: string;
-  diet: string;
-  kcal: number;
-  protein: number;
-  carbs: number;
-  fat: number;
-  fiber: number;
-  ingredients: string;
-  steps: string;
-  video_url: string;
-  video_title: string;
-  video_channel: string;
-  thumb: string;
-}
+/** What a save writes: the form's fields, none of the owner, photo or review state. */
+export type RecipeFields = Omit<StoredRecipe, 'id' | 'user_id' | 'photo_key' | 'status' | 'review_note' | 'shared_at' | 'reviewed_at' | 'created_at' | 'updated_at'>;
 
 function withAuthor(db: Reader) {
   return db

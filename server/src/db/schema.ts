@@ -349,3 +349,4 @@ export type ProfileRow = Selectable<ProfilesTable>;
 export type DiaryRow = Selectable<DiaryTable>;
 export type NewDiaryRow = Insertable<DiaryTable>;
 export type StepsRow = Selectable<StepsTable>;
+export type StoredRecipe = Selectable<RecipesTable>;

@@ -2,16 +2,13 @@
 // that a spreadsheet would read as a formula (=, +, -, @, or a tab or return first) is led by an
 // apostrophe, so a dish named "=HYPERLINK(…)" stays a name when the file is opened.
 
-export interface CsvLine {
+import type { Nutrients } from '../../../contract/index';
+
+export interface CsvLine extends Nutrients {
   date: string;
   meal: string;
   name: string;
   qty: number;
-  kcal: number;
-  protein: number;
-  carbs: number;
-  fat: number;
-  fiber: number;
   planned: number;
 }
 

@@ -4,7 +4,7 @@
 // wins), then foods of the composition tables, then dishes a letter or two off; the numbers,
 // measures and meal words around them set how much and when.
 
-import type { Diet, Meal } from '../../../contract/index';
+import type { Diet, Meal, Nutrients } from '../../../contract/index';
 import { amountOf, roundQty, servingsOf, type Amount } from './amounts';
 import type { DishIndex, PhraseHit } from './dishindex';
 import { suits } from './dishes';
@@ -32,16 +32,11 @@ export interface MatchableDish {
 }
 
 /** One food read from the words: nutrition of one unit (`portion`) and how many units. */
-export interface MatchedItem {
+export interface MatchedItem extends Nutrients {
   name: string;
   emoji: string;
   portion: string;
   qty: number;
-  kcal: number;
-  protein: number;
-  carbs: number;
-  fat: number;
-  fiber: number;
   diet: Diet;
   dish_id?: number;
   flag?: string;

@@ -4,42 +4,15 @@
 import type { Diet, Dish, Meal, Mode, Recipe, RecipeRow, RecipeStatus } from '../../../contract/index';
 import { isIg, youtubeVideoId, youtubeWatchUrl } from '../../../contract/index';
 import type { DishData } from './dishes';
+import type { StoredRecipe } from '../db/schema';
 
 /** Recipe ids are dish ids as well, so they start far above every catalogue dish's id. */
 export const RECIPE_ID_FIRST = 1_000_001;
 
 export const isRecipeId = (id: number): boolean => id >= RECIPE_ID_FIRST;
 
-/** A stored recipe with what the lists need of its author. */
-export interface RecipeRecord {
-  id: number;
-  user_id: number;
-  name: string;
-  name_te: string;
-  emoji: string;
-  serving: string;
-  minutes: number;
-  meal: string;
-  mode: string;
-  diet: string;
-  kcal: number;
-  protein: number;
-  carbs: number;
-  fat: number;
-  fiber: number;
-  ingredients: string;
-  steps: string;
-  video_url: string;
-  video_title: string;
-  video_channel: string;
-  thumb: string;
-  photo_key: string | null;
-  status: string;
-  review_note: string;
-  shared_at: string | null;
-  /** The author's name, as members see it. */
-  author: string;
-}
+/** A stored recipe with what the lists need of its author (the author's name, as members see it). */
+export type RecipeRecord = Omit<StoredRecipe, 'reviewed_at' | 'created_at' | 'updated_at'> & { author: string };
 
 export const statusOf = (r: Pick<RecipeRecord, 'status'>): RecipeStatus =>
   r.status === 'pending' || r.status === 'approved' || r.status === 'rejected' ? r.status : 'private';

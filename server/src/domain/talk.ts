@@ -2,8 +2,8 @@
 // the checks a plan passes before anything of it is written. A plan that fails any check is
 // refused whole, so a turn either does everything it says or nothing.
 
-import type { Meal, TalkLang, TalkTurn } from '../../../contract/index';
-import { FOOD_MEALS, TALK_LANGS } from '../../../contract/index';
+import type { Meal, Nutrients, TalkLang, TalkTurn } from '../../../contract/index';
+import { FOOD_ITEM_PROPERTIES, FOOD_MEALS, TALK_LANGS } from '../../../contract/index';
 import { WATER_MAX } from './daydoc';
 import { GRAMS_MAX, KCAL_MAX, QTY_MAX } from './diary';
 
@@ -48,15 +48,7 @@ export const TALK_SCHEMA = {
       items: {
         type: 'object',
         properties: {
-          name: { type: 'string' },
-          emoji: { type: 'string' },
-          portion: { type: 'string' },
-          qty: { type: 'number' },
-          kcal: { type: 'number' },
-          protein: { type: 'number' },
-          carbs: { type: 'number' },
-          fat: { type: 'number' },
-          fiber: { type: 'number' },
+          ...FOOD_ITEM_PROPERTIES,
           diet: { type: 'string', enum: ['veg', 'egg', 'nonveg'] },
           meal: { type: 'string', enum: [...FOOD_MEALS] },
           day: { type: 'string', enum: [...TALK_DAYS] },
@@ -136,16 +128,11 @@ export function talkMessage(scene: TalkScene): string {
 }
 
 /** A food of the plan, checked, as the model wrote it (per-unit numbers). */
-export interface PlanFood {
+export interface PlanFood extends Nutrients {
   name: string;
   emoji: string;
   portion: string;
   qty: number;
-  kcal: number;
-  protein: number;
-  carbs: number;
-  fat: number;
-  fiber: number;
   diet: string;
   meal: Meal;
   day: TalkDay;

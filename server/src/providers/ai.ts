@@ -103,6 +103,11 @@ async function postJson(call: Call, url: string, headers: Record<string, string>
     if (call.signal.aborted) throw error;
     throw new AiFailure('network', `the provider could not be reached: ${(error as Error).message}`);
   }
+  return readAnswer(response);
+}
+
+/** A provider's answer: its status and its body read as JSON (an empty object when it is not). */
+export async function readAnswer(response: Response): Promise<{ status: number; body: any }> {
   const text = await response.text();
   let parsed: any = {};
   try {
@@ -113,7 +118,8 @@ async function postJson(call: Call, url: string, headers: Record<string, string>
   return { status: response.status, body: parsed && typeof parsed === 'object' ? parsed : {} };
 }
 
-function readModelJson(text: string): unknown {
+/** The JSON a model wrote as its text; a failure when there is none. */
+export function readModelJson(text: string): unknown {
   if (!text.trim()) throw new AiFailure('nonsense', 'the model answered no text');
   try {
     return parseJsonText(text);
@@ -127,24 +133,40 @@ function readModelJson(text: string): unknown {
  * that names the answer format again without that; at most three requests.
  */
 async function readWithClaude(call: Call): Promise<unknown> {
-  let noFallback = false;
-  let noFormat = false;
+  const url = `${call.base}${CLAUDE_PATH}`;
+  return askClaudeInTurn(call.config.key, (headers, options) => postJson(call, url, headers, call.prompt.claude(options)), 'read');
+}
+
+export interface ClaudeOptions {
+  noFallback: boolean;
+  noFormat: boolean;
+}
+
+/**
+ * Sends a Claude request and asks again without the fallback, or without the answer format, when
+ * a 400 names it: at most three requests. `task` says what the model refused to do.
+ */
+export async function askClaudeInTurn(
+  key: string,
+  send: (headers: Record<string, string>, options: ClaudeOptions) => Promise<{ status: number; body: any }>,
+  task: string,
+): Promise<unknown> {
+  const options: ClaudeOptions = { noFallback: false, noFormat: false };
   for (;;) {
-    const headers: Record<string, string> = { 'x-api-key': call.config.key, 'anthropic-version': CLAUDE_VERSION };
-    if (!noFallback) headers['anthropic-beta'] = CLAUDE_BETA;
-    const body = call.prompt.claude({ noFallback, noFormat });
-    const { status, body: answer } = await postJson(call, `${call.base}${CLAUDE_PATH}`, headers, body);
+    const headers: Record<string, string> = { 'x-api-key': key, 'anthropic-version': CLAUDE_VERSION };
+    if (!options.noFallback) headers['anthropic-beta'] = CLAUDE_BETA;
+    const { status, body: answer } = await send(headers, { ...options });
     if (status >= 200 && status < 300) {
-      if (answer.stop_reason === 'refusal') throw new AiFailure('refusal', 'the model refused to read this one');
+      if (answer.stop_reason === 'refusal') throw new AiFailure('refusal', `the model refused to ${task} this one`);
       return readModelJson(claudeText(answer));
     }
     const message = typeof answer.error?.message === 'string' ? answer.error.message : `Claude error ${status}`;
-    if (status === 400 && !noFallback && /fallback/i.test(message)) {
-      noFallback = true;
+    if (status === 400 && !options.noFallback && /fallback/i.test(message)) {
+      options.noFallback = true;
       continue;
     }
-    if (status === 400 && !noFormat && /output_config|format|schema/i.test(message)) {
-      noFormat = true;
+    if (status === 400 && !options.noFormat && /output_config|format|schema/i.test(message)) {
+      options.noFormat = true;
       continue;
     }
     throw new AiFailure('status', `Anthropic answered ${status}: ${message}`, status);

@@ -4,8 +4,8 @@
 // key and base address as the food readings; the key goes only into the request header.
 
 import type { AiConfig } from '../config';
-import { CLAUDE_BETA, CLAUDE_PATH, CLAUDE_VERSION, claudeText, geminiText, parseJsonText, youtubeWatchUrl } from '../../../contract/index';
-import { AiFailure, scrub } from './ai';
+import { CLAUDE_PATH, geminiText, youtubeWatchUrl } from '../../../contract/index';
+import { AiFailure, askClaudeInTurn, readAnswer, readModelJson, scrub } from './ai';
 
 const NUMBERS = ['kcal', 'protein', 'carbs', 'fat', 'fiber'] as const;
 const numberFields = Object.fromEntries(NUMBERS.map((k) => [k, { type: 'number' }]));
@@ -134,58 +134,27 @@ async function withTimeout(timeoutMs: number, key: string, call: (signal: AbortS
 }
 
 async function post(fetcher: Fetch, url: string, headers: Record<string, string>, body: unknown, signal: AbortSignal): Promise<{ status: number; body: any }> {
-  const response = await fetcher(url, { method: 'POST', headers: { 'content-type': 'application/json', ...headers }, body: JSON.stringify(body), signal });
-  const text = await response.text();
-  let parsed: any = {};
-  try {
-    parsed = text ? JSON.parse(text) : {};
-  } catch {
-    parsed = {};
-  }
-  return { status: response.status, body: parsed && typeof parsed === 'object' ? parsed : {} };
-}
-
-function modelJson(text: string): unknown {
-  if (!text.trim()) throw new AiFailure('nonsense', 'the model answered no text');
-  try {
-    return parseJsonText(text);
-  } catch (error) {
-    throw new AiFailure('nonsense', `the model's text is not JSON: ${(error as Error).message}`);
-  }
+  return readAnswer(await fetcher(url, { method: 'POST', headers: { 'content-type': 'application/json', ...headers }, body: JSON.stringify(body), signal }));
 }
 
 /** Claude, asked again without the fallback or the answer format when a 400 names them. */
 async function askClaude(base: string, config: AiConfig, a: Ask, signal: AbortSignal, fetcher: Fetch): Promise<unknown> {
   const text = a.parts.map((p) => ('text' in p ? p.text : '')).filter(Boolean).join('\n');
-  let noFallback = false;
-  let noFormat = false;
-  for (;;) {
-    const headers: Record<string, string> = { 'x-api-key': config.key, 'anthropic-version': CLAUDE_VERSION };
-    if (!noFallback) headers['anthropic-beta'] = CLAUDE_BETA;
-    const body: Record<string, unknown> = {
-      model: config.model,
-      max_tokens: 8000,
-      system: a.system,
-      output_config: noFormat ? { effort: 'low' } : { effort: 'low', format: { type: 'json_schema', schema: a.schema } },
-      messages: [{ role: 'user', content: [{ type: 'text', text }] }],
-    };
-    if (!noFallback) body.fallbacks = 'default';
-    const { status, body: answer } = await post(fetcher, `${base}${CLAUDE_PATH}`, headers, body, signal);
-    if (status >= 200 && status < 300) {
-      if (answer.stop_reason === 'refusal') throw new AiFailure('refusal', 'the model refused to write this one');
-      return modelJson(claudeText(answer));
-    }
-    const message = typeof answer.error?.message === 'string' ? answer.error.message : `Claude error ${status}`;
-    if (status === 400 && !noFallback && /fallback/i.test(message)) {
-      noFallback = true;
-      continue;
-    }
-    if (status === 400 && !noFormat && /output_config|format|schema/i.test(message)) {
-      noFormat = true;
-      continue;
-    }
-    throw new AiFailure('status', `Anthropic answered ${status}: ${message}`, status);
-  }
+  return askClaudeInTurn(
+    config.key,
+    (headers, { noFallback, noFormat }) => {
+      const body: Record<string, unknown> = {
+        model: config.model,
+        max_tokens: 8000,
+        system: a.system,
+        output_config: noFormat ? { effort: 'low' } : { effort: 'low', format: { type: 'json_schema', schema: a.schema } },
+        messages: [{ role: 'user', content: [{ type: 'text', text }] }],
+      };
+      if (!noFallback) body.fallbacks = 'default';
+      return post(fetcher, `${base}${CLAUDE_PATH}`, headers, body, signal);
+    },
+    'write',
+  );
 }
 
 async function askGemini(base: string, config: AiConfig, a: Ask, signal: AbortSignal, fetcher: Fetch): Promise<unknown> {
@@ -200,5 +169,5 @@ async function askGemini(base: string, config: AiConfig, a: Ask, signal: AbortSi
     const message = typeof answer.error?.message === 'string' ? answer.error.message : `Gemini error ${status}`;
     throw new AiFailure('status', `Gemini answered ${status}: ${message}`, status);
   }
-  return modelJson(geminiText(answer));
+  return readModelJson(geminiText(answer));
 }
