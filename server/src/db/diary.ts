@@ -101,3 +101,44 @@ export async function linesOn(db: Db, userId: number, date: string): Promise<num
     .executeTakeFirstOrThrow();
   return Number(row.lines);
 }
+
+/** A stored line as copying needs it: its meal, food, portions and source. */
+export type CopiedRow = Pick<DiaryRow, 'meal' | 'dish_id' | 'name' | 'emoji' | 'kcal' | 'protein' | 'carbs' | 'fat' | 'fiber' | 'qty' | 'mode' | 'source'>;
+
+/** The member's lines of one day, or of one meal of it, in the order they were written. */
+export async function linesOfDay(db: Db, userId: number, date: string, meal?: string): Promise<CopiedRow[]> {
+  let q = db
+    .selectFrom('diary')
+    .select(['meal', 'dish_id', 'name', 'emoji', 'kcal', 'protein', 'carbs', 'fat', 'fiber', 'qty', 'mode', 'source'])
+    .where('user_id', '=', userId)
+    .where('date', '=', date);
+  if (meal !== undefined) q = q.where('meal', '=', meal);
+  return q.orderBy('id').execute();
+}
+
+/** The member's eaten lines from `from` to `to` (India dates), of one meal when named, oldest first. */
+export async function eatenLines(db: Db, userId: number, from: string, to: string, meal?: string) {
+  let q = db
+    .selectFrom('diary')
+    .select(['date', 'dish_id', 'name', 'emoji', 'kcal', 'protein', 'carbs', 'fat', 'fiber', 'qty'])
+    .where('user_id', '=', userId)
+    .where('date', '>=', from)
+    .where('date', '<=', to)
+    .where('planned', '=', 0);
+  if (meal !== undefined) q = q.where('meal', '=', meal);
+  return q.orderBy('date').orderBy('id').execute();
+}
+
+/** The days of the member's lines among `ids` (another member's ids are not seen). */
+export async function daysOfLines(db: Db, userId: number, ids: readonly number[]): Promise<string[]> {
+  if (ids.length === 0) return [];
+  const rows = await db.selectFrom('diary').select('date').distinct().where('user_id', '=', userId).where('id', 'in', [...ids]).execute();
+  return rows.map((r) => r.date);
+}
+
+/** Removes the member's lines among `ids`; answers how many went. */
+export async function removeLines(db: Db, userId: number, ids: readonly number[]): Promise<number> {
+  if (ids.length === 0) return 0;
+  const gone = await db.deleteFrom('diary').where('user_id', '=', userId).where('id', 'in', [...ids]).executeTakeFirst();
+  return Number(gone.numDeletedRows);
+}

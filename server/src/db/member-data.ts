@@ -11,6 +11,7 @@ import { dishBook } from './catalogue';
 import { blogLibrary } from './library';
 import { photoPath } from '../domain/recipes';
 import { utcStamp } from '../domain/dates';
+import { myMealsForCopy } from './my-meals';
 
 export interface MemberTable {
   /** The column that names the owner: a users.id, or with `via` a row of that table. */
@@ -29,6 +30,8 @@ export const MEMBER_TABLES: Readonly<Record<string, MemberTable>> = {
   weights: { owner: 'user_id', kept: { section: 'weights' } },
   favourites: { owner: 'user_id', kept: { section: 'favourites' } },
   blog_saves: { owner: 'user_id', kept: { section: 'saved_articles' } },
+  my_meals: { owner: 'user_id', kept: { section: 'my_meals' } },
+  my_meal_lines: { owner: 'my_meal_id', via: { table: 'my_meals', column: 'id' }, kept: { section: 'my_meals (each meal\'s lines)' } },
   recipes: { owner: 'user_id', kept: { section: 'recipes' } },
   recipe_photos: { owner: 'recipe_id', via: { table: 'recipes', column: 'id' }, kept: { section: 'recipes (each photo by its address)' } },
   channel_follows: { owner: 'user_id', kept: { section: 'channels' } },
@@ -130,6 +133,7 @@ export async function memberCopy(db: Db, dialect: DialectName, userId: number, p
       trx.selectFrom(table).select(['date', 'count']).where('user_id', '=', userId).orderBy('date').execute();
     const aiUses = await counts('ai_uses');
     const talkUses = await counts('talk_uses');
+    const myMeals = await myMealsForCopy(trx, userId);
     const activeDays = await trx.selectFrom('member_days').select('date').where('user_id', '=', userId).orderBy('date').execute();
 
     const photoAt = new Map<number, string[]>();
@@ -170,6 +174,19 @@ export async function memberCopy(db: Db, dialect: DialectName, userId: number, p
       weights: weights.map((w) => ({ date: w.date, kg: Number(w.kg), written_at: w.updated_at })),
       favourites: favourites.map((f) => ({ dish_id: Number(f.dish_id), name: dishName(Number(f.dish_id), mineById), added_at: f.created_at })),
       saved_articles: saves.map((s) => ({ article_id: Number(s.article_id), title: blogLibrary().byId(Number(s.article_id))?.title ?? null, saved_at: s.created_at })),
+      my_meals: myMeals.map((m) => ({
+        name: m.name,
+        saved_at: m.saved_at,
+        lines: m.lines.map((l) => ({
+          name: l.name,
+          emoji: l.emoji,
+          qty: l.qty,
+          per_portion: { kcal: l.kcal, protein_g: l.protein, carbs_g: l.carbs, fat_g: l.fat, fiber_g: l.fiber },
+          dish_id: l.dish_id,
+          mode: l.mode,
+          source: l.source,
+        })),
+      })),
       recipes: recipes.map((r) => {
         const { user_id: _owner, photo_key: _key, ...fields } = r;
         return { ...fields, id: Number(r.id), minutes: Number(r.minutes), photos: photoAt.get(Number(r.id)) ?? [] };

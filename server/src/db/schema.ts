@@ -109,6 +109,31 @@ export interface FavouritesTable {
   created_at: string;
 }
 
+/** A meal the member saved by name, to log again in one tap. */
+export interface MyMealsTable {
+  id: Generated<number>;
+  user_id: number;
+  name: string;
+  created_at: string;
+}
+
+/** A food of a saved meal, in its place; figures of one portion as they were when saved. */
+export interface MyMealLinesTable {
+  my_meal_id: number;
+  position: number;
+  dish_id: number | null;
+  name: string;
+  emoji: string;
+  kcal: number;
+  protein: number;
+  carbs: number;
+  fat: number;
+  fiber: number;
+  qty: number;
+  mode: string;
+  source: string;
+}
+
 /** AI logs a member made with the built-in AI on one India day. */
 export interface AiUsesTable {
   user_id: number;
@@ -342,6 +367,8 @@ export interface Database {
   content_overrides: ContentOverridesTable;
   content_version: ContentVersionTable;
   admin_sessions: AdminSessionsTable;
+  my_meals: MyMealsTable;
+  my_meal_lines: MyMealLinesTable;
 }
 
 export type UserRow = Selectable<UsersTable>;

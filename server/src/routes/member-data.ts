@@ -7,6 +7,7 @@ import { Type } from 'typebox';
 import type { App, RouteContext } from '../http/context';
 import { deleteMember, diaryLines, memberCopy, newTicket, spendTicket, type ExportFormat } from '../db/member-data';
 import { diaryCsv } from '../domain/diary-csv';
+import { myMealsForCopy } from '../db/my-meals';
 import { istDate } from '../domain/dates';
 import { HttpError } from '../http/errors';
 import { memberOf } from '../http/member';
@@ -47,7 +48,7 @@ export function memberDataRoutes(app: App, { config, db, now, member, limits }: 
       const day = istDate(at);
       if (format === 'csv') {
         reply.type('text/csv; charset=utf-8').header('Content-Disposition', `attachment; filename="saldora-diary-${day}.csv"`);
-        return diaryCsv(await diaryLines(db, userId));
+        return diaryCsv(await diaryLines(db, userId), (await myMealsForCopy(db, userId)).flatMap((m) => m.lines.map((l) => ({ ...l, meal_name: m.name }))));
       }
       const copy = await memberCopy(db, dialect, userId, config.publicUrl, at);
       reply.type('application/json; charset=utf-8').header('Content-Disposition', `attachment; filename="saldora-data-${day}.json"`);
