@@ -53,6 +53,7 @@ export async function fillEveryTable(app: FastifyInstance, db: Db, date: string,
   await ok(app, 'POST', '/api/weights', token, { date, kg: 72.1 });
   await ok(app, 'POST', `/api/dishes/${dish.id}/fav`, token);
   await ok(app, 'POST', `/api/blog/${article.id}/save`, token);
+  await ok(app, 'POST', '/api/meals', token, { name: `Sunday breakfast ${marker}`, lines: [{ dish_id: dish.id, qty: 2 }] });
 
   const recipe = await ok(app, 'POST', '/api/recipes', token, {
     name: `Ragi dosa ${marker}`, name_te: 'రాగి దోశ', emoji: '🥞', serving: '2 dosas', minutes: 20, meal: 'breakfast', mode: 'medium', diet: 'veg',

@@ -78,6 +78,17 @@ const CASES: Case[] = [
   ['a channel link as a list', 'POST', '/api/channels', { url: ['https://www.youtube.com/@amma'] }, 400, /^url must be a link/],
   ['a suggested channel of 1e400', 'POST', '/api/channels', raw('{"pick":1e400}'), 400, /^pick must be the id of a suggested channel/],
   ['a channel id beyond the id column', 'DELETE', '/api/channels/2147483648', undefined, 404, /^You do not follow this channel/],
+  // Logging again: recent foods, copies, saved meals.
+  ['a recent meal given twice', 'GET', '/api/recent?meal=breakfast&meal=lunch', undefined, 400, /^meal must be one of/],
+  ['a copy date as a number', 'POST', '/api/diary/copy', { from: 20261202, to: TODAY }, 400, /^from must be a real calendar date/],
+  ['a copy meal as a number', 'POST', '/api/diary/copy', { from: TODAY, to: '2026-12-04', meal: 1 }, 400, /^meal must be one of/],
+  ['undo ids as text', 'POST', '/api/diary/undo', { date: TODAY, ids: '1,2' }, 400, /^ids must be a list of 1 to 200 diary line ids/],
+  ['undo ids of 1e400', 'POST', '/api/diary/undo', raw(`{"date":"${TODAY}","ids":[1e400]}`), 400, /^ids must be a list/],
+  ['a NUL in a saved meal name', 'POST', '/api/meals', { name: NUL, lines: [{ dish_id: 101 }] }, 400, /^name must not hold control characters/],
+  ['saved meal lines as an object', 'POST', '/api/meals', { name: 'Breakfast', lines: { dish_id: 101 } }, 400, /^lines must hold 1 to 20 foods/],
+  ['a saved meal kcal as text', 'POST', '/api/meals', { name: 'Breakfast', lines: [{ name: 'Tea', kcal: '30' }] }, 400, /kcal must be a number/],
+  ['a saved meal id beyond the id column', 'POST', '/api/meals/2147483648/log', { date: TODAY, meal: 'lunch' }, 404, /^There is no saved meal 2147483648/],
+  ['a saved meal id of 1e400', 'DELETE', '/api/meals/1e400', undefined, 404, /^There is no saved meal 1e400/],
   // The member's own data.
   ['a download format as a list', 'POST', '/api/me/export/link', { format: ['json'] }, 400, /^format must be json or csv/],
   ['a download format that is not one', 'GET', '/api/me/export?format=../../etc/passwd', undefined, 400, /^format must be json or csv/],

@@ -18,7 +18,9 @@ import { writeOnce } from '../http/idempotency';
 import { memberOf } from '../http/member';
 import { DateField, DayDocSchema, SLOTS, Same, assertType } from '../http/schemas';
 
-const CopyBody = Type.Object({ from: DateField, to: DateField, meal: Type.Optional(SLOTS), to_meal: Type.Optional(SLOTS) });
+// The field's own name in the sentence: which of the two dates is wrong matters.
+const dayField = (field: string) => Type.String({ maxLength: 10, errorMessage: dateProblemText(field, 'unreal') });
+const CopyBody = Type.Object({ from: dayField('from'), to: dayField('to'), meal: Type.Optional(SLOTS), to_meal: Type.Optional(SLOTS) });
 const CopyAnswerSchema = Type.Object({ today: DayDocSchema, ids: Type.Array(Type.Integer()) });
 assertType<Same<Static<typeof CopyBody>, DiaryCopyBody>>(true);
 assertType<Same<Static<typeof CopyAnswerSchema>, DiaryCopyAnswer>>(true);

@@ -124,8 +124,10 @@ forEachDatabase((database) => {
       expect(reply.headers['content-type']).toBe('text/csv; charset=utf-8');
       expect(reply.headers['content-disposition']).toBe(`attachment; filename="saldora-diary-${TODAY}.csv"`);
       const lines = reply.body.slice(1).trimEnd().split('\r\n');
-      expect(lines).toHaveLength(3);
+      expect(lines).toHaveLength(4);
       expect(lines[2]).toBe(`"${TODAY}","snack","'=HYPERLINK(""x"") ashaonly","1","120","2","18","4.5","1","eaten"`);
+      // The saved meals follow the diary, the meal's name where a diary line has its meal.
+      expect(lines[3]).toMatch(/^"","Sunday breakfast ashaonly",".+","2",.*,"my meal"$/);
       expect(reply.body).not.toContain('ravionly');
     });
   });
