@@ -31,6 +31,11 @@ export interface DiaryCopyBody { from: string; to: string; meal?: Slot; to_meal?
 /** The day the lines went into, and the ids of the lines written (what an Undo takes off). */
 export interface DiaryCopyAnswer extends DayAnswer { ids: number[] }
 
+/** What one meal of a day would give to a copy: its lines, and their kcal × qty, whole. */
+export interface CopyableMeal { lines: number; kcal: number }
+/** GET /api/diary/copyable?date=: the meals of the day that hold lines, and only those. */
+export interface DiaryCopyableAnswer { date: string; meals: Partial<Record<Slot, CopyableMeal>> }
+
 /** POST /api/diary/undo: takes off the lines one tap wrote into `date` (the ids its answer gave). */
 export interface DiaryUndoBody { date: string; ids: number[] }
 /** The day without them, and how many were still there to take off. */

@@ -1,6 +1,6 @@
 // Copying a meal, or a whole day, from one day of the diary to another.
 
-import type { DiaryCopyBody, Mode } from '../../../contract/index';
+import type { CopyableMeal, DiaryCopyBody, Mode, Slot } from '../../../contract/index';
 import type { LineFood } from './diary';
 import { dateProblem, dateProblemText, isAhead } from './dates';
 
@@ -60,4 +60,21 @@ export function storedFood(row: StoredFood, dishStillSeen: boolean): LineFood {
     fat: Number(row.fat),
     fiber: Number(row.fiber),
   };
+}
+
+/**
+ * What each meal of a day would give to a copy: every line counts, planned or eaten, since every
+ * line is copied. Meals without lines are left out.
+ */
+export function copyableMeals(rows: readonly { meal: string; kcal: number; qty: number }[]): Partial<Record<Slot, CopyableMeal>> {
+  const sums = new Map<string, { lines: number; kcal: number }>();
+  for (const row of rows) {
+    const sum = sums.get(row.meal) ?? { lines: 0, kcal: 0 };
+    sum.lines += 1;
+    sum.kcal += Number(row.kcal) * Number(row.qty);
+    sums.set(row.meal, sum);
+  }
+  const meals: Partial<Record<Slot, CopyableMeal>> = {};
+  for (const [meal, sum] of sums) meals[meal as Slot] = { lines: sum.lines, kcal: Math.round(sum.kcal) };
+  return meals;
 }

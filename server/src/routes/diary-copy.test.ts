@@ -121,6 +121,19 @@ forEachDatabase((database) => {
     });
   });
 
+  describe('GET /api/diary/copyable', () => {
+    it('tells each meal of the day that holds lines, counting planned lines too, and only the member\'s own', async () => {
+      const { token, id } = await member();
+      const other = await member();
+      await putLines([line(id, { qty: 2 }), line(id, { kcal: 90.4, planned: 1, dish_id: null }), line(id, { meal: 'dinner', kcal: 120 }), line(other.id, { meal: 'lunch' })]);
+      const reply = await app.inject({ url: `/api/diary/copyable?date=${YESTERDAY}`, headers: bearer(token) });
+      expect(reply.statusCode, reply.body).toBe(200);
+      expect(reply.json()).toEqual({ date: YESTERDAY, meals: { breakfast: { lines: 2, kcal: 786 }, dinner: { lines: 1, kcal: 120 } } });
+      const outside = await app.inject({ url: '/api/diary/copyable?date=2026-08-01', headers: bearer(token) });
+      expect(outside.json()).toEqual({ error: 'date must be within 90 days back and 3 days ahead of today' });
+    });
+  });
+
   describe('POST /api/diary/undo', () => {
     const undo = (token: string, payload: unknown) => app.inject({ method: 'POST', url: '/api/diary/undo', headers: bearer(token), payload: payload as object });
 

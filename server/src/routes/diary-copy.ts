@@ -1,8 +1,9 @@
-// POST /api/diary/copy copies a meal's lines, or a whole day's, from one day to another; POST
-// /api/diary/undo takes off the lines a tap wrote (a copy, a saved meal logged), and no others.
+// POST /api/diary/copy copies a meal's lines, or a whole day's, from one day to another, and GET
+// /api/diary/copyable says what a day has to copy; POST /api/diary/undo takes off the lines a tap
+// wrote (a copy, a saved meal logged), and no others.
 
 import { Type, type Static } from 'typebox';
-import type { DiaryCopyAnswer, DiaryCopyBody, DiaryUndoAnswer, DiaryUndoBody } from '../../../contract/index';
+import type { DiaryCopyAnswer, DiaryCopyBody, DiaryCopyableAnswer, DiaryUndoAnswer, DiaryUndoBody } from '../../../contract/index';
 import type { App, RouteContext } from '../http/context';
 import { dishBook } from '../db/catalogue';
 import { loadDayDoc } from '../db/days';
@@ -11,7 +12,7 @@ import { lockMember } from '../db/locks';
 import { visibleRecipe } from '../db/recipes';
 import type { Db } from '../db/index';
 import { dateProblem, dateProblemText } from '../domain/dates';
-import { copiedPlanned, copyProblem, nothingToCopyText, storedFood } from '../domain/diary-copy';
+import { copiedPlanned, copyProblem, copyableMeals, nothingToCopyText, storedFood } from '../domain/diary-copy';
 import { LINES_FULL_TEXT, LINES_PER_DAY_MAX } from '../domain/diary';
 import { badRequest } from '../http/errors';
 import { writeOnce } from '../http/idempotency';
@@ -24,6 +25,20 @@ const CopyBody = Type.Object({ from: dayField('from'), to: dayField('to'), meal:
 const CopyAnswerSchema = Type.Object({ today: DayDocSchema, ids: Type.Array(Type.Integer()) });
 assertType<Same<Static<typeof CopyBody>, DiaryCopyBody>>(true);
 assertType<Same<Static<typeof CopyAnswerSchema>, DiaryCopyAnswer>>(true);
+
+const CopyableQuery = Type.Object({ date: DateField });
+const CopyableMealSchema = Type.Object({ lines: Type.Integer(), kcal: Type.Number() });
+const CopyableAnswerSchema = Type.Object({
+  date: Type.String(),
+  meals: Type.Object({
+    detox: Type.Optional(CopyableMealSchema),
+    breakfast: Type.Optional(CopyableMealSchema),
+    lunch: Type.Optional(CopyableMealSchema),
+    snack: Type.Optional(CopyableMealSchema),
+    dinner: Type.Optional(CopyableMealSchema),
+  }),
+});
+assertType<Same<Static<typeof CopyableAnswerSchema>, DiaryCopyableAnswer>>(true);
 
 const UNDO_IDS_TEXT = `ids must be a list of 1 to ${LINES_PER_DAY_MAX} diary line ids`;
 const UndoBody = Type.Object({
@@ -60,6 +75,19 @@ async function copiedLines(db: Db, userId: number, rows: readonly CopiedRow[], t
 }
 
 export function diaryCopyRoutes(app: App, { db, now, member, limits }: RouteContext): void {
+  // What "Same as yesterday" offers: a small answer, so Home need not load a second day document.
+  app.get('/api/diary/copyable', {
+    onRequest: member,
+    schema: { querystring: CopyableQuery, response: { 200: CopyableAnswerSchema } },
+    handler: async (request) => {
+      const user = memberOf(request);
+      const { date } = request.query;
+      const problem = dateProblem(date, now());
+      if (problem) throw badRequest(dateProblemText('date', problem));
+      return { date, meals: copyableMeals(await linesOfDay(db, user.id, date)) };
+    },
+  });
+
   app.post('/api/diary/copy', {
     onRequest: member,
     config: limits.write,
