@@ -27,6 +27,15 @@ export function dietChips(diet: string): Array<[string, string]> {
   return chips;
 }
 
+/**
+ * Places a later module fills: chips beside the diet chips, and a list of its own that stands in
+ * for the dishes (it answers true when it drew the list).
+ */
+export const dishListExtras: { chips: () => Markup | string; list: (area: HTMLElement | null) => boolean } = {
+  chips: () => '',
+  list: () => false,
+};
+
 function listArea(): HTMLElement | null {
   return body('s4')?.querySelector<HTMLElement>('.dlist') ?? null;
 }
@@ -61,7 +70,7 @@ function choices(diet: string): Markup {
   const veg = diet === 'veg' ? html`<div class="note vegnote">🌿 Showing vegetarian items only · change in Settings</div>` : '';
   const diets = html`<div class="chips">${dietChips(diet).map(
     ([key, label], i) => html`<button class="chip${key === c.filter ? ' on' : ''}" type="button" aria-pressed="${key === c.filter}" data-act="filter:${key}">${i > 0 ? dmark(key) : ''}${label}</button>`,
-  )}</div>`;
+  )}${dishListExtras.chips()}</div>`;
   return html`${mode}${timeChips(c.time, 'time')}${veg}${diets}`;
 }
 
@@ -74,11 +83,12 @@ function drawMeal(): void {
   if (!dietChips(diet).some(([key]) => key === c.filter)) c.filter = '';
   const [label, tint] = DIET_LABEL[dietKey(diet)];
   draw('s4', html`<div class="hdr"><div class="ttl"><button class="back dback" type="button">‹ ${mealName(meal)}</button><small>${dayName(c.planOff)}</small></div><span class="pill ${tint}">${dmark(diet)}${label}</span></div>${choices(diet)}<div class="dlist">${loading()}</div>`);
+  const mine = ++asked;
+  if (dishListExtras.list(listArea())) return;
   const q = new URLSearchParams({ meal });
   if (c.mode) q.set('mode', c.mode);
   if (c.filter) q.set('filter', c.filter);
   const time = c.time;
-  const mine = ++asked;
   api<DishesAnswer>(`/api/dishes?${q.toString()}`).then(
     (r) => {
       if (mine !== asked) return;

@@ -40,6 +40,9 @@ function mealCard(day: DayDoc, meal: string, off: number): Markup {
   else if (items.length) content = html`<div class="dlines">${items.map((l) => lineRow(l, meal, off))}</div>`;
   else if (past) content = html`<div class="mnote">Nothing logged</div>`;
   else content = html`<div class="mnote">${drink ? 'Nothing yet · a morning drink, before breakfast' : `Nothing yet · budget ${fmt(slot.budget)} kcal`}</div>`;
+  // An empty meal may take the day before's in one tap; the offer is filled in once known.
+  const yday = !slot.skipped && !items.length && off - 1 >= -DAY_BACK ? html`<div class="yday" data-yday="${meal}" data-off="${off}"></div>` : '';
+  const more = items.length ? html`<button class="more" type="button" data-act="mealmenu:${meal}:${off}" aria-label="More for ${mealName(meal)}">⋯</button>` : '';
 
   const add = html`<button class="add" type="button" data-act="add:${meal}:${off}">${past ? '＋ Add' : '＋ Choose'}</button>`;
   let skip: Markup | string = '';
@@ -48,7 +51,7 @@ function mealCard(day: DayDoc, meal: string, off: number): Markup {
       ? html`<button class="add ghost" type="button" data-act="unskip:${meal}:${off}">Undo skip</button>`
       : html`<button class="add ghost" type="button" data-act="skip:${meal}:${off}">${past ? 'I skipped it' : 'Skip'}</button>`;
   }
-  return html`<div class="card mcard${slot.skipped ? ' skipped' : ''}"><div class="ch"><span class="mi ${tintClass(meal)}" aria-hidden="true">${MI[meal]}</span><h3>${mealName(meal)}</h3><span class="kc">${right}</span></div>${content}<div class="mbtns">${skip}${add}</div></div>`;
+  return html`<div class="card mcard${slot.skipped ? ' skipped' : ''}"><div class="ch"><span class="mi ${tintClass(meal)}" aria-hidden="true">${MI[meal]}</span><h3>${mealName(meal)}</h3><span class="kc">${right}</span>${more}</div>${content}${yday}<div class="mbtns">${skip}${add}</div></div>`;
 }
 
 /** The summary card of a past day, against the member's current targets. */
@@ -87,6 +90,9 @@ export function planBody(day: DayDoc, off: number): Markup {
   return html`${title}${dayRow(first, off)}${choice}${off >= 2 ? html`<h2 class="planfor">Plan for ${dayDate(off)}</h2>` : ''}${past ? summary(day, off) : ''}${off === 1 ? html`<div class="card tonight"><div class="t">Plan tomorrow tonight 🌙</div><div class="s">Pick meals now, then order or shop in time</div></div>` : ''}${extra}${SLOTS.map((m) => mealCard(day, m, off))}`;
 }
 
+/** Run after every drawing of the Meal plan, with the day drawn and its offset. */
+export const planDrawn: Array<(day: DayDoc, off: number) => void> = [];
+
 let asked = 0;
 
 R.s3 = () => {
@@ -100,6 +106,7 @@ R.s3 = () => {
       // Another day chosen meanwhile, or a newer drawing on its way: this answer is stale.
       if (S.ctx.planOff !== off || mine !== asked) return;
       draw('s3', planBody(day, off));
+      for (const fn of planDrawn) fn(day, off);
     },
     (err) => fail(err),
   );

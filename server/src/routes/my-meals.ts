@@ -13,7 +13,6 @@ import { visibleRecipe } from '../db/recipes';
 import { dateProblem, dateProblemText } from '../domain/dates';
 import { copiedPlanned, storedFood } from '../domain/diary-copy';
 import {
-  DIARY_SOURCES,
   EMOJI_MAX,
   GRAMS_MAX,
   KCAL_MAX,
@@ -46,6 +45,7 @@ import { memberOf } from '../http/member';
 import { DateField, DayDocSchema, IdParams, Nullable, OneOf, SLOTS, Same, assertType } from '../http/schemas';
 import { rowId } from '../http/validation';
 import { dishSeen } from './diary-copy';
+import { LINE_SOURCES } from '../domain/undo';
 
 const Grams = (field: string) => Type.Optional(Type.Number({ minimum: 0, maximum: GRAMS_MAX, errorMessage: gramsText(field) }));
 
@@ -53,7 +53,8 @@ const Grams = (field: string) => Type.Optional(Type.Number({ minimum: 0, maximum
 const LineBody = Type.Object({
   dish_id: Type.Optional(Nullable(Type.Integer({ minimum: 1 }), 'dish_id must be the id of a dish, a whole number')),
   qty: Type.Optional(Type.Number({ exclusiveMinimum: 0, maximum: QTY_MAX, errorMessage: QTY_TEXT })),
-  source: Type.Optional(OneOf(DIARY_SOURCES)),
+  // A saved line keeps how it was found, Talk's lines included.
+  source: Type.Optional(OneOf(LINE_SOURCES, `source must be one of ${LINE_SOURCES.join(', ')}`)),
   name: Type.Optional(Type.String({ maxLength: NAME_MAX * 4, errorMessage: NAME_TEXT })),
   emoji: Type.Optional(Nullable(Type.String({ maxLength: EMOJI_MAX }), `emoji must be a text of at most ${EMOJI_MAX} characters`)),
   kcal: Type.Optional(Type.Number({ minimum: 0, maximum: KCAL_MAX, errorMessage: KCAL_TEXT })),
