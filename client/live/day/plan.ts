@@ -42,7 +42,7 @@ function mealCard(day: DayDoc, meal: string, off: number): Markup {
   else content = html`<div class="mnote">${drink ? 'Nothing yet · a morning drink, before breakfast' : `Nothing yet · budget ${fmt(slot.budget)} kcal`}</div>`;
   // An empty meal may take the day before's in one tap; the offer is filled in once known.
   const yday = !slot.skipped && !items.length && off - 1 >= -DAY_BACK ? html`<div class="yday" data-yday="${meal}" data-off="${off}"></div>` : '';
-  const more = items.length ? html`<button class="more" type="button" data-act="mealmenu:${meal}:${off}" aria-label="More for ${mealName(meal)}">⋯</button>` : '';
+  const more = items.length && !slot.skipped ? html`<button class="more" type="button" data-act="mealmenu:${meal}:${off}" aria-label="More for ${mealName(meal)}">⋯</button>` : '';
 
   const add = html`<button class="add" type="button" data-act="add:${meal}:${off}">${past ? '＋ Add' : '＋ Choose'}</button>`;
   let skip: Markup | string = '';
