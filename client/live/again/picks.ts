@@ -16,15 +16,15 @@ import { LISTED, mealOfHour } from './log';
 const portions = (f: RecentFood): string => (f.qty !== 1 ? ` ×${f.qty}` : '');
 
 /** One recent food: a tap logs it at its usual portions. `where` is ":meal:off" for the dish list. */
-function recentButton(f: RecentFood, place: number, where: string): Markup {
+function recentButton(f: RecentFood, place: number, where: string, tint = ''): Markup {
   const kcal = fmt(f.kcal * f.qty);
-  return html`<button class="again-food" type="button" data-act="again:${place}${where}" aria-label="Log ${f.name}${portions(f)} again, ${kcal} kcal"><span class="em" aria-hidden="true">${f.emoji || '🍽️'}</span><span class="nm">${f.name}${portions(f)}</span><span class="kc">${kcal} kcal</span></button>`;
+  return html`<button class="again-food${tint ? ` ${tint}` : ''}" type="button" data-act="again:${place}${where}" aria-label="Log ${f.name}${portions(f)} again, ${kcal} kcal"><span class="em" aria-hidden="true">${f.emoji || '🍽️'}</span><span class="nm">${f.name}${portions(f)}</span><span class="kc">${kcal} kcal${f.portion ? ` · ${f.portion}` : ''}</span></button>`;
 }
 
 function myMealRow(m: MyMeal, where: string, withDelete: boolean): Markup {
   const foods = m.lines.map((l) => l.name).join(', ');
   const del = withDelete ? html`<button class="x" type="button" data-act="delmeal:${m.id}" aria-label="Delete ${m.name}">✕</button>` : '';
-  return html`<div class="again-meal"><button class="rt" type="button" data-act="mymeal:${m.id}${where}" aria-label="Log ${m.name}, ${fmt(m.kcal)} kcal"><span class="t">${m.name}</span><span class="s">${foods} · ${fmt(m.kcal)} kcal</span></button>${del}</div>`;
+  return html`<div class="again-meal"><button class="rt" type="button" data-act="mymeal:${m.id}${where}" aria-label="Log ${m.name}, ${fmt(m.kcal)} kcal"><span class="t">${m.name}</span><span class="s">${fmt(m.kcal)} kcal · ${foods}</span></button>${del}</div>`;
 }
 
 // ── Log with AI (s12) ─────────────────────────────────────────────────────────
@@ -116,7 +116,7 @@ dishListExtras.list = (area) => {
         put(
           area,
           LISTED.recent.length
-            ? html`<div class="again-list ${tintClass(meal)}">${LISTED.recent.map((f, i) => recentButton(f, i, where))}</div>`
+            ? html`<div class="again-list">${LISTED.recent.map((f, i) => recentButton(f, i, where, tintClass(meal)))}</div>`
             : html`<div class="empty"><div class="e">🕘</div><div>Nothing eaten at ${meal} in the last 30 days yet.</div></div>`,
         );
       } else {

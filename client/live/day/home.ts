@@ -116,7 +116,7 @@ export function mealRow(day: DayDoc, meal: string): Markup {
     const line = planned[0];
     return html`<div class="meal ${tint}"><div class="ph">${line.emoji || MI[meal]}</div><div class="rt"><div class="t">${name} · Planned</div><div class="s">${line.name} · ${fmt(line.kcal)} kcal</div></div><button class="add" type="button" data-act="eat:${line.id}">Ate it</button></div>`;
   }
-  return html`<div class="meal ${tint}"><div class="ph">${MI[meal]}</div><div class="rt"><div class="t">${name}</div><div class="s">Budget ${fmt(slot.budget)} kcal</div><div class="yday" data-yday="${meal}" data-off="0"></div></div><div class="acts"><button class="add ghost" type="button" data-act="skip:${meal}">Skip</button><button class="add" type="button" data-act="add:${meal}">Add</button></div></div>`;
+  return html`<div class="meal ${tint}"><div class="ph">${MI[meal]}</div><div class="rt"><div class="t">${name}</div><div class="s">Budget ${fmt(slot.budget)} kcal</div></div><div class="acts"><button class="add ghost" type="button" data-act="skip:${meal}">Skip</button><button class="add" type="button" data-act="add:${meal}">Add</button></div><div class="yday" data-yday="${meal}" data-off="0"></div></div>`;
 }
 
 /**
