@@ -96,7 +96,7 @@ function drinkRow(day: DayDoc): Markup {
     const line = planned[0];
     return html`<div class="meal t-detox"><div class="ph">${line.emoji || '🌅'}</div><div class="rt"><div class="t">Detox · Planned</div><div class="s">${line.name} · ${kcalTxt(line.kcal)}</div></div><button class="add" type="button" data-act="eat:${line.id}:1">Had it</button></div>`;
   }
-  return html`<div class="meal t-detox"><div class="ph">🌅</div><div class="rt"><div class="t">Detox</div><div class="s">Morning drink, before breakfast</div></div><button class="add" type="button" data-act="add:detox">Add</button></div>`;
+  return html`<div class="meal t-detox"><div class="ph">🌅</div><div class="rt"><div class="t">Detox</div><div class="s">Morning drink, before breakfast</div></div><button class="add" type="button" data-act="add:detox">Add</button><div class="yday" data-yday="detox" data-off="0"></div></div>`;
 }
 
 /** A meal's row: the first of skipped, eaten, planned and empty that holds decides. */
