@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { DayDoc, MyMealsAnswer } from '../contract/index';
-import { axeFindings, go, launch, openApp, phone, savePlan, shot, signInDevice, startServer, storeToken, waitForScreen, watchProblems, type RunningServer } from './harness';
+import { axeFindings, go, launch, openApp, phone, savePlan, shot, signInDevice, startServer, storeSettings, storeToken, waitForScreen, watchProblems, type RunningServer } from './harness';
 
 let server: RunningServer;
 let browser: Browser;
@@ -57,11 +57,12 @@ async function look(page: Page, name: string): Promise<void> {
 }
 
 describe('logging again', () => {
-  it('breakfast, then Same as yesterday and Undo, then saved as my meal and logged from Log with AI', async () => {
+  it.each(['light', 'dark'])('breakfast, then Same as yesterday and Undo, then saved as my meal and logged from Log with AI (%s theme)', async (theme) => {
     const { token } = await signInDevice(server);
     await savePlan(server, token, { name: 'Asha', sex: 'female', age: 34, height_cm: 160, weight_kg: 68, goal: 'lose', pace: 0.5, activity: 'light', diet: 'veg', style: 'south' });
     const context = await phone(browser);
     await storeToken(context, token);
+    if (theme === 'dark') await storeSettings(context, { kelmoDark: '1' });
     const page = await context.newPage();
     const problems = await watchProblems(page);
 
@@ -92,7 +93,7 @@ describe('logging again', () => {
     await expect.poll(() => offer.count(), { timeout: 10_000 }).toBe(1);
     expect(await offer.innerText()).toBe(`↺ Same as yesterday · ${logged.kcal.toLocaleString('en-IN')} kcal`);
     await breakfast.scrollIntoViewIfNeeded();
-    await look(page, 'again-s2-offer');
+    await look(page, `again-s2-offer-${theme}`);
     expect(await axeFindings(page)).toEqual([]);
 
     await offer.tap();
@@ -113,12 +114,12 @@ describe('logging again', () => {
     const card = page.locator('#s3 .mcard').nth(1);
     await card.locator('[data-act^="mealmenu:breakfast"]').tap();
     await page.waitForSelector('#againSheet.show');
-    await look(page, 'again-s3-menu');
+    await look(page, `again-s3-menu-${theme}`);
     await page.locator('#againSheet [data-act^="savemeal:"]').tap();
     const name = page.locator('#againName');
     expect(await name.inputValue()).toBe(`${WEEKDAYS[indiaNow(-1).getUTCDay()]} breakfast`);
     await name.fill('Sunday breakfast');
-    await look(page, 'again-s3-save');
+    await look(page, `again-s3-save-${theme}`);
     expect(await axeFindings(page)).toEqual([]);
     await page.locator('#againSheet [data-act^="savemealok:"]').tap();
     await toastIs(page, 'Saved “Sunday breakfast” to My meals ⭐');
@@ -130,7 +131,7 @@ describe('logging again', () => {
     const mine = page.locator('#s12 .again-meal [data-act^="mymeal:"]');
     await mine.first().waitFor();
     expect(await mine.first().innerText()).toContain('Sunday breakfast');
-    await look(page, 'again-s12');
+    await look(page, `again-s12-${theme}`);
     expect(await axeFindings(page)).toEqual([]);
     await mine.first().tap();
     const meal = mealOfHour();
@@ -146,7 +147,7 @@ describe('logging again', () => {
     await page.locator('#s4 [data-act="againlist:recent"]').tap();
     const recent = page.locator('#s4 .dlist [data-act^="again:"]');
     await expect.poll(() => recent.count(), { timeout: 10_000 }).toBe(2);
-    await look(page, 'again-s4-recent');
+    await look(page, `again-s4-recent-${theme}`);
     expect(await axeFindings(page)).toEqual([]);
     await recent.first().tap();
     await toastIs(page, 'Added to Breakfast ✓ Undo');
