@@ -112,6 +112,8 @@ describe('logging again', () => {
     await page.locator('#s2 [data-act="day:-1"]').tap();
     await waitForScreen(page, 's3');
     const card = page.locator('#s3 .mcard').nth(1);
+    await card.scrollIntoViewIfNeeded();
+    await look(page, `again-s3-card-${theme}`);
     await card.locator('[data-act^="mealmenu:breakfast"]').tap();
     await page.waitForSelector('#againSheet.show');
     await look(page, `again-s3-menu-${theme}`);
