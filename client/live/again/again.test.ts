@@ -50,7 +50,7 @@ describe('Log with AI: Recent and My meals', () => {
     await member();
     await page.go('s12');
     expect(page.server.to('/api/recent').at(-1)!.query).toEqual({ meal: 'breakfast' });
-    expect(seen(page.$('#s12 .again-h'))).toBe('Recent 🥣 Breakfast');
+    expect(seen(page.$('#s12 .again-hdr'))).toBe('Recent 🥣 Breakfast');
     expect(texts(page, '#s12 .again-food')).toEqual(['🍚 Idli with sambar ×2 696 kcal · 1 plate', '🥣 Upma 250 kcal']);
     expect(texts(page, '#s12 .again-meal')).toEqual(['Sunday breakfast 786 kcal · Idli with sambar, Filter coffee']);
   });
@@ -103,6 +103,7 @@ describe('the dish list: Recent and My meals chips', () => {
     expect(page.server.to('/api/recent').at(-1)!.query).toEqual({ meal: 'lunch' });
     expect(page.server.to('/api/dishes')).toHaveLength(asked);
     expect(page.$('#s4 [data-act="againlist:recent"]')!.getAttribute('aria-pressed')).toBe('true');
+    expect(texts(page, '#s4 [data-act^="againlist:"]')).toEqual(['Recent', 'My meals']);
     expect(texts(page, '#s4 .dlist .again-food')).toHaveLength(2);
     await page.tap('#s4 [data-act="again:1:lunch:1"]');
     expect(page.server.to('/api/diary', 'POST').at(-1)!.body).toMatchObject({ name: 'Upma', meal: 'lunch', date: TOMORROW, planned: 1 });

@@ -6,12 +6,13 @@ import { html, put, type Markup } from '../html';
 import { A } from '../tables';
 import { holdScreens, panel, toast } from '../screen';
 import { fail, loadToday } from '../session';
-import { DAY_AHEAD, DAY_BACK, WD, dayAt, dayDate, dayOff, ist } from '../day/dates';
+import { DAY_AHEAD, DAY_BACK, dayAt, dayDate, dayOff, ist } from '../day/dates';
 import { isSlot, mealName } from '../day/meals';
 import { copyMeal } from './log';
 
 const SHEET = 'againSheet';
 const NAME_MAX = 60;
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 let opener: HTMLElement | null = null;
 
 function sheetPanel(): HTMLElement {
@@ -108,8 +109,7 @@ A.copyto = (meal?: string, off?: string) => {
 
 /** A suggested name: the weekday and the meal ("Sunday breakfast"). */
 function suggestedName(meal: Slot, off: number): string {
-  const day = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'][dayAt(off).getUTCDay()] ?? WD[0];
-  return `${day} ${meal}`;
+  return `${WEEKDAYS[dayAt(off).getUTCDay()]} ${meal}`;
 }
 
 A.savemeal = (meal?: string, off?: string) => {

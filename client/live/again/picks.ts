@@ -46,7 +46,7 @@ function drawS12Picks(): void {
       LISTED.recent = recent.items ?? [];
       LISTED.meals = meals.meals ?? [];
       const row = LISTED.recent.length
-        ? html`<h2 class="again-h">Recent <small>${MI[meal]} ${mealName(meal)}</small></h2><div class="again-row">${LISTED.recent.map((f, i) => recentButton(f, i, ''))}</div>`
+        ? html`<div class="again-hdr"><h2 class="again-h">Recent</h2><span class="again-to">${MI[meal]} ${mealName(meal)}</span></div><div class="again-row">${LISTED.recent.map((f, i) => recentButton(f, i, ''))}</div>`
         : '';
       const saved = LISTED.meals.length ? html`<h2 class="again-h">My meals</h2><div class="again-meals">${LISTED.meals.map((m) => myMealRow(m, '', false))}</div>` : '';
       put(place, html`${row}${saved}`);
@@ -92,8 +92,8 @@ A.delmeal = async (id?: string) => {
 dishListExtras.chips = () =>
   html`${(
     [
-      ['recent', '🕘 Recent'],
-      ['meals', '⭐ My meals'],
+      ['recent', 'Recent'],
+      ['meals', 'My meals'],
     ] as const
   ).map(([key, label]) => html`<button class="chip${shown === key ? ' on' : ''}" type="button" aria-pressed="${shown === key}" data-act="againlist:${key}">${label}</button>`)}`;
 
