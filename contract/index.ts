@@ -229,3 +229,4 @@ export * from './recipes';
 export * from './talk';
 export * from './undo';
 export * from './channels';
+export * from './progress';

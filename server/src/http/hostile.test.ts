@@ -78,6 +78,9 @@ const CASES: Case[] = [
   ['a channel link as a list', 'POST', '/api/channels', { url: ['https://www.youtube.com/@amma'] }, 400, /^url must be a link/],
   ['a suggested channel of 1e400', 'POST', '/api/channels', raw('{"pick":1e400}'), 400, /^pick must be the id of a suggested channel/],
   ['a channel id beyond the id column', 'DELETE', '/api/channels/2147483648', undefined, 404, /^You do not follow this channel/],
+  // Progress.
+  ['a span given twice', 'GET', '/api/progress?days=7&days=30', undefined, 400, /^days must be 7, 30 or 90/],
+  ['a span with a NUL', 'GET', '/api/progress?days=7%00', undefined, 400, /^days must not hold control characters/],
   // The member's own data.
   ['a download format as a list', 'POST', '/api/me/export/link', { format: ['json'] }, 400, /^format must be json or csv/],
   ['a download format that is not one', 'GET', '/api/me/export?format=../../etc/passwd', undefined, 400, /^format must be json or csv/],
