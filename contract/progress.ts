@@ -30,3 +30,18 @@ export interface ProgressAnswer {
   logged_days: number;
   on_target_days: number;
 }
+
+/**
+ * A day's calories count as on target within 10 % of the target, both ends included; worked as
+ * |kcal − target| × 10 ≤ target so that no floating-point tenth moves a day across the edge.
+ * A day with no food logged has 0 kcal and so is never on target.
+ */
+export function kcalOnTarget(kcal: number, target: number): boolean {
+  return target > 0 && Math.abs(kcal - target) * 10 <= target;
+}
+
+/** Calories more than 10 % over the target: the days drawn in the alert colour. */
+export const kcalOver = (kcal: number, target: number): boolean => target > 0 && (kcal - target) * 10 > target;
+
+/** A goal to reach (protein, fibre) is met when the day's total reaches a target that is set. */
+export const goalMet = (total: number, target: number): boolean => target > 0 && total >= target;

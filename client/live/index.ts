@@ -9,6 +9,7 @@ import './health/index';
 import './ai/index';
 import './recipes/index';
 import './channels/index';
+import './progress/index';
 import { readToken } from './session';
 
 /** The token read from the protected store; start-up waits for it. */

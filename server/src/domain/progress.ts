@@ -4,10 +4,8 @@
 // yesterday (a member who has not had breakfast yet has not broken the streak).
 
 import type { DayDoc, ProgressAnswer, ProgressDay } from '../../../contract/index';
+import { kcalOnTarget } from '../../../contract/index';
 import { DAY_MS } from './dates';
-
-/** How far from the calorie target a day may end and still count as on target. */
-export const ON_TARGET_SHARE = 0.1;
 
 /** The date `off` days from `date` (both YYYY-MM-DD). */
 export function shiftDate(date: string, off: number): string {
@@ -23,7 +21,7 @@ export function spanDates(last: string, count: number): string[] {
 export const loggedOn = (doc: DayDoc): boolean => Object.values(doc.meals).some((slot) => slot.items.some((line) => !line.planned));
 
 export function onTarget(day: Pick<ProgressDay, 'kcal' | 'target_kcal'>, logged: boolean): boolean {
-  return logged && day.target_kcal > 0 && Math.abs(day.kcal - day.target_kcal) <= day.target_kcal * ON_TARGET_SHARE;
+  return logged && kcalOnTarget(day.kcal, day.target_kcal);
 }
 
 export function progressDay(doc: DayDoc, weight: number | undefined): ProgressDay {
