@@ -56,7 +56,8 @@ export function goalDate(points: readonly TrendPoint[], goal: number | null, tod
   const last = recent[recent.length - 1];
   const left = goal - last.trend;
   if (Math.abs(left) < 0.05 || perDay === 0 || Math.sign(left) !== Math.sign(perDay)) return null;
-  const days = Math.ceil(left / perDay);
+  // Less a hair, so that a floating-point 92.000001 days is the 92 it stands for.
+  const days = Math.ceil(left / perDay - 1e-6);
   if (days > PACE_MAX_DAYS) return null;
   const when = shiftDate(last.date, days);
   return dayNumber(when) > dayNumber(today) ? when : null;
