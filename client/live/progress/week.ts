@@ -76,7 +76,8 @@ let homeRun = 0;
 
 function homeCard(answer: ProgressAnswer): Markup {
   const line = weekLine(answer);
-  const named = `This week: ${line.replace('🔥 ', '')}. Open the Calorie tracker's week`;
+  // Read aloud, the dots and the flame would be spoken as symbols.
+  const named = `This week: ${line.replace('🔥 ', '').split(' · ').join(', ')}. Open the Calorie tracker's week`;
   return html`<div class="card wk-home" data-act="weekopen" role="button" tabindex="0" aria-label="${named}"><div class="wk-top"><h2>This week</h2>${miniBars(answer)}<span class="chev" aria-hidden="true">›</span></div><p class="wk-line">${line}</p></div>`;
 }
 
