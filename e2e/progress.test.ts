@@ -76,6 +76,15 @@ describe('progress', () => {
     await page.locator('#homeWeek .wk-home').tap();
     await waitForScreen(page, 's29');
     await page.waitForSelector('#ctWeek .wkbars');
+    // The week is scrolled into view inside the screen; the bar stays at the foot of the window.
+    const place = await page.evaluate(() => ({
+      week: document.getElementById('ctWeek')!.getBoundingClientRect().top,
+      bar: document.querySelector('#s29 nav.bar')!.getBoundingClientRect().bottom,
+      height: window.innerHeight,
+    }));
+    expect(place.week).toBeGreaterThanOrEqual(0);
+    expect(place.week).toBeLessThan(place.height / 2);
+    expect(Math.round(place.bar)).toBe(place.height);
     expect(await page.locator('#ctWeek .wkbars .b').count()).toBe(7);
     expect(await page.locator('#ctWeek .wkbars .b.under').count()).toBe(3);
     expect(await page.locator('#ctWeek .wkbars').getAttribute('aria-label')).toMatch(/^Calories, last 7 days: 0 of 7 days on target, 0 over, target [\d,]+ kcal$/);

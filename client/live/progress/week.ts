@@ -28,6 +28,19 @@ function weekCard(answer: ProgressAnswer): Markup {
     <p class="meta wk-line">${weekLine(answer)}</p>`;
 }
 
+/**
+ * Scrolls the screen's body, and only it, to the week: scrollIntoView would also move the frame
+ * around the screen (its bar with it). The frame may be scaled, so the distance is read in the
+ * body's own units.
+ */
+function scrollToWeek(box: HTMLElement): void {
+  const scroller = box.closest<HTMLElement>('.body');
+  if (!scroller) return;
+  const shown = scroller.getBoundingClientRect();
+  const scale = scroller.offsetHeight > 0 && shown.height > 0 ? shown.height / scroller.offsetHeight : 1;
+  scroller.scrollTop += (box.getBoundingClientRect().top - shown.top) / scale - 12;
+}
+
 // Set by Home's card: once the week is drawn, bring it into view.
 let showWeek = false;
 // Each drawing counts up, so an older drawing's answer never fills in over a newer one.
@@ -40,7 +53,7 @@ async function drawWeek(): Promise<void> {
     const answer = await loadProgress(7);
     if (run !== weekRun || currentId() !== 's29' || !box) return;
     put(box, weekCard(answer));
-    if (showWeek && typeof box.scrollIntoView === 'function') box.scrollIntoView({ block: 'start' });
+    if (showWeek) scrollToWeek(box);
   } catch {
     // The tracker's own load reports a failure (and a lost sign-in) once; the week says it is missing.
     if (run === weekRun && box) put(box, html`<div class="ch"><h2>This week</h2></div><p class="meta">The week could not be loaded.</p><button class="btn line" type="button" data-act="weekagain">Try again</button>`);
