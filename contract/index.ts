@@ -230,3 +230,4 @@ export * from './talk';
 export * from './undo';
 export * from './channels';
 export * from './again';
+export * from './progress';

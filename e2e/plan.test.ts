@@ -104,7 +104,8 @@ describe('a new member', () => {
     await tapFor(page, '#s8 [data-act="logweight"]', 'Weight saved');
     await expect.poll(() => page.locator('#s8 .wj-fig .big').textContent()).toBe('72.4');
     expect(await page.locator('#s8 .wj-now .pill').textContent()).toBe('▼ 0.0 kg since start');
-    expect(await page.locator('#s8 .wchart .dot').getAttribute('cx')).toBe('125.0');
+    // The chart runs over the last 30 days: today's weight stands at its right edge.
+    expect(await page.locator('#s8 .wchart .dot').getAttribute('cx')).toBe('245');
     expect(await page.locator('#s8 .wj-goal .figs').innerText()).toMatch(/72\.4 start\s+4\.4 kg to go/);
     await shot(page, 's8-weight-journey');
 

@@ -10,6 +10,7 @@ import './ai/index';
 import './recipes/index';
 import './channels/index';
 import './again/index';
+import './progress/index';
 import { readToken } from './session';
 
 /** The token read from the protected store; start-up waits for it. */

@@ -109,7 +109,7 @@ describe('names the script relies on', () => {
     ['themeRow', 's32'], ['themeSw', 'themeRow'], ['verRow', 's32'], ['verTxt', 'verRow'],
     ['s32name', 's32'], ['s32line', 's32'], ['s32plan', 's32'], ['s31add', 's31'],
     ['ctOuter', 's29'], ['ctInner', 's29'], ['ctTarget', 's29'], ['ctKcal', 's29'], ['ctProtein', 's29'],
-    ['ctFat', 's29'], ['ctCarbs', 's29'], ['ctBreakfast', 's29'], ['ctLunch', 's29'],
+    ['ctFat', 's29'], ['ctCarbs', 's29'], ['ctBreakfast', 's29'], ['ctLunch', 's29'], ['ctWeek', 's29'],
   ])('#%s lies inside #%s', (id, holder) => {
     expect(doc.getElementById(holder)?.contains(doc.getElementById(id))).toBe(true);
   });

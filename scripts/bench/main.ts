@@ -3,7 +3,7 @@
 // one core, with 10,000 members and about 1,000,000 diary lines, and 10× fewer lines, on SQLite and
 // (when one is at hand) PostgreSQL, beside a bare Fastify route on the same core; word matching
 // per sentence through POST /api/ai/parse and in the matcher itself; the page's ingredient pattern
-// (its build time and the time to link one recipe line).
+// (its build time and the time to link one recipe line); drawing a 90-day weight chart and the week.
 //
 // Settings: BENCH_SECONDS (per measurement, 5), BENCH_REPEATS (runs of each read, the middle one
 // kept; 3), BENCH_MEMBERS (10000), BENCH_LINES (1000000),
@@ -21,6 +21,7 @@ import { loadCatalogue } from '../../server/content/index';
 import { openDatabase } from '../../server/src/db/index';
 import { load } from './load.mjs';
 import { firstScreen, pageWeight } from './page';
+import { chartDrawFigures, chartMarkupFigures } from './charts';
 import { seedPostgres, seedSqlite, type Seeded } from './seed';
 import { ingredientPatternFigures, matcherFigures } from './words';
 
@@ -141,6 +142,14 @@ async function benchPage(): Promise<void> {
     else {
       const times = await firstScreen(base, executable, 20);
       say(`First screen (welcome, cold load, headless Chromium, local server): median ${ms(median(times))} ms of 20 (min ${ms(Math.min(...times))}, max ${ms(Math.max(...times))})`);
+    }
+    // The progress charts: the markup made by the page's modules here, then put in and laid out.
+    const markup = chartMarkupFigures();
+    const drawn = executable ? await chartDrawFigures(base, executable) : null;
+    for (const [name, key] of [['90-day weight chart', 'weight'], ['week chart', 'week']] as const) {
+      const made = markup[key];
+      const laid = drawn?.[key];
+      say(`Drawing the ${name}: markup p50 ${ms(made.p50)} ms, p99 ${ms(made.p99)} ms${laid ? `; put in the page and laid out (headless Chromium) p50 ${ms(laid.p50)} ms, p99 ${ms(laid.p99)} ms; together p50 ${ms(made.p50 + laid.p50)} ms (a frame is 16 ms)` : '; no Chromium to lay it out in'}`);
     }
   } finally {
     await server.stop();

@@ -20,6 +20,7 @@ import { meRoutes } from './routes/me';
 import { dayRoutes } from './routes/day';
 import { profileRoutes } from './routes/profile';
 import { trackerRoutes } from './routes/trackers';
+import { progressRoutes } from './routes/progress';
 import { pageRoutes } from './routes/static';
 import { privacyRoutes } from './routes/privacy';
 import { diaryRoutes } from './routes/diary';
@@ -98,6 +99,7 @@ export async function buildApp(deps: AppDeps): Promise<App> {
   dayRoutes(app, context);
   profileRoutes(app, context);
   trackerRoutes(app, context);
+  progressRoutes(app, context);
   privacyRoutes(app, context);
   diaryRoutes(app, context);
   diaryUndoRoutes(app, context);

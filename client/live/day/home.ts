@@ -120,10 +120,11 @@ export function mealRow(day: DayDoc, meal: string): Markup {
 }
 
 /**
- * Home's places for the cards of other modules: the fitness card, today's tip and the articles.
+ * Home's places for the cards of other modules: the week, the fitness card, today's tip and the articles.
  * Each is drawn with Home (empty until its module sets it) and may be filled later by its loader.
  */
-export const homeCards: Record<'fit' | 'tip' | 'learn', (day: DayDoc) => Markup | string> = {
+export const homeCards: Record<'week' | 'fit' | 'tip' | 'learn', (day: DayDoc) => Markup | string> = {
+  week: () => '',
   fit: () => '',
   tip: () => '',
   learn: () => '',
@@ -133,7 +134,7 @@ export const homeCards: Record<'fit' | 'tip' | 'learn', (day: DayDoc) => Markup 
 export const homeDrawn: Array<(day: DayDoc) => void> = [];
 
 export function homeBody(day: DayDoc): Markup {
-  return html`${header(day)}${intake(day)}${macroRow(day)}${trackers(day)}<div id="homeFit">${homeCards.fit(day)}</div><div id="homeTip">${homeCards.tip(day)}</div><div class="home-day">${dayRow(-3, 0)}</div><div class="meals">${drinkRow(day)}${MEALS.map((m) => mealRow(day, m))}</div><div id="homeLearn">${homeCards.learn(day)}</div>`;
+  return html`${header(day)}${intake(day)}${macroRow(day)}${trackers(day)}<div id="homeWeek">${homeCards.week(day)}</div><div id="homeFit">${homeCards.fit(day)}</div><div id="homeTip">${homeCards.tip(day)}</div><div class="home-day">${dayRow(-3, 0)}</div><div class="meals">${drinkRow(day)}${MEALS.map((m) => mealRow(day, m))}</div><div id="homeLearn">${homeCards.learn(day)}</div>`;
 }
 
 // Several drawings can be under way (a redraw after a change); only the latest may write.

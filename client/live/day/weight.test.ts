@@ -41,17 +41,18 @@ describe('Weight journey', () => {
 
   it('with one weight puts its point in the middle and reads ▼ 0.0 kg since start', async () => {
     await journey(weights(68), null);
-    expect([page.$('#s8 .wchart .dot')!.getAttribute('cx'), page.text('#s8 .wj-now .pill')]).toEqual(['125.0', '▼ 0.0 kg since start']);
+    expect([page.$$('#s8 .wchart .pts circle').length, page.text('#s8 .wj-now .pill')]).toEqual([1, '▼ 0.0 kg since start']);
     expect(page.$('#s8 .hdr .badge')).toBeNull();
     expect(page.$('#s8 .wj-goal')).toBeNull();
   });
 
   it('draws the scale over the weights and the goal, the goal line, and the newest five newest first', async () => {
     await journey(weights(80, 79, 78.5, 77, 76.2, 76), 72);
-    const dots = page.$('#s8 .wchart .line')!.getAttribute('d')!;
+    const dots = page.$('#s8 .wchart .raw')!.getAttribute('d')!;
     // The scale runs 71.5 … 80.5 (goal 72 and weights up to 80, widened by 0.5): 80 at y 10 + 0.5 / 9 × 95.
-    expect(dots.startsWith('M5.0 15.3')).toBe(true);
-    expect(dots.endsWith('L245.0 57.5')).toBe(true);
+    // The last 30 days run from 4 Nov at x 5 to today, 3 Dec, at x 245: 10 Nov is at 5 + 6 / 29 × 240.
+    expect(dots.startsWith('M54.7 15.3')).toBe(true);
+    expect(dots.endsWith('L96 57.5')).toBe(true);
     expect(page.$('#s8 .wchart line.goal')!.getAttribute('y1')).toBe('99.7');
     expect(page.text('#s8 .wchart .goal-t')).toBe('goal 72');
     expect(page.text('#s8 .wj-now .pill')).toBe('▼ 4.0 kg since start');

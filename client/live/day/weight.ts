@@ -7,7 +7,8 @@ import { fail } from '../session';
 import { currentId, draw, loading } from '../screen';
 import { html, type Markup } from '../html';
 import { pcClass } from './rows';
-import { weightChart, weightProgress, type Weight } from './weightchart';
+import { weightProgress, type Weight } from './weightchart';
+import { weightSection } from '../progress/weight';
 import './weight.css';
 
 const weightHeader = (goal: number | null): Markup =>
@@ -27,7 +28,7 @@ export function weightView(weights: Weight[], goal: number | null): Markup {
   const latest = weights.slice(-5).reverse();
   return html`${weightHeader(goal)}
     <div class="card wj-now"><div class="wj-fig"><b class="big">${last ?? '—'}</b><small>kg</small></div>${first !== null && last !== null ? changePill(first, last, goal) : ''}</div>
-    <div class="card wj-chart">${weights.length ? weightChart(weights, goal) : html`<p class="empty">No weights yet. Log your first one.</p>`}</div>
+    ${weightSection(weights, goal)}
     ${goal !== null && progress
       ? html`<div class="card wj-goal"><div class="ch"><h2>Goal progress</h2><b class="wj-pc">${progress.percent}%</b></div>
         <div class="bar-track"><i class="${pcClass(progress.percent)}"></i></div>

@@ -89,6 +89,9 @@ const CASES: Case[] = [
   ['a saved meal kcal as text', 'POST', '/api/meals', { name: 'Breakfast', lines: [{ name: 'Tea', kcal: '30' }] }, 400, /kcal must be a number/],
   ['a saved meal id beyond the id column', 'POST', '/api/meals/2147483648/log', { date: TODAY, meal: 'lunch' }, 404, /^There is no saved meal 2147483648/],
   ['a saved meal id of 1e400', 'DELETE', '/api/meals/1e400', undefined, 404, /^There is no saved meal 1e400/],
+  // Progress.
+  ['a span given twice', 'GET', '/api/progress?days=7&days=30', undefined, 400, /^days must be 7, 30 or 90/],
+  ['a span with a NUL', 'GET', '/api/progress?days=7%00', undefined, 400, /^days must not hold control characters/],
   // The member's own data.
   ['a download format as a list', 'POST', '/api/me/export/link', { format: ['json'] }, 400, /^format must be json or csv/],
   ['a download format that is not one', 'GET', '/api/me/export?format=../../etc/passwd', undefined, 400, /^format must be json or csv/],
