@@ -7,8 +7,8 @@ import type { ChannelsAnswer, FeedAnswer, FollowAnswer } from '../../../contract
 import type { App, RouteContext } from '../http/context';
 import { badRequest, HttpError, notFound } from '../http/errors';
 import { memberOf } from '../http/member';
-import { IdParams, NoQuery, OneOf, Same, assertType } from '../http/schemas';
-import { rowId } from '../http/validation';
+import { IdParams, IntegerField, NoQuery, OneOf, Same, assertType } from '../http/schemas';
+import { ID_MAX, rowId } from '../http/validation';
 import { youtubeReader } from '../providers/youtube-feeds';
 import { follow, followCount, followedSources, isFollowing, isPick, newestVideos, pickSources, sourceById, unfollow, type SourceRow } from '../db/channels';
 import { refreshSources, resolveLink } from '../db/channel-feeds';
@@ -53,7 +53,7 @@ assertType<Same<Static<typeof FeedAnswerSchema>, FeedAnswer>>(true);
 
 const FollowBodySchema = Type.Object({
   url: Type.Optional(Type.String({ maxLength: 2000, errorMessage: 'url must be a link of at most 2,000 characters' })),
-  pick: Type.Optional(Type.Integer({ minimum: 1, errorMessage: 'pick must be the id of a suggested channel' })),
+  pick: Type.Optional(IntegerField(1, ID_MAX, 'pick must be the id of a suggested channel')),
 });
 const ONE_OF_THEM = 'Send url (a channel or playlist link) or pick (the id of a suggested channel)';
 
