@@ -11,6 +11,7 @@ import { dishBook } from './catalogue';
 import { blogLibrary } from './library';
 import { photoPath } from '../domain/recipes';
 import { utcStamp } from '../domain/dates';
+import { lockMember } from './locks';
 
 export interface MemberTable {
   /** The column that names the owner: a users.id, or with `via` a row of that table. */
@@ -219,6 +220,8 @@ export async function diaryLines(db: Db, userId: number) {
  */
 export async function deleteMember(db: Db, userId: number): Promise<boolean> {
   return db.transaction().execute(async (trx) => {
+    // Writes of the member under way finish first, and later ones wait and then find no member.
+    await lockMember(trx, userId);
     const mine = (eb: any) => eb.selectFrom('recipes').select('id').where('user_id', '=', userId);
     await trx.deleteFrom('favourites').where('dish_id', 'in', mine).execute();
     // Rows reached through another table first, while that table still names the member.

@@ -212,6 +212,35 @@ forEachDatabase((database) => {
       expect(page.statusCode).toBe(404);
     });
 
+    it('answers "Please sign in again" to writes that run while the account goes, and keeps none of them', async () => {
+      const recipe = { name: 'Ragi dosa', meal: 'breakfast', mode: 'easy', diet: 'veg', kcal: 200, protein: 5, carbs: 30, fat: 5, fiber: 4 };
+      const writes: Array<[string, string, Record<string, unknown>?]> = [
+        ['POST', '/api/diary', { meal: 'snack', date: TODAY, name: 'Banana', kcal: 105 }],
+        ['POST', '/api/recipes', recipe],
+        ['POST', '/api/weights', { kg: 70, date: TODAY }],
+        ['POST', '/api/water', { delta: 1, date: TODAY }],
+        ['POST', '/api/steps', { steps: 4000, date: TODAY, source: 'manual' }],
+        ['POST', '/api/me/export/link', { format: 'json' }],
+      ];
+      for (let round = 0; round < 3; round++) {
+        const deviceId = `racing-device-${round}-0001`;
+        const token = await signIn(app, deviceId);
+        const id = await userIdOf(db, deviceId);
+        const send = ([method, url, payload]: (typeof writes)[number]) =>
+          app.inject({ method: method as 'POST', url, headers: bearer(token), ...(payload ? { payload } : {}) });
+        const replies = await Promise.all([
+          ...writes.map(send), ...writes.map(send),
+          app.inject({ method: 'DELETE', url: '/api/me', headers: bearer(token) }),
+          ...writes.map(send), ...writes.map(send),
+        ]);
+        for (const reply of replies) {
+          expect([200, 401], reply.body).toContain(reply.statusCode);
+          if (reply.statusCode === 401) expect(reply.json().error).toBe('Please sign in again');
+        }
+        expect(Object.values(await rowsOfMember(db, id)).every((n) => n === 0)).toBe(true);
+      }
+    });
+
     it('lets the same device start again with a new, empty account', async () => {
       const token = await signIn(app, asha.deviceId);
       const id = await userIdOf(db, asha.deviceId);
