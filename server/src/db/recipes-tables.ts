@@ -74,3 +74,16 @@ export function recipeTables(dialect: DialectName): Migration {
     },
   };
 }
+
+/**
+ * Each recipe counts its versions: every change by its owner (fields or photo) makes a new one,
+ * and Kelmo approves only the version the operator read.
+ */
+export const recipeVersions: Migration = {
+  async up(db: Kysely<any>) {
+    await db.schema.alterTable('recipes').addColumn('version', 'integer', (c) => c.notNull().defaultTo(1)).execute();
+  },
+  async down(db: Kysely<any>) {
+    await db.schema.alterTable('recipes').dropColumn('version').execute();
+  },
+};

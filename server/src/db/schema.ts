@@ -190,6 +190,8 @@ export interface RecipesTable {
   reviewed_at: string | null;
   created_at: string;
   updated_at: string;
+  /** 1 when saved first; one more with every change its owner makes. */
+  version: Generated<number>;
 }
 
 /** A recipe's photo as JPEG bytes, under the random key its address names. */

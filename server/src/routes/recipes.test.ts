@@ -5,6 +5,7 @@ import { aDish, useCatalogue } from '../../test/dishes';
 import { TINY_JPEG, TINY_PNG, fakeProvider, type FakeProvider } from '../../test/fake-ai';
 import type { Db } from '../db/index';
 import { moveRecipe } from '../db/recipes';
+import { decideRecipe } from '../db/operator-changes';
 import { RECIPE_ID_FIRST } from '../domain/recipes';
 
 vi.mock('../db/catalogue', () => import('../../test/dishes'));
@@ -186,6 +187,34 @@ forEachDatabase((database) => {
       expect((await call(token, 'DELETE', `/api/recipes/${id}`)).json()).toEqual({ ok: true });
       expect((await call(token, 'GET', `/api/recipes/${id}`)).statusCode).toBe(404);
       expect(await db.selectFrom('favourites').selectAll().where('dish_id', '=', id).execute()).toEqual([]);
+    });
+  });
+
+  describe('a change while it waits for review', () => {
+    const versionOf = async (id: number) => db.selectFrom('recipes').select(['version', 'shared_at', 'status']).where('id', '=', id).executeTakeFirstOrThrow();
+
+    it.each([
+      ['its fields', (id: number) => aSave({ name: 'Ragi dosa with a lot of ghee' }), ''],
+      ['its photo', () => ({ img: TINY_JPEG }), '/photo'],
+    ])('makes a new version to be read from the start when its owner changes %s; the version read before is not approved', async (_, body, path) => {
+      const token = await signIn(app);
+      const { id } = await saved(token);
+      await call(token, 'POST', `/api/recipes/${id}/share`);
+      const read = await versionOf(id);
+      clock.set('2026-12-03T13:00:00+05:30');
+      try {
+        expect((await call(token, 'PUT', `/api/recipes/${id}${path}`, body(id))).statusCode).toBe(200);
+      } finally {
+        clock.set('2026-12-03T12:00:00+05:30');
+      }
+      const after = await versionOf(id);
+      expect(after).toMatchObject({ version: read.version + 1, status: 'pending' });
+      expect(after.shared_at! > read.shared_at!).toBe(true);
+      const refused = await decideRecipe(db, id, 'approve', '', 'ops', clock.now, read.version);
+      expect(refused).toEqual({ refused: `This recipe changed since you opened it: read version ${after.version} of recipe ${id} before deciding.` });
+      expect(await statusOf(token, id)).toBe('pending');
+      expect(await decideRecipe(db, id, 'approve', '', 'ops', clock.now, after.version)).toHaveProperty('recipe');
+      expect(await statusOf(token, id)).toBe('approved');
     });
   });
 
