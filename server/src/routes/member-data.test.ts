@@ -1,3 +1,4 @@
+import { existsSync, readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { sql } from 'kysely';
 import type { FastifyInstance } from 'fastify';
@@ -205,6 +206,16 @@ forEachDatabase((database) => {
       expect(await db.selectFrom('users').select('id').where('id', '=', asha.id).executeTakeFirst()).toBeUndefined();
       for (const token of [asha.token, second]) {
         expect((await app.inject({ method: 'GET', url: '/api/me', headers: bearer(token) })).statusCode).toBe(401);
+      }
+      // Nor does the SQLite file or its -wal keep what they wrote (a channel they followed is YouTube's).
+      if (database().dialect === 'sqlite') {
+        const file = database().url.slice('sqlite:'.length);
+        for (const path of [file, `${file}-wal`]) {
+          const bytes = existsSync(path) ? readFileSync(path) : Buffer.alloc(0);
+          for (const text of [`Asha ${asha.marker}`, `Ragi dosa ${asha.marker}`, `=HYPERLINK("x") ${asha.marker}`]) {
+            expect(bytes.includes(Buffer.from(text)), `${text} in ${path}`).toBe(false);
+          }
+        }
       }
       // Ravi loses only his favourite mark on Asha's recipe, which is gone for everyone.
       expect(await rowsOfMember(db, ravi.id)).toEqual({ ...raviBefore, favourites: raviBefore.favourites - 1 });
