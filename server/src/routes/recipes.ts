@@ -15,7 +15,9 @@ import { changeRefusal, deleteRefusal, keptLink, recipeRow, recipeView, shareMov
 import { jpegBytes } from '../domain/photo';
 import { HttpError, badRequest, notFound } from '../http/errors';
 import { PHOTO_BODY_LIMIT } from '../http/limits';
-import { memberOf } from '../http/member';
+import { SIGN_IN_AGAIN, memberOf } from '../http/member';
+import type { Db } from '../db/index';
+import { writeOnce } from '../http/idempotency';
 import { IdParams, OneOf, Same, assertType } from '../http/schemas';
 import { rowId } from '../http/validation';
 import { videoDetails, type VideoCache } from '../providers/youtube';
@@ -154,7 +156,12 @@ export function recipeRoutes(app: App, { config, db, now, member, limits }: Rout
     };
   }
 
-  const saved = async (id: number): Promise<Recipe> => recipeView((await recipeById(db, id))!);
+  // Read back in the write's own transaction where there is one; gone only if the member went too.
+  const saved = async (id: number, reader: Db = db): Promise<Recipe> => {
+    const recipe = await recipeById(reader, id);
+    if (!recipe) throw new HttpError(401, SIGN_IN_AGAIN);
+    return recipeView(recipe);
+  };
 
   app.get('/api/recipes/mine', {
     onRequest: member,
@@ -179,13 +186,13 @@ export function recipeRoutes(app: App, { config, db, now, member, limits }: Rout
     handler: async (request) => {
       const user = memberOf(request);
       const values = await fields(request.body, null);
-      const id = await db.transaction().execute(async (trx) => {
+      // A retry with the same Idempotency-Key gets the recipe saved the first time, not a second one.
+      return writeOnce(db, request, user.id, now(), async (trx) => {
         await lockMember(trx, user.id);
         const kept = await trx.selectFrom('recipes').select((eb) => eb.fn.countAll<number>().as('n')).where('user_id', '=', user.id).executeTakeFirstOrThrow();
         if (Number(kept.n) >= RECIPES_MAX) throw badRequest(`You can keep at most ${RECIPES_MAX} recipes; delete some before adding more`);
-        return addRecipe(trx, user.id, values, now());
+        return saved(await addRecipe(trx, user.id, values, now()), trx);
       });
-      return saved(id);
     },
   });
 
