@@ -3,6 +3,7 @@
 
 import { aiUsesTable } from './ai';
 import { recipeTables, recipeVersions } from './recipes-tables';
+import { signInDays } from './signins';
 import { channelTables } from './channels-tables';
 import { googleTokensTaken, idempotentWrites, tokenUse } from './hardening';
 import { switchesTable, talkUsesTables } from './talk';
@@ -193,6 +194,7 @@ export function migrations(dialect: DialectName): Record<string, Migration> {
     '0104_admin_sessions': operatorSessions,
     '0105_diary_lines_from_diary': diaryLinesFromDiary,
     '0120_recipe_versions': recipeVersions,
+    '0121_signin_days': signInDays,
   };
 }
 

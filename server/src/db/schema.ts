@@ -194,6 +194,13 @@ export interface RecipesTable {
   version: Generated<number>;
 }
 
+/** Sign-ins from one client address on one India day. */
+export interface SigninDaysTable {
+  address: string;
+  date: string;
+  count: number;
+}
+
 /** A recipe's photo as JPEG bytes, under the random key its address names. */
 export interface RecipePhotosTable {
   key: string;
@@ -331,6 +338,7 @@ export interface Database {
   google_tokens_taken: GoogleTokensTakenTable;
   idempotent_writes: IdempotentWritesTable;
   recipes: RecipesTable;
+  signin_days: SigninDaysTable;
   recipe_photos: RecipePhotosTable;
   youtube_videos: YoutubeVideosTable;
   download_tickets: DownloadTicketsTable;
