@@ -92,7 +92,7 @@ export async function changeRecipe(db: Reader, id: number, userId: number, field
  * Puts a new photo in place of the old one unless the recipe is approved; answers whether it was
  * put. The key is the photo's file name: a new one every time, so a picture is never stale.
  */
-export async function putPhoto(trx: Transaction<Database>, id: number, userId: number, key: string, jpeg: Buffer, now: Date): Promise<boolean> {
+export async function putPhoto(trx: Transaction<Database>, id: number, userId: number, key: string, kept: { photo: Buffer; thumb: Buffer }, now: Date): Promise<boolean> {
   const at = utcStamp(now);
   const result = await trx
     .updateTable('recipes')
@@ -103,13 +103,15 @@ export async function putPhoto(trx: Transaction<Database>, id: number, userId: n
     .executeTakeFirst();
   if (Number(result.numUpdatedRows) !== 1) return false;
   await trx.deleteFrom('recipe_photos').where('recipe_id', '=', id).execute();
-  await trx.insertInto('recipe_photos').values({ key, recipe_id: id, jpeg, created_at: at }).execute();
+  await trx.insertInto('recipe_photos').values({ key, recipe_id: id, jpeg: kept.photo, thumb: kept.thumb, created_at: at }).execute();
   return true;
 }
 
-export async function photoJpeg(db: Reader, key: string): Promise<Buffer | undefined> {
-  const row = await db.selectFrom('recipe_photos').select('jpeg').where('key', '=', key).executeTakeFirst();
-  return row ? Buffer.from(row.jpeg) : undefined;
+/** The photo under the key, or its thumbnail. */
+export async function photoJpeg(db: Reader, key: string, size: 'photo' | 'thumb' = 'photo'): Promise<Buffer | undefined> {
+  const row = await db.selectFrom('recipe_photos').select(['jpeg', 'thumb']).where('key', '=', key).executeTakeFirst();
+  if (!row) return undefined;
+  return Buffer.from(size === 'thumb' && row.thumb ? row.thumb : row.jpeg);
 }
 
 /**

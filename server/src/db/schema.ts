@@ -206,6 +206,8 @@ export interface RecipePhotosTable {
   key: string;
   recipe_id: number;
   jpeg: Buffer | Uint8Array;
+  /** The small copy for lists; null only on a database not yet migrated. */
+  thumb: Buffer | Uint8Array | null;
   created_at: string;
 }
 

@@ -7,6 +7,7 @@ import type { Db } from '../db/index';
 import { moveRecipe } from '../db/recipes';
 import { decideRecipe } from '../db/operator-changes';
 import { RECIPE_ID_FIRST } from '../domain/recipes';
+import sharp from 'sharp';
 
 vi.mock('../db/catalogue', () => import('../../test/dishes'));
 
@@ -228,7 +229,7 @@ forEachDatabase((database) => {
       expect(served.statusCode).toBe(200);
       expect(served.headers['content-type']).toBe('image/jpeg');
       expect(served.headers['cache-control']).toBe('public, max-age=31536000, immutable');
-      expect(served.rawPayload.equals(Buffer.from(TINY_JPEG, 'base64'))).toBe(true);
+      expect(await sharp(served.rawPayload).metadata()).toMatchObject({ format: 'jpeg', width: 8, height: 8 });
       expect((await app.inject({ url: first.photo, headers: { 'if-none-match': served.headers.etag as string } })).statusCode).toBe(304);
 
       const second = (await call(token, 'PUT', `/api/recipes/${id}/photo`, { img: TINY_JPEG })).json();
@@ -237,8 +238,31 @@ forEachDatabase((database) => {
       expect((await call(token, 'GET', '/api/recipes/mine')).json().recipes[0].photo).toBe(second.photo);
     });
 
+    it('keeps none of the file’s metadata, turns it upright, caps its long side at 1,600 px and makes a thumbnail', async () => {
+      const sent = await sharp({ create: { width: 2400, height: 800, channels: 3, background: { r: 200, g: 120, b: 40 } } })
+        .jpeg({ quality: 40 })
+        .withExif({ IFD0: { Make: 'PhoneMaker', Model: 'Camera One' }, IFD3: { GPSLatitudeRef: 'N', GPSLatitude: '17/1 23/1 0/1', GPSLongitudeRef: 'E', GPSLongitude: '78/1 29/1 0/1' } })
+        .withMetadata({ orientation: 6 })
+        .toBuffer();
+      expect(sent.includes(Buffer.from('PhoneMaker'))).toBe(true);
+      const token = await signIn(app);
+      const { id } = await saved(token);
+      const { photo } = (await call(token, 'PUT', `/api/recipes/${id}/photo`, { img: sent.toString('base64') })).json();
+      const served = (await app.inject({ url: photo })).rawPayload;
+      const meta = await sharp(served).metadata();
+      expect({ format: meta.format, width: meta.width, height: meta.height, exif: meta.exif, orientation: meta.orientation }).toEqual({
+        format: 'jpeg', width: 533, height: 1600, exif: undefined, orientation: undefined,
+      });
+      expect(served.includes(Buffer.from('PhoneMaker'))).toBe(false);
+      const thumb = await app.inject({ url: photo.replace(/\.jpg$/, '.thumb.jpg') });
+      expect(thumb.statusCode).toBe(200);
+      expect(await sharp(thumb.rawPayload).metadata()).toMatchObject({ format: 'jpeg', width: 133, height: 400 });
+    });
+
     it.each([
       ['a PNG sent as a JPEG', TINY_PNG],
+      ['bytes that begin as a JPEG but are no picture', Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.from('not a picture at all')]).toString('base64')],
+      ['a JPEG cut off half-way', Buffer.from(TINY_JPEG, 'base64').subarray(0, 120).toString('base64')],
       ['a JPEG over the size kept (16 KB here)', Buffer.concat([Buffer.from(TINY_JPEG, 'base64'), Buffer.alloc(17 * 1024)]).toString('base64')],
       ['a data: address', `data:image/jpeg;base64,${TINY_JPEG}`],
     ])('refuses %s with 400 and keeps no photo', async (_, img) => {

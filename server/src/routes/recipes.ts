@@ -13,6 +13,7 @@ import { lockMember } from '../db/locks';
 import { addRecipe, changeRecipe, dropRecipe, keepVideo, knownVideo, moveRecipe, photoJpeg, putPhoto, recipeById, recipesOf, type RecipeFields } from '../db/recipes';
 import { changeRefusal, deleteRefusal, keptLink, recipeRow, recipeView, shareMove, VIDEO_URL_TEXT, type RecipeRecord } from '../domain/recipes';
 import { jpegBytes } from '../domain/photo';
+import { keptPhoto } from '../domain/recipe-photo';
 import { HttpError, badRequest, notFound } from '../http/errors';
 import { PHOTO_BODY_LIMIT } from '../http/limits';
 import { SIGN_IN_AGAIN, memberOf } from '../http/member';
@@ -102,7 +103,7 @@ assertType<Same<Static<typeof DoneSchema>, RecipeDoneAnswer>>(true);
 
 const noRecipe = (id: string | number) => notFound(`There is no recipe ${id} of yours`);
 const conflict = (text: string) => new HttpError(409, text);
-const PHOTO_KEY = /^([0-9a-f]{32})\.jpg$/;
+const PHOTO_KEY = /^([0-9a-f]{32})(\.thumb)?\.jpg$/;
 
 export function recipeRoutes(app: App, { config, db, now, member, limits }: RouteContext): void {
   const photoText = `img must be a JPEG photo of at most ${Math.round(config.recipes.photoMaxBytes / 1024)} KB, sent as base64 without a data: prefix`;
@@ -223,9 +224,11 @@ export function recipeRoutes(app: App, { config, db, now, member, limits }: Rout
       const refusal = changeRefusal(before);
       if (refusal) throw conflict(refusal);
       const jpeg = jpegBytes(request.body.img, config.recipes.photoMaxBytes);
-      if (!jpeg) throw badRequest(photoText);
+      // Kept only as encoded here: nothing of the sent file (its location above all) is served.
+      const kept = jpeg && (await keptPhoto(jpeg));
+      if (!kept) throw badRequest(photoText);
       const key = randomBytes(16).toString('hex');
-      const put = await db.transaction().execute((trx) => putPhoto(trx, before.id, user.id, key, jpeg, now()));
+      const put = await db.transaction().execute((trx) => putPhoto(trx, before.id, user.id, key, kept, now()));
       if (!put) throw conflict(changeRefusal({ status: 'approved' })!);
       return saved(before.id);
     },
@@ -236,10 +239,10 @@ export function recipeRoutes(app: App, { config, db, now, member, limits }: Rout
   app.get('/api/recipes/photos/:file', {
     schema: { params: PhotoParams },
     handler: async (request, reply) => {
-      const key = PHOTO_KEY.exec(request.params.file)?.[1];
-      const jpeg = key ? await photoJpeg(db, key) : undefined;
+      const [, key, thumb] = PHOTO_KEY.exec(request.params.file) ?? [];
+      const jpeg = key ? await photoJpeg(db, key, thumb ? 'thumb' : 'photo') : undefined;
       if (!key || !jpeg) throw notFound('There is no such photo');
-      const etag = `"${key}"`;
+      const etag = `"${key}${thumb ? '-thumb' : ''}"`;
       reply.header('cache-control', 'public, max-age=31536000, immutable').header('etag', etag);
       if (request.headers['if-none-match'] === etag) return reply.code(304).send();
       return reply.type('image/jpeg').send(jpeg);
