@@ -3,6 +3,8 @@
 
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { schemaMessage } from './schema-messages';
+// Read only while answering, so the two modules' imports of each other are settled by then.
+import { SIGN_IN_AGAIN } from './member';
 
 /** A refusal with its status and member text, thrown from routes. */
 export class HttpError extends Error {
@@ -56,7 +58,7 @@ export function installErrorHandling(app: FastifyInstance, memberGone: (request:
       return reply.code(status).send({ error: CLIENT_TEXTS[code] ?? 'The request could not be handled' });
     }
     if (request.member && (await memberGone(request).catch(() => false))) {
-      return reply.code(401).send({ error: 'Please sign in again' });
+      return reply.code(401).send({ error: SIGN_IN_AGAIN });
     }
     request.log.error({ err: error }, 'request failed');
     return reply.code(500).send({ error: 'Something went wrong on our side. Please try again.' });
