@@ -102,6 +102,11 @@ export async function memberByToken(db: Db, token: string, now: Date, tokenDays:
   return user as Member;
 }
 
+/** Whether the member's account is still there (a deletion may have run during their request). */
+export async function memberExists(db: Db, userId: number): Promise<boolean> {
+  return (await db.selectFrom('users').select('id').where('id', '=', userId).executeTakeFirst()) !== undefined;
+}
+
 /** Ends every live token of the member (a device account taken over by Google). */
 export async function revokeMemberTokens(db: Db, userId: number, now: Date): Promise<void> {
   await db.updateTable('tokens').set({ revoked_at: utcStamp(now) }).where('user_id', '=', userId).where('revoked_at', 'is', null).execute();

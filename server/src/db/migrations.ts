@@ -2,7 +2,8 @@
 // and PostgreSQL alike; the only difference is how an id column counts up.
 
 import { aiUsesTable } from './ai';
-import { recipeTables } from './recipes-tables';
+import { photoThumbs, recipeTables, recipeVersions } from './recipes-tables';
+import { signInDays } from './signins';
 import { channelTables } from './channels-tables';
 import { googleTokensTaken, idempotentWrites, tokenUse } from './hardening';
 import { switchesTable, talkUsesTables } from './talk';
@@ -193,6 +194,9 @@ export function migrations(dialect: DialectName): Record<string, Migration> {
     '0103_content_overrides': contentTables,
     '0104_admin_sessions': operatorSessions,
     '0105_diary_lines_from_diary': diaryLinesFromDiary,
+    '0120_recipe_versions': recipeVersions,
+    '0121_signin_days': signInDays,
+    '0122_photo_thumbs': photoThumbs(dialect),
     '0140_my_meals': myMealsTables(dialect),
   };
 }

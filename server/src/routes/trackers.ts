@@ -87,7 +87,7 @@ export function trackerRoutes(app: App, { db, now, member, limits }: RouteContex
     handler: async (request) => {
       const user = memberOf(request);
       const date = measuredDay(request.body.date, now());
-      return db.transaction().execute(async (trx) => {
+      return writeOnce(db, request, user.id, now(), async (trx) => {
         await saveSteps(trx, user.id, date, request.body.source, request.body.steps);
         return { today: await loadDayDoc(trx, user, date) };
       });
@@ -110,7 +110,7 @@ export function trackerRoutes(app: App, { db, now, member, limits }: RouteContex
     handler: async (request) => {
       const id = memberOf(request).id;
       const date = measuredDay(request.body.date, now());
-      return db.transaction().execute(async (trx) => {
+      return writeOnce(db, request, id, now(), async (trx) => {
         await saveWeight(trx, id, date, request.body.kg, now());
         return { weights: await weightsOf(trx, id), goal: await goalWeightOf(trx, id) };
       });
