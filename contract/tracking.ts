@@ -17,8 +17,11 @@ export interface StepsBody { steps: number; source: StepsSource; date?: string }
 export type StepsSaveAnswer = DayAnswer;
 
 export interface Weight { date: string; kg: number }
-/** GET and POST /api/weights: every weight, oldest first, and the plan's goal weight. */
-export interface WeightsAnswer { weights: Weight[]; goal: number | null }
+/**
+ * GET and POST /api/weights: every weight, oldest first, the plan's goal weight, and `start`, the
+ * weight the plan was set up at (null without a plan), which "since start" and "to goal" count from.
+ */
+export interface WeightsAnswer { weights: Weight[]; goal: number | null; start?: number | null }
 /** POST /api/weights: one weight a day; a second one replaces the first. */
 export interface WeightBody { kg: number; date?: string }
 

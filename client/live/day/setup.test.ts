@@ -104,7 +104,7 @@ describe('step 2 and saving the plan', () => {
     expect(page.server.to('/api/profile', 'PUT').map((r) => r.body)).toEqual([
       {
         name: 'Ravi', age: '40', height_cm: '175', weight_kg: '80.5', waist_cm: '', goal_weight: '72', sex: 'male',
-        goal: 'lose', pace: 0.5, activity: 'light', diet: 'veg', style: 'south',
+        goal: 'lose', pace: 0.5, activity: 'light', diet: 'veg', style: 'south', pregnancy: 'no', pregnancy_stage: null,
       },
     ]);
     expect(page.active()).toBe('s25');
@@ -233,6 +233,6 @@ describe('step 3, the plan', () => {
     expect(page.$$('#s25 .list .row').map((r) => `${r.querySelector('.t')!.textContent} ${r.querySelector('.budget')!.textContent}`)).toEqual([
       'Breakfast 431 kcal', 'Lunch 603 kcal', 'Snack 172 kcal', 'Dinner 517 kcal',
     ]);
-    expect(page.text('#s25 .fine')).toBe('*Indian BMI and waist cut-offs. Diet: egg · north. An estimate, not medical advice.');
+    expect(page.text('#s25 .fine')).toBe('*Indian BMI and waist cut-offs. Diet: Eggetarian · North Indian. An estimate, not medical advice.');
   });
 });

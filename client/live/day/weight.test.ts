@@ -56,7 +56,7 @@ describe('Weight journey', () => {
     expect(page.text('#s8 .wchart .goal-t')).toBe('goal 72');
     expect(page.text('#s8 .wj-now .pill')).toBe('▼ 4.0 kg since start');
     expect(page.$$('#s8 .list .row').map((r) => `${r.querySelector('.t')!.textContent} ${r.querySelector('b')!.textContent}`)).toEqual([
-      '2026-11-15 76 kg', '2026-11-14 76.2 kg', '2026-11-13 77 kg', '2026-11-12 78.5 kg', '2026-11-11 79 kg',
+      '15 Nov 76 kg', '14 Nov 76.2 kg', '13 Nov 77 kg', '12 Nov 78.5 kg', '11 Nov 79 kg',
     ]);
   });
 });
