@@ -1,7 +1,7 @@
 // The plan set-up: about you (s23), goal, diet and style (s24), and the plan the server worked out
 // (s25). The page collects the answers and sends them once; every figure on s25 is the server's.
 import type { Me, Profile } from '../../../contract/index';
-import { PLAN_LIMITS, mealBudget, waistHigh, weeksToGoal } from '../../../contract/index';
+import { PLAN_LIMITS, PREGNANCY_AGES, mealBudget, waistHigh, weeksToGoal } from '../../../contract/index';
 import { A, R } from '../tables';
 import { S } from '../state';
 import { api } from '../api';
@@ -40,9 +40,6 @@ const sexOptions = (): HTMLElement[] => Array.from(document.querySelectorAll<HTM
 function shownText(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
-
-/** Women of these ages are asked whether they are pregnant or breastfeeding; the server agrees. */
-export const PREGNANCY_AGES = { min: 18, max: 50 } as const;
 
 const pregnancyField = (): HTMLElement | null => document.querySelector<HTMLElement>('#s23 #pfPreg');
 const stageField = (of: string): HTMLElement | null => document.querySelector<HTMLElement>(`#s23 #pfStage${of === 'pregnant' ? 'Pregnant' : 'Breastfeeding'}`);

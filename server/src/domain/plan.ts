@@ -5,7 +5,8 @@
 import type { Diet, Goal, Sex, Style } from '../../../contract/index';
 import { PLAN_LIMITS, type FigureLimit } from '../../../contract/index';
 import type { ActivityLevel, PlanInput } from './target';
-import { PREGNANCY_AGES, STAGES_OF, type Pregnancy, type PregnancyStage } from './requirements';
+import { PREGNANCY_AGES } from '../../../contract/index';
+import { STAGES_OF, type Pregnancy, type PregnancyStage } from './requirements';
 
 export const NAME_MAX = 60;
 

@@ -12,8 +12,6 @@ export const STAGES_OF: Readonly<Record<Exclude<Pregnancy, 'no'>, readonly Pregn
   pregnant: ['t1', 't2', 't3'],
   breastfeeding: ['m0_6', 'm7_12', 'm12_plus'],
 };
-/** Women of these ages are asked; the page and the server agree. */
-export const PREGNANCY_AGES = { min: 18, max: 50 } as const;
 
 interface Addition {
   kcal: number;
