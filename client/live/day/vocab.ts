@@ -60,12 +60,13 @@ export function timeOk(dish: { minutes?: unknown }, key: string): boolean {
 const DIET_WORDS: Record<string, string> = { veg: 'Vegetarian', egg: 'Eggetarian', nonveg: 'Non-Vegetarian' };
 const STYLE_WORDS: Record<string, string> = { south: 'South Indian', north: 'North Indian', both: 'South & North Indian' };
 
-/** A key in words when it has none of its own: "east" reads "East Indian". */
-const styleWord = (style: string): string => STYLE_WORDS[style] ?? `${style.charAt(0).toUpperCase()}${style.slice(1)} Indian`;
+const capital = (key: string): string => `${key.charAt(0).toUpperCase()}${key.slice(1)}`;
 
-/** The food preference and style as a member says them: "Vegetarian · South Indian". */
+/** The food preference and style as a member says them: "Vegetarian · South Indian"; a key with no words of its own reads capitalised ("East Indian"). */
 export function foodWords(diet: string | undefined, style: string | undefined): string {
-  return [diet ? DIET_WORDS[diet] ?? diet : '', style ? styleWord(style) : ''].filter(Boolean).join(' · ');
+  const dietWords = diet ? DIET_WORDS[diet] ?? capital(diet) : '';
+  const styleWords = style ? STYLE_WORDS[style] ?? `${capital(style)} Indian` : '';
+  return [dietWords, styleWords].filter(Boolean).join(' · ');
 }
 
 /** Servings in halves where they are halves: 1.5 reads "1½", 0.5 "½", 2 "2"; anything else to a tenth. */
