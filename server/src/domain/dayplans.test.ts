@@ -91,7 +91,7 @@ describe('day plans with enough protein', () => {
     return { lines, kcal, protein, share };
   }
 
-  it('adds a side the member eats where the plan falls short: the issue\'s 1,200 kcal member wanting 66 g', () => {
+  it('adds a side the member eats where the plan falls short: a 1,200 kcal member wanting 66 g', () => {
     const plan = book.plans.find((p) => p.diet === 'veg')!;
     const asWritten = dayOf(fitPlan(plan, 1200, serving));
     expect(asWritten.protein).toBeLessThan(0.9 * 66);
@@ -110,7 +110,7 @@ describe('day plans with enough protein', () => {
   });
 
   // The member's protein target against the day's calories: 12 % and 22 % of the energy (the
-  // issue's member: 66 g at 1,200 kcal), never more than 120 g.
+  // a small woman at the floor: 66 g at 1,200 kcal), never more than 120 g.
   const proteinFor = (kcal: number, share: number) => Math.min(120, Math.round((kcal * share) / 4));
 
   it.each(DIETS)('fits every plan a %s member is offered to every target from 1,200 to 3,500 kcal: kcal, protein and meal shares', (diet) => {
