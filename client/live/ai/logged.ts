@@ -8,8 +8,6 @@ import { fail, loadToday } from '../session';
 import { fmt } from '../day/index';
 import { pcClass } from '../day/rows';
 
-const FIBER_GOAL = 30;
-
 const share = (v: number, goal: number): number => (goal > 0 ? Math.max(0, Math.min(100, Math.round((v / goal) * 100))) : 0);
 
 function done(): Markup {
@@ -22,12 +20,15 @@ function soFar(day: DayDoc): Markup {
   const protein = Number(t.protein) || 0;
   const proteinGoal = Number(g.protein) || 0;
   const fiber = Number(t.fiber) || 0;
-  const tip = fiber < 20
+  const fiberGoal = Number(g.fiber) || 0;
+  const stepsGoal = Number(day.steps_goal) || 0;
+  // Fibre is low while under two thirds of the member's own target.
+  const tip = fiberGoal > 0 && fiber < (fiberGoal * 2) / 3
     ? html`<b>Nice!</b> Fiber is low today — sprouts chaat at snack time adds about 7g.`
-    : html`<b>Great balance today.</b> Keep the 10k steps going.`;
+    : html`<b>Great balance today.</b> Keep your ${fmt(stepsGoal)} steps a day going.`;
   return html`<div class="card sofar"><div class="ch"><h2>Today so far</h2><span class="pill">${fmt(t.kcal)} / ${fmt(g.kcal)}</span></div>
 <div class="sfrow"><span>Protein</span><b>${fmt(protein)} / ${fmt(proteinGoal)} g</b></div><div class="bar-track c-pro" role="img" aria-label="${share(protein, proteinGoal)}% of the protein goal"><i class="${pcClass(share(protein, proteinGoal))}"></i></div>
-<div class="sfrow"><span>Fiber</span><b>${fmt(fiber)} / ${FIBER_GOAL} g</b></div><div class="bar-track c-fib" role="img" aria-label="${share(fiber, FIBER_GOAL)}% of 30 g of fibre"><i class="${pcClass(share(fiber, FIBER_GOAL))}"></i></div></div>
+<div class="sfrow"><span>Fiber</span><b>${fmt(fiber)} / ${fmt(fiberGoal)} g</b></div><div class="bar-track c-fib" role="img" aria-label="${share(fiber, fiberGoal)}% of ${fmt(fiberGoal)} g of fibre"><i class="${pcClass(share(fiber, fiberGoal))}"></i></div></div>
 <div class="bubble"><span class="mk" aria-hidden="true">✺</span><span>${tip}</span></div>
 <div class="chips wrap"><button type="button" class="chip" data-act="gohome">Back to today</button><button type="button" class="chip" data-act="plantomorrow">Plan tomorrow</button></div>`;
 }

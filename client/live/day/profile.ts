@@ -8,6 +8,7 @@ import { S } from '../state';
 import { loadMe } from '../session';
 import { currentId, redraw } from '../screen';
 import { fmt } from './format';
+import { foodWords } from './vocab';
 
 const text = (id: string, value: string): void => {
   const el = document.getElementById(id);
@@ -33,7 +34,7 @@ R.s32 = () => {
   const user = me.user;
   text('s32name', user.name || 'Guest');
   const where = user.email || (NATIVE ? 'Signed in on this phone' : 'Saved for this browser');
-  text('s32line', `${where} · ${user.diet}`);
+  text('s32line', `${where} · ${foodWords(user.diet, user.style)}`);
   const p = me.profile;
   text('s32plan', p ? `${fmt(p.target_kcal)} kcal · ${p.protein_g} g protein` : '');
 };

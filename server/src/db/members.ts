@@ -67,6 +67,7 @@ export type Member = UserRow & { profile: ProfileRow | null };
 const PROFILE_FIELDS = [
   'sex', 'age', 'height_cm', 'weight_kg', 'waist_cm', 'goal_weight', 'goal', 'pace', 'activity', 'target_kcal',
   'protein_g', 'carbs_g', 'fat_g', 'fiber_g', 'bmi', 'bmi_band', 'steps_goal', 'updated_at', 'weekly_kg', 'plan_note',
+  'pregnancy', 'pregnancy_stage',
 ] as const satisfies readonly (keyof ProfileRow)[];
 const PLAN_ALIASES = PROFILE_FIELDS.map((field) => `plan__${field}`);
 

@@ -53,6 +53,9 @@ export interface ProfilesTable {
   weekly_kg: number | null;
   /** What the plan changed from the answers, and why. */
   plan_note: string | null;
+  /** no, pregnant or breastfeeding; null on plans saved before it was asked. */
+  pregnancy: string | null;
+  pregnancy_stage: string | null;
   updated_at: string;
 }
 

@@ -74,6 +74,8 @@ export const ProfileSchema = Type.Object({
   steps_goal: Type.Number(),
   weekly_kg: Type.Optional(Type.Number()),
   plan_note: Type.Optional(Type.Union([Type.String(), Type.Null()])),
+  pregnancy: Type.Optional(OneOf(['no', 'pregnant', 'breastfeeding'] as const)),
+  pregnancy_stage: Type.Optional(Type.Union([OneOf(['t1', 't2', 't3', 'm0_6', 'm7_12', 'm12_plus'] as const), Type.Null()])),
 });
 
 /** The member document `me`. */
