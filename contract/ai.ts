@@ -1,7 +1,7 @@
 // Understanding food with AI: the result every engine yields, the answer format asked of a model,
 // the system prompt, and the pure rules that read a model's answer. The page (own-key calls) and the
 // server (built-in AI) both use these, so the same answer gives the same result on either side.
-import type { Diet, Meal } from './index';
+import type { Diet, FoodDiet, Meal } from './index';
 
 /** Who understood the food: the built-in AI, a member's own key, or the server's word matching. */
 export type AiEngine = 'kelmo' | 'claude' | 'gemini' | 'basic';
@@ -53,7 +53,7 @@ export interface FoodAnswerItem {
   fat: number;
   fiber: number;
   confidence: number;
-  diet: Diet;
+  diet: FoodDiet;
 }
 
 /** A model's whole answer (`FOOD_SCHEMA`). */
@@ -76,7 +76,7 @@ export interface BasicItem {
   fiber: number;
   emoji?: string;
   portion?: string;
-  diet?: Diet;
+  diet?: FoodDiet;
   dish_id?: number;
   flag?: string;
 }

@@ -1,9 +1,13 @@
 // Roots and tubers.
-import { ifctIn } from './make';
+import { ifctIn, ownIn } from './make';
 
 const f = ifctIn('roots');
 
 export const ROOTS = [
+  ownIn('roots')('potato-chips', 'potato-chips', 'Potato chips', 'ఆలూ చిప్స్', 'आलू चिप्स', 'chips, wafers, potato wafers', {
+    emoji: '🥔', portion: ['1 small pack', 25],
+    care: 'A third of their weight is frying oil, and they are salty: a small pack is a treat, not a side.',
+  }),
   f('potato', 'F006', 'Potato', 'బంగాళాదుంప', 'आलू', 'potatoes, aloo, alu, bangaladumpa, alugadda, urlagadda, urulai kizhangu', {
     emoji: '🥔', portion: ['1 medium', 150], gi: [78, 'potato, boiled'],
     good: 'Filling, cheap and rich in potassium and vitamin C when cooked in its skin.',
