@@ -35,7 +35,7 @@ export const ROOTS = [
     good: 'Crunchy, peppery and very low in calories; mullangi sambar and mooli paratha are winter favourites.',
   }),
   f('red-radish', 'F009', 'Red radish', 'ఎర్ర ముల్లంగి', 'लाल मूली', 'red mooli, red radishes', { portion: ['1 cup sliced', 100] }),
-  f('colocasia', 'F004', 'Colocasia (arbi)', 'చామదుంప', 'अरबी', 'arbi, arvi, taro, taro root, chamadumpa, chamagadda, seppankizhangu, colocasia root', {
+  f('colocasia', 'F004', 'Colocasia (arbi)', 'చామదుంప', 'अरबी', 'কচু, અળવી, arbi, arvi, taro, taro root, chamadumpa, chamagadda, seppankizhangu, colocasia root', {
     portion: ['1 cup', 130], gi: [53, 'taro, boiled'],
     care: 'Raw arbi makes the throat itch: cook it well, with tamarind, lemon or curd.',
   }),
