@@ -23,6 +23,9 @@ const HOME: Record<string, [string, LocalLang]> = {
   'methi-thepla': ['મેથી થેપલા', 'gu'],
   'macher-jhol-rice': ['মাছের ঝোল ভাত', 'bn'],
   rasgulla: ['রসগোল্লা', 'bn'],
+  'chana-sundal': ['கொண்டைக்கடலை சுண்டல்', 'ta'],
+  kosambari: ['ಕೋಸಂಬರಿ', 'kn'],
+  'bhel-puri': ['भेळपुरी', 'mr'],
 };
 
 export function withHomeNames(dishes: DishSource[]): DishSource[] {
