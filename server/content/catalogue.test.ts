@@ -200,7 +200,7 @@ describe('single foods people count in', () => {
 describe('the Jain and vegan labels', () => {
   // Written out here, apart from the build's table, so a food given no origin shows up.
   const ANIMAL = /^(egg|egg-white|duck-egg|chicken|chicken-breast|country-chicken|mutton|mutton-keema|pork|duck|prawns|crab|fish-.+)$/;
-  const ROOTS = new Set(['onion', 'shallots', 'spring-onion', 'garlic', 'ginger', 'potato', 'carrot', 'beetroot', 'sweet-potato', 'radish', 'colocasia', 'yam', 'tapioca', 'potato-chips', 'mushroom', 'honey']);
+  const ROOTS = new Set(['onion', 'shallots', 'spring-onion', 'garlic', 'ginger', 'potato', 'carrot', 'beetroot', 'sweet-potato', 'radish', 'colocasia', 'yam', 'tapioca', 'potato-chips', 'instant-noodles', 'tomato-ketchup', 'mushroom', 'honey']);
   const DAIRY = new Set(['milk', 'milk-toned', 'curd', 'curd-toned', 'paneer', 'chhena', 'khoa', 'ghee', 'butter', 'honey', 'glucose-biscuit', 'cream-biscuit', 'rusk']);
   const slugsOf = (d: CatalogueDish) => d.lines.map((l) => l.slug);
 

@@ -279,6 +279,8 @@ const MORE: IngredientDef[] = [
 const FROM: Record<string, FoodOrigin> = {
   onion: 'root', shallots: 'root', 'spring-onion': 'root', garlic: 'root', ginger: 'root', potato: 'root', carrot: 'root', beetroot: 'root',
   'sweet-potato': 'root', radish: 'root', colocasia: 'root', yam: 'root', tapioca: 'root', 'lotus-root': 'root',
+  // Packaged foods whose seasoning is made with onion and garlic powder.
+  'instant-noodles': 'root', 'tomato-ketchup': 'root',
   mushroom: 'fungus', honey: 'honey',
   milk: 'dairy', 'milk-toned': 'dairy', curd: 'dairy', 'curd-toned': 'dairy', paneer: 'dairy', khoa: 'dairy', ghee: 'dairy', butter: 'dairy', cream: 'dairy',
   'milk-powder': 'dairy', chhena: 'dairy', 'cream-biscuit': 'dairy', 'glucose-biscuit': 'dairy', rusk: 'dairy', 'potato-chips': 'root',
