@@ -165,14 +165,12 @@ describe('everyday phrasing', () => {
     // one word longer (bhuna chana, namkeen lassi).
     ['maggi', [], 'maggi'],
     ['maggie', [], 'maggie'],
-    ['rusk', [], 'rusk'],
     ['bun', [], 'bun'],
-    ['namkeen', [], 'namkeen'],
     // A describing word alone names nothing.
     ['veg', [], 'veg'],
     ['fry', [], 'fry'],
     // Water before a food is a word of a name the catalogue does not know, not a flavoured water.
-    ['pani puri', [['Puri', 1]], 'pani'],
+    ['pani bhatura', [['Bhatura', 1]], 'pani'],
   ] as const)('does not make a food of %s', (text, items, word) => {
     const result = read(text, 'veg');
     expect(result.items.map((i) => [i.name, i.qty])).toEqual(items);
@@ -326,10 +324,10 @@ describe('words it cannot place', () => {
     expect(result.note).toBe('Could not place “blorpy” and “zzkx”: add them from the dish list.');
   });
 
-  it.each(['tea and 2 biscuits', 'चाय और दो बिस्कुट'])('keeps the amount of a word it cannot place off the food before: %s', (text) => {
+  it.each(['tea and 2 croissants', 'चाय और दो क्रोसां'])('keeps the amount of a word it cannot place off the food before: %s', (text) => {
     const result = read(text);
     expect(result.items.map((i) => [i.name, i.qty])).toEqual([['Tea with milk and sugar', 1]]);
-    expect(result.note).toMatch(/^Could not place “(biscuits|बिस्कुट)”/);
+    expect(result.note).toMatch(/^Could not place “(croissants|क्रोसां)”/);
   });
 
   it('answers no items for words with no food', () => {

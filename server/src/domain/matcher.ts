@@ -4,7 +4,7 @@
 // wins), then foods of the composition tables, then dishes a letter or two off; the numbers,
 // measures and meal words around them set how much and when.
 
-import type { Diet, Meal, Nutrients } from '../../../contract/index';
+import type { Diet, FoodDiet, Meal, Nutrients } from '../../../contract/index';
 import { amountOf, roundQty, servingsOf, type Amount } from './amounts';
 import type { DishIndex, PhraseHit } from './dishindex';
 import { suits } from './dishes';
@@ -21,7 +21,9 @@ export interface MatchableDish {
   name: string;
   emoji: string;
   serving: string;
-  diet: Diet;
+  diet: FoodDiet;
+  jain?: boolean;
+  vegan?: boolean;
   kcal: number;
   protein: number;
   carbs: number;
@@ -37,7 +39,7 @@ export interface MatchedItem extends Nutrients {
   emoji: string;
   portion: string;
   qty: number;
-  diet: Diet;
+  diet: FoodDiet;
   dish_id?: number;
   flag?: string;
 }
@@ -378,7 +380,7 @@ export class WordMatcher {
         return rest.length <= 1 && name.written.words.filter((w, i) => !query.written.words.includes(w) && !query.sounded.words.includes(name.sounded.words[i])).every((w) => CURRY_WORDS.has(w));
       });
       if (!fits) continue;
-      const score = [suits(diet, dish.diet) ? 0 : 1, this.index.positionOf(id)];
+      const score = [suits(diet, dish) ? 0 : 1, this.index.positionOf(id)];
       if (!best || lexLess(score, best.score)) best = { dish, score };
     }
     return best?.dish ?? null;
@@ -447,7 +449,7 @@ export class WordMatcher {
     for (const hit of hits) {
       const dish = this.byId.get(hit.id);
       if (!dish) continue;
-      const score = [hit.own ? 0 : 1, hit.sounded ? 1 : 0, suits(diet, dish.diet) ? 0 : 1, isCombo(dish) ? 1 : 0, this.index.positionOf(dish.id)];
+      const score = [hit.own ? 0 : 1, hit.sounded ? 1 : 0, suits(diet, dish) ? 0 : 1, isCombo(dish) ? 1 : 0, this.index.positionOf(dish.id)];
       if (!best || lexLess(score, best.score)) best = { dish, byName: hit.first, score };
     }
     return best && { dish: best.dish, byName: best.byName };
@@ -479,7 +481,7 @@ export class WordMatcher {
       const extra = extraWords(query, entry);
       const ok = extra <= 1 && (match.rank <= RANKS.allWords + OTHER_NAME || (!strict && match.rank === RANKS.fuzzy && match.slips <= words.length));
       if (!ok) continue;
-      const score = [match.rank === RANKS.fuzzy ? 1 : 0, match.sounded ? 1 : 0, match.slips, suits(diet, dish.diet) ? 0 : 1, extra, isCombo(dish) ? 1 : 0, this.index.positionOf(id)];
+      const score = [match.rank === RANKS.fuzzy ? 1 : 0, match.sounded ? 1 : 0, match.slips, suits(diet, dish) ? 0 : 1, extra, isCombo(dish) ? 1 : 0, this.index.positionOf(id)];
       if (!best || lexLess(score, best.score)) best = { dish, score };
     }
     return best?.dish ?? null;
@@ -543,7 +545,7 @@ export class WordMatcher {
       fiber: food.fiber,
       diet: food.diet,
     };
-    if (!suits(diet, food.diet)) item.flag = NOT_YOUR_FOOD;
+    if (!suits(diet, food)) item.flag = NOT_YOUR_FOOD;
     return item;
   }
 }
@@ -568,7 +570,7 @@ export function dishItem(dish: MatchableDish, said: { count: number; unit: Unit 
     diet: dish.diet,
     dish_id: dish.id,
   };
-  if (!suits(diet, dish.diet)) item.flag = NOT_YOUR_FOOD;
+  if (!suits(diet, dish)) item.flag = NOT_YOUR_FOOD;
   return item;
 }
 
