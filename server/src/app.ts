@@ -24,6 +24,7 @@ import { pageRoutes } from './routes/static';
 import { privacyRoutes } from './routes/privacy';
 import { diaryRoutes } from './routes/diary';
 import { diaryUndoRoutes } from './routes/diary-undo';
+import { diaryBatchRoutes } from './routes/diary-batch';
 import { dishRoutes } from './routes/dishes';
 import { dayPlanRoutes } from './routes/dayplans';
 import { aiRoutes } from './routes/ai';
@@ -98,6 +99,7 @@ export async function buildApp(deps: AppDeps): Promise<App> {
   privacyRoutes(app, context);
   diaryRoutes(app, context);
   diaryUndoRoutes(app, context);
+  diaryBatchRoutes(app, context);
   dishRoutes(app, context);
   dayPlanRoutes(app, context);
   await aiRoutes(app, context);
