@@ -115,10 +115,24 @@ export function askTodayEarly(): void {
   early.catch(() => undefined);
 }
 
-/** Today's document asked for at start-up, when nothing has taken it yet. */
+// A day document a write just answered, for the next drawing of Home to show without asking again.
+let handed: DayDoc | null = null;
+
+/** Keep a write's answer as today's document, for Home to take once instead of fetching it. */
+export function handToday(day: DayDoc): void {
+  if (day.date !== ist(0)) return;
+  S.today = day;
+  handed = day;
+}
+
+/**
+ * Today's document asked for at start-up, or handed over by the write just done, when nothing has
+ * taken it yet. A handed day counts only while no other change has replaced it.
+ */
 export function takeEarlyToday(): Promise<DayDoc> | null {
-  const day = early;
+  const day = early ?? (handed && handed === S.today ? Promise.resolve(handed) : null);
   early = null;
+  handed = null;
   return day;
 }
 
