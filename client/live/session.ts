@@ -1,6 +1,7 @@
 import type { DayDoc, Me, TokenAnswer } from '../../contract/index';
 import { LS, WEB, plugin, readDeviceCookie, secure, writeDeviceCookie } from '../platform/index';
 import { toast } from '../app/toast';
+import { loadFailed } from './screen';
 import { api, ApiError } from './api';
 import { S } from './state';
 import { ist } from './day/dates';
@@ -43,12 +44,14 @@ export function fail(error: unknown): void {
     window.kelmoGo('s19');
     return;
   }
-  if (typeof navigator !== 'undefined' && navigator.onLine === false) {
-    toast('You are offline');
-    return;
-  }
+  const offline = typeof navigator !== 'undefined' && navigator.onLine === false;
   const msg = e && typeof e.message === 'string' ? e.message : '';
-  toast(msg || 'Something went wrong');
+  const told = offline ? 'You are offline' : msg || 'Something went wrong';
+  // A screen still waiting for this answer shows what failed and a way to try again; a request
+  // that got no answer at all is put in the member's words.
+  const why = offline ? 'You are offline.' : error instanceof ApiError ? told : 'The server could not be reached.';
+  loadFailed(why);
+  toast(told);
 }
 
 function randomHex(): string {

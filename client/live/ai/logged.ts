@@ -40,7 +40,7 @@ R.s17 = () => {
     draw('s17', html`${done()}${soFar(given)}`);
     return;
   }
-  draw('s17', html`${done()}${loading()}`);
+  draw('s17', html`${done()}${loading('Today so far')}`);
   loadToday().then(
     (day) => {
       if (currentId() === 's17') draw('s17', html`${done()}${soFar(day)}`);

@@ -36,7 +36,7 @@ function planCard(p: DayPlan): Markup {
 let asked = 0;
 
 R.s28 = () => {
-  draw('s28', html`${HEAD}${loading()}`);
+  draw('s28', html`${HEAD}${loading('The day plans')}`);
   const mine = ++asked;
   api<DayPlansAnswer>('/api/dayplans').then(
     (r) => {

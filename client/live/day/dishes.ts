@@ -35,7 +35,7 @@ function listArea(): HTMLElement | null {
 let asked = 0;
 
 function drawDrinks(): void {
-  draw('s4', html`<div class="hdr"><div class="ttl"><button class="back dback" type="button">‹ Detox</button><small>${dayName(S.ctx.planOff)}</small></div><span class="pill p-l">🌅 Morning</span></div><div class="note detox">${DETOX_NOTE}</div><div class="dlist">${loading()}</div>`);
+  draw('s4', html`<div class="hdr"><div class="ttl"><button class="back dback" type="button">‹ Detox</button><small>${dayName(S.ctx.planOff)}</small></div><span class="pill p-l">🌅 Morning</span></div><div class="note detox">${DETOX_NOTE}</div><div class="dlist">${loading('The dishes')}</div>`);
   const mine = ++asked;
   api<DishesAnswer>('/api/dishes?meal=detox').then(
     (r) => {
@@ -73,7 +73,7 @@ function drawMeal(): void {
   // would ask for dishes the list can no longer hold: back to all.
   if (!dietChips(diet).some(([key]) => key === c.filter)) c.filter = '';
   const [label, tint] = DIET_LABEL[dietKey(diet)];
-  draw('s4', html`<div class="hdr"><div class="ttl"><button class="back dback" type="button">‹ ${mealName(meal)}</button><small>${dayName(c.planOff)}</small></div><span class="pill ${tint}">${dmark(diet)}${label}</span></div>${choices(diet)}<div class="dlist">${loading()}</div>`);
+  draw('s4', html`<div class="hdr"><div class="ttl"><button class="back dback" type="button">‹ ${mealName(meal)}</button><small>${dayName(c.planOff)}</small></div><span class="pill ${tint}">${dmark(diet)}${label}</span></div>${choices(diet)}<div class="dlist">${loading('The dishes')}</div>`);
   const q = new URLSearchParams({ meal });
   if (c.mode) q.set('mode', c.mode);
   if (c.filter) q.set('filter', c.filter);

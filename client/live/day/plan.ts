@@ -93,7 +93,7 @@ R.s3 = () => {
   const off = dayOff(S.ctx.planOff);
   S.ctx.planOff = off;
   const past = off < 0;
-  draw('s3', html`<div class="hdr"><div class="ttl"><h1>${past ? 'Food diary' : 'Meal plan'}</h1></div></div>${loading()}`);
+  draw('s3', html`<div class="hdr"><div class="ttl"><h1>${past ? 'Food diary' : 'Meal plan'}</h1></div></div>${loading(past ? 'The food diary' : 'The Meal plan')}`);
   const mine = ++asked;
   loadToday(ist(off)).then(
     (day) => {
