@@ -1,5 +1,6 @@
 import { body, screenEl } from './dom';
 import { forgetPlace, placeOf, returnTo } from './place';
+import { focusOpened } from './focus';
 
 // The open screen and the Back trail (oldest first; the open screen is not in it), with where each
 // screen of the trail stood when the member left it.
@@ -33,6 +34,7 @@ function open(id: string, push: boolean, place: number): void {
   if (area) area.scrollTop = 0;
   window.kelmoOnScreen?.(id);
   returnTo(id, place);
+  focusOpened(id);
   for (const fn of afterGoListeners) fn(id);
 }
 

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { A, WRITES } from './tables';
 import { installDispatcher } from './dispatch';
 import { dayRule } from './day/rule';
@@ -81,12 +81,12 @@ describe('one tap, one write', () => {
     let calls = 0;
     A.water = () => (calls++, Promise.reject(new Error('offline')));
     document.body.innerHTML = '<button data-act="water:1">+</button>';
-    const err = console.error;
-    console.error = () => undefined;
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     tap(document.querySelector('button')!);
     await new Promise((r) => setTimeout(r, 0));
     tap(document.querySelector('button')!);
-    console.error = err;
+    await new Promise((r) => setTimeout(r, 0));
+    quiet.mockRestore();
     expect(calls).toBe(2);
   });
 

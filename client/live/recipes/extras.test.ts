@@ -39,7 +39,7 @@ describe('My recipes', () => {
     expect(page.$('#s33 .rrow:nth-child(2) .ph img')!.getAttribute('src')).toBe('https://i.ytimg.com/vi/x/hqdefault.jpg');
   });
 
-  it('offers a first recipe when there is none, and leaves the loading line when the list fails', async () => {
+  it('offers a first recipe when there is none, and offers "Try again" when the list fails', async () => {
     page = await aCook();
     await page.act('myrec');
     expect(seen(page.$('#s33 .empty'))).toBe('📒 No recipes yet Add one from a YouTube video, by voice, or write your own. Add a recipe');
@@ -48,7 +48,7 @@ describe('My recipes', () => {
 
     page.server.on('GET /api/recipes/mine', { status: 500, body: { error: 'Something went wrong on our side. Please try again.' } });
     await page.act('myrec');
-    expect(page.text('#s33 #rlist')).toBe('Loading…');
+    expect(page.text('#s33 #rlist')).toBe('Your recipes did not load. Something went wrong on our side. Please try again.Try again');
     expect(page.toast()).toBe('Something went wrong on our side. Please try again.');
   });
 
