@@ -38,7 +38,11 @@ function open(id: string, push: boolean, place: number): void {
   for (const fn of afterGoListeners) fn(id);
 }
 
+// During the first plan set-up Back stays inside it: step 1 has nothing before it.
+const setUpStart = (): boolean => cur === 's23' && !!document.getElementById('app')?.classList.contains('firstrun');
+
 export function back(): void {
+  if (setUpStart()) return;
   const prev = hist.pop();
   const place = places.pop() ?? 0;
   open(prev ?? 's2', false, prev ? place : 0);
@@ -52,7 +56,7 @@ export function reset(): void {
 }
 
 export function stepBack(): boolean {
-  if (!hist.length) return false;
+  if (!hist.length || setUpStart()) return false;
   back();
   return true;
 }

@@ -62,13 +62,17 @@ export function macroView(v: number, T: number, limit: boolean): { figure: strin
 }
 
 function macroRow(day: DayDoc): Markup {
+  const planned = !!day.profile;
   const tiles = MACROS.map((m) => {
     const v = Math.round(Number(day.totals?.[m.key]) || 0);
     const T = Math.round(Number(day.target?.[m.key]) || 0);
     const view = macroView(v, T, m.limit);
     return html`<div class="tile macro"><div class="lb">${m.icon} ${m.name}</div><div class="fig">${view.figure}</div><div class="bar-track thin ${m.colour}"><i class="${pcClass(view.bar)}"></i></div><div class="nt${view.tone ? ` ${view.tone}` : ''}">${view.note}</div></div>`;
   });
-  return html`<div class="tiles t3 macros" data-act="go:s6" role="button" tabindex="0" aria-label="Protein, fibre and carbs: open Nutrition">${tiles}</div>`;
+  // Without a plan the tiles say "Set up My plan", and open its first step.
+  return planned
+    ? html`<div class="tiles t3 macros" data-act="go:s6" role="button" tabindex="0" aria-label="Protein, fibre and carbs: open Nutrition">${tiles}</div>`
+    : html`<div class="tiles t3 macros" data-act="go:s23" role="button" tabindex="0" aria-label="Protein, fibre and carbs: Set up My plan">${tiles}</div>`;
 }
 
 function dial(frac: number, colour: string, icon: string): Markup {
