@@ -29,9 +29,11 @@ async function tapFor(page: Page, selector: string, message: string): Promise<vo
   await expect.poll(() => toast(page).textContent()).toBe(message);
 }
 
-/** Answers the web view's next prompt with `answer`. */
-function answerPrompt(page: Page, answer: string): void {
-  page.once('dialog', (dialog) => void dialog.accept(answer));
+/** Taps `selector`, types `answer` into the question sheet it opens, saves, and waits for `message`. */
+async function answerSheet(page: Page, selector: string, answer: string, message: string): Promise<void> {
+  await page.locator(selector).tap();
+  await page.locator('#asksheet.show #askIn').fill(answer);
+  await tapFor(page, '#askOk', message);
 }
 
 describe('a new member', () => {
@@ -100,8 +102,7 @@ describe('a new member', () => {
     await waitForScreen(page, 's8');
     await expect.poll(() => page.locator('#s8 .hdr .badge').textContent()).toBe('Goal 68 kg');
     expect(await page.locator('#s8 .wj-chart').innerText()).toBe('No weights yet. Log your first one.');
-    answerPrompt(page, '72.4');
-    await tapFor(page, '#s8 [data-act="logweight"]', 'Weight saved');
+    await answerSheet(page, '#s8 [data-act="logweight"]', '72.4', 'Weight saved');
     await expect.poll(() => page.locator('#s8 .wj-fig .big').textContent()).toBe('72.4');
     expect(await page.locator('#s8 .wj-now .pill').textContent()).toBe('▼ 0.0 kg since start');
     expect(await page.locator('#s8 .wchart .dot').getAttribute('cx')).toBe('125.0');
@@ -113,8 +114,7 @@ describe('a new member', () => {
     await page.locator('#s32 [data-go="s7"]').tap();
     await waitForScreen(page, 's7');
     await page.locator('#s7 [data-act="steps"]').waitFor();
-    answerPrompt(page, '5230');
-    await tapFor(page, '#s7 [data-act="steps"]', 'Steps saved');
+    await answerSheet(page, '#s7 [data-act="steps"]', '5230', 'Steps saved');
     await expect.poll(() => page.locator('#s7 .act-ring .big').textContent()).toBe('5,230');
     expect(await page.locator('#s7 .act-under').textContent()).toBe('4,770 to go');
     await shot(page, 's7-activity');

@@ -37,11 +37,11 @@ export function writes(...names: string[]): void {
 
 writes(
   // the diary and the day
-  'quick', 'apply', 'skip', 'unskip', 'eat', 'del', 'adddish', 'logparsed', 'water', 'stepsave', 'weightsave', 'fav',
+  'quick', 'apply', 'skip', 'unskip', 'eat', 'del', 'adddish', 'logparsed', 'water', 'steps', 'logweight', 'fav',
   // the plan and the account
   'form2', 'diet', 'delaccount', 'mydata',
   // recipes, channels, articles
-  'rsave', 'rdelyes', 'rshare', 'runshare', 'rigdraft', 'chadd', 'chpick', 'chdel', 'asave',
+  'rsave', 'rdel', 'rshare', 'runshare', 'rigdraft', 'chadd', 'chpick', 'chdel', 'asave',
   // AI key, the approval ask, Health Connect, Talk's own lines
   'aisave', 'aiclear', 'lockask', 'hcsync', 'talkundo',
 );

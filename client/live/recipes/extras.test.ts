@@ -142,14 +142,12 @@ describe('a recipe on the dish page', () => {
 
   it('deletes after the member says yes, opening My recipes in place of the dish page', async () => {
     await dishPage(aRecipeDish(), { 'DELETE /api/recipes/1000001': { body: { ok: true } } });
-    const asked: string[] = [];
-    let answer = false;
-    page.window.confirm = (q: string) => (asked.push(q), answer);
     await page.tap('#s31 [data-act="rdel:1000001"]');
-    expect(asked).toEqual(['Delete this recipe? This cannot be undone.']);
+    expect(page.text('#asksheet.show #askTitle')).toBe('Delete this recipe? This cannot be undone.');
+    await page.tap('#askNo');
     expect(page.server.to('/api/recipes/1000001', 'DELETE')).toHaveLength(0);
-    answer = true;
     await page.tap('#s31 [data-act="rdel:1000001"]');
+    await page.tap('#askOk');
     expect(page.toast()).toBe('Recipe deleted');
     expect(page.active()).toBe('s33');
     // The dish page left the trail: Back goes to Home, where the recipe was opened from.
