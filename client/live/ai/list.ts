@@ -23,12 +23,13 @@ function itemLine(r: ParseResult, i: number): Markup {
   const conf = Number(it.conf) || 0;
   const bits: Markup[] = [];
   if (it.portion) bits.push(html`${it.portion} · `);
-  bits.push(html`${fmt(lineKcal(it.kcal, it.qty))} kcal`);
+  // One portion's calories, then the total for the count beside it.
+  bits.push(html`${fmt(Number(it.kcal) || 0)} kcal each · ${fmt(lineKcal(it.kcal, it.qty))}`);
   if (conf !== 0) {
-    bits.push(conf < 75 ? html` · <span class="conf low" title="Not sure">${conf}%</span>` : html` · <span class="conf">${conf}%</span>`);
+    bits.push(conf < 75 ? html` · <span class="conf low" title="Not sure">${conf} % sure</span>` : html` · <span class="conf">${conf} % sure</span>`);
   }
   if (it.flag) bits.push(html` · <span class="warn">${it.flag}</span>`);
-  return html`<div class="pi"><span class="ri" aria-hidden="true">${it.emoji || '🍽️'}</span><span class="rt"><span class="t">${it.name}</span><span class="s">${bits}</span></span><span class="qty" role="group" aria-label="${it.name}: how many"><button type="button" data-act="pq:${i}:-1" aria-label="One less">−</button><span>${qtyText(it.qty)}</span><button type="button" data-act="pq:${i}:1" aria-label="One more">＋</button></span></div>`;
+  return html`<div class="pi"><span class="ri" aria-hidden="true">${it.emoji || '🍽️'}</span><span class="rt"><span class="t">${it.name}</span><span class="s">${bits}</span></span><span class="qty" role="group" aria-label="${it.name}: how many"><button type="button" data-act="pq:${i}:-1" aria-label="One less ${it.name}">−</button><span>${qtyText(it.qty)}</span><button type="button" data-act="pq:${i}:1" aria-label="One more ${it.name}">＋</button></span></div>`;
 }
 
 export function parsedList(r: ParseResult): Markup {

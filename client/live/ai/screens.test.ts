@@ -305,7 +305,7 @@ describe('logging the result', () => {
       routes: { 'POST /api/diary/batch': (req) => ({ body: { ids: [1, 2], today: { ...aDay(req.body.date), totals: { kcal: 1234, protein: 41.6, carbs: 150, fat: 30, fiber: 12 } } } }) },
     });
     await understand(page, '3 idli sambar');
-    expect(lines(page)).toEqual(['🍚 Idli 1 piece · 174 kcal · 90% − 3 ＋', '🍽️ Sambar 121 kcal · 90% − 1 ＋']);
+    expect(lines(page)).toEqual(['🍚 Idli 1 piece · 58 kcal each · 174 · 90 % sure − 3 ＋', '🍽️ Sambar 121 kcal each · 121 · 90 % sure − 1 ＋']);
     const daysAsked = page.server.to('/api/today').length;
     await page.tap('#s15 .cta .btn');
     expect(page.server.to('/api/diary')).toEqual([]);
