@@ -210,6 +210,17 @@ describe('day plans', () => {
     expect(page.active()).toBe('s28');
   }
 
+  it.each([
+    ['the Meal plan', ['#s2 [data-act="day:0"]', '#s3 [data-go="s28"]'], '‹ Plan', 's3'],
+    ['Profile', ['#s2 [data-act="go:s32"]', '#s32 [data-go="s28"]'], '‹ Profile', 's32'],
+  ])('opened from %s, its back control names the way back', async (_from, way, back, to) => {
+    page = await aMember({ routes: { 'GET /api/dayplans': { body: { plans: [aPlan()] } } } });
+    for (const step of way) await page.tap(step);
+    expect(page.text('#s28 .hdr .back')).toBe(back);
+    await page.tap('#s28 .hdr .back');
+    expect(page.active()).toBe(to);
+  });
+
   it('shows each plan with its meals and their modes', async () => {
     await plans();
     expect(page.text('#s28 .lead28')).toBe('Matches your food preference. Add a whole day in one tap.');
