@@ -51,7 +51,7 @@ async function fillSnacks(run: number): Promise<void> {
     const area = document.getElementById('nutList');
     if (run !== nutritionRun || !area || currentId() !== 's6') return;
     const rows = bestSnacks(Array.isArray(r.dishes) ? r.dishes : []).map((d) =>
-      dishRow(d, `dish:${d.id}:snack`, html`<button class="add" type="button" data-act="quick:${d.id}:snack">Add</button>`),
+      dishRow(d, `dish:${d.id}:snack`, html`<button class="add" type="button" data-act="quick:${d.id}:snack" aria-label="Add ${d.name}">Add</button>`),
     );
     put(area, html`${rows}`);
   } catch {

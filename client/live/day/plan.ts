@@ -48,7 +48,7 @@ function mealCard(day: DayDoc, meal: string, off: number): Markup {
       ? html`<button class="add ghost" type="button" data-act="unskip:${meal}:${off}">Undo skip</button>`
       : html`<button class="add ghost" type="button" data-act="skip:${meal}:${off}">${past ? 'I skipped it' : 'Skip'}</button>`;
   }
-  return html`<div class="card mcard${slot.skipped ? ' skipped' : ''}"><div class="ch"><span class="mi ${tintClass(meal)}" aria-hidden="true">${MI[meal]}</span><h3>${mealName(meal)}</h3><span class="kc">${right}</span></div>${content}<div class="mbtns">${skip}${add}</div></div>`;
+  return html`<div class="card mcard${slot.skipped ? ' skipped' : ''}"><div class="ch"><span class="mi ${tintClass(meal)}" aria-hidden="true">${MI[meal]}</span><h2 class="t14">${mealName(meal)}</h2><span class="kc">${right}</span></div>${content}<div class="mbtns">${skip}${add}</div></div>`;
 }
 
 /** The summary card of a past day, against the member's current targets. */
