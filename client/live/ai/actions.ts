@@ -10,7 +10,7 @@ import { currentId, go, redraw, toast } from '../screen';
 import { fail, handToday } from '../session';
 import { MEALS, addedText, ist, mealName } from '../day/index';
 import { camera } from './camera';
-import { aiUnderstand, type AiFailure } from './engine';
+import { aiUnderstand, wordMatch, type AiFailure } from './engine';
 import { canPhoto } from './key';
 import { aiSrvAge, loadAiSrv } from './srv';
 
@@ -65,6 +65,7 @@ A.photo = async (source?: string) => {
   }
   c.photo = `data:image/jpeg;base64,${data}`;
   delete c.parse;
+  delete c.readWords;
   c.busy = true;
   const run = ++readingRun;
   go('s13');
@@ -100,6 +101,27 @@ A.parse = async () => {
   if (currentId() === 's15') redraw();
   try {
     const read = await aiUnderstand(words, null);
+    if (run !== readingRun) return;
+    c.parse = read;
+    c.readWords = words;
+  } catch (err) {
+    if (run !== readingRun) return;
+    fail(err);
+  }
+  c.busy = false;
+  if (currentId() === 's15') redraw();
+};
+
+/** The typed words once more, through word matching, after an AI found no food in them. */
+A.parsewords = async () => {
+  const c = S.ctx;
+  const words = String(c.readWords ?? '').trim();
+  if (!words) return;
+  c.busy = true;
+  const run = ++readingRun;
+  if (currentId() === 's15') redraw();
+  try {
+    const read = await wordMatch(words);
     if (run !== readingRun) return;
     c.parse = read;
   } catch (err) {

@@ -145,6 +145,20 @@ describe('a meal photo', () => {
     expect(lines(page, 's13').map((l) => l.split(' ').slice(1, 3).join(' '))).toEqual(['New plate']);
   });
 
+  it.each([
+    ['the built-in AI', { config: { aiServer: true }, stored: { on: true }, routes: { 'POST /api/ai/food': { body: { meal: 'lunch', note: '', items: [], left: 3, by: 'Claude' } } } }],
+    ['Claude with an own key', { own: CLAUDE, routes: { 'POST /v1/messages': claudeSays(JSON.stringify(aFoodAnswer([]))) } }],
+  ])('when %s finds no food in typed words, offers word matching on the same words', async (_name, setup) => {
+    await member({ ...setup, routes: { ...setup.routes, 'POST /api/ai/parse': { body: aBasicAnswer() } } } as AiSetup);
+    await understand(page, 'rendu idli');
+    expect(page.text('#s15 .pnone')).toMatch(/^No food found/);
+    (page.$('#aitext') as HTMLTextAreaElement).value = 'something else';
+    await page.tap('#s15 [data-act="parsewords"]');
+    expect(page.server.to('/api/ai/parse').map((r) => r.body)).toEqual([{ text: 'rendu idli' }]);
+    expect(lines(page)).toEqual(['🍚 Idli 1 piece · 58 kcal each · 116 − 2 ＋']);
+    expect(page.$('#s15 [data-act="parsewords"]')).toBeNull();
+  });
+
   it('with every item taken off, says nothing was found and offers no log', async () => {
     await member({ own: CLAUDE, native: { Camera: shot() }, routes: { 'POST /v1/messages': claudeSays(JSON.stringify(aFoodAnswer([anItem({ qty: 1 })]))) } });
     await page.go('s12');
