@@ -44,14 +44,22 @@ export function fail(error: unknown): void {
     window.kelmoGo('s19');
     return;
   }
+  const { told, why } = failureWords(error);
+  // A screen still waiting for this answer shows what failed and a way to try again.
+  loadFailed(why);
+  toast(told);
+}
+
+/**
+ * A failure in words: `told` for the message strip, `why` for a screen's failed load, where a
+ * request that got no answer at all is put in the member's words.
+ */
+export function failureWords(error: unknown): { told: string; why: string } {
+  const e = error as Partial<ApiError> | undefined;
   const offline = typeof navigator !== 'undefined' && navigator.onLine === false;
   const msg = e && typeof e.message === 'string' ? e.message : '';
   const told = offline ? 'You are offline' : msg || 'Something went wrong';
-  // A screen still waiting for this answer shows what failed and a way to try again; a request
-  // that got no answer at all is put in the member's words.
-  const why = offline ? 'You are offline.' : error instanceof ApiError ? told : 'The server could not be reached.';
-  loadFailed(why);
-  toast(told);
+  return { told, why: offline ? 'You are offline.' : error instanceof ApiError ? told : 'The server could not be reached.' };
 }
 
 function randomHex(): string {

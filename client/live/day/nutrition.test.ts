@@ -32,9 +32,9 @@ describe('Nutrition', () => {
     expect(page.$$('#s6 #nutList [data-act^="quick:"]').map((b) => b.getAttribute('data-act'))).toEqual(['quick:4:snack', 'quick:2:snack', 'quick:3:snack', 'quick:5:snack']);
   });
 
-  it('keeps the loading line, without a message, when the snacks cannot be had', async () => {
+  it('offers "Try again" in place of the snacks, without a message, when they cannot be had', async () => {
     await nutrition({}, { status: 500, body: { error: 'No dishes' } });
-    expect(page.text('#s6 #nutList')).toBe('Loading…');
+    expect(page.text('#s6 #nutList')).toBe('Snack ideas did not load. No dishesTry again');
     expect(page.toast()).toBe('');
   });
 });
