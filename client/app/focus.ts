@@ -51,14 +51,18 @@ export function focusOpened(id: string): void {
   settleOpening();
 }
 
-/** What names a control across drawings: its tag and the attributes a redraw keeps. */
-function keyOf(el: Element): string[] {
-  const attrs = ['id', 'data-act', 'data-go', 'data-focus', 'name', 'aria-label'].map((a) => `${a}=${el.getAttribute(a) ?? ''}`);
-  const named = attrs.some((a) => !a.endsWith('='));
-  return [el.tagName, ...attrs, named ? '' : (el.textContent ?? '').replace(/\s+/g, ' ').trim()];
+/**
+ * What names a control across drawings: its tag and the first it has of its id, action, link,
+ * field name and label, else its words (a label that changes with state, such as "Thinking…", is
+ * not what makes it the same control).
+ */
+function keyOf(el: Element): string {
+  for (const attr of ['id', 'data-act', 'data-go', 'name', 'aria-label']) {
+    const value = el.getAttribute(attr);
+    if (value) return `${el.tagName} ${attr}=${value}`;
+  }
+  return `${el.tagName} ${(el.textContent ?? '').replace(/\s+/g, ' ').trim()}`;
 }
-
-const same = (a: string[], b: string[]): boolean => a.length === b.length && a.every((x, i) => x === b[i]);
 
 /**
  * Rewrites `el` through `write`, keeping the keyboard where it was: on the same control when the
@@ -67,11 +71,12 @@ const same = (a: string[], b: string[]): boolean => a.length === b.length && a.e
 export function keepFocus(el: Element, write: () => void): void {
   const at = document.activeElement;
   const inside = at instanceof HTMLElement && at !== el && el.contains(at);
+  const tag = inside ? at.tagName : '';
   const key = inside ? keyOf(at) : null;
   const typing = inside && (at instanceof HTMLInputElement || at instanceof HTMLTextAreaElement) ? [at.selectionStart, at.selectionEnd] : null;
   write();
   if (key) {
-    const again = Array.from(el.querySelectorAll<HTMLElement>(key[0])).find((c) => same(keyOf(c), key));
+    const again = Array.from(el.querySelectorAll<HTMLElement>(tag)).find((c) => keyOf(c) === key);
     if (again && shown(again)) {
       place(again);
       if (typing && (again instanceof HTMLInputElement || again instanceof HTMLTextAreaElement)) {
