@@ -139,6 +139,16 @@ describe('at 200 % text', () => {
     await whole('s17');
   });
 
+  it.each(['s2', 's3', 's15'])('%s on the narrowest phone (320 px) keeps its text whole too', async (id) => {
+    await page.setViewportSize({ width: 320, height: 640 });
+    try {
+      await go(page, id);
+      await whole(`${id}-320`);
+    } finally {
+      await page.setViewportSize({ width: 390, height: 844 });
+    }
+  });
+
   it('the browser lets the member pinch-zoom', async () => {
     const viewport = await page.evaluate(() => document.querySelector('meta[name="viewport"]')!.getAttribute('content'));
     expect(viewport).not.toMatch(/user-scalable\s*=\s*no|maximum-scale/);
