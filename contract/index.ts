@@ -141,6 +141,12 @@ export interface DiaryAddBody {
 export interface DayAnswer { today: DayDoc }
 /** POST /api/diary: the new line's id and its day. */
 export interface DiaryAddAnswer extends DayAnswer { id: number }
+/** One line of POST /api/diary/batch: a line of POST /api/diary without its day and meal. */
+export type DiaryBatchLine = Omit<DiaryAddBody, 'date' | 'meal'>;
+/** POST /api/diary/batch: several lines of one meal on one day, written all or none. */
+export interface DiaryBatchBody { date: string; meal: Slot; lines: DiaryBatchLine[] }
+/** POST /api/diary/batch: the new lines' ids in the order sent, and their day. */
+export interface DiaryBatchAnswer extends DayAnswer { ids: number[] }
 
 /** An element of `dishes` (GET /api/dishes) and the answer of GET /api/dishes/<id>. */
 export interface Dish {

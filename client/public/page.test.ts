@@ -172,7 +172,7 @@ describe('the page carries no inline code or styles', () => {
     expect(source.startsWith('<!doctype html>')).toBe(true);
     expect(doc.documentElement.lang).toBe('en');
     expect($('meta[name="viewport"]')?.getAttribute('content')).toBe(
-      'width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no, viewport-fit=cover',
+      'width=device-width, initial-scale=1, viewport-fit=cover',
     );
     expect($('meta[name="theme-color"]')?.getAttribute('content')).toBe('#FBF7FF');
     expect($('link[rel="manifest"]')?.getAttribute('href')).toBe('manifest.webmanifest');

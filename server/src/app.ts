@@ -29,6 +29,7 @@ import { diaryUndoRoutes } from './routes/diary-undo';
 import { diaryCopyRoutes } from './routes/diary-copy';
 import { recentRoutes } from './routes/recent';
 import { myMealRoutes } from './routes/my-meals';
+import { diaryBatchRoutes } from './routes/diary-batch';
 import { dishRoutes } from './routes/dishes';
 import { dayPlanRoutes } from './routes/dayplans';
 import { aiRoutes } from './routes/ai';
@@ -107,6 +108,7 @@ export async function buildApp(deps: AppDeps): Promise<App> {
   diaryCopyRoutes(app, context);
   recentRoutes(app, context);
   myMealRoutes(app, context);
+  diaryBatchRoutes(app, context);
   dishRoutes(app, context);
   dayPlanRoutes(app, context);
   await aiRoutes(app, context);

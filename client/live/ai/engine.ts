@@ -65,6 +65,11 @@ export async function aiUnderstandNow(text: string | null, img: string | null, r
     if (LOCK_HOOKS.locked()) throw aiFailure(LOCK_T, { locked: true });
     throw aiFailure('Add your Claude or Gemini key to read photos', { needKey: true });
   }
+  return wordMatch(words);
+}
+
+/** The server's word matching alone: for words, and for the words an AI found no food in. */
+export async function wordMatch(words: string): Promise<ParseResult> {
   const r = await api<AiParseAnswer>('/api/ai/parse', { method: 'POST', body: { text: words } });
   return {
     meal: FOOD_MEALS.includes(r.meal) ? r.meal : 'snack',

@@ -55,7 +55,7 @@ function listArea(): HTMLElement | null {
 let asked = 0;
 
 function drawDrinks(): void {
-  draw('s4', html`<div class="hdr"><div class="ttl"><button class="back dback" type="button">‹ Detox</button><small>${dayName(S.ctx.planOff)}</small></div><span class="pill p-l">🌅 Morning</span></div><div class="note detox">${DETOX_NOTE}</div><div class="dlist">${loading()}</div>`);
+  draw('s4', html`<div class="hdr"><div class="ttl"><button class="back dback" type="button">‹ Detox</button><h1 class="sr">Morning drinks</h1><small>${dayName(S.ctx.planOff)}</small></div><span class="pill p-l">🌅 Morning</span></div><div class="note detox">${DETOX_NOTE}</div><div class="dlist">${loading('The dishes')}</div>`);
   const mine = ++asked;
   api<DishesAnswer>('/api/dishes?meal=detox').then(
     (r) => {
@@ -65,7 +65,7 @@ function drawDrinks(): void {
       put(
         listArea(),
         dishes.length
-          ? html`${dishes.map((d) => detoxRow(d, `dish:${d.id}:detox`, PLUS(d.id)))}`
+          ? html`${dishes.map((d) => detoxRow(d, `dish:${d.id}:detox`, PLUS(d.id, d.name)))}`
           : html`<div class="empty"><div class="e">🌅</div><div>No drinks here yet.</div></div>`,
       );
     },
@@ -93,7 +93,7 @@ function drawMeal(): void {
   // would ask for dishes the list can no longer hold: back to all.
   if (!dietChips(diet).some(([key]) => key === c.filter)) c.filter = '';
   const [label, tint] = DIET_LABEL[dietKey(diet)];
-  draw('s4', html`<div class="hdr"><div class="ttl"><button class="back dback" type="button">‹ ${mealName(meal)}</button><small>${dayName(c.planOff)}</small></div><span class="pill ${tint}">${dmark(diet)}${label}</span></div>${choices(diet)}<div class="dlist">${loading()}</div>`);
+  draw('s4', html`<div class="hdr"><div class="ttl"><button class="back dback" type="button">‹ ${mealName(meal)}</button><h1 class="sr">${mealName(meal)} dishes</h1><small>${dayName(c.planOff)}</small></div><span class="pill ${tint}">${dmark(diet)}${label}</span></div>${choices(diet)}<div class="dlist">${loading('The dishes')}</div>`);
   const mine = ++asked;
   if (dishListExtras.list(listArea())) return;
   const q = new URLSearchParams({ meal });
@@ -107,7 +107,7 @@ function drawMeal(): void {
       put(
         listArea(),
         dishes.length
-          ? html`${dishes.map((d) => dishRow(d, `dish:${d.id}`, PLUS(d.id)))}`
+          ? html`${dishes.map((d) => dishRow(d, `dish:${d.id}`, PLUS(d.id, d.name)))}`
           : html`<div class="empty"><div class="e">🍽️</div><div>No ${meal} options match these filters yet. Try another mode or time.</div></div>`,
       );
     },

@@ -258,6 +258,15 @@ describe.each([
       }
     });
 
+    it('gives the use back when the reading found no food', async () => {
+      const token = await member();
+      fake.answer(() => says(aFoodAnswer([])));
+      const empty = await food(token, { text: 'zorblax' });
+      expect([empty.statusCode, empty.json().items, empty.json().left]).toEqual([200, [], 3]);
+      fake.answer(() => says(aFoodAnswer([{ name: 'Idli' }])));
+      expect((await food(token, { text: 'idli' })).json().left).toBe(2);
+    });
+
     it('takes only the last AI log of the day once when two readings ask for it together', async () => {
       const token = await member();
       fake.answer(() => ({ ...says(aFoodAnswer([{ name: 'Idli' }])), delayMs: 30 }));

@@ -134,11 +134,18 @@ export async function aiRoutes(app: App, { config, db, now, member, limits }: Ro
 
       const { diet } = userView(user);
       const result = normalise(raw, 'kelmo', diet);
+      const items = ground(result, matcherNow(), diet as Diet);
+      // A reading that found no food gave the member nothing: it costs no use of the day.
+      let spent = used;
+      if (!items.length) {
+        await returnAiUse(db, user.id, day);
+        spent -= 1;
+      }
       return {
         meal: answerMeal((raw as { meal?: unknown }).meal, mealAtHour(indiaHour(at))),
         note: result.note,
-        items: ground(result, matcherNow(), diet as Diet),
-        left: Math.max(0, limit - used),
+        items,
+        left: Math.max(0, limit - spent),
         by: config.ai.name,
       };
     },
