@@ -183,7 +183,7 @@ export function parseJsonText(text: string): any {
   return JSON.parse(from >= 0 && to > from ? t.slice(from, to + 1) : '');
 }
 
-function asNumber(v: unknown): number {
+export function asNumber(v: unknown): number {
   if (typeof v === 'number') return v;
   if (typeof v === 'string' && v.trim() !== '') return Number(v);
   return NaN;

@@ -11,6 +11,7 @@ import { askForAi, returnAiUse, takeAiUse } from '../db/ai';
 import { aiSwitchedOff } from '../db/talk';
 import { istDate } from '../domain/dates';
 import { answerMeal, ground } from '../domain/grounding';
+import { UNUSABLE_TEXT, boundItems, droppedNote } from '../domain/ai-bounds';
 import { PHOTO_TEXT, jpegBytes } from '../domain/photo';
 import { mealAtHour } from '../domain/words';
 import { userView } from '../domain/member';
@@ -129,11 +130,18 @@ export async function aiRoutes(app: App, { config, db, now, member, limits }: Ro
         throw new HttpError(502, failure.kind === 'timeout' ? SLOW_TEXT : FAILED_TEXT);
       }
 
+      const sent = (raw as { items: unknown[] }).items;
+      const bounded = boundItems(sent);
+      if (sent.length && !bounded.items.length) {
+        await returnAiUse(db, user.id, day);
+        request.log.warn({ provider: config.ai.provider, items: sent.length }, 'built-in AI answer held nothing usable');
+        throw new HttpError(502, UNUSABLE_TEXT);
+      }
       const { diet } = userView(user);
-      const result = normalise(raw, 'kelmo', diet);
+      const result = normalise({ ...(raw as object), items: bounded.items }, 'kelmo', diet);
       return {
         meal: answerMeal((raw as { meal?: unknown }).meal, mealAtHour(indiaHour(at))),
-        note: result.note,
+        note: [result.note, droppedNote(bounded)].filter(Boolean).join(' '),
         items: ground(result, matcherNow(), diet as Diet),
         left: Math.max(0, limit - used),
         by: config.ai.name,
