@@ -4,6 +4,7 @@
 
 import { fold } from './search';
 import { UNSWEETENED_WORDS, asciiDigits, roleOf, type Unit, type WordRole } from './words';
+import { ABBREVIATED, spoonOfTwo } from './measures';
 
 export type Token =
   | { kind: 'number'; value: number; raw: string }
@@ -27,7 +28,7 @@ function numberOf(raw: string): number {
 /** The text split into clauses (at commas, full stops, "+" and the like) of tokens. */
 export function clauses(text: string): Token[][] {
   const out: Token[][] = [[]];
-  for (const match of asciiDigits(text.normalize('NFC')).matchAll(TOKENS)) {
+  for (const match of asciiDigits(text.normalize('NFC')).replace(ABBREVIATED, '$1 ').matchAll(TOKENS)) {
     const current = out[out.length - 1];
     if (match[1] !== undefined) current.push({ kind: 'number', value: numberOf(match[1]), raw: match[1] });
     else if (match[2] !== undefined) current.push({ kind: 'times', value: Number(match[2]), raw: match[0] });
@@ -38,7 +39,13 @@ export function clauses(text: string): Token[][] {
       for (const part of word ? word.split(' ') : []) {
         // "sugarless coffee" is coffee without sugar.
         if (UNSWEETENED_WORDS.has(part)) current.push({ kind: 'word', word: 'without', raw: match[4], role: roleOf('without') }, { kind: 'word', word: 'sugar', raw: match[4], role: null });
-        else current.push({ kind: 'word', word: part, raw: match[4], role: roleOf(part) });
+        else {
+          // "బడా చమ్మచ్", "table spoon", "టేబుల్ స్పూన్లు": one measure in two words.
+          const last = current[current.length - 1];
+          const spoon = last?.kind === 'word' ? spoonOfTwo(last.word, part) : null;
+          if (spoon) current[current.length - 1] = { kind: 'word', word: spoon, raw: `${last.raw} ${match[4]}`, role: { role: 'unit', unit: spoon } };
+          else current.push({ kind: 'word', word: part, raw: match[4], role: roleOf(part) });
+        }
       }
     }
   }

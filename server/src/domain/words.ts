@@ -4,6 +4,7 @@
 
 import type { Meal } from '../../../contract/index';
 import { fold } from './search';
+import { TABLESPOON_WORDS, TEASPOON_WORDS } from './measures';
 
 /** Household measures. `grams` is one measure in grams (millilitres for drinks), when it has one. */
 export type Unit = 'piece' | 'katori' | 'cup' | 'glass' | 'bowl' | 'plate' | 'tbsp' | 'tsp' | 'handful' | 'slice' | 'ladle' | 'g' | 'ml' | 'litre';
@@ -59,9 +60,9 @@ const UNIT_WORDS: Record<Unit, string[]> = {
   glass: ['glass', 'glasses', 'tumbler', 'tumblers', 'gilas', 'gilaas', 'glassu', 'lota', 'గ్లాసు', 'గ్లాస్', 'గ్లాసులు', 'గిలాసు', 'गिलास', 'ग्लास'],
   bowl: ['bowl', 'bowls', 'ginne', 'ginnelu', 'గిన్నె', 'గిన్నెలు', 'bati', 'बाउल'],
   plate: ['plate', 'plates', 'pletu', 'ప్లేటు', 'ప్లేట్', 'ప్లేట్లు', 'प्लेट', 'thali', 'थाली'],
-  tbsp: ['tbsp', 'tablespoon', 'tablespoons'],
+  tbsp: TABLESPOON_WORDS,
   // A spoon of sugar or ghee at home is a teaspoon.
-  tsp: ['tsp', 'teaspoon', 'teaspoons', 'spoon', 'spoons', 'spoonful', 'chammach', 'chamach', 'chamcha', 'chencha', 'chenchalu', 'spoonu', 'చెంచా', 'చెంచాలు', 'స్పూను', 'స్పూన్', 'चम्मच', 'चमच'],
+  tsp: TEASPOON_WORDS,
   handful: ['handful', 'handfuls', 'mutthi', 'muthi', 'mutti', 'gupedu', 'guppedu', 'గుప్పెడు', 'मुट्ठी', 'मुट्ठीभर'],
   slice: ['slice', 'slices'],
   ladle: ['ladle', 'ladles', 'garita', 'గరిట', 'करछी'],
