@@ -49,8 +49,17 @@ export function clauses(text: string): Token[][] {
       }
     }
   }
+  // After a food, pav is the bread roll ("misal pav", "vada pav"), not a quarter.
+  for (const clause of out) {
+    clause.forEach((token, i) => {
+      const before = clause[i - 1];
+      if (token.kind === 'word' && PAV.has(token.word) && before?.kind === 'word' && before.role === null) token.role = null;
+    });
+  }
   return out.filter((c) => c.length);
 }
+
+const PAV = new Set(['pav', 'paav', 'pao', 'पाव']);
 
 /** A token as it reads in a name: a word, or a number's digits ("chicken 65"). */
 export const wordOf = (t: Token) => (t.kind === 'word' ? t.word : t.raw.replace(/\D/g, ''));

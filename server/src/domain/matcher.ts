@@ -11,9 +11,10 @@ import { suits } from './dishes';
 import type { FoodTable, FoodRow } from './foodtable';
 import { RANKS, OTHER_NAME, allowedSlips, editDistance, fold, soundKey, type KeyedName, type SearchEntry } from './search';
 import { OF_WORDS, amountsSaid, clauses, wordOf, type Token } from './clauses';
-import { CURRY_WORDS, DESCRIBING_WORDS, WATER_WORDS, mealAtHour, wordForms, type Unit } from './words';
+import { CURRY_WORDS, DESCRIBING_WORDS, FRY_WORDS, RELISH_WORDS, WATER_WORDS, cookedKind, mealAtHour, wordForms, type CookedKind, type Unit } from './words';
+import { cookable, cookedFood } from './cooked';
 import { IST_OFFSET_MS } from './dates';
-import { isIndic, toLatin } from './script';
+import { aksharas, isIndic, toLatin } from './script';
 
 /** What the matcher needs of a catalogue dish. */
 export interface MatchableDish {
@@ -61,7 +62,7 @@ const LONGEST_NAME = 6;
 interface Found {
   start: number;
   end: number;
-  food: { dish: MatchableDish } | { row: FoodRow } | { part: MatchableDish } | { water: true } | { unknown: true };
+  food: { dish: MatchableDish; byName?: boolean } | { row: FoodRow; cooked?: CookedKind } | { part: MatchableDish } | { water: true } | { unknown: true };
 }
 
 /** What a reading could not turn into foods, for its note. */
@@ -146,15 +147,16 @@ export class WordMatcher {
           const words = span.map(wordOf);
           if (pass === 'dish') {
             const hit = this.phraseHit(words, diet);
-            if (hit) {
+            // A describing word alone ("green", "fried", "chutney") is a dish only by its very name.
+            if (hit && !(words.length === 1 && isDescribing(words[0]) && cookedKind(words[0]) !== 'curry' && !hit.byName && !sideOfDish(clause, start))) {
               const loose = !hit.byName && isCombo(hit.dish);
               const parts = loose ? this.singleFoods(words, diet) : null;
               if (parts) for (const part of parts) take(start + part.start, start + part.end, { dish: part.dish });
-              else take(start, end, { dish: (loose && this.alone(words, diet)) || hit.dish });
+              else take(start, end, { dish: (loose && this.alone(words, diet)) || hit.dish, byName: hit.byName });
               break;
             }
           } else {
-            const row = this.phraseRow(words);
+            const row = this.phraseRow(words, diet);
             if (row) {
               take(start, end, { row });
               break;
@@ -164,7 +166,7 @@ export class WordMatcher {
       }
     }
 
-    this.curries(clause, found, diet);
+    this.curries(clause, found, taken, diet);
 
     // Plain water that is not part of a name ("jeera water", "nimbu pani"): taken, to be left out.
     // Right before a food it is a word of a name the catalogue does not know ("pani puri").
@@ -218,22 +220,27 @@ export class WordMatcher {
   }
 
   /**
-   * A word for curry after a food ("aloo ki sabzi", "palak paneer kura", "paneer curry") says how
-   * that food was cooked; it is no second dish of mixed vegetables. The two together are the
-   * dish they name, with any of the words for curry ("paneer ki sabzi" is Paneer curry), or else
-   * the food before when it is a food of the tables or the curry is said to be of it.
+   * A word for curry, a fry or a chutney after a food ("aloo ki sabzi", "bendakaya vepudu",
+   * "tomato pachadi") says how that food was cooked; it is no second dish. The two together are
+   * the dish they name, with any word of the same kind ("paneer ki sabzi" is Paneer curry), or
+   * else, for a vegetable of the tables, its cooked dish; never the raw vegetable.
    */
-  private curries(clause: Token[], found: Found[], diet: Diet): void {
-    for (let i = found.length - 1; i >= 0; i--) {
-      const curry = found[i];
-      if (curry.end - curry.start !== 1 || !CURRY_WORDS.has(wordOf(clause[curry.start]))) continue;
-      const between = clause[curry.start - 1];
+  private curries(clause: Token[], found: Found[], taken: boolean[], diet: Diet): void {
+    for (let i = clause.length - 1; i >= 0; i--) {
+      const token = clause[i];
+      if (token.kind !== 'word' || token.role !== null) continue;
+      const kind = cookedKind(token.word);
+      if (!kind) continue;
+      const alone = found.findIndex((f) => f.start === i && f.end === i + 1);
+      if (alone < 0 && taken[i]) continue;
+      const between = clause[i - 1];
       const gap = between?.kind === 'word' && OF_WORDS.has(between.word) ? 1 : 0;
-      const food = found.find((f) => f.end === curry.start - gap);
+      const food = found.find((f) => f.end === i - gap);
       if (!food || !('dish' in food.food || 'row' in food.food)) continue;
       const words = clause.slice(food.start, food.end).map(wordOf);
+      const kin = kind === 'curry' ? CURRY_WORDS : kind === 'fry' ? FRY_WORDS : RELISH_WORDS;
       let merged = false;
-      for (const word of [wordOf(clause[curry.start]), ...CURRY_WORDS]) {
+      for (const word of [token.word, ...kin]) {
         const hit = this.phraseHit([...words, word], diet);
         // Not a dish served with others where the food alone was not one ("mix veg sabzi").
         if (!hit || (isCombo(hit.dish) && !('dish' in food.food && isCombo(food.food.dish)))) continue;
@@ -241,11 +248,15 @@ export class WordMatcher {
         merged = true;
         break;
       }
-      // Else only a food of the tables or one said to be in the curry ("gobi ki sabji") takes it;
-      // "roti sabzi" is a roti and a sabzi.
-      if (!merged && !gap && !('row' in food.food)) continue;
-      food.end = curry.end;
-      found.splice(i, 1);
+      if (!merged) {
+        if ('row' in food.food) {
+          if (!cookable(food.food.row, kind)) continue;
+          food.food = { row: food.food.row, cooked: kind };
+        } else if (!gap) continue; // "roti sabzi" is a roti and a sabzi.
+      }
+      food.end = i + 1;
+      for (let j = food.start; j < food.end; j++) taken[j] = true;
+      if (alone >= 0) found.splice(alone, 1);
     }
   }
 
@@ -422,18 +433,26 @@ export class WordMatcher {
     return parts.length > 1 ? parts : null;
   }
 
-  private phraseRow(words: string[]): FoodRow | null {
+  private phraseRow(words: string[], diet: Diet): FoodRow | null {
     if (!this.table) return null;
+    // A word of one or two aksharas sounds like too many of the tables' local names (మటన్ is no
+    // mathan, a pumpkin): Telugu and Devanagari words that short match by sound only with every
+    // vowel as said (लीची, lichi), as short words typed in Latin letters do.
     const typed = !words.some(isIndic);
+    const short = words.some((w) => isIndic(w) && aksharas(w) < 3);
+    const latinForms = new Set(words.some(isIndic) ? phraseForms(words).slice(wordForms(words[words.length - 1]).length) : []);
     for (const whole of phraseForms(words)) {
       // Two or three letters of sound match too much of the tables' many local names (maggi is
       // no threadfin fish, maagaa): a short food typed in Latin letters keeps its last vowel to
       // be found by sound (aloo, alu). Words in Telugu or Devanagari letters are found by sound,
-      // whatever their length, since their Latin spelling is only ever near the tables' (लीची,
-      // lichi, litchi).
+      // since their Latin spelling is only ever near the tables' (लीची, lichi, litchi).
       const sounded = soundKey(whole);
-      const row = this.table.row(whole, sounded, typed && Array.from(sounded).length < 4);
-      if (row) return row;
+      const found = this.table.rowAs(whole, sounded, short || (typed && Array.from(sounded).length < 4), latinForms.has(whole));
+      if (!found) continue;
+      // Meat, fish or egg, or a food outside the member's preference, is never a guess by sound.
+      const rowDiet = this.table.dietOf(found.row);
+      if (found.bySound && (rowDiet !== 'veg' || !suits(diet, rowDiet))) continue;
+      return found.row;
     }
     return null;
   }
@@ -461,7 +480,8 @@ export class WordMatcher {
   private nearDish(words: string[], diet: Diet, strict = false): MatchableDish | null {
     if (words.some((w) => Array.from(w).length < 3)) return null;
     const tries = wordForms(words[words.length - 1]).map((form) => [...words.slice(0, -1), form]);
-    if (words.some(isIndic)) tries.push(words.map((w) => toLatin(w) ?? w));
+    // Telugu and Devanagari words are matched by their sound only whole and of three aksharas or more.
+    if (words.some(isIndic) && words.reduce((sum, w) => sum + (isIndic(w) ? aksharas(w) : 0), 0) >= 3) tries.push(words.map((w) => toLatin(w) ?? w));
     for (const attempt of tries) {
       const dish = this.nearDishAs(attempt, diet, strict);
       if (dish) return dish;
@@ -476,8 +496,10 @@ export class WordMatcher {
       const dish = this.byId.get(id);
       const entry = this.index.entryOf(id);
       if (!dish || !entry) continue;
+      // A guess is never a food outside the member's preference; every word said is no guess.
+      if (!strict && !suits(diet, dish.diet)) continue;
       const extra = extraWords(query, entry);
-      const ok = extra <= 1 && (match.rank <= RANKS.allWords + OTHER_NAME || (!strict && match.rank === RANKS.fuzzy && match.slips <= words.length));
+      const ok = extra <= 1 && (match.rank <= RANKS.allWords + OTHER_NAME || (!strict && match.rank === RANKS.fuzzy && match.slips <= words.length && nearlySpelt(query, entry)));
       if (!ok) continue;
       const score = [match.rank === RANKS.fuzzy ? 1 : 0, match.sounded ? 1 : 0, match.slips, suits(diet, dish.diet) ? 0 : 1, extra, isCombo(dish) ? 1 : 0, this.index.positionOf(id)];
       if (!best || lexLess(score, best.score)) best = { dish, score };
@@ -512,7 +534,8 @@ export class WordMatcher {
         // Part of a catalogue dish, with numbers of its own: not that dish.
         const { dish_id: _, ...item } = dishItem(food.part, measure, diet);
         items.push(item);
-      } else items.push('dish' in food ? dishItem(food.dish, measure, diet) : this.rowItem(food.row, measure, diet));
+      } else if ('row' in food && food.cooked) items.push(this.cookedItem(food.row, food.cooked, measure, diet));
+      else items.push('dish' in food ? dishItem(food.dish, measure, diet) : this.rowItem(food.row, measure, diet));
     });
     return items;
   }
@@ -526,6 +549,14 @@ export class WordMatcher {
     const kept = dish.lines.filter((l) => !gone.has(l.slug));
     if (!kept.length) return null;
     return this.byLines.get(linesKey(kept))?.find((d) => d.id !== dish.id) ?? null;
+  }
+
+  /** A vegetable of the tables cooked as the words say, in servings of its cooked dish. */
+  private cookedItem(row: FoodRow, kind: CookedKind, said: { count: number; unit: Unit | 'serving' | null }, diet: Diet): MatchedItem {
+    const food = cookedFood(this.table!, row, kind);
+    const item = dishItem({ id: 0, serving: food.portion, ...food }, said, diet);
+    delete item.dish_id;
+    return item;
   }
 
   private rowItem(row: FoodRow, said: { count: number; unit: Unit | 'serving' | null }, diet: Diet): MatchedItem {
@@ -570,6 +601,12 @@ export function dishItem(dish: MatchableDish, said: { count: number; unit: Unit 
   };
   if (!suits(diet, dish.diet)) item.flag = NOT_YOUR_FOOD;
   return item;
+}
+
+/** A word joined to the food before it ("pongal with chutney"): the side that food is served with. */
+function sideOfDish(clause: Token[], at: number): boolean {
+  const before = clause[at - 1];
+  return before?.kind === 'word' && before.role?.role === 'join' && clause[at - 2]?.kind === 'word' && (clause[at - 2] as { role: unknown }).role === null;
 }
 
 /**
@@ -652,11 +689,28 @@ function extraWords(query: KeyedName, entry: SearchEntry): number {
   return best;
 }
 
-/** Two sound keys that are the same word, or a letter or two off for words that long. */
+const DESCRIBING_SOUNDS = new Set([...DESCRIBING_WORDS].map(soundKey));
+
+/** Letters a word needs before a slip of spelling may be read into it: "doi" is no dal, "toast" no dosa. */
+const SLIP_LETTERS = 5;
+
+/**
+ * Two sound keys that are the same word, or a letter or two off: only for words of five letters
+ * or more that start with the same letter ("sambhar", "sambaar"; never "kulcha" for kulfi).
+ */
 function sameWord(word: string, key: string): boolean {
   if (word === key) return true;
-  const most = allowedSlips(Math.min(Array.from(word).length, Array.from(key).length));
+  // "misal" is no slip of the masala in Rajma masala: a describing word never stands for a food.
+  if (DESCRIBING_SOUNDS.has(key)) return false;
+  const length = Math.min(Array.from(word).length, Array.from(key).length);
+  if (length < SLIP_LETTERS || Array.from(word)[0] !== Array.from(key)[0]) return false;
+  const most = allowedSlips(length);
   return most > 0 && editDistance(word, key, most) <= most;
+}
+
+/** Every word of the query is a word of one of the names, or a slip of one by the rule of sameWord. */
+function nearlySpelt(query: KeyedName, entry: SearchEntry): boolean {
+  return [...entry.names, ...entry.others].some((name) => query.sounded.words.every((w) => name.sounded.words.some((k) => sameWord(w, k))));
 }
 
 function lexLess(a: number[], b: number[]): boolean {

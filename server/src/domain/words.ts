@@ -123,6 +123,23 @@ const WITHOUT_WORDS = ['without', 'no', 'minus', 'bina', 'baghair', 'बिन�
 const WITHOUT_AFTER_WORDS = ['lekunda', 'lekundaa', 'leni', 'లేకుండా', 'లేని', 'free'];
 
 /**
+ * Who made the food, where and on which day: never a food, however near a food's name they are
+ * (amma is no aam, Monday no moong).
+ */
+const PEOPLE_PLACES_DAYS = [
+  'amma', 'ammamma', 'nanamma', 'nanna', 'akka', 'anna', 'chelli', 'tammudu', 'papa', 'pappa', 'babu', 'mummy', 'mom', 'mum', 'mother', 'dad', 'daddy', 'father',
+  'wife', 'husband', 'son', 'daughter', 'friend', 'friends', 'colleague', 'colleagues', 'maa', 'mummi', 'didi', 'bhaiya', 'bhai', 'dadi', 'nani', 'mausi', 'aunty', 'uncle', 'biwi', 'patni',
+  'అమ్మ', 'నాన్న', 'అక్క', 'అన్న', 'చెల్లి', 'తమ్ముడు', 'అత్తమ్మ', 'అమ్మమ్మ', 'మా', 'माँ', 'मां', 'मम्मी', 'पापा', 'दीदी', 'भैया', 'दादी', 'नानी', 'बीवी', 'पत्नी', 'दोस्त',
+  'office', 'school', 'college', 'canteen', 'mess', 'hotel', 'restaurant', 'dhaba', 'party', 'wedding', 'function', 'hostel', 'ghar', 'intlo', 'inti', 'bayata', 'outside',
+  'hyderabad', 'delhi', 'mumbai', 'bombay', 'bangalore', 'bengaluru', 'chennai', 'kolkata', 'pune', 'vizag', 'vijayawada', 'warangal', 'guntur', 'tirupati', 'lucknow', 'jaipur',
+  'ఆఫీసు', 'ఆఫీస్', 'స్కూల్', 'కాలేజీ', 'హోటల్', 'ఇంట్లో', 'బయట', 'హైదరాబాద్', 'ऑफिस', 'दफ्तर', 'स्कूल', 'कॉलेज', 'होटल', 'घर', 'बाहर', 'दिल्ली', 'मुंबई',
+  'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday', 'weekend', 'somvar', 'mangalvar', 'budhvar', 'guruvar', 'shukravar', 'shanivar', 'ravivar', 'itvar',
+  'somavaram', 'mangalavaram', 'budhavaram', 'guruvaram', 'sukravaram', 'shanivaram', 'adivaram', 'ninna', 'kal', 'parso', 'monna',
+  'సోమవారం', 'మంగళవారం', 'బుధవారం', 'గురువారం', 'శుక్రవారం', 'శనివారం', 'ఆదివారం', 'నిన్న', 'సోమవారము',
+  'सोमवार', 'मंगलवार', 'बुधवार', 'गुरुवार', 'शुक्रवार', 'शनिवार', 'रविवार', 'इतवार', 'कल', 'परसों',
+];
+
+/**
  * Words with nothing to count: who ate, eating and drinking, times and sizes, the little words of
  * each language. They are neither food nor left over.
  */
@@ -144,6 +161,7 @@ const EMPTY_WORDS = [
   // Telugu
   'నేను', 'మేము', 'తిన్నాను', 'తిన్నా', 'తిన్నాము', 'తాగాను', 'తాగా', 'తాగాము', 'లో', 'కి', 'ని', 'ను', 'ఇవాళ', 'ఈరోజు', 'ఈ', 'రోజు', 'కొంచెం', 'భోజనం',
   'భోజనంలో', 'అండి', 'గా', 'చిన్న', 'పెద్ద', 'వేడి',
+  ...PEOPLE_PLACES_DAYS,
 ];
 
 /**
@@ -157,11 +175,31 @@ export const DESCRIBING_WORDS = new Set(
     'special', 'spicy', 'black', 'white', 'brown', 'red', 'sweet', 'salted', 'salt', 'style', 'dish', 'item', 'items', 'curry',
     'masala', 'kadak', 'strong', 'light', 'cutting', 'gravy', 'kura', 'koora', 'sabzi', 'sabji', 'కూర', 'सब्ज़ी', 'सब्जी',
     'वेज', 'मिक्स', 'फ्राई', 'फ़्राई', 'सादा', 'ग्रीन', 'వెజ్', 'మిక్స్', 'ఫ్రై', 'గ్రీన్',
+    'hot', 'crispy', 'soft', 'thick', 'thin', 'boiled', 'steamed', 'baked', 'grilled', 'tandoori', 'stuffed', 'tangy', 'sour', 'khatta', 'meetha', 'teekha', 'karam', 'kaaram',
+    'తీపి', 'కారం', 'పుల్లని', 'మీఠా', 'मीठा', 'मीठी', 'तीखा', 'खट्टा', 'तला', 'तली', 'भुना', 'उबला', 'सूखा', 'हरा', 'हरी', 'लाल', 'సాదా', 'ఆకుపచ్చ',
+    'vepudu', 'veppudu', 'poriyal', 'bhujia', 'tarkari', 'chutney', 'chatni', 'chutni', 'pachadi', 'pacchadi', 'pickle', 'achar', 'achaar', 'uragaya', 'thokku',
+    'వేపుడు', 'పచ్చడి', 'చట్నీ', 'ఊరగాయ', 'चटनी', 'अचार', 'भुजिया', 'तरकारी',
   ].map(fold),
 );
 
 /** Words for a curry of what they follow ("palak paneer kura", "aloo gobi sabzi"). */
-export const CURRY_WORDS = new Set(['curry', 'kura', 'koora', 'sabzi', 'sabji', 'subzi', 'కూర', 'सब्ज़ी', 'सब्जी'].map(fold));
+export const CURRY_WORDS = new Set(['curry', 'kura', 'koora', 'sabzi', 'sabji', 'subzi', 'కూర', 'सब्ज़ी', 'सब्जी', 'tarkari', 'तरकारी'].map(fold));
+
+/** Words for a dry fry of what they follow ("bendakaya vepudu", "karela fry", "beans poriyal"). */
+export const FRY_WORDS = new Set(['fry', 'vepudu', 'veppudu', 'poriyal', 'bhaji', 'bhujia', 'thoran', 'upperi', 'వేపుడు', 'ఫ్రై', 'फ्राई', 'फ़्राई', 'भाजी', 'भुजिया'].map(fold));
+
+/** Words for a chutney or pickle of what they follow ("tomato pachadi", "dhaniya chutney", "aam ka achar"). */
+export const RELISH_WORDS = new Set(['chutney', 'chatni', 'chutni', 'pachadi', 'pacchadi', 'pickle', 'achar', 'achaar', 'uragaya', 'thokku', 'పచ్చడి', 'చట్నీ', 'ఊరగాయ', 'चटनी', 'अचार'].map(fold));
+
+/** How a food was made, by the word after it. */
+export type CookedKind = 'curry' | 'fry' | 'relish';
+export function cookedKind(word: string): CookedKind | null {
+  const forms = wordForms(word);
+  if (forms.some((w) => CURRY_WORDS.has(w))) return 'curry';
+  if (forms.some((w) => FRY_WORDS.has(w))) return 'fry';
+  if (forms.some((w) => RELISH_WORDS.has(w))) return 'relish';
+  return null;
+}
 
 /**
  * Plain drinking water: a reading leaves it out of the foods (glasses of water are counted on
