@@ -126,7 +126,7 @@ describe('everyday phrasing', () => {
     ['poori with aloo curry', [['Puri', 1], ['Aloo sabzi', 1]]],
     ['roti sabzi', [['Phulka (roti)', 1], ['Vegetable curry', 1]]],
     // A dish named alone stays the catalogue's.
-    ['aloo gobi', [['Aloo gobi with 2 rotis', 1]]],
+    ['aloo gobi', [['Aloo gobi', 1]]],
     ['rajma chawal', [['Rajma chawal', 1]]],
     // Hinglish and Telugu in Latin letters
     ['chai bina chini', [['Tea with milk, no sugar', 1]]],

@@ -11,7 +11,7 @@ import { suits } from './dishes';
 import type { FoodTable, FoodRow } from './foodtable';
 import { RANKS, OTHER_NAME, allowedSlips, editDistance, fold, soundKey, type KeyedName, type SearchEntry } from './search';
 import { OF_WORDS, amountsSaid, clauses, wordOf, type Token } from './clauses';
-import { CURRY_WORDS, DESCRIBING_WORDS, FRY_WORDS, RELISH_WORDS, WATER_WORDS, cookedKind, mealAtHour, wordForms, type CookedKind, type Unit } from './words';
+import { roleOf, CURRY_WORDS, DESCRIBING_WORDS, FRY_WORDS, RELISH_WORDS, WATER_WORDS, cookedKind, mealAtHour, wordForms, type CookedKind, type Unit } from './words';
 import { cookable, cookedFood } from './cooked';
 import { IST_OFFSET_MS } from './dates';
 import { aksharas, isIndic, toLatin } from './script';
@@ -108,6 +108,7 @@ export class WordMatcher {
       for (const token of clause) if (token.kind === 'word' && token.role?.role === 'meal') named.add(token.role.meal);
       return { clause, found: this.findFoods(clause, diet, left) };
     });
+    for (const { clause, found } of read) this.saidParts(clause, found, diet);
     this.takeApartCombos(read, diet);
     for (const { clause, found } of read) items.push(...this.measure(clause, found, diet));
     const [meal = mealAtHour(indiaHour(now))] = named;
@@ -310,6 +311,47 @@ export class WordMatcher {
         }
       }
     }
+  }
+
+  /**
+   * A dish served with others found by a word of one of its parts only ("stew" in Appam with
+   * vegetable stew, "toast" in Paneer bhurji with toast) is that part: no combo brings bread or
+   * rice the member never said.
+   */
+  private saidParts(clause: Token[], found: Found[], diet: Diet): void {
+    for (const f of found) {
+      if (!('dish' in f.food) || !isCombo(f.food.dish) || f.food.byName) continue;
+      const said = new Set(clause.slice(f.start, f.end).flatMap((t) => (t.kind === 'word' ? wordForms(t.word).map(soundKey) : [])));
+      const parts = f.food.dish.serving.split(/\s\+\s/);
+      const keep = parts.map((part, i) => ({ part, i })).filter(({ part }) => fold(part).split(' ').some((w) => said.has(soundKey(w)) || wordForms(w).some((form) => said.has(soundKey(form))))).map(({ i }) => i);
+      if (!keep.length || keep.length === parts.length) continue;
+      const rest = this.comboKeeping(f.food.dish, keep, diet);
+      if (rest) f.food = { part: rest };
+    }
+  }
+
+  /** The dish served with others with only the parts at `keep`, or null when the others cannot be taken off. */
+  private comboKeeping(combo: MatchableDish, keep: readonly number[], diet: Diet): MatchableDish | null {
+    const parts = combo.serving.split(/\s\+\s/);
+    const off = { kcal: 0, protein: 0, carbs: 0, fat: 0, fiber: 0 };
+    for (const [i, part] of parts.entries()) {
+      if (keep.includes(i)) continue;
+      const inside = this.partFoods(part, diet);
+      for (const { dish, servings } of inside) {
+        const times = Math.min(servings, held(combo, dish));
+        for (const key of NUTRIENTS) off[key] += dish[key] * times;
+      }
+      if (inside.length) continue;
+      // A part the catalogue has no dish for ("2 slices brown toast") comes off by the food tables.
+      const rows = clauses(part.replace(/\(.*?\)/g, ' ')).flatMap((c) => this.measure(c, this.findFoods(c, diet, { unplaced: [], water: false }), diet));
+      if (!rows.length || rows.some((item) => item.dish_id !== undefined)) return null;
+      for (const item of rows) for (const key of NUTRIENTS) off[key] += item[key] * item.qty;
+    }
+    const kept = parts.filter((_, i) => keep.includes(i));
+    const less = (key: (typeof NUTRIENTS)[number], digits: number) => Math.max(0, Math.round((combo[key] - off[key]) * digits) / digits);
+    const [head, tail] = combo.name.split(/\s+with\s+/i);
+    const name = keep.includes(0) || !tail ? head : partName(kept[0]) || tail;
+    return { ...combo, name, serving: kept.join(' + '), kcal: less('kcal', 1), protein: less('protein', 10), carbs: less('carbs', 10), fat: less('fat', 10), fiber: less('fiber', 10), lines: undefined };
   }
 
   /** What is left of a dish served with others once the parts that are these dishes are taken off. */
@@ -655,6 +697,14 @@ const linesKey = (lines: readonly { slug: string; grams: number }[]) => lines.ma
 
 const isDescribing = (word: string) => wordForms(word).some((w) => DESCRIBING_WORDS.has(w));
 const isWater = (word: string) => wordForms(word).some((w) => WATER_WORDS.has(w));
+
+/** The food a part of a serving names, without its amount: "1 cup vegetable stew" is Vegetable stew. */
+function partName(part: string): string {
+  const words = fold(part.replace(/\(.*?\)/g, ' ')).split(' ').filter(Boolean);
+  while (words.length && (/^\d/.test(words[0]) || roleOf(words[0]) !== null)) words.shift();
+  const text = words.join(' ');
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}
 
 /** A dish served with other food ("3 idlis + 1 cup sambar"). */
 const isCombo = (dish: MatchableDish) => dish.serving.includes('+');
