@@ -321,9 +321,26 @@ describe('foods outside the catalogue', () => {
 
 describe('words it cannot place', () => {
   it('names them in the note, and none of the small words', () => {
-    const result = read('I had 2 idli and some blorpy zzkx for breakfast');
+    const result = read('I had 2 idli and some blorpy zzkx, and qwrtz for breakfast');
     expect(result.items.map((i) => i.name)).toEqual(['Idli']);
-    expect(result.note).toBe('Could not place “blorpy” and “zzkx”: add them from the dish list.');
+    expect(result.note).toBe('Could not place “blorpy zzkx” and “qwrtz”: add them from the dish list.');
+  });
+
+  it('offers up to three dishes the member eats for each word, best first, and keeps the number said', () => {
+    const { unplaced, items } = read('2 toast, chutney', 'veg');
+    expect(items).toEqual([]);
+    expect(unplaced.map((u) => [u.word, u.qty, u.choices[0]?.name])).toEqual([
+      ['toast', 2, 'Paneer bhurji with toast'],
+      ['chutney', undefined, 'Coconut chutney'],
+    ]);
+    expect(unplaced[0].choices[0]).toMatchObject({ emoji: expect.any(String), portion: expect.any(String), kcal: expect.any(Number), dish_id: expect.any(Number) });
+    expect(unplaced.every((u) => u.choices.length <= 3 && u.choices.every((c) => c.diet === 'veg'))).toBe(true);
+  });
+
+  it('offers no choices for a word like no dish, and none for a veg member out of meat dishes', () => {
+    expect(read('qwrtz').unplaced).toEqual([{ word: 'qwrtz', choices: [] }]);
+    const { unplaced } = read('mutton', 'veg');
+    expect(unplaced.flatMap((u) => u.choices).every((c) => c.diet === 'veg')).toBe(true);
   });
 
   it.each(['tea and 2 biscuits', 'चाय और दो बिस्कुट'])('keeps the amount of a word it cannot place off the food before: %s', (text) => {
@@ -333,7 +350,7 @@ describe('words it cannot place', () => {
   });
 
   it('answers no items for words with no food', () => {
-    expect(read('I had it for breakfast')).toEqual({ meal: 'breakfast', note: '', items: [] });
+    expect(read('I had it for breakfast')).toEqual({ unplaced: [], meal: 'breakfast', note: '', items: [] });
   });
 });
 

@@ -4,7 +4,7 @@
 // wins), then foods of the composition tables, then dishes a letter or two off; the numbers,
 // measures and meal words around them set how much and when.
 
-import type { Diet, Meal, Nutrients } from '../../../contract/index';
+import type { Diet, DishChoice, Meal, Nutrients, UnplacedWord } from '../../../contract/index';
 import { amountOf, roundQty, servingsOf, type Amount } from './amounts';
 import type { DishIndex, PhraseHit } from './dishindex';
 import { suits } from './dishes';
@@ -47,6 +47,7 @@ export interface MatchedWords {
   meal: Meal;
   note: string;
   items: MatchedItem[];
+  unplaced: UnplacedWord[];
 }
 
 export const NOT_YOUR_FOOD = 'Not in your food preference';
@@ -62,12 +63,14 @@ const LONGEST_NAME = 6;
 interface Found {
   start: number;
   end: number;
-  food: { dish: MatchableDish; byName?: boolean } | { row: FoodRow; cooked?: CookedKind } | { part: MatchableDish } | { water: true } | { unknown: true };
+  food: { dish: MatchableDish; byName?: boolean } | { row: FoodRow; cooked?: CookedKind } | { part: MatchableDish } | { water: true } | { unknown: true; word: string };
 }
 
 /** What a reading could not turn into foods, for its note. */
 interface Leftovers {
   unplaced: string[];
+  /** How many were said of a word that could not be placed ("3 kulchas"). */
+  counts?: Map<string, number>;
   water: boolean;
 }
 
@@ -103,18 +106,22 @@ export class WordMatcher {
   parse(text: string, diet: Diet, now: Date): MatchedWords {
     const named = new Set<Meal>();
     const items: MatchedItem[] = [];
-    const left: Leftovers = { unplaced: [], water: false };
+    const left: Leftovers = { unplaced: [], water: false, counts: new Map() };
     const read = clauses(text).map((clause) => {
       for (const token of clause) if (token.kind === 'word' && token.role?.role === 'meal') named.add(token.role.meal);
       return { clause, found: this.findFoods(clause, diet, left) };
     });
     for (const { clause, found } of read) this.saidParts(clause, found, diet);
     this.takeApartCombos(read, diet);
-    for (const { clause, found } of read) items.push(...this.measure(clause, found, diet));
+    for (const { clause, found } of read) items.push(...this.measure(clause, found, diet, left.counts));
     const [meal = mealAtHour(indiaHour(now))] = named;
     // A reading carries one meal, so foods said for a second meal would land in the first unnoticed.
     const note = [named.size > 1 && items.length ? mealsNote(meal) : '', left.water ? WATER_NOTE : '', noteFor(left.unplaced)].filter(Boolean).join(' ');
-    return { meal, note, items };
+    const unplaced = [...new Set(left.unplaced)].map((word): UnplacedWord => {
+      const qty = left.counts?.get(word);
+      return { word, ...(qty !== undefined && qty !== 1 ? { qty } : {}), choices: this.choicesFor(word, diet) };
+    });
+    return { meal, note, items, unplaced };
   }
 
   /**
@@ -196,18 +203,28 @@ export class WordMatcher {
         const leftOut = [clause[run[0] - 1], clause[end + ofWord]].some(
           (t, i) => t?.kind === 'word' && t.role?.role === 'without' && (i === 0 ? !t.role.after : t.role.after === true || ofWord === 1),
         );
+        // Words next to each other that could not be placed are one name ("mishti doi").
+        let unknown: number[] = [];
+        const placeNone = () => {
+          if (!unknown.length) return;
+          const word = unknown.map((i) => clause[i].raw).join(' ');
+          left.unplaced.push(word);
+          take(unknown[0], unknown[unknown.length - 1] + 1, { unknown: true, word });
+          unknown = [];
+        };
         for (const i of run) {
           if (isDescribing(wordOf(clause[i]))) {
+            placeNone();
             if (!leftOut) describing.push(clause[i].raw);
             continue;
           }
           const single = isWater(wordOf(clause[i])) ? null : this.nearDish([wordOf(clause[i])], diet);
-          if (single) take(i, i + 1, { dish: single });
-          else if (!leftOut) {
-            left.unplaced.push(clause[i].raw);
-            take(i, i + 1, { unknown: true });
-          }
+          if (single) {
+            placeNone();
+            take(i, i + 1, { dish: single });
+          } else if (!leftOut) unknown.push(i);
         }
+        placeNone();
       }
       run = [];
     };
@@ -551,7 +568,33 @@ export class WordMatcher {
 
   // ---- How much of each ----
 
-  private measure(clause: Token[], found: Found[], diet: Diet): MatchedItem[] {
+  /**
+   * Up to three dishes a word that could not be placed may be, best first: only food the member
+   * eats, offered, never logged unasked.
+   */
+  choicesFor(word: string, diet: Diet): DishChoice[] {
+    const texts = [fold(word)];
+    const latin = fold(word).split(' ').map((w) => toLatin(w) ?? w).join(' ');
+    if (latin !== texts[0]) texts.push(latin);
+    const seen = new Set<number>();
+    const out: DishChoice[] = [];
+    for (const text of texts) {
+      const query = keyedWords(text.split(' ').filter(Boolean));
+      for (const { id, match } of this.index.ranked(text)) {
+        const dish = this.byId.get(id);
+        const entry = this.index.entryOf(id);
+        if (!dish || !entry || seen.has(id) || !suits(diet, dish.diet)) continue;
+        // A slip of spelling is offered by the same rule a match would take it.
+        if (match.rank === RANKS.fuzzy && !nearlySpelt(query, entry)) continue;
+        seen.add(id);
+        out.push({ dish_id: dish.id, name: dish.name, emoji: dish.emoji || '🍽️', portion: dish.serving, kcal: dish.kcal, protein: dish.protein, carbs: dish.carbs, fat: dish.fat, fiber: dish.fiber, diet: dish.diet });
+        if (out.length === 3) return out;
+      }
+    }
+    return out;
+  }
+
+  private measure(clause: Token[], found: Found[], diet: Diet, counts?: Map<string, number>): MatchedItem[] {
     const items: MatchedItem[] = [];
     const amounts = amountsSaid(clause, found);
     const foods = found.map((f) => f.food);
@@ -569,6 +612,7 @@ export class WordMatcher {
     amounts.forEach((amount, i) => {
       const count = (amount.count ?? 1) * amount.times;
       const food = foods[i];
+      if ('unknown' in food && amount.count !== null && count > 0) counts?.set(food.word, roundQty(count));
       if (amount.without || !(count > 0) || 'water' in food || 'unknown' in food) return;
       // Without a number or a measure, the food is one of its servings, whatever it counts in.
       const measure = { count, unit: amount.count === null && amount.unit === null ? ('serving' as const) : amount.unit };

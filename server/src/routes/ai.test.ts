@@ -43,6 +43,7 @@ describe('word matching', () => {
           { name: 'Sambar', emoji: '🍲', portion: '1 katori (150 ml)', qty: 1, kcal: 110, protein: 5, carbs: 15, fat: 3, fiber: 4, diet: 'veg', dish_id: 12 },
           { name: 'Filter coffee', emoji: '☕', portion: '1 cup (150 ml)', qty: 1, kcal: 90, protein: 3, carbs: 10, fat: 4, fiber: 0, diet: 'veg', dish_id: 13 },
         ],
+        unplaced: [],
       });
     });
 
@@ -57,6 +58,7 @@ describe('word matching', () => {
       const reply = await parse(token, { text: 'idli and zorblax' });
       expect(reply.json().items.map((i: { name: string }) => i.name)).toEqual(['Idli']);
       expect(reply.json().note).toContain('“zorblax”');
+      expect(reply.json().unplaced).toEqual([{ word: 'zorblax', choices: [] }]);
     });
 
     it.each([
@@ -162,6 +164,7 @@ describe.each([
         ],
         left: 2,
         by: 'TestAI',
+        unplaced: [{ word: 'Gunpowder podi', choices: [] }],
       });
 
       const [sent] = fake.requests;

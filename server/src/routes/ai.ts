@@ -10,7 +10,7 @@ import { liveMatcher } from '../db/foods';
 import { askForAi, returnAiUse, takeAiUse } from '../db/ai';
 import { aiSwitchedOff } from '../db/talk';
 import { istDate } from '../domain/dates';
-import { answerMeal, ground } from '../domain/grounding';
+import { answerMeal, ground, unplacedOf } from '../domain/grounding';
 import { UNUSABLE_TEXT, boundItems, droppedNote } from '../domain/ai-bounds';
 import { PHOTO_TEXT, jpegBytes } from '../domain/photo';
 import { mealAtHour } from '../domain/words';
@@ -50,7 +50,20 @@ const BasicItemSchema = Type.Object({
   dish_id: Type.Optional(Type.Integer()),
   flag: Type.Optional(Type.String()),
 });
-const ParseAnswerSchema = Type.Object({ meal: MEAL, items: Type.Array(BasicItemSchema), note: Type.Optional(Type.String()) });
+const ChoiceSchema = Type.Object({
+  dish_id: Type.Integer(),
+  name: Type.String(),
+  emoji: Type.String(),
+  portion: Type.String(),
+  kcal: Type.Number(),
+  protein: Type.Number(),
+  carbs: Type.Number(),
+  fat: Type.Number(),
+  fiber: Type.Number(),
+  diet: DIET,
+});
+const UnplacedSchema = Type.Object({ word: Type.String(), qty: Type.Optional(Type.Number()), choices: Type.Array(ChoiceSchema) });
+const ParseAnswerSchema = Type.Object({ meal: MEAL, items: Type.Array(BasicItemSchema), note: Type.Optional(Type.String()), unplaced: Type.Array(UnplacedSchema) });
 assertType<Same<Static<typeof ParseAnswerSchema>, AiParseAnswer>>(true);
 
 const FoodBody = Type.Object({
@@ -72,7 +85,7 @@ const FoodItemSchema = Type.Object({
   diet: DIET,
   dish_id: Type.Optional(Type.Integer()),
 });
-const FoodAnswerSchema = Type.Object({ meal: MEAL, note: Type.String(), items: Type.Array(FoodItemSchema), left: Type.Integer(), by: Type.String() });
+const FoodAnswerSchema = Type.Object({ meal: MEAL, note: Type.String(), items: Type.Array(FoodItemSchema), left: Type.Integer(), by: Type.String(), unplaced: Type.Array(UnplacedSchema) });
 assertType<Same<Static<typeof FoodAnswerSchema>, AiFoodAnswer>>(true);
 
 const AskBody = Type.Union([Type.Object({}), Type.Null()]);
@@ -93,7 +106,7 @@ export async function aiRoutes(app: App, { config, db, now, member, limits }: Ro
       if (!text) throw badRequest('text is empty: type or speak what you ate');
       const { diet } = userView(memberOf(request));
       const read = matcherNow().parse(text, diet, now());
-      const answer: AiParseAnswer = { meal: read.meal, items: read.items };
+      const answer: AiParseAnswer = { meal: read.meal, items: read.items, unplaced: read.unplaced };
       if (read.note) answer.note = read.note;
       return answer;
     },
@@ -139,12 +152,14 @@ export async function aiRoutes(app: App, { config, db, now, member, limits }: Ro
       }
       const { diet } = userView(user);
       const result = normalise({ ...(raw as object), items: bounded.items }, 'kelmo', diet);
+      const items = ground(result, matcherNow(), diet as Diet);
       return {
         meal: answerMeal((raw as { meal?: unknown }).meal, mealAtHour(indiaHour(at))),
         note: [result.note, droppedNote(bounded)].filter(Boolean).join(' '),
-        items: ground(result, matcherNow(), diet as Diet),
+        items,
         left: Math.max(0, limit - used),
         by: config.ai.name,
+        unplaced: unplacedOf(items, matcherNow(), diet as Diet),
       };
     },
   });
