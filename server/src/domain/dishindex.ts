@@ -6,7 +6,8 @@
 // matcher's phrase lookups.
 
 import SearchableMap from 'minisearch/SearchableMap';
-import { allowedSlips, compareMatches, editDistance, matchDish, searchEntry, searchQuery, type KeyedName, type Match, type SearchEntry } from './search';
+import { RANKS, allowedSlips, compareMatches, editDistance, matchDish, searchEntry, searchQuery, type KeyedName, type Match, type SearchEntry } from './search';
+import { cookedKind } from './words';
 
 /** What the index needs of a dish: its id, its own names and its other names. */
 export interface NamedDish {
@@ -140,10 +141,26 @@ export class DishIndex {
     return this.order.get(id) ?? Number.MAX_SAFE_INTEGER;
   }
 
-  /** Every dish the text matches, with how it matched. */
+  /**
+   * Every dish the text matches, with how it matched. When nothing matches better than a slip of
+   * spelling, a word for curry or a fry is let go ("kozhi curry" is first the dish called
+   * milagu kozhi), those dishes ranked as near matches.
+   */
   matches(text: string): Map<number, Match> {
     const query = searchQuery(text);
-    return query ? this.matchesOf(query) : new Map();
+    if (!query) return new Map();
+    const found = this.matchesOf(query);
+    if ([...found.values()].some((m) => m.rank < RANKS.fuzzy) || query.written.words.length < 2) return found;
+    const kept = query.written.words.filter((w) => !cookedKind(w));
+    if (!kept.length || kept.length === query.written.words.length) return found;
+    const looser = searchQuery(kept.join(' '));
+    if (!looser) return found;
+    for (const [id, match] of this.matchesOf(looser)) {
+      const near: Match = { rank: RANKS.fuzzy, sounded: match.sounded, slips: match.rank === RANKS.fuzzy ? match.slips : 0 };
+      const known = found.get(id);
+      if (!known || compareMatches(near, known) < 0) found.set(id, near);
+    }
+    return found;
   }
 
   matchesOf(query: KeyedName): Map<number, Match> {

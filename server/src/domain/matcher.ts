@@ -9,7 +9,7 @@ import { amountOf, roundQty, servingsOf, type Amount } from './amounts';
 import type { DishIndex, PhraseHit } from './dishindex';
 import { suits } from './dishes';
 import type { FoodTable, FoodRow } from './foodtable';
-import { RANKS, OTHER_NAME, allowedSlips, editDistance, fold, soundKey, type KeyedName, type SearchEntry } from './search';
+import { RANKS, OTHER_NAME, allowedSlips, editDistance, fold, maySlip, soundKey, type KeyedName, type SearchEntry } from './search';
 import { OF_WORDS, amountsSaid, clauses, wordOf, type Token } from './clauses';
 import { roleOf, CURRY_WORDS, DESCRIBING_WORDS, FRY_WORDS, RELISH_WORDS, WATER_WORDS, cookedKind, mealAtHour, wordForms, type CookedKind, type Unit } from './words';
 import { cookable, cookedFood } from './cooked';
@@ -773,8 +773,8 @@ function extraWords(query: KeyedName, entry: SearchEntry): number {
     const extra = keys.length - query.sounded.words.length;
     if (extra < 0 || extra >= best) continue;
     const said = new Set<number>();
-    const all = query.sounded.words.every((w) => {
-      const at = keys.findIndex((k, i) => !said.has(i) && sameWord(w, k));
+    const all = query.sounded.words.every((w, j) => {
+      const at = keys.findIndex((k, i) => !said.has(i) && sameWord(w, k, query.written.words[j] ?? w));
       if (at >= 0) said.add(at);
       return at >= 0;
     });
@@ -785,26 +785,22 @@ function extraWords(query: KeyedName, entry: SearchEntry): number {
 
 const DESCRIBING_SOUNDS = new Set([...DESCRIBING_WORDS].map(soundKey));
 
-/** Letters a word needs before a slip of spelling may be read into it: "doi" is no dal, "toast" no dosa. */
-const SLIP_LETTERS = 5;
-
 /**
  * Two sound keys that are the same word, or a letter or two off: only for words of five letters
  * or more that start with the same letter ("sambhar", "sambaar"; never "kulcha" for kulfi).
  */
-function sameWord(word: string, key: string): boolean {
+function sameWord(word: string, key: string, written: string): boolean {
   if (word === key) return true;
   // "misal" is no slip of the masala in Rajma masala: a describing word never stands for a food.
   if (DESCRIBING_SOUNDS.has(key)) return false;
-  const length = Math.min(Array.from(word).length, Array.from(key).length);
-  if (length < SLIP_LETTERS || Array.from(word)[0] !== Array.from(key)[0]) return false;
-  const most = allowedSlips(length);
+  if (!maySlip(written, word, key)) return false;
+  const most = allowedSlips(Math.min(Array.from(word).length, Array.from(key).length));
   return most > 0 && editDistance(word, key, most) <= most;
 }
 
 /** Every word of the query is a word of one of the names, or a slip of one by the rule of sameWord. */
 function nearlySpelt(query: KeyedName, entry: SearchEntry): boolean {
-  return [...entry.names, ...entry.others].some((name) => query.sounded.words.every((w) => name.sounded.words.some((k) => sameWord(w, k))));
+  return [...entry.names, ...entry.others].some((name) => query.sounded.words.every((w, i) => name.sounded.words.some((k) => sameWord(w, k, query.written.words[i] ?? w))));
 }
 
 function lexLess(a: number[], b: number[]): boolean {
