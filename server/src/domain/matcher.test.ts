@@ -37,7 +37,7 @@ describe('reading what was eaten', () => {
     ['raatri moodu chapathi', 'dinner', [['Chapati', 3]]],
     ['subah aadha glass doodh', 'breakfast', [['Milk', 0.5]]],
     ['saadhe teen puri', 'breakfast', [['Puri', 3.5]]],
-    ['dopahar ko dedh katori rajma chawal', 'lunch', [['Rajma chawal', 1.5]]],
+    ['dopahar ko dedh katori rajma chawal', 'lunch', [['Rajma', 1.5]]],
     // Telugu
     ['రెండు ఇడ్లీ సాంబార్', 'breakfast', [['Idli', 2], ['Sambar', 1]]],
     ['రాత్రి రెండు చపాతీలు పప్పు', 'dinner', [['Chapati', 2], ['Dal', 1]]],
@@ -221,9 +221,8 @@ describe('numbers after a food', () => {
   it.each([
     ['idli 2', 'Idli', 2],
     ['dosa 3', 'Plain dosa', 3],
-    // A big bare number after a food names the dish ("paneer 65"), not how many were eaten.
-    ['paneer 65', 'Paneer', 1],
-    ['gobi 65 and 2 roti', null, 1],
+    // A big bare number after a food names a dish ("paneer 65"), not how many were eaten.
+    ['gobi 65 and 2 roti', 'Phulka (roti)', 2],
     ['curd 200 g', 'Curd', 2],
     // However many are said, a line never holds more than a diary line takes.
     ['100 idli', 'Idli', 50],
@@ -367,5 +366,58 @@ describe('names for the built-in AI', () => {
 
   it.each(['Gunpowder podi with oil', 'Idli and sambar', ''])('leaves %j to the model', (name) => {
     expect(matcher.dishNamed(name, 'veg')).toBeNull();
+  });
+});
+
+describe('precision first: a word it cannot place with confidence is offered, never another food', () => {
+  it.each([
+    ['toast', 'veg', []],
+    ['chutney', 'nonveg', []],
+    ['green', 'nonveg', []],
+    ['hot and sweet', 'nonveg', []],
+    ['మటన్', 'veg', []],
+    ['amma made 2 roti', 'nonveg', [['Phulka (roti)', 2]]],
+    ['on monday in hyderabad at the office I had 2 idli', 'nonveg', [['Idli', 2]]],
+    ['karela sabzi', 'veg', [['Bitter gourd curry', 1]]],
+    ['karela fry', 'veg', [['Bitter gourd fry', 1]]],
+    ['बैंगन की सब्जी', 'veg', [['Brinjal curry', 1]]],
+    ['పాలకూర కూర', 'veg', [['Spinach curry', 1]]],
+    ['bendakaya vepudu', 'veg', [['Bhindi fry', 1]]],
+    ['appam and stew', 'veg', [['Appam', 1], ['Vegetable stew', 1]]],
+    ['stew', 'veg', [['Vegetable stew', 1]]],
+    ['1 katori chole bhature', 'veg', [['Chole', 1]]],
+    ['aloo gobi', 'veg', [['Aloo gobi', 1]]],
+  ] as const)('%s (%s)', (text, diet, items) => {
+    expect(read(text, diet).items.map((i) => [i.name, i.qty])).toEqual(items);
+  });
+
+  it('counts a cooked vegetable with its oil, never as the raw vegetable', () => {
+    const [curry] = read('karela sabzi', 'veg').items;
+    expect(curry).toMatchObject({ portion: '1 katori (about 130 g vegetable, 1 tsp oil)', diet: 'veg' });
+    expect(curry.dish_id).toBeUndefined();
+    expect(curry.fat).toBeGreaterThanOrEqual(5);
+  });
+
+  it('never guesses a food outside the preference, but keeps the flag on one the member named', () => {
+    expect(read('toast', 'veg').items).toEqual([]);
+    expect(read('chicken sandwich', 'veg').items).toMatchObject([{ name: 'Chicken sandwich', flag: 'Not in your food preference' }]);
+  });
+
+  it('keeps the number said with a word it cannot place', () => {
+    expect(read('3 kulchas').unplaced).toMatchObject([{ word: 'kulchas', qty: 3 }]);
+  });
+
+  it.each([
+    ['paneer 65', 'paneer 65'],
+    ['2 gobi 65', 'gobi 65'],
+  ])('offers %s, a dish named with a number the catalogue lacks, instead of the plain food', (text, word) => {
+    const result = read(text, 'veg');
+    expect(result.items).toEqual([]);
+    expect(result.unplaced.map((u) => u.word)).toEqual([word]);
+  });
+
+  it.each(['misal pav', 'gobi 65', 'mishti doi'])('does not turn %s into another food', (text) => {
+    const names = read(text).items.map((i) => i.name);
+    expect(names.some((n) => /rajma|cabbage|stew|chicken/i.test(n))).toBe(false);
   });
 });

@@ -175,6 +175,7 @@ export class WordMatcher {
     }
 
     this.curries(clause, found, taken, diet);
+    this.namedByNumber(clause, found, left);
 
     // Plain water that is not part of a name ("jeera water", "nimbu pani"): taken, to be left out.
     // Right before a food it is a word of a name the catalogue does not know ("pani puri").
@@ -279,6 +280,23 @@ export class WordMatcher {
   }
 
   /**
+   * A food with a big number after it names a dish ("gobi 65", "paneer 65"): when no dish of the
+   * catalogue has that name, the words are not placed, never the plain food they start with.
+   */
+  private namedByNumber(clause: Token[], found: Found[], left: Leftovers): void {
+    for (const f of found) {
+      const after = clause[f.end];
+      const unit = clause[f.end + 1];
+      if (after?.kind !== 'number' || after.value <= NAME_NUMBER || (unit?.kind === 'word' && unit.role?.role === 'unit')) continue;
+      if (!('row' in f.food) && !('dish' in f.food && !isCombo(f.food.dish))) continue;
+      const word = [...clause.slice(f.start, f.end).map((t) => t.raw), after.raw].join(' ');
+      f.food = { unknown: true, word };
+      f.end += 1;
+      left.unplaced.push(word);
+    }
+  }
+
+  /**
    * A word no name holds, right before a dish found by its name, may be the start of a longer
    * name of another dish: "చికెన్ బిర్యానీ" is Hyderabadi chicken biryani (హైదరాబాదీ చికెన్
    * బిర్యానీ), not a chicken sandwich and a biryani. Only names that hold every word as said, with
@@ -347,6 +365,23 @@ export class WordMatcher {
     }
   }
 
+  /** The part of a dish served with others that is measured by volume ("1 cup vegetable stew"), alone. */
+  private measuredPart(combo: MatchableDish, diet: Diet): MatchableDish | null {
+    const parts = combo.serving.split(/\s\+\s/);
+    const measured = parts.map((part, i) => ({ part, i })).filter(({ part }) => {
+      const amount = amountOf(part);
+      return VOLUMES.has(amount.unit) || amount.unit === 'g' || amount.grams !== null;
+    });
+    // The main part is the one the dish is named for first (the rajma of Rajma chawal).
+    const lead = soundKey(fold(combo.name).split(' ')[0] ?? '');
+    const main = measured.find(({ part }) => fold(part).split(' ').some((w) => soundKey(w) === lead)) ?? measured[0];
+    if (!main) return null;
+    // A part that is a dish of the catalogue is counted as that dish.
+    const inside = this.partFoods(main.part, diet);
+    if (inside.length === 1) return inside[0].dish;
+    return this.comboKeeping(combo, [main.i], diet);
+  }
+
   /** The dish served with others with only the parts at `keep`, or null when the others cannot be taken off. */
   private comboKeeping(combo: MatchableDish, keep: readonly number[], diet: Diet): MatchableDish | null {
     const parts = combo.serving.split(/\s\+\s/);
@@ -367,7 +402,7 @@ export class WordMatcher {
     const kept = parts.filter((_, i) => keep.includes(i));
     const less = (key: (typeof NUTRIENTS)[number], digits: number) => Math.max(0, Math.round((combo[key] - off[key]) * digits) / digits);
     const [head, tail] = combo.name.split(/\s+with\s+/i);
-    const name = keep.includes(0) || !tail ? head : partName(kept[0]) || tail;
+    const name = keep.includes(0) && tail ? head : partName(kept[0]) || tail || head;
     return { ...combo, name, serving: kept.join(' + '), kcal: less('kcal', 1), protein: less('protein', 10), carbs: less('carbs', 10), fat: less('fat', 10), fiber: less('fiber', 10), lines: undefined };
   }
 
@@ -616,6 +651,14 @@ export class WordMatcher {
       if (amount.without || !(count > 0) || 'water' in food || 'unknown' in food) return;
       // Without a number or a measure, the food is one of its servings, whatever it counts in.
       const measure = { count, unit: amount.count === null && amount.unit === null ? ('serving' as const) : amount.unit };
+      // A katori of a dish served with others is that much of its part held in katoris, not the plate.
+      const held = 'dish' in food && isCombo(food.dish) && amount.unit && VOLUMES.has(amount.unit) ? this.measuredPart(food.dish, diet) : null;
+      if (held) {
+        const item = dishItem(held, measure, diet);
+        if (held.id === food.dish.id) delete item.dish_id;
+        items.push(item);
+        return;
+      }
       if ('part' in food) {
         // Part of a catalogue dish, with numbers of its own: not that dish.
         const { dish_id: _, ...item } = dishItem(food.part, measure, diet);
@@ -718,6 +761,12 @@ function phraseForms(words: string[]): string[] {
 }
 
 const NUTRIENTS = ['kcal', 'protein', 'carbs', 'fat', 'fiber'] as const;
+
+/** A bare number above this after a food is part of a dish's name ("chicken 65"), not a count. */
+const NAME_NUMBER = 20;
+
+/** Measures of volume: a katori of a dish is never a plate of it. */
+const VOLUMES = new Set<Unit | 'serving'>(['katori', 'cup', 'bowl', 'glass', 'ladle', 'ml', 'litre']);
 
 /**
  * How many servings of `part` go into `combo` by what they are made of: "a small bowl of raita"
