@@ -76,8 +76,10 @@ export interface Said {
   unit: Unit | null;
   half: boolean;
   times: number;
-  /** Said to be left out ("without sugar"). */
+  /** Said to be left out ("without sugar"), or less of it ("less oil"). */
   without: boolean;
+  /** The share left out: 1 for "without", a half for "less". */
+  share: number;
 }
 
 /** The most servings a bare number after its food is taken to be. */
@@ -104,7 +106,7 @@ export function leftOutBy(clause: Token[], spans: readonly Span[], position: num
  * the food before it; "without" leaves out the food after it.
  */
 export function amountsSaid(clause: Token[], spans: readonly Span[]): Said[] {
-  const said: Said[] = spans.map(() => ({ count: null, unit: null, half: false, times: 1, without: false }));
+  const said: Said[] = spans.map(() => ({ count: null, unit: null, half: false, times: 1, without: false, share: 1 }));
   const inFood = (position: number) => spans.some((f) => position >= f.start && position < f.end);
   const isNumber = (t: Token | undefined) => t?.kind === 'number' || (t?.kind === 'word' && (t.role?.role === 'number' || t.role?.role === 'plusHalf'));
 
@@ -163,7 +165,10 @@ export function amountsSaid(clause: Token[], spans: readonly Span[]): Said[] {
       const role = token.kind === 'number' ? ({ role: 'number', value: token.value } as const) : token.role;
       if (role?.role === 'without') {
         const food = leftOutBy(clause, spans, position, role.after === true);
-        if (food >= 0) said[food].without = true;
+        if (food >= 0) {
+          said[food].without = true;
+          said[food].share = role.share ?? 1;
+        }
         continue;
       }
       if (role?.role !== 'number' && role?.role !== 'unit' && role?.role !== 'plusHalf') continue;

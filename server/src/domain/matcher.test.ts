@@ -421,3 +421,26 @@ describe('precision first: a word it cannot place with confidence is offered, ne
     expect(names.some((n) => /rajma|cabbage|stew|chicken/i.test(n))).toBe(false);
   });
 });
+
+describe('without sugar, less oil, no ghee: never dropped silently', () => {
+  it.each([
+    ['dal no ghee', 'Dal, no ghee', 'without its 3 g ghee'],
+    ['upma without oil', 'Rava upma, no oil', 'without its'],
+    ['chai kam cheeni', 'Tea with milk and sugar, less sugar', 'with half its 5 g sugar'],
+    ['badam milk bina chini', 'Badam milk, no sugar', 'without its'],
+    ['ఉప్మా నూనె తక్కువ', 'Rava upma, less oil', 'with half its'],
+  ])('%s is %s', (text, name, portion) => {
+    const [item] = read(text, 'veg').items;
+    expect(item.name).toBe(name);
+    expect(item.portion).toContain(portion);
+    expect(item.dish_id).toBeUndefined();
+  });
+
+  it('takes the left-out line off the dish’s own numbers', () => {
+    const [dal] = read('dal', 'veg').items;
+    const [plain] = read('dal without ghee', 'veg').items;
+    expect(dal.kcal - plain.kcal).toBeGreaterThan(20);
+    expect(dal.fat - plain.fat).toBeCloseTo(3, 0);
+    expect(read('coffee without sugar').items[0].name).toBe('Coffee with milk, no sugar');
+  });
+});

@@ -28,8 +28,8 @@ export interface MatchableDish {
   carbs: number;
   fat: number;
   fiber: number;
-  /** What goes into one serving, for finding the same dish made without one of them. */
-  lines?: readonly { slug: string; grams: number }[];
+  /** What goes into one serving, for finding the same dish made without one of them, with its numbers where known. */
+  lines?: readonly ({ slug: string; grams: number; text?: string } & Partial<Nutrients>)[];
 }
 
 /** One food read from the words: nutrition of one unit (`portion`) and how many units. */
@@ -63,7 +63,7 @@ const LONGEST_NAME = 6;
 interface Found {
   start: number;
   end: number;
-  food: { dish: MatchableDish; byName?: boolean } | { row: FoodRow; cooked?: CookedKind } | { part: MatchableDish } | { water: true } | { unknown: true; word: string };
+  food: { dish: MatchableDish; byName?: boolean } | { row: FoodRow; cooked?: CookedKind } | { part: MatchableDish } | { water: true } | { unknown: true; word: string } | { leftOut: string };
 }
 
 /** What a reading could not turn into foods, for its note. */
@@ -113,10 +113,11 @@ export class WordMatcher {
     });
     for (const { clause, found } of read) this.saidParts(clause, found, diet);
     this.takeApartCombos(read, diet);
-    for (const { clause, found } of read) items.push(...this.measure(clause, found, diet, left.counts));
+    const notes: string[] = [];
+    for (const { clause, found } of read) items.push(...this.measure(clause, found, diet, left.counts, notes));
     const [meal = mealAtHour(indiaHour(now))] = named;
     // A reading carries one meal, so foods said for a second meal would land in the first unnoticed.
-    const note = [named.size > 1 && items.length ? mealsNote(meal) : '', left.water ? WATER_NOTE : '', noteFor(left.unplaced)].filter(Boolean).join(' ');
+    const note = [named.size > 1 && items.length ? mealsNote(meal) : '', left.water ? WATER_NOTE : '', ...notes, noteFor(left.unplaced)].filter(Boolean).join(' ');
     const unplaced = [...new Set(left.unplaced)].map((word): UnplacedWord => {
       const qty = left.counts?.get(word);
       return { word, ...(qty !== undefined && qty !== 1 ? { qty } : {}), choices: this.choicesFor(word, diet) };
@@ -224,6 +225,7 @@ export class WordMatcher {
             placeNone();
             take(i, i + 1, { dish: single });
           } else if (!leftOut) unknown.push(i);
+          else if (!taken[i]) take(i, i + 1, { leftOut: wordOf(clause[i]) });
         }
         placeNone();
       }
@@ -629,7 +631,7 @@ export class WordMatcher {
     return out;
   }
 
-  private measure(clause: Token[], found: Found[], diet: Diet, counts?: Map<string, number>): MatchedItem[] {
+  private measure(clause: Token[], found: Found[], diet: Diet, counts?: Map<string, number>, notes?: string[]): MatchedItem[] {
     const items: MatchedItem[] = [];
     const amounts = amountsSaid(clause, found);
     const foods = found.map((f) => f.food);
@@ -637,25 +639,36 @@ export class WordMatcher {
     // it, when there is one: "coffee without sugar", "chai bina chini", "sugarless coffee".
     amounts.forEach((amount, i) => {
       const out = foods[i];
-      if (!amount.without || !('dish' in out)) return;
+      if (!amount.without || !('dish' in out || 'leftOut' in out || 'row' in out)) return;
       const owner = [i - 1, i + 1].find((j) => j >= 0 && j < foods.length && !amounts[j].without && 'dish' in foods[j]);
       if (owner === undefined) return;
       const dish = (foods[owner] as { dish: MatchableDish }).dish;
-      const without = this.dishWithout(dish, out.dish);
-      if (without) foods[owner] = { dish: without };
+      const without = amount.share === 1 && 'dish' in out ? this.dishWithout(dish, out.dish) : null;
+      if (without) {
+        foods[owner] = { dish: without };
+        return;
+      }
+      // Else the line of what was left out comes off the dish's own numbers, and the portion says so.
+      const words = clause.slice(found[i].start, found[i].end).map(wordOf);
+      const kind = leftOutKind(words, 'dish' in out ? out.dish : null);
+      if (!kind) return;
+      const less = lessOf(dish, kind, amount.share);
+      if (less) foods[owner] = { part: less };
+      else if (less === null) notes?.push(cannotTakeOut(dish.name, kind.word, amount.share));
     });
     amounts.forEach((amount, i) => {
       const count = (amount.count ?? 1) * amount.times;
       const food = foods[i];
       if ('unknown' in food && amount.count !== null && count > 0) counts?.set(food.word, roundQty(count));
-      if (amount.without || !(count > 0) || 'water' in food || 'unknown' in food) return;
+      if (amount.without || !(count > 0) || 'water' in food || 'unknown' in food || 'leftOut' in food) return;
       // Without a number or a measure, the food is one of its servings, whatever it counts in.
       const measure = { count, unit: amount.count === null && amount.unit === null ? ('serving' as const) : amount.unit };
       // A katori of a dish served with others is that much of its part held in katoris, not the plate.
-      const held = 'dish' in food && isCombo(food.dish) && amount.unit && VOLUMES.has(amount.unit) ? this.measuredPart(food.dish, diet) : null;
-      if (held) {
+      const combo = 'dish' in food && isCombo(food.dish) ? food.dish : null;
+      const held = combo && amount.unit && VOLUMES.has(amount.unit) ? this.measuredPart(combo, diet) : null;
+      if (combo && held) {
         const item = dishItem(held, measure, diet);
-        if (held.id === food.dish.id) delete item.dish_id;
+        if (held.id === combo.id) delete item.dish_id;
         items.push(item);
         return;
       }
@@ -761,6 +774,58 @@ function phraseForms(words: string[]): string[] {
 }
 
 const NUTRIENTS = ['kcal', 'protein', 'carbs', 'fat', 'fiber'] as const;
+
+/** What can be left out of a dish by the line it is: sugar, oil, ghee, butter, jaggery. */
+interface LeftOutKind {
+  word: string;
+  slug: (slug: string) => boolean;
+}
+
+const LEFT_OUT: Array<{ words: string[] } & LeftOutKind> = ([
+  { word: 'sugar', slug: (s: string) => s === 'sugar', words: ['sugar', 'chini', 'cheeni', 'shakkar', 'chakkera', 'panchadara', 'చక్కెర', 'పంచదార', 'चीनी', 'शक्कर'] },
+  { word: 'oil', slug: (s: string) => s.endsWith('-oil'), words: ['oil', 'tel', 'nune', 'noone', 'నూనె', 'तेल'] },
+  { word: 'ghee', slug: (s: string) => s === 'ghee', words: ['ghee', 'neyyi', 'నెయ్యి', 'घी'] },
+  { word: 'butter', slug: (s: string) => s === 'butter', words: ['butter', 'makhan', 'makkhan', 'venna', 'వెన్న', 'मक्खन'] },
+  { word: 'jaggery', slug: (s: string) => s === 'jaggery', words: ['jaggery', 'gud', 'gur', 'bellam', 'బెల్లం', 'गुड़', 'गुड'] },
+] as Array<{ words: string[] } & LeftOutKind>).map((k) => ({ ...k, words: k.words.map(fold) }));
+
+/** What the words left out are, by the words or by the dish they matched. */
+function leftOutKind(words: string[], dish: MatchableDish | null): LeftOutKind | null {
+  const byWord = LEFT_OUT.find((k) => words.some((w) => wordForms(w).some((f) => k.words.includes(f))));
+  if (byWord) return byWord;
+  const slugs = dish?.lines?.map((l) => l.slug) ?? [];
+  return LEFT_OUT.find((k) => slugs.length > 0 && slugs.every(k.slug)) ?? null;
+}
+
+/**
+ * The dish with `share` of its lines of that kind taken off its numbers; undefined when the dish
+ * holds none (it already is without), null when its lines are not known well enough to tell.
+ */
+function lessOf(dish: MatchableDish, kind: LeftOutKind, share: number): MatchableDish | null | undefined {
+  const lines = dish.lines?.filter((l) => kind.slug(l.slug)) ?? [];
+  if (!dish.lines?.length || lines.some((l) => l.kcal === undefined)) return null;
+  if (!lines.length) return undefined;
+  const off = (key: (typeof NUTRIENTS)[number]) => lines.reduce((sum, l) => sum + (l[key] ?? 0), 0) * share;
+  const keep = (key: (typeof NUTRIENTS)[number], digits: number) => Math.max(0, Math.round((dish[key] - off(key)) * digits) / digits);
+  const grams = lines.reduce((sum, l) => sum + l.grams, 0);
+  const said = share === 1 ? `no ${kind.word}` : `less ${kind.word}`;
+  return {
+    ...dish,
+    name: `${dish.name}, ${said}`,
+    serving: `${dish.serving}, ${share === 1 ? 'without' : 'with half'} its ${Math.round(grams * 10) / 10} g ${kind.word}`,
+    kcal: keep('kcal', 1),
+    protein: keep('protein', 10),
+    carbs: keep('carbs', 10),
+    fat: keep('fat', 10),
+    fiber: keep('fiber', 10),
+    lines: undefined,
+  };
+}
+
+/** The note for a dish whose sugar (oil, ghee) could not be taken out of its numbers. */
+export function cannotTakeOut(name: string, word: string, share: number): string {
+  return `“${name}” is counted as the catalogue makes it: ${share === 1 ? 'its' : 'less'} ${word} could not be taken out.`;
+}
 
 /** A bare number above this after a food is part of a dish's name ("chicken 65"), not a count. */
 const NAME_NUMBER = 20;

@@ -121,6 +121,9 @@ const JOINING_WORDS = ['and', 'with', 'plus', 'n', 'also', 'then', 'aur', 'or', 
 const WITHOUT_WORDS = ['without', 'no', 'minus', 'bina', 'baghair', 'बिना', 'बगैर'];
 /** Telugu says it after the food: "చక్కెర లేకుండా", sugar without; so does English "sugar free". */
 const WITHOUT_AFTER_WORDS = ['lekunda', 'lekundaa', 'leni', 'లేకుండా', 'లేని', 'free'];
+/** Words for half of the food after them ("less oil", "kam cheeni"), and Telugu's after it ("నూనె తక్కువ"). */
+const LESS_WORDS = ['less', 'kam', 'kum', 'कम'];
+const LESS_AFTER_WORDS = ['takkuva', 'thakkuva', 'తక్కువ', 'తక్కువగా'];
 
 /**
  * Who made the food, where and on which day: never a food, however near a food's name they are
@@ -148,7 +151,7 @@ const EMPTY_WORDS = [
   'i', 'ive', 'im', 'me', 'my', 'we', 'had', 'have', 'has', 'having', 'ate', 'eat', 'eaten', 'eating', 'drank', 'drink', 'drunk', 'drinking', 'took', 'take', 'taken',
   'for', 'at', 'in', 'on', 'of', 'the', 'some', 'little', 'bit', 'just', 'only', 'today', 'todays', 'this', 'that', 'it', 'was', 'were', 'is', 'are', 'am',
   'about', 'around', 'approx', 'approximately', 'nearly', 'almost', 'like', 'after', 'before', 'during', 'time', 'meal', 'food', 'small', 'medium', 'big',
-  'large', 'full', 'hot', 'cold', 'warm', 'fresh', 'homemade', 'home', 'made', 'cooked', 'each', 'more', 'less', 'extra', 'yesterday', 'late', 'early', 'x',
+  'large', 'full', 'hot', 'cold', 'warm', 'fresh', 'homemade', 'home', 'made', 'cooked', 'each', 'more', 'extra', 'yesterday', 'late', 'early', 'x',
   // Hindi, Latin letters
   'maine', 'mene', 'mainne', 'humne', 'khaya', 'khayi', 'khaye', 'khai', 'khana', 'khane', 'piya', 'pi', 'pee', 'li', 'liya', 'liye', 'mein', 'me', 'mai',
   'ka', 'ki', 'ko', 'tha', 'thi', 'the', 'hai', 'hain', 'aaj', 'abhi', 'bhi', 'thoda', 'thodi', 'wala', 'wali', 'vala', 'vali', 'bada', 'badi', 'chota', 'choti',
@@ -219,7 +222,7 @@ export type WordRole =
   | { role: 'unit'; unit: Unit }
   | { role: 'meal'; meal: Meal }
   | { role: 'join' }
-  | { role: 'without'; after?: boolean }
+  | { role: 'without'; after?: boolean; share?: number }
   | { role: 'empty' };
 
 const ROLES = new Map<string, WordRole>();
@@ -235,6 +238,8 @@ for (const [unit, words] of Object.entries(UNIT_WORDS) as Array<[Unit, string[]]
 for (const [meal, words] of Object.entries(MEAL_WORDS) as Array<[Meal, string[]]>) for (const w of words) setRole(w, { role: 'meal', meal });
 for (const word of WITHOUT_WORDS) setRole(word, { role: 'without' });
 for (const word of WITHOUT_AFTER_WORDS) setRole(word, { role: 'without', after: true });
+for (const word of LESS_WORDS) setRole(word, { role: 'without', share: 0.5 });
+for (const word of LESS_AFTER_WORDS) setRole(word, { role: 'without', after: true, share: 0.5 });
 for (const word of JOINING_WORDS) setRole(word, { role: 'join' });
 for (const word of EMPTY_WORDS) setRole(word, { role: 'empty' });
 
