@@ -140,13 +140,28 @@ export function amountsSaid(clause: Token[], spans: readonly Span[]): Said[] {
     // "2 idli, 3 vada" puts amounts before the foods; "idli 2, vada 3" after them.
     const firstFood = foods.length ? foods[0].f.start : end;
     const amountsFirst = clause.slice(start, firstFood).some((t) => t.kind === 'number' || (t.kind === 'word' && (t.role?.role === 'number' || t.role?.role === 'unit')));
+    // A number after a food and before the next one (or the end of the part): "vada 2".
+    const numberAfter = (from: number): boolean => {
+      for (let p = from; p < end; p++) {
+        if (inFood(p)) return false;
+        if (isNumber(clause[p])) return true;
+      }
+      return false;
+    };
     const ownerOf = (position: number): number => {
       if (!foods.length) {
         // An amount with no food beside it is the last food's before it, when it has none.
         const last = spans.reduce((l, f, i) => (f.end <= position ? i : l), -1);
         return last >= 0 && said[last].count === null ? last : -1;
       }
-      if (!amountsFirst) return before(position) >= 0 ? before(position) : next(position);
+      if (!amountsFirst) {
+        // "టీ రెండు సమోసాలు", "omelette 2 bread": a number right before a food that has no number
+        // after it is that food's, not the last one's ("idli 3 vada 2" keeps 3 with the idli).
+        const following = next(position);
+        const gap = clause[position + 1]?.kind === 'word' && (clause[position + 1] as { role: WordRole | null }).role?.role === 'unit' ? 2 : 1;
+        if (following >= 0 && spans[following].start === position + gap && !numberAfter(spans[following].end)) return following;
+        return before(position) >= 0 ? before(position) : next(position);
+      }
       const following = next(position);
       if (following >= 0) return following;
       // A number after the last food is that food's when it has none of its own: "2 vada, idli 3".
@@ -182,8 +197,9 @@ export function amountsSaid(clause: Token[], spans: readonly Span[]): Said[] {
       const amount = said[owner];
       if (role.role === 'plusHalf') amount.half = true;
       else if (role.role === 'unit') amount.unit = role.unit;
-      // "one and a half", "1 1/2": a fraction after a whole number adds to it.
+      // "one and a half", "1 1/2": a fraction after a whole number adds to it; "half a litre" is a half.
       else if (amount.count !== null && role.value < 1) amount.count += role.value;
+      else if (amount.count !== null && amount.count < 1 && role.value === 1 && token.kind === 'word' && (token.word === 'a' || token.word === 'an')) continue;
       else amount.count = role.value + (amount.half ? 0.5 : 0);
     }
   }

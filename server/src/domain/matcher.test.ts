@@ -124,7 +124,7 @@ describe('everyday phrasing', () => {
     ['aloo ki sabzi', [['Aloo sabzi', 1]]],
     ['paneer ki sabzi', [['Paneer curry', 1]]],
     ['poori with aloo curry', [['Puri', 1], ['Aloo sabzi', 1]]],
-    ['roti sabzi', [['Phulka (roti)', 1], ['Vegetable curry', 1]]],
+    ['roti sabzi', [['Rotis and mixed vegetable sabzi', 1]]],
     // A dish named alone stays the catalogue's.
     ['aloo gobi', [['Aloo gobi', 1]]],
     ['rajma chawal', [['Rajma chawal', 1]]],

@@ -159,7 +159,10 @@ export class WordMatcher {
             // A describing word alone ("green", "fried", "chutney") is a dish only by its very name.
             if (hit && !(words.length === 1 && isDescribing(words[0]) && cookedKind(words[0]) !== 'curry' && !hit.byName && !sideOfDish(clause, start))) {
               const loose = !hit.byName && isCombo(hit.dish);
-              const parts = loose ? this.singleFoods(words, diet) : null;
+              // "2 idli sambar" counts two idlis and a katori of sambar; "idli sambar" alone is the
+              // plate, in every script. Only into the foods the plate is made of ("పెసరపప్పు కిచిడీ" is
+              // no moong dal and a khichdi).
+              const parts = loose && amountBefore(clause, start) ? this.singleFoods(words, diet, hit.dish) : null;
               if (parts) for (const part of parts) take(start + part.start, start + part.end, { dish: part.dish });
               else take(start, end, { dish: (loose && this.alone(words, diet)) || hit.dish, byName: hit.byName });
               break;
@@ -256,10 +259,21 @@ export class WordMatcher {
       if (alone < 0 && taken[i]) continue;
       const between = clause[i - 1];
       const gap = between?.kind === 'word' && OF_WORDS.has(between.word) ? 1 : 0;
+      const kin = kind === 'curry' ? CURRY_WORDS : kind === 'fry' ? FRY_WORDS : RELISH_WORDS;
       const food = found.find((f) => f.end === i - gap);
+      const before = clause[i - 1 - gap];
+      if (!food && before?.kind === 'word' && before.role === null && !taken[i - 1 - gap]) {
+        // A word no food of its own, with its word for curry, may be a dish ("mutton kura").
+        const hit = [token.word, ...kin].map((word) => this.phraseHit([before.word, word], diet)).find(Boolean);
+        if (hit && !isCombo(hit.dish)) {
+          if (alone >= 0) found.splice(alone, 1);
+          found.push({ start: i - 1 - gap, end: i + 1, food: { dish: hit.dish, byName: hit.byName } });
+          for (let j = i - 1 - gap; j <= i; j++) taken[j] = true;
+        }
+        continue;
+      }
       if (!food || !('dish' in food.food || 'row' in food.food)) continue;
       const words = clause.slice(food.start, food.end).map(wordOf);
-      const kin = kind === 'curry' ? CURRY_WORDS : kind === 'fry' ? FRY_WORDS : RELISH_WORDS;
       let merged = false;
       for (const word of [token.word, ...kin]) {
         const hit = this.phraseHit([...words, word], diet);
@@ -269,6 +283,8 @@ export class WordMatcher {
         merged = true;
         break;
       }
+      // A dish whose own name holds the word ("gutti vankaya" of Gutti vankaya kura) takes it.
+      if (!merged && 'dish' in food.food && this.namesHold(food.food.dish.id, token.word)) merged = true;
       if (!merged) {
         if ('row' in food.food) {
           if (!cookable(food.food.row, kind)) continue;
@@ -279,6 +295,13 @@ export class WordMatcher {
       for (let j = food.start; j < food.end; j++) taken[j] = true;
       if (alone >= 0) found.splice(alone, 1);
     }
+  }
+
+  /** Whether one of the dish's names holds the word. */
+  private namesHold(id: number, word: string): boolean {
+    const entry = this.index.entryOf(id);
+    const key = soundKey(word);
+    return !!entry && [...entry.names, ...entry.others].some((name) => name.written.words.includes(word) || name.sounded.words.includes(key));
   }
 
   /**
@@ -358,9 +381,17 @@ export class WordMatcher {
   private saidParts(clause: Token[], found: Found[], diet: Diet): void {
     for (const f of found) {
       if (!('dish' in f.food) || !isCombo(f.food.dish) || f.food.byName) continue;
-      const said = new Set(clause.slice(f.start, f.end).flatMap((t) => (t.kind === 'word' ? wordForms(t.word).map(soundKey) : [])));
+      const said = new Set(
+        clause.slice(f.start, f.end).flatMap((t) => (t.kind === 'word' ? [t.word, toLatin(t.word) ?? t.word].flatMap(wordForms).map(soundKey) : [])),
+      );
       const parts = f.food.dish.serving.split(/\s\+\s/);
-      const keep = parts.map((part, i) => ({ part, i })).filter(({ part }) => fold(part).split(' ').some((w) => said.has(soundKey(w)) || wordForms(w).some((form) => said.has(soundKey(form))))).map(({ i }) => i);
+      const saysPart = (part: string) => fold(part).split(' ').some((w) => wordForms(w).some((form) => said.has(soundKey(form))));
+      // What was never said comes off (the rice, the rotis, the dal of "roti sabzi"), but not the
+      // small sides a dish is served with: a dosa's chutney, a biryani's raita.
+      // Where the words name no part as the serving writes it ("gutti vankaya kura"), only the
+      // bread or rice comes off.
+      const anySaid = parts.some(saysPart);
+      const keep = parts.map((part, i) => ({ part, i })).filter(({ part }) => saysPart(part) || SIDES.test(part) || (!anySaid && !BREAD_OR_RICE.test(part))).map(({ i }) => i);
       if (!keep.length || keep.length === parts.length) continue;
       const rest = this.comboKeeping(f.food.dish, keep, diet);
       if (rest) f.food = { part: rest };
@@ -404,7 +435,9 @@ export class WordMatcher {
     const kept = parts.filter((_, i) => keep.includes(i));
     const less = (key: (typeof NUTRIENTS)[number], digits: number) => Math.max(0, Math.round((combo[key] - off[key]) * digits) / digits);
     const [head, tail] = combo.name.split(/\s+with\s+/i);
-    const name = keep.includes(0) && tail ? head : partName(kept[0]) || tail || head;
+    const mains = kept.filter((part) => !SIDES.test(part)).map(partName).filter(Boolean);
+    const named = mains.length > 1 ? `${mains.slice(0, -1).join(', ')} and ${mains[mains.length - 1].toLowerCase()}` : mains[0];
+    const name = keep.includes(0) && tail ? head : named || tail || head;
     return { ...combo, name, serving: kept.join(' + '), kcal: less('kcal', 1), protein: less('protein', 10), carbs: less('carbs', 10), fat: less('fat', 10), fiber: less('fiber', 10), lines: undefined };
   }
 
@@ -510,7 +543,7 @@ export class WordMatcher {
    * "2 idli sambar" counts two idlis and a katori of sambar. A dish called by its English name
    * ("Chole bhature") stays one dish.
    */
-  private singleFoods(words: string[], diet: Diet): Array<{ start: number; end: number; dish: MatchableDish }> | null {
+  private singleFoods(words: string[], diet: Diet, combo?: MatchableDish): Array<{ start: number; end: number; dish: MatchableDish }> | null {
     const parts: Array<{ start: number; end: number; dish: MatchableDish }> = [];
     let start = 0;
     while (start < words.length) {
@@ -526,7 +559,12 @@ export class WordMatcher {
       }
       if (!found) return null;
     }
-    return parts.length > 1 ? parts : null;
+    if (parts.length < 2) return null;
+    if (combo) {
+      const inside = new Set(combo.serving.split(/\s\+\s/).flatMap((part) => this.partFoods(part, diet).map((p) => p.dish.id)));
+      if (!parts.every((p) => inside.has(p.dish.id))) return null;
+    }
+    return parts;
   }
 
   private phraseRow(words: string[], diet: Diet): FoodRow | null {
@@ -595,6 +633,8 @@ export class WordMatcher {
       // A guess is never a food outside the member's preference; every word said is no guess.
       if (!strict && !suits(diet, dish.diet)) continue;
       const extra = extraWords(query, entry);
+      // Nor meat, fish or egg from words that do not say it ("toast" is no chicken toast).
+      if (!strict && dish.diet !== 'veg' && (extra > 0 || match.rank === RANKS.fuzzy)) continue;
       const ok = extra <= 1 && (match.rank <= RANKS.allWords + OTHER_NAME || (!strict && match.rank === RANKS.fuzzy && match.slips <= words.length && nearlySpelt(query, entry)));
       if (!ok) continue;
       const score = [match.rank === RANKS.fuzzy ? 1 : 0, match.sounded ? 1 : 0, match.slips, suits(diet, dish.diet) ? 0 : 1, extra, isCombo(dish) ? 1 : 0, this.index.positionOf(id)];
@@ -748,7 +788,10 @@ export function dishItem(dish: MatchableDish, said: { count: number; unit: Unit 
 /** A word joined to the food before it ("pongal with chutney"): the side that food is served with. */
 function sideOfDish(clause: Token[], at: number): boolean {
   const before = clause[at - 1];
-  return before?.kind === 'word' && before.role?.role === 'join' && clause[at - 2]?.kind === 'word' && (clause[at - 2] as { role: unknown }).role === null;
+  const food = (t: Token | undefined) => (t?.kind === 'word' && t.role === null && !isDescribing(t.word)) || t?.kind === 'number';
+  // "idli chutney", "pongal with chutney": the chutney the food is served with.
+  if (food(before)) return true;
+  return before?.kind === 'word' && before.role?.role === 'join' && food(clause[at - 2]);
 }
 
 /**
@@ -829,6 +872,18 @@ export function cannotTakeOut(name: string, word: string, share: number): string
 
 /** A bare number above this after a food is part of a dish's name ("chicken 65"), not a count. */
 const NAME_NUMBER = 20;
+
+/** A part of a serving that is bread or rice ("2 rotis", "1½ cups rice", "2 appams"). */
+const BREAD_OR_RICE = /\b(rice|annam|chawal|rotis?|chapatis?|chapathis?|phulkas?|naans?|parathas?|puris?|bhaturas?|bread|toast|pav|appams?|kulchas?)\b/i;
+
+/** A small side a dish is served with, which stays with it though not said. */
+const SIDES = /\b(chutney|podi|salad|raita|pickle|papad|ghee)\b/i;
+
+/** A number or a measure right before a run of words ("2 idli sambar", "ఒక కప్పు ..."). */
+function amountBefore(clause: Token[], at: number): boolean {
+  const before = clause[at - 1];
+  return before?.kind === 'number' || (before?.kind === 'word' && (before.role?.role === 'number' || before.role?.role === 'unit' || before.role?.role === 'plusHalf'));
+}
 
 /** Measures of volume: a katori of a dish is never a plate of it. */
 const VOLUMES = new Set<Unit | 'serving'>(['katori', 'cup', 'bowl', 'glass', 'ladle', 'ml', 'litre']);

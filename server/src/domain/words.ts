@@ -165,6 +165,10 @@ const EMPTY_WORDS = [
   'నేను', 'మేము', 'తిన్నాను', 'తిన్నా', 'తిన్నాము', 'తాగాను', 'తాగా', 'తాగాము', 'లో', 'కి', 'ని', 'ను', 'ఇవాళ', 'ఈరోజు', 'ఈ', 'రోజు', 'కొంచెం', 'భోజనం',
   'భోజనంలో', 'అండి', 'గా', 'చిన్న', 'పెద్ద', 'వేడి',
   ...PEOPLE_PLACES_DAYS,
+  // Fillers and who made it: "umm", "made by", "माँ ने बनाए", "అమ్మ చేసిన".
+  'umm', 'um', 'uh', 'hmm', 'ok', 'okay', 'so', 'yeah', 'actually', 'basically', 'place', 'house', 'by',
+  'ne', 'banaye', 'banaya', 'banayi', 'banai', 'bhar', 'chesina', 'chesindi', 'chesaru', 'chesanu', 'chesi',
+  'ने', 'बनाए', 'बनाया', 'बनाई', 'बनाये', 'भर', 'చేసిన', 'చేసింది', 'చేశారు', 'చేసి',
 ];
 
 /**
@@ -182,6 +186,8 @@ export const DESCRIBING_WORDS = new Set(
     'తీపి', 'కారం', 'పుల్లని', 'మీఠా', 'मीठा', 'मीठी', 'तीखा', 'खट्टा', 'तला', 'तली', 'भुना', 'उबला', 'सूखा', 'हरा', 'हरी', 'लाल', 'సాదా', 'ఆకుపచ్చ',
     'vepudu', 'veppudu', 'poriyal', 'bhujia', 'tarkari', 'chutney', 'chatni', 'chutni', 'pachadi', 'pacchadi', 'pickle', 'achar', 'achaar', 'uragaya', 'thokku',
     'వేపుడు', 'పచ్చడి', 'చట్నీ', 'ఊరగాయ', 'चटनी', 'अचार', 'भुजिया', 'तरकारी',
+    // Kinds of food that name no one food: a bare "juice" or "laddoo" is offered, never guessed.
+    'juice', 'laddoo', 'laddu', 'ladoo', 'ladu', 'లడ్డు', 'లడ్డూ', 'लड्डू', 'जूस', 'జ్యూస్',
   ].map(fold),
 );
 
