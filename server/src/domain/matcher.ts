@@ -63,7 +63,7 @@ const LONGEST_NAME = 6;
 interface Found {
   start: number;
   end: number;
-  food: { dish: MatchableDish; byName?: boolean } | { row: FoodRow; cooked?: CookedKind } | { part: MatchableDish } | { water: true } | { unknown: true; word: string } | { leftOut: string };
+  food: { dish: MatchableDish; byName?: boolean; own?: boolean } | { row: FoodRow; cooked?: CookedKind } | { part: MatchableDish } | { water: true } | { unknown: true; word: string } | { leftOut: string };
 }
 
 /** What a reading could not turn into foods, for its note. */
@@ -164,7 +164,7 @@ export class WordMatcher {
               // no moong dal and a khichdi).
               const parts = loose && amountBefore(clause, start) ? this.singleFoods(words, diet, hit.dish) : null;
               if (parts) for (const part of parts) take(start + part.start, start + part.end, { dish: part.dish });
-              else take(start, end, { dish: (loose && this.alone(words, diet)) || hit.dish, byName: hit.byName });
+              else take(start, end, { dish: (loose && this.alone(words, diet)) || hit.dish, byName: hit.byName, own: hit.own });
               break;
             }
           } else {
@@ -380,12 +380,16 @@ export class WordMatcher {
    */
   private saidParts(clause: Token[], found: Found[], diet: Diet): void {
     for (const f of found) {
-      if (!('dish' in f.food) || !isCombo(f.food.dish) || f.food.byName) continue;
+      // A plate called by one of its own names, in any script, is that plate.
+      if (!('dish' in f.food) || !isCombo(f.food.dish) || f.food.byName || f.food.own) continue;
       const said = new Set(
         clause.slice(f.start, f.end).flatMap((t) => (t.kind === 'word' ? [t.word, toLatin(t.word) ?? t.word].flatMap(wordForms).map(soundKey) : [])),
       );
       const parts = f.food.dish.serving.split(/\s\+\s/);
-      const saysPart = (part: string) => fold(part).split(' ').some((w) => wordForms(w).some((form) => said.has(soundKey(form))));
+      const saysPart = (part: string) =>
+        fold(part).split(' ').some((w) => wordForms(w).some((form) => said.has(soundKey(form)))) ||
+        (/\brice\b/i.test(part) && RICE_WORDS.some((w) => said.has(w))) ||
+        (/\b(rotis?|chapatis?|phulkas?)\b/i.test(part) && ROTI_WORDS.some((w) => said.has(w)));
       // What was never said comes off (the rice, the rotis, the dal of "roti sabzi"), but not the
       // small sides a dish is served with: a dosa's chutney, a biryani's raita.
       // Where the words name no part as the serving writes it ("gutti vankaya kura"), only the
@@ -529,7 +533,7 @@ export class WordMatcher {
     return this.phraseHit(words, diet)?.dish ?? null;
   }
 
-  private phraseHit(words: string[], diet: Diet): { dish: MatchableDish; byName: boolean } | null {
+  private phraseHit(words: string[], diet: Diet): { dish: MatchableDish; byName: boolean; own: boolean } | null {
     for (const whole of phraseForms(words)) {
       const best = this.bestHit(this.index.phrase(whole, soundKey(whole)), diet);
       if (best) return best;
@@ -595,15 +599,15 @@ export class WordMatcher {
    * Among dishes equally well named, the one to log: named by its own name, as written, that
    * the member eats, a single food before a dish served with others, then the catalogue's order.
    */
-  private bestHit(hits: readonly PhraseHit[], diet: Diet): { dish: MatchableDish; byName: boolean } | null {
-    let best: { dish: MatchableDish; byName: boolean; score: number[] } | null = null;
+  private bestHit(hits: readonly PhraseHit[], diet: Diet): { dish: MatchableDish; byName: boolean; own: boolean } | null {
+    let best: { dish: MatchableDish; byName: boolean; own: boolean; score: number[] } | null = null;
     for (const hit of hits) {
       const dish = this.byId.get(hit.id);
       if (!dish) continue;
       const score = [hit.own ? 0 : 1, hit.sounded ? 1 : 0, suits(diet, dish.diet) ? 0 : 1, isCombo(dish) ? 1 : 0, this.index.positionOf(dish.id)];
-      if (!best || lexLess(score, best.score)) best = { dish, byName: hit.first, score };
+      if (!best || lexLess(score, best.score)) best = { dish, byName: hit.first, own: hit.own, score };
     }
-    return best && { dish: best.dish, byName: best.byName };
+    return best && { dish: best.dish, byName: best.byName, own: best.own };
   }
 
   /**
@@ -875,6 +879,10 @@ const NAME_NUMBER = 20;
 
 /** A part of a serving that is bread or rice ("2 rotis", "1½ cups rice", "2 appams"). */
 const BREAD_OR_RICE = /\b(rice|annam|chawal|rotis?|chapatis?|chapathis?|phulkas?|naans?|parathas?|puris?|bhaturas?|bread|toast|pav|appams?|kulchas?)\b/i;
+
+/** Rice and rotis in the words members use for them, as sound keys. */
+const RICE_WORDS = ['rice', 'annam', 'chawal', 'chaval', 'bhaat', 'bhat', 'అన్నం', 'चावल', 'भात', 'రైస్', 'राइस'].map((w) => soundKey(fold(w)));
+const ROTI_WORDS = ['roti', 'rotis', 'chapati', 'chapathi', 'phulka', 'pulka', 'రొట్టె', 'చపాతీ', 'పుల్కా', 'रोटी', 'चपाती', 'फुलका'].map((w) => soundKey(fold(w)));
 
 /** A small side a dish is served with, which stays with it though not said. */
 const SIDES = /\b(chutney|podi|salad|raita|pickle|papad|ghee)\b/i;
