@@ -6,7 +6,7 @@
 // matcher's phrase lookups.
 
 import SearchableMap from 'minisearch/SearchableMap';
-import { RANKS, allowedSlips, compareMatches, editDistance, matchDish, searchEntry, searchQuery, type KeyedName, type Match, type SearchEntry } from './search';
+import { RANKS, allowedSlips, compareMatches, editDistance, matchDish, searchEntry, searchQuery, soundBase, type KeyedName, type Match, type SearchEntry } from './search';
 import { cookedKind } from './words';
 
 /** What the index needs of a dish: its id, its own names and its other names. */
@@ -113,6 +113,7 @@ export class DishIndex {
           const first = own && i === 0;
           this.addPhrase(`w:${name.written.whole}`, { id: dish.id, own, first, sounded: false });
           this.addPhrase(`s:${name.sounded.whole}`, { id: dish.id, own, first, sounded: true });
+          this.addPhrase(`b:${soundBase(name.written.whole)}`, { id: dish.id, own, first, sounded: true });
         });
       }
     });
@@ -187,6 +188,13 @@ export class DishIndex {
   phrase(written: string, sounded: string): PhraseHit[] {
     const asWritten = this.phrases.get(`w:${written}`) ?? [];
     const bySound = (this.phrases.get(`s:${sounded}`) ?? []).filter((h) => !asWritten.some((w) => w.id === h.id));
+    return [...asWritten, ...bySound];
+  }
+
+  /** Dishes named exactly by these words, as written or by sound with every vowel kept. */
+  phraseStrict(written: string): PhraseHit[] {
+    const asWritten = this.phrases.get(`w:${written}`) ?? [];
+    const bySound = (this.phrases.get(`b:${soundBase(written)}`) ?? []).filter((h) => !asWritten.some((w) => w.id === h.id));
     return [...asWritten, ...bySound];
   }
 

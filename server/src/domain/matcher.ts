@@ -220,7 +220,10 @@ export class WordMatcher {
         for (const i of run) {
           if (isDescribing(wordOf(clause[i]))) {
             placeNone();
-            if (!leftOut) describing.push(clause[i].raw);
+            // A chutney or pickle not placed is offered, never dropped: it is food of its own.
+            if (!leftOut && cookedKind(wordOf(clause[i])) === 'relish') unknown.push(i);
+            else if (!leftOut) describing.push(clause[i].raw);
+            if (unknown.length) placeNone();
             continue;
           }
           const single = isWater(wordOf(clause[i])) ? null : this.nearDish([wordOf(clause[i])], diet);
@@ -354,6 +357,17 @@ export class WordMatcher {
       });
     }
     if (!named.size) return;
+    // Any bread said takes a plate's bread off, any rice its rice: naan with Paneer butter masala
+    // with 2 rotis is no three breads.
+    const names = [...named].map((id) => this.byId.get(id)?.name ?? '');
+    const breadSaid = names.some((n) => BREADS.test(n));
+    const riceSaid = names.some((n) => RICES.test(n));
+    if (breadSaid || riceSaid) {
+      for (const dish of this.dishes) {
+        if (isCombo(dish) || named.has(dish.id)) continue;
+        if ((breadSaid && BREADS.test(dish.name)) || (riceSaid && RICES.test(dish.name))) named.add(dish.id);
+      }
+    }
     for (const { clause, found } of read) {
       for (const f of found) {
         if (!('dish' in f.food) || !isCombo(f.food.dish)) continue;
@@ -389,7 +403,8 @@ export class WordMatcher {
       const saysPart = (part: string) =>
         fold(part).split(' ').some((w) => wordForms(w).some((form) => said.has(soundKey(form)))) ||
         (/\brice\b/i.test(part) && RICE_WORDS.some((w) => said.has(w))) ||
-        (/\b(rotis?|chapatis?|phulkas?)\b/i.test(part) && ROTI_WORDS.some((w) => said.has(w)));
+        (/\b(rotis?|chapatis?|phulkas?)\b/i.test(part) && ROTI_WORDS.some((w) => said.has(w))) ||
+        (/\b(curry|sabzi|bhaji|kura|masala)\b/i.test(part) && [...said].some((w) => CURRY_SOUNDS.has(w)));
       // What was never said comes off (the rice, the rotis, the dal of "roti sabzi"), but not the
       // small sides a dish is served with: a dosa's chutney, a biryani's raita.
       // Where the words name no part as the serving writes it ("gutti vankaya kura"), only the
@@ -534,8 +549,13 @@ export class WordMatcher {
   }
 
   private phraseHit(words: string[], diet: Diet): { dish: MatchableDish; byName: boolean; own: boolean } | null {
-    for (const whole of phraseForms(words)) {
-      const best = this.bestHit(this.index.phrase(whole, soundKey(whole)), diet);
+    // Telugu and Devanagari words of one or two aksharas sound like a name in Latin letters only
+    // with every vowel as said: గుడ్లు (eggs) is no gud, చాయ్ still chai.
+    const native = wordForms(words[words.length - 1]).length;
+    const short = words.some(isIndic) && words.reduce((sum, w) => sum + (isIndic(w) ? aksharas(w) : 0), 0) < 3;
+    for (const [at, whole] of phraseForms(words).entries()) {
+      const hits = short && at >= native ? this.index.phraseStrict(whole) : this.index.phrase(whole, soundKey(whole));
+      const best = this.bestHit(hits, diet);
       if (best) return best;
     }
     return null;
@@ -880,8 +900,13 @@ const NAME_NUMBER = 20;
 /** A part of a serving that is bread or rice ("2 rotis", "1½ cups rice", "2 appams"). */
 const BREAD_OR_RICE = /\b(rice|annam|chawal|rotis?|chapatis?|chapathis?|phulkas?|naans?|parathas?|puris?|bhaturas?|bread|toast|pav|appams?|kulchas?)\b/i;
 
+/** Single dishes that are a bread, or rice. */
+const BREADS = /^(phulka|chapati|naan|plain paratha|puri|bhatura|white bread|brown bread|jowar roti|bajra roti|makki di roti|thepla)\b/i;
+const RICES = /^(cooked rice|brown rice|jeera rice)\b/i;
+
 /** Rice and rotis in the words members use for them, as sound keys. */
 const RICE_WORDS = ['rice', 'annam', 'chawal', 'chaval', 'bhaat', 'bhat', 'అన్నం', 'चावल', 'भात', 'రైస్', 'राइस'].map((w) => soundKey(fold(w)));
+const CURRY_SOUNDS = new Set([...CURRY_WORDS, ...FRY_WORDS].map(soundKey));
 const ROTI_WORDS = ['roti', 'rotis', 'chapati', 'chapathi', 'phulka', 'pulka', 'రొట్టె', 'చపాతీ', 'పుల్కా', 'रोटी', 'चपाती', 'फुलका'].map((w) => soundKey(fold(w)));
 
 /** A small side a dish is served with, which stays with it though not said. */
