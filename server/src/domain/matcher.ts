@@ -268,9 +268,17 @@ export class WordMatcher {
       if (!food && before?.kind === 'word' && before.role === null && !taken[i - 1 - gap]) {
         // A word no food of its own, with its word for curry, may be a dish ("mutton kura").
         const hit = [token.word, ...kin].map((word) => this.phraseHit([before.word, word], diet)).find(Boolean);
-        if (hit && !isCombo(hit.dish)) {
+        // Else a vegetable the catalogue lacks, cooked ("lauki ki sabzi"): the generic cooked
+        // vegetable dish, with the vegetable's name.
+        const generic = !hit && kind !== 'relish' && alone >= 0 && 'dish' in found[alone].food ? (found[alone].food as { dish: MatchableDish }).dish : null;
+        const food: Found['food'] | null = hit && !isCombo(hit.dish)
+          ? { dish: hit.dish, byName: hit.byName }
+          : generic && !isCombo(generic) && generic.diet === 'veg' && /vegetable|sabzi|curry|fry/i.test(generic.name)
+            ? { part: { ...generic, name: `${before.raw.charAt(0).toUpperCase()}${before.raw.slice(1)} ${token.raw}`.trim(), lines: undefined } }
+            : null;
+        if (food) {
           if (alone >= 0) found.splice(alone, 1);
-          found.push({ start: i - 1 - gap, end: i + 1, food: { dish: hit.dish, byName: hit.byName } });
+          found.push({ start: i - 1 - gap, end: i + 1, food });
           for (let j = i - 1 - gap; j <= i; j++) taken[j] = true;
         }
         continue;
@@ -554,6 +562,8 @@ export class WordMatcher {
     const native = wordForms(words[words.length - 1]).length;
     const short = words.some(isIndic) && words.reduce((sum, w) => sum + (isIndic(w) ? aksharas(w) : 0), 0) < 3;
     for (const [at, whole] of phraseForms(words).entries()) {
+      // Nor by a Latin spelling with its ending cut off.
+      if (short && at > native) break;
       const hits = short && at >= native ? this.index.phraseStrict(whole) : this.index.phrase(whole, soundKey(whole));
       const best = this.bestHit(hits, diet);
       if (best) return best;
