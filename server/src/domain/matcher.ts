@@ -270,7 +270,7 @@ export class WordMatcher {
         const hit = [token.word, ...kin].map((word) => this.phraseHit([before.word, word], diet)).find(Boolean);
         // Else a vegetable the catalogue lacks, cooked ("lauki ki sabzi"): the generic cooked
         // vegetable dish, with the vegetable's name.
-        const generic = !hit && kind !== 'relish' && alone >= 0 && 'dish' in found[alone].food ? (found[alone].food as { dish: MatchableDish }).dish : null;
+        const generic = !hit && kind !== 'relish' && alone >= 0 && !isDescribing(before.word) && 'dish' in found[alone].food ? (found[alone].food as { dish: MatchableDish }).dish : null;
         const food: Found['food'] | null = hit && !isCombo(hit.dish)
           ? { dish: hit.dish, byName: hit.byName }
           : generic && !isCombo(generic) && generic.diet === 'veg' && /vegetable|sabzi|curry|fry/i.test(generic.name)
