@@ -37,6 +37,8 @@ describe('the dish list of a meal', () => {
     ['veg', ['All veg'], '🌿 Showing vegetarian items only · change in Settings', 'Veg'],
     ['egg', ['All', 'Veg', 'Egg'], null, 'Egg'],
     ['nonveg', ['All', 'Veg', 'Egg', 'Non-Veg'], null, 'Non-Veg'],
+    ['jain', ['All Jain'], '🌿 Showing Jain items only: no onion, garlic or roots · change in Settings', 'Jain'],
+    ['vegan', ['All vegan'], '🌿 Showing vegan items only: no dairy or honey · change in Settings', 'Vegan'],
   ])('a %s member gets the diet chips %j', async (diet, chips, note, pill) => {
     await member([aDish()], diet);
     await listFor('lunch');

@@ -16,12 +16,23 @@ const DIET_LABEL: Record<string, [string, string]> = {
   veg: ['Veg', 'p-l'],
   egg: ['Egg', 'p-o'],
   nonveg: ['Non-Veg', 'p-r'],
+  jain: ['Jain', 'p-l'],
+  vegan: ['Vegan', 'p-l'],
 };
-const dietKey = (diet: string | undefined): string => (diet === 'veg' || diet === 'egg' ? diet : 'nonveg');
+const dietKey = (diet: string | undefined): string => (diet && diet in DIET_LABEL ? diet : 'nonveg');
 
-/** The diet chips a member is offered: a veg member only "All veg". */
+/** What the note over a list of a member who eats only some of the veg dishes says. */
+const ONLY_NOTE: Record<string, string> = {
+  veg: '🌿 Showing vegetarian items only · change in Settings',
+  jain: '🌿 Showing Jain items only: no onion, garlic or roots · change in Settings',
+  vegan: '🌿 Showing vegan items only: no dairy or honey · change in Settings',
+};
+
+/** The diet chips a member is offered: a veg member only "All veg", a Jain or vegan member theirs. */
 export function dietChips(diet: string): Array<[string, string]> {
   if (diet === 'veg') return [['', 'All veg']];
+  if (diet === 'jain') return [['', 'All Jain']];
+  if (diet === 'vegan') return [['', 'All vegan']];
   const chips: Array<[string, string]> = [['', 'All'], ['veg', 'Veg'], ['egg', 'Egg']];
   if (diet !== 'egg') chips.push(['nonveg', 'Non-Veg']);
   return chips;
@@ -58,7 +69,7 @@ function choices(diet: string): Markup {
   const mode = html`<div class="mode">${MODES.map(
     ([key, label]) => html`<button class="${key === c.mode ? 'on' : ''}" type="button" aria-pressed="${key === c.mode}" data-act="mode:${key}">${label}</button>`,
   )}</div><div class="meta modenote">${MODE_NOTE[c.mode] ?? MODE_NOTE['']}</div>`;
-  const veg = diet === 'veg' ? html`<div class="note vegnote">🌿 Showing vegetarian items only · change in Settings</div>` : '';
+  const veg = ONLY_NOTE[diet] ? html`<div class="note vegnote">${ONLY_NOTE[diet]}</div>` : '';
   const diets = html`<div class="chips">${dietChips(diet).map(
     ([key, label], i) => html`<button class="chip${key === c.filter ? ' on' : ''}" type="button" aria-pressed="${key === c.filter}" data-act="filter:${key}">${i > 0 ? dmark(key) : ''}${label}</button>`,
   )}</div>`;

@@ -22,8 +22,8 @@ export const GROUPS: Array<[string, string[]]> = [
   ['goal', ['lose', 'maintain', 'gain']],
   ['pace', ['0.25', '0.5', '0.75']],
   ['activity', ['light', 'moderate', 'active', 'very']],
-  ['diet', ['veg', 'egg', 'nonveg']],
-  ['style', ['south', 'north', 'both']],
+  ['diet', ['veg', 'egg', 'nonveg', 'jain', 'vegan']],
+  ['style', ['south', 'north', 'east', 'west', 'northeast', 'both']],
 ];
 
 /** What step 2 shows first for a member without a plan. */

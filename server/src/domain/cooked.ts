@@ -3,7 +3,7 @@
 // vegetable at a cooked portion's weight with the oil a home kitchen uses for it. Never the raw
 // vegetable, which would miss the oil and read as half the food.
 
-import type { Diet } from '../../../contract/index';
+import type { FoodDiet } from '../../../contract/index';
 import type { FoodRow, FoodTable } from './foodtable';
 import type { CookedKind } from './words';
 
@@ -38,7 +38,7 @@ export interface CookedFood {
   name: string;
   emoji: string;
   portion: string;
-  diet: Diet;
+  diet: FoodDiet;
   kcal: number;
   protein: number;
   carbs: number;

@@ -2,7 +2,7 @@
 // daily target. The plans are written for about 1,200–1,700 kcal; a member of 1,200 kcal or of
 // 2,500 gets the same meals with more or fewer servings of each, so the day lands on the target.
 
-import type { DayPlan, DayPlanItem, Diet, Nutrients, Style } from '../../../contract/index';
+import type { DayPlan, DayPlanItem, Diet, FoodDiet, Nutrients, Style } from '../../../contract/index';
 import { suits } from './dishes';
 
 export interface PlanItemData {
@@ -18,8 +18,11 @@ export interface PlanItemData {
 export interface PlanData {
   id: number;
   name: string;
-  diet: Diet;
-  style: 'south' | 'north';
+  diet: FoodDiet;
+  /** Every dish of the day is Jain, or vegan. */
+  jain?: boolean;
+  vegan?: boolean;
+  style: Exclude<Style, 'both'>;
   note: string;
   kcal: number;
   protein: number;
@@ -38,7 +41,7 @@ const MAX_TENTHS = 30;
 /** Plans of food the member eats, those of the member's own food style first. */
 export function plansFor<P extends PlanData>(plans: readonly P[], diet: Diet, style: Style): P[] {
   const ownStyle = (p: P) => (style === 'both' || p.style === style ? 0 : 1);
-  return plans.filter((p) => suits(diet, p.diet)).sort((a, b) => ownStyle(a) - ownStyle(b) || a.id - b.id);
+  return plans.filter((p) => suits(diet, p)).sort((a, b) => ownStyle(a) - ownStyle(b) || a.id - b.id);
 }
 
 export interface FittedPlan {

@@ -33,11 +33,13 @@ export interface DishNames {
   name: string;
   name_te: string;
   name_hi?: string;
+  /** The name in the script of the dish's home language (Tamil, Bengali, Gujarati…). */
+  name_local?: string;
   aka: readonly string[];
 }
 
 /**
- * The index over dishes by their name, Telugu and Hindi names, and other names. A name with a
+ * The index over dishes by their name, Telugu, Hindi and home-script names, and other names. A name with a
  * part in brackets ("Uggani (puffed rice upma)") is also found by either part alone.
  */
 export function indexDishes(dishes: readonly DishNames[]): DishIndex {
@@ -45,7 +47,7 @@ export function indexDishes(dishes: readonly DishNames[]): DishIndex {
     dishes.map((d) => {
       const bracketed = /^(.+?)\s*\((.+)\)\s*$/.exec(d.name);
       const parts = bracketed ? [bracketed[1], bracketed[2]] : [];
-      return { id: d.id, names: [d.name, d.name_te, d.name_hi], others: [...d.aka, ...parts] };
+      return { id: d.id, names: [d.name, d.name_te, d.name_hi, ...(d.name_local ? [d.name_local] : [])], others: [...d.aka, ...parts] };
     }),
   );
 }

@@ -3,7 +3,7 @@
 // each counted at a usual household portion. The tables give values per 100 g of the food as
 // bought (raw for meat, fish and grains), so the portion says what weight it counts.
 
-import type { Diet } from '../../../contract/index';
+import type { FoodDiet as Diet } from '../../../contract/index';
 import { fold, soundBase, soundKey } from './search';
 import { UNIT_GRAMS, UNIT_TEXT, type Unit } from './words';
 
@@ -33,6 +33,8 @@ export interface TableFood {
   name: string;
   emoji: string;
   diet: Diet;
+  jain: boolean;
+  vegan: boolean;
   portion: string;
   kcal: number;
   protein: number;
@@ -66,6 +68,12 @@ const GROUPS: Record<string, { emoji: string; diet: Diet; portion: Portion }> = 
   S: { emoji: '🐟', diet: 'nonveg', portion: { text: '1 serving (100 g, weighed raw)', grams: 100 } },
   T: { emoji: '🫒', diet: 'veg', portion: { text: '1 tsp (5 g)', grams: 5 } },
 };
+
+// Roots and tubers (F), mushrooms (J), garlic, ginger, mango ginger and onion are not Jain food;
+// milk (L) and ghee are not vegan; eggs, meat and fish are neither.
+const ANIMAL = /^[MNOPQRS]/;
+const jainRow = (code: string): boolean => !ANIMAL.test(code) && !/^[FJ]/.test(code) && !/^G01[1-578]$/.test(code);
+const veganRow = (code: string): boolean => !ANIMAL.test(code) && !code.startsWith('L') && code !== 'T013';
 
 /** Foods whose usual portion is not their group's, by the first part of their name. */
 const PORTIONS: Record<string, Portion> = {
@@ -213,6 +221,8 @@ export class FoodTable {
       name: displayName(row.name),
       emoji: group.emoji,
       diet: group.diet,
+      jain: jainRow(row.code),
+      vegan: veganRow(row.code),
       portion: portion.text,
       kcal: Math.round((row.enerc / KJ_PER_KCAL) * per),
       protein: round1(row.protcnt * per),

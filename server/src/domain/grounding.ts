@@ -30,6 +30,8 @@ export function ground(result: ParseResult, matcher: WordMatcher, diet: Diet): G
         confidence,
         // A diet the model left out or misspelt counts as the strictest, so the page still warns.
         diet: (['veg', 'egg', 'nonveg'] as const).find((d) => d === item.diet) ?? 'nonveg',
+        ...(item.jain !== undefined ? { jain: item.jain } : {}),
+        ...(item.vegan !== undefined ? { vegan: item.vegan } : {}),
       };
     }
     const portion = amountOf(item.portion);
@@ -46,6 +48,8 @@ export function ground(result: ParseResult, matcher: WordMatcher, diet: Diet): G
       fiber: dish.fiber,
       confidence,
       diet: dish.diet,
+      ...(dish.jain !== undefined ? { jain: dish.jain } : {}),
+      ...(dish.vegan !== undefined ? { vegan: dish.vegan } : {}),
       dish_id: dish.id,
     };
   });

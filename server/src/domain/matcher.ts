@@ -4,7 +4,7 @@
 // wins), then foods of the composition tables, then dishes a letter or two off; the numbers,
 // measures and meal words around them set how much and when.
 
-import type { Diet, DishChoice, Meal, Nutrients, UnplacedWord } from '../../../contract/index';
+import type { Diet, DishChoice, FoodDiet, Meal, Nutrients, UnplacedWord } from '../../../contract/index';
 import { amountOf, roundQty, servingsOf, type Amount } from './amounts';
 import type { DishIndex, PhraseHit } from './dishindex';
 import { suits } from './dishes';
@@ -22,7 +22,9 @@ export interface MatchableDish {
   name: string;
   emoji: string;
   serving: string;
-  diet: Diet;
+  diet: FoodDiet;
+  jain?: boolean;
+  vegan?: boolean;
   kcal: number;
   protein: number;
   carbs: number;
@@ -38,7 +40,7 @@ export interface MatchedItem extends Nutrients {
   emoji: string;
   portion: string;
   qty: number;
-  diet: Diet;
+  diet: FoodDiet;
   dish_id?: number;
   flag?: string;
 }
@@ -545,7 +547,7 @@ export class WordMatcher {
         return rest.length <= 1 && name.written.words.filter((w, i) => !query.written.words.includes(w) && !query.sounded.words.includes(name.sounded.words[i])).every((w) => CURRY_WORDS.has(w));
       });
       if (!fits) continue;
-      const score = [suits(diet, dish.diet) ? 0 : 1, this.index.positionOf(id)];
+      const score = [suits(diet, dish) ? 0 : 1, this.index.positionOf(id)];
       if (!best || lexLess(score, best.score)) best = { dish, score };
     }
     return best?.dish ?? null;
@@ -619,7 +621,7 @@ export class WordMatcher {
       if (!found) continue;
       // Meat, fish or egg, or a food outside the member's preference, is never a guess by sound.
       const rowDiet = this.table.dietOf(found.row);
-      if (found.bySound && (rowDiet !== 'veg' || !suits(diet, rowDiet))) continue;
+      if (found.bySound && (rowDiet !== 'veg' || !suits(diet, { diet: rowDiet }))) continue;
       return found.row;
     }
     return null;
@@ -634,7 +636,7 @@ export class WordMatcher {
     for (const hit of hits) {
       const dish = this.byId.get(hit.id);
       if (!dish) continue;
-      const score = [hit.own ? 0 : 1, hit.sounded ? 1 : 0, suits(diet, dish.diet) ? 0 : 1, isCombo(dish) ? 1 : 0, this.index.positionOf(dish.id)];
+      const score = [hit.own ? 0 : 1, hit.sounded ? 1 : 0, suits(diet, dish) ? 0 : 1, isCombo(dish) ? 1 : 0, this.index.positionOf(dish.id)];
       if (!best || lexLess(score, best.score)) best = { dish, byName: hit.first, own: hit.own, score };
     }
     return best && { dish: best.dish, byName: best.byName, own: best.own };
@@ -665,13 +667,13 @@ export class WordMatcher {
       const entry = this.index.entryOf(id);
       if (!dish || !entry) continue;
       // A guess is never a food outside the member's preference; every word said is no guess.
-      if (!strict && !suits(diet, dish.diet)) continue;
+      if (!strict && !suits(diet, dish)) continue;
       const extra = extraWords(query, entry);
       // Nor meat, fish or egg from words that do not say it ("toast" is no chicken toast).
       if (!strict && dish.diet !== 'veg' && (extra > 0 || match.rank === RANKS.fuzzy)) continue;
       const ok = extra <= 1 && (match.rank <= RANKS.allWords + OTHER_NAME || (!strict && match.rank === RANKS.fuzzy && match.slips <= words.length && nearlySpelt(query, entry)));
       if (!ok) continue;
-      const score = [match.rank === RANKS.fuzzy ? 1 : 0, match.sounded ? 1 : 0, match.slips, suits(diet, dish.diet) ? 0 : 1, extra, isCombo(dish) ? 1 : 0, this.index.positionOf(id)];
+      const score = [match.rank === RANKS.fuzzy ? 1 : 0, match.sounded ? 1 : 0, match.slips, suits(diet, dish) ? 0 : 1, extra, isCombo(dish) ? 1 : 0, this.index.positionOf(id)];
       if (!best || lexLess(score, best.score)) best = { dish, score };
     }
     return best?.dish ?? null;
@@ -694,7 +696,7 @@ export class WordMatcher {
       for (const { id, match } of this.index.ranked(text)) {
         const dish = this.byId.get(id);
         const entry = this.index.entryOf(id);
-        if (!dish || !entry || seen.has(id) || !suits(diet, dish.diet)) continue;
+        if (!dish || !entry || seen.has(id) || !suits(diet, dish)) continue;
         // A slip of spelling is offered by the same rule a match would take it.
         if (match.rank === RANKS.fuzzy && !nearlySpelt(query, entry)) continue;
         seen.add(id);
@@ -790,7 +792,7 @@ export class WordMatcher {
       fiber: food.fiber,
       diet: food.diet,
     };
-    if (!suits(diet, food.diet)) item.flag = NOT_YOUR_FOOD;
+    if (!suits(diet, food)) item.flag = NOT_YOUR_FOOD;
     return item;
   }
 }
@@ -815,7 +817,7 @@ export function dishItem(dish: MatchableDish, said: { count: number; unit: Unit 
     diet: dish.diet,
     dish_id: dish.id,
   };
-  if (!suits(diet, dish.diet)) item.flag = NOT_YOUR_FOOD;
+  if (!suits(diet, dish)) item.flag = NOT_YOUR_FOOD;
   return item;
 }
 

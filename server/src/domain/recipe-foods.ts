@@ -205,7 +205,7 @@ export const SPROUTS: Record<string, Sprouts> = {
   'masoor-dal': { name: 'Masoor sprouts', ...SHORT_SPROUTS },
   'horse-gram': { name: 'Horse gram sprouts (ulavalu)', ...SHORT_SPROUTS },
   'urad-whole': { name: 'Urad sprouts', ...SHORT_SPROUTS },
-  'ifct:B016': { name: 'Matki sprouts (moth beans)', ...SHORT_SPROUTS },
+  'moth-bean': { name: 'Matki sprouts (moth beans)', ...SHORT_SPROUTS },
   'ifct:B002': { name: 'Kala chana sprouts', ...SHORT_SPROUTS },
 };
 

@@ -159,7 +159,7 @@ describe.each([
         meal: 'breakfast',
         note: '',
         items: [
-          { name: 'Idli', emoji: '🍚', portion: '1 idli (50 g)', qty: 3, kcal: 58, protein: 2, carbs: 12, fat: 0.2, fiber: 0.8, confidence: 92, diet: 'veg', dish_id: 11 },
+          { name: 'Idli', emoji: '🍚', portion: '1 idli (50 g)', qty: 3, kcal: 58, protein: 2, carbs: 12, fat: 0.2, fiber: 0.8, confidence: 92, diet: 'veg', jain: true, vegan: true, dish_id: 11 },
           { name: 'Gunpowder podi', emoji: '🍽️', portion: '1 tbsp', qty: 1, kcal: 46, protein: 1.3, carbs: 4, fat: 2, fiber: 1, confidence: 70, diet: 'veg' },
         ],
         left: 2,

@@ -83,6 +83,8 @@ const FoodItemSchema = Type.Object({
   fiber: Type.Number(),
   confidence: Type.Number(),
   diet: DIET,
+  jain: Type.Optional(Type.Boolean()),
+  vegan: Type.Optional(Type.Boolean()),
   dish_id: Type.Optional(Type.Integer()),
 });
 const FoodAnswerSchema = Type.Object({ meal: MEAL, note: Type.String(), items: Type.Array(FoodItemSchema), left: Type.Integer(), by: Type.String(), unplaced: Type.Array(UnplacedSchema) });
