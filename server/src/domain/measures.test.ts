@@ -4,6 +4,7 @@ import { FoodTable } from './foodtable';
 import { RecipeFoods } from './recipe-foods';
 import { countLine, servingsOfRecipe } from './recipe-nutrition';
 import { amountsSaid, clauses } from './clauses';
+import { amountOf } from './amounts';
 
 const foods = new RecipeFoods(loadCatalogue().ingredients, new FoodTable([]));
 
@@ -94,5 +95,18 @@ describe('the servings a recipe states, in three languages', () => {
     ['Cook for 4 minutes', 1],
   ])('%s makes %i', (line, servings) => {
     expect(servingsOfRecipe({ ingredients: `${line}\n1 cup rice` }).servings).toBe(servings);
+  });
+});
+
+describe('spoons in the portions an AI writes, as Talk and the built-in AI read them', () => {
+  it.each([
+    ['2 table spoons', 2, 'tbsp'],
+    ['1 tbsp.', 1, 'tbsp'],
+    ['2 tbsps', 2, 'tbsp'],
+    ['1 పెద్ద చెంచా', 1, 'tbsp'],
+    ['2 टेबल स्पून', 2, 'tbsp'],
+    ['1 chinna chencha', 1, 'tsp'],
+  ])('%s is %s %s', (portion, count, unit) => {
+    expect(amountOf(portion)).toMatchObject({ count, unit });
   });
 });
