@@ -446,3 +446,18 @@ describe('without sugar, less oil, no ghee: never dropped silently', () => {
     expect(read('coffee without sugar').items[0].name).toBe('Coffee with milk, no sugar');
   });
 });
+
+describe('a dish whose name carries its partner', () => {
+  const itemsOf = (text: string) => read(text, 'veg').items.map((i) => [i.name, i.qty, i.kcal]);
+  it.each([
+    [['idli sambar', 'ఇడ్లీ సాంబార్', 'इडली सांभर', 'idly sambhar']],
+    [['puri bhaji', 'पूरी भाजी', 'పూరీ కూర']],
+    [['dal chawal', 'दाल चावल']],
+    [['chapati kurma', 'చపాతీ కుర్మా']],
+    [['roti sabzi', 'रोटी सब्ज़ी', 'roti sabji']],
+  ])('gives the same items and numbers in every script and spelling: %j', (texts) => {
+    const [first, ...rest] = texts.map(itemsOf);
+    expect(first.length).toBeGreaterThan(0);
+    for (const other of rest) expect(other).toEqual(first);
+  });
+});
