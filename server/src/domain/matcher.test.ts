@@ -2,6 +2,8 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { dishBook } from '../db/catalogue';
 import { foodTable } from '../db/foods';
 import { WordMatcher } from './matcher';
+import { indexDishes } from './dishindex';
+import { aDish } from '../../test/dishes';
 
 // The sentences are read against the real catalogue and food tables, as members' words are.
 let matcher: WordMatcher;
@@ -459,5 +461,18 @@ describe('a dish whose name carries its partner', () => {
     const [first, ...rest] = texts.map(itemsOf);
     expect(first.length).toBeGreaterThan(0);
     for (const other of rest) expect(other).toEqual(first);
+  });
+});
+
+describe('a left-out food that cannot be taken off the numbers', () => {
+  it('is said in the note, never dropped silently', () => {
+    const dishes = [
+      aDish({ id: 1, name: 'Kashayam', serving: '1 cup (150 ml)', kcal: 60 }),
+      aDish({ id: 2, name: 'Sugar', serving: '1 tsp (5 g)', kcal: 20, lines: [{ slug: 'sugar', grams: 5, text: '1 tsp sugar', kcal: 20, protein: 0, carbs: 5, fat: 0, fiber: 0 }] }),
+    ];
+    const small = new WordMatcher(dishes, indexDishes(dishes));
+    const read = small.parse('kashayam without sugar', 'veg', MORNING);
+    expect(read.items.map((i) => [i.name, i.kcal])).toEqual([['Kashayam', 60]]);
+    expect(read.note).toBe('“Kashayam” is counted as the catalogue makes it: its sugar could not be taken out.');
   });
 });
