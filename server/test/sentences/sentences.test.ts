@@ -10,9 +10,9 @@ import { GROUPS, figures, judge, loadSentences, readSentence, timeOf, type Judge
 const FLOORS: Record<(typeof GROUPS)[number][0], { right: number; wrong: number }> = {
   english: { right: 0.96, wrong: 0.025 },
   telugu: { right: 0.96, wrong: 0.011 },
-  'telugu-latin': { right: 0.93, wrong: 0.085 },
+  'telugu-latin': { right: 0.97, wrong: 0.035 },
   hindi: { right: 0.97, wrong: 0.011 },
-  hinglish: { right: 0.96, wrong: 0.011 },
+  hinglish: { right: 0.97, wrong: 0.011 },
 };
 
 let judged: Judged[];
