@@ -45,8 +45,9 @@ export interface DishNames {
 export function indexDishes(dishes: readonly DishNames[]): DishIndex {
   return new DishIndex(
     dishes.map((d) => {
-      const bracketed = /^(.+?)\s*\((.+)\)\s*$/.exec(d.name);
-      const parts = bracketed ? [bracketed[1], bracketed[2]] : [];
+      // The part in brackets may stand inside the name too: "Macher jhol (fish curry) with rice".
+      const inside = /\((.+)\)/.exec(d.name)?.[1];
+      const parts = inside ? [inside, d.name.replace(/\s*\(.*\)\s*$/, '')] : [];
       return { id: d.id, names: [d.name, d.name_te, d.name_hi, ...(d.name_local ? [d.name_local] : [])], others: [...d.aka, ...parts] };
     }),
   );
