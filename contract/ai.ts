@@ -42,6 +42,8 @@ export interface ParseResult {
   left?: number;
   /** Built-in AI only: the name of the AI that answered. */
   by?: string;
+  /** Server engines only: words or foods that could not be placed, with dishes offered for them. */
+  unplaced?: UnplacedWord[];
 }
 
 /** One item as a model is asked to write it (`FOOD_SCHEMA`). */
@@ -86,11 +88,34 @@ export interface BasicItem {
   dish_id?: number;
   flag?: string;
 }
+/** A catalogue dish offered for a word that could not be placed, with its numbers for one serving. */
+export interface DishChoice {
+  dish_id: number;
+  name: string;
+  emoji: string;
+  portion: string;
+  kcal: number;
+  protein: number;
+  carbs: number;
+  fat: number;
+  fiber: number;
+  diet: FoodDiet;
+}
+
+/** A word that could not be placed with confidence, and up to three dishes it may be, best first. */
+export interface UnplacedWord {
+  word: string;
+  /** How many the member said, when a number went with the word ("3 kulchas"). */
+  qty?: number;
+  choices: DishChoice[];
+}
+
 export interface AiParseAnswer {
   meal: Meal;
   items: BasicItem[];
   /** Names the words that could not be placed, when there are any. */
   note?: string;
+  unplaced: UnplacedWord[];
 }
 
 /** POST /api/ai/food: the built-in AI. `img` is JPEG data in Base64 without a prefix, or "". */
@@ -105,6 +130,8 @@ export interface AiFoodAnswer {
   items: (FoodAnswerItem & { dish_id?: number })[];
   left: number;
   by: string;
+  /** The model's foods the catalogue could not place, with dishes they may be. */
+  unplaced: UnplacedWord[];
 }
 
 /** POST /api/ai/ask (an empty body): the member asks to have AI and voice switched on. */
@@ -201,7 +228,7 @@ export function parseJsonText(text: string): any {
   return JSON.parse(from >= 0 && to > from ? t.slice(from, to + 1) : '');
 }
 
-function asNumber(v: unknown): number {
+export function asNumber(v: unknown): number {
   if (typeof v === 'number') return v;
   if (typeof v === 'string' && v.trim() !== '') return Number(v);
   return NaN;

@@ -23,7 +23,7 @@ import { load } from './load.mjs';
 import { firstScreen, pageWeight } from './page';
 import { chartDrawFigures, chartMarkupFigures } from './charts';
 import { seedPostgres, seedSqlite, type Seeded } from './seed';
-import { ingredientPatternFigures, matcherFigures } from './words';
+import { ingredientPatternFigures, matcherFigures, sentenceFigures } from './words';
 
 const root = resolve(import.meta.dirname, '..', '..');
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
@@ -327,6 +327,11 @@ async function benchParse(): Promise<void> {
   // The same sentences straight into the matcher, without HTTP, sign-in or JSON.
   const words = await matcherFigures(SENTENCES);
   say(`Word matching in the matcher itself (${words.sentences} sentences, ${words.found} foods found): p50 ${us(words.p50Us)} µs, p99 ${us(words.p99Us)} µs a sentence; the dish index it shares with dish search builds in ${ms(words.indexMs)} ms`);
+  // The table of everyday sentences: how often a member logs them right with no edits.
+  const table = await sentenceFigures();
+  const pct = (n: number, of: number) => `${of ? ((100 * n) / of).toFixed(1) : '0.0'} %`;
+  say(`The sentence table (${table.groups.reduce((n, g) => n + g.sentences, 0)} sentences, p50 ${us(table.p50Us)} µs a sentence):`);
+  for (const g of table.groups) say(`- ${g.label}: ${pct(g.right, g.sentences)} right with no edits (${g.right} of ${g.sentences}); ${pct(g.wrong, g.items)} of the foods read are a wrong food (${g.wrong} of ${g.items})`);
   // The page's ingredient pattern: the guide's food names found in the catalogue's recipe lines.
   const pattern = ingredientPatternFigures();
   say(`Ingredient pattern (${pattern.foods} guide foods, ${pattern.terms} names; ${pattern.lines} catalogue recipe lines, ${pattern.linked} linked): builds in ${ms(pattern.buildMs)} ms; links a line in ${us(pattern.linkUsPerLine)} µs (the whole pattern as one regular expression would take ${us(pattern.regexUsPerLine)} µs)`);

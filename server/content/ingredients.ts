@@ -95,14 +95,14 @@ const PULSES: IngredientDef[] = [
 ];
 
 const VEGETABLES: IngredientDef[] = [
-  ifct('onion', 'G017', 'Onion', '1 medium = 110 g'),
+  ifct('onion', 'G017', 'Onion', '1 medium = 110 g; 1 small = 70 g; 1 large = 150 g (USDA FDC SR Legacy: onions, raw)'),
   ifct('shallots', 'G018', 'Small onions (shallots)', '1 shallot = 10 g'),
   ifct('tomato', 'D076', 'Tomato', '1 medium = 100 g'),
   ifct('potato', 'F006', 'Potato', '1 medium = 150 g'),
   ifct('carrot', 'F002', 'Carrot', '1 medium = 60 g'),
   ifct('beans', 'D050', 'French beans', '1 cup chopped = 100 g'),
-  ifct('cabbage', 'C015', 'Cabbage', '1 cup shredded = 70 g'),
-  ifct('cauliflower', 'D036', 'Cauliflower', '1 cup florets = 100 g'),
+  ifct('cabbage', 'C015', 'Cabbage', '1 cup shredded = 70 g; 1 medium head = 908 g; 1 small head = 714 g; 1 large head = 1248 g (USDA FDC SR Legacy: cabbage, raw)'),
+  ifct('cauliflower', 'D036', 'Cauliflower', '1 cup florets = 100 g; 1 medium head = 588 g; 1 small head = 265 g; 1 large head = 840 g (USDA FDC SR Legacy: cauliflower, raw)'),
   ifct('capsicum', 'D033', 'Capsicum (green)', '1 medium = 120 g'),
   ifct('brinjal', 'D031', 'Brinjal (vankaya)', '1 small = 60 g'),
   ifct('okra', 'D056', 'Okra (bhindi, bendakaya)', '1 cup chopped = 100 g'),
@@ -110,7 +110,7 @@ const VEGETABLES: IngredientDef[] = [
   ifct('ridge-gourd', 'D068', 'Ridge gourd (beerakaya)', '1 cup chopped = 100 g'),
   ifct('ivy-gourd', 'D054', 'Ivy gourd (dondakaya)', '1 cup sliced = 100 g'),
   ifct('drumstick', 'D046', 'Drumstick (munagakaya)', '1 drumstick = 40 g'),
-  ifct('spinach', 'C033', 'Spinach (palak, palakura)', '1 cup chopped = 30 g'),
+  ifct('spinach', 'C033', 'Spinach (palak, palakura)', '1 cup chopped = 30 g; 1 bunch = 340 g (USDA FDC SR Legacy: spinach, raw)'),
   ifct('methi-leaves', 'C020', 'Fenugreek leaves (methi)', '1 cup = 25 g'),
   ifct('gongura', 'C022', 'Gongura (sorrel leaves)', '1 cup = 30 g'),
   ifct('cucumber', 'D043', 'Cucumber', '1 medium = 200 g'),

@@ -156,6 +156,38 @@ A.pq = (pos?: string, step?: string) => {
   redraw();
 };
 
+/**
+ * A dish offered for a word that could not be placed joins the list at the number said with the
+ * word, else one serving. A food the AI named that the catalogue could not place is swapped for
+ * the dish chosen, so it is not counted twice.
+ */
+A.pickword = (word?: string, pick?: string) => {
+  const r = result();
+  const u = r?.unplaced?.[Number(word)];
+  const choice = u?.choices[Number(pick)];
+  if (!r || !u || !choice) return;
+  const item = {
+    name: choice.name,
+    emoji: choice.emoji || '🍽️',
+    portion: choice.portion,
+    qty: u.qty && u.qty > 0 ? u.qty : 1,
+    kcal: choice.kcal,
+    protein: choice.protein,
+    carbs: choice.carbs,
+    fat: choice.fat,
+    fiber: choice.fiber,
+    diet: choice.diet,
+    conf: 0,
+    flag: null,
+    dish_id: choice.dish_id,
+  };
+  const same = r.engine === 'basic' ? -1 : r.items.findIndex((it) => it.name === u.word && it.dish_id === undefined);
+  if (same >= 0) r.items.splice(same, 1, item);
+  else r.items.push(item);
+  r.unplaced!.splice(Number(word), 1);
+  redraw();
+};
+
 A.logparsed = async (source?: string) => {
   const c = S.ctx;
   const r = result();

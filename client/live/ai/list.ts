@@ -45,8 +45,22 @@ export function parsedList(r: ParseResult, words = ''): Markup {
     // An AI that found nothing in typed words: the server's word matching may still know them.
     if (r.engine !== 'basic' && words.trim()) parts.push(html`<button type="button" class="btn line" data-act="parsewords">Try word matching on the same words</button>`);
   }
+  if (r.unplaced?.length) parts.push(didYouMean(r));
   if (r.note) parts.push(html`<div class="bubble"><span class="mk" aria-hidden="true">✺</span><span>${r.note}</span></div>`);
   return html`${parts}`;
+}
+
+/** Each word that could not be placed, with the dishes it may be: a tap adds one. */
+function didYouMean(r: ParseResult): Markup {
+  const rows = (r.unplaced ?? []).map(
+    (u, i) =>
+      html`<div class="dym" role="group" aria-label="${u.word}: did you mean"><span class="dw">${u.word}?</span>${
+        u.choices.length
+          ? u.choices.map((c, j) => html`${j ? html`<span class="dsep" aria-hidden="true"> · </span>` : ''}<button type="button" class="chip" data-act="pickword:${i}:${j}" aria-label="Add ${c.name}">＋ ${c.name}</button>`)
+          : html`<span class="meta">no dish like it yet</span>`
+      }</div>`,
+  );
+  return html`<div class="card dyms">${rows}</div>`;
 }
 
 /** Who understood the food, and what to check. */

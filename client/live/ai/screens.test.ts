@@ -360,6 +360,44 @@ describe('logging the result', () => {
     expect(page.server.to('/api/diary/batch')[0].body.lines[0]).toMatchObject({ dish_id: 3, name: 'Idli', qty: 2 });
   });
 
+  describe('did you mean', () => {
+    const SUNDAL = { dish_id: 41, name: 'Chana sundal', emoji: '🫘', portion: '½ cup (about 100 g)', kcal: 179, protein: 9, carbs: 24, fat: 5, fiber: 7, diet: 'veg' };
+    const PEANUT = { ...SUNDAL, dish_id: 42, name: 'Peanut sundal', kcal: 210 };
+    const unplaced = (over: Record<string, unknown> = {}) => [{ word: 'sundal', choices: [SUNDAL, PEANUT], ...over }];
+
+    it('shows each word it could not place with its dishes, and a tap adds one at a serving and keeps the note', async () => {
+      const note = 'Could not place “sundal”: add it from the dish list.';
+      await member({ routes: { 'POST /api/ai/parse': { body: aBasicAnswer(undefined, { note, unplaced: [...unplaced(), { word: 'blorp', choices: [] }] }) } } });
+      await understand(page, '2 idli and sundal blorp');
+      expect(see('#s15 .dyms')).toBe('sundal? ＋ Chana sundal · ＋ Peanut sundal blorp? no dish like it yet');
+      await page.tap('#s15 [data-act="pickword:0:1"]');
+      expect(lines(page)).toEqual(['🍚 Idli 1 piece · 116 kcal − 2 ＋', '🫘 Peanut sundal ½ cup (about 100 g) · 210 kcal − 1 ＋']);
+      expect(see('#s15 .dyms')).toBe('blorp? no dish like it yet');
+      expect(see('#s15 .bubble')).toBe(`✺ ${note}`);
+      await page.tap('#s15 .cta .btn');
+      expect(page.server.to('/api/diary').map((r) => [r.body.name, r.body.qty, r.body.dish_id])).toEqual([['Idli', 2, 3], ['Peanut sundal', 1, 42]]);
+    });
+
+    it('adds as many as were said with the word', async () => {
+      await member({ routes: { 'POST /api/ai/parse': { body: aBasicAnswer([], { unplaced: unplaced({ qty: 3 }) }) } } });
+      await understand(page, '3 sundal');
+      await page.tap('#s15 [data-act="pickword:0:0"]');
+      expect(lines(page)).toEqual(['🫘 Chana sundal ½ cup (about 100 g) · 537 kcal − 3 ＋']);
+      expect(page.$('#s15 .dyms')).toBeNull();
+    });
+
+    it('swaps a food the built-in AI named for the dish chosen for it', async () => {
+      await member({
+        config: { aiServer: true },
+        stored: { on: true },
+        routes: { 'POST /api/ai/food': { body: { ...aFoodAnswer([anItem({ name: 'sundal', qty: 1, kcal: 150 })]), left: 5, by: 'TestAI', unplaced: unplaced() } } },
+      });
+      await understand(page, 'sundal');
+      await page.tap('#s15 [data-act="pickword:0:0"]');
+      expect(lines(page)).toEqual(['🫘 Chana sundal ½ cup (about 100 g) · 179 kcal − 1 ＋']);
+    });
+  });
+
   it('on a past day, posts to that day and lands on its food diary', async () => {
     await withAnswer(aFoodAnswer([anItem()]));
     await page.go('s3');

@@ -52,7 +52,7 @@ export const BREAKFAST_NORTH: DishSource[] = [
     steps: ['Knead the flours, methi, spices, curd and a little oil into a firm dough.', 'Roll out thin.', 'Cook on a tawa with a few drops of oil until spotted on both sides.'],
   },
   {
-    id: 134, slug: 'puri-curry', name: 'Puri with potato curry', name_te: 'పూరీ కూర', name_hi: 'पूरी भाजी', aka: ['poori bhaji', 'puri bhaji', 'poori masala', 'poori kurma', 'puri sabzi', 'poori with curry'],
+    id: 134, slug: 'puri-curry', name: 'Puri with potato curry', name_te: 'పూరీ కూర', name_hi: 'पूरी भाजी', aka: ['poori bhaji', 'puri bhaji', 'poori masala', 'poori kurma', 'puri sabzi', 'poori with curry', 'puri kura', 'poori kura'],
     emoji: '🫓', meal: 'breakfast', diet: 'veg', mode: 'easy', minutes: 0, style: 'both',
     serving: '3 puris + 1 cup potato curry',
     ingredients: [

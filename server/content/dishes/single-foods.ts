@@ -71,7 +71,7 @@ const DRINKS: DishSource[] = [
     ingredients: [line('curd', 120, '½ cup curd'), line('mango', 60, '⅓ cup ripe mango'), line('milk', 30, '2 tbsp milk'), line('sugar', 10, '2 tsp sugar')],
   }),
   single({
-    id: 811, slug: 'sugarcane-juice', name: 'Sugarcane juice', name_te: 'చెరకు రసం', name_hi: 'गन्ने का रस', aka: ['sugarcane juice', 'ganne ka ras', 'cheruku rasam', 'ganna juice', 'kabbu juice'],
+    id: 811, slug: 'sugarcane-juice', name: 'Sugarcane juice', name_te: 'చెరకు రసం', name_hi: 'गन्ने का रस', aka: ['sugarcane juice', 'ganne ka ras', 'cheruku rasam', 'cheraku rasam', 'ganna juice', 'ganne ka juice', 'kabbu juice'],
     emoji: '🥤', meal: 'snack', diet: 'veg', mode: 'easy', minutes: 0, serving: '1 glass (250 ml)',
     ingredients: [line('sugarcane-juice', 250, '1 glass sugarcane juice')],
   }),

@@ -113,3 +113,35 @@ describe('slips', () => {
     expect(slipsIndex.near('ab'.repeat(500))).toEqual([]);
   });
 });
+
+describe('search finds the dish by its name first', () => {
+  const index = indexDishes([
+    aDish({ id: 1, name: 'Chepala pulusu with rice', aka: ['fish curry meal'] }),
+    aDish({ id: 2, name: 'Pepper chicken', aka: ['milagu kozhi'] }),
+    aDish({ id: 3, name: 'Bread omelette', aka: ['anda bread'] }),
+    aDish({ id: 4, name: 'Double ka meetha', aka: ['shahi tukda'] }),
+    aDish({ id: 5, name: 'Handvo', name_hi: 'हांडवो' }),
+    aDish({ id: 6, name: 'Thukpa' }),
+    aDish({ id: 7, name: 'Kozhi curry', aka: ['nadan kozhi curry'] }),
+    aDish({ id: 8, name: 'Dosa masala curry' }),
+    aDish({ id: 9, name: 'Masala dosa' }),
+  ]);
+  const first = (q: string) => index.ranked(q)[0]?.id;
+
+  it.each([
+    ['kozhi curry', 7],
+    ['handvo', 5],
+    ['हांडवो', 5],
+    ['thukpa', 6],
+    ['masala dosa', 9],
+    ['masala', 9],
+  ])('%s', (q, id) => {
+    expect(first(q)).toBe(id);
+  });
+
+  it('lets a word for curry go when nothing else matches, and takes no slip of a short word', () => {
+    const loose = indexDishes([aDish({ id: 2, name: 'Pepper chicken', aka: ['milagu kozhi'] }), aDish({ id: 1, name: 'Dal' })]);
+    expect(loose.ranked('kozhi curry').map((r) => r.id)).toEqual([2]);
+    expect(loose.ranked('dol').map((r) => r.id)).toEqual([]);
+  });
+});

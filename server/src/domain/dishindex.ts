@@ -6,7 +6,8 @@
 // matcher's phrase lookups.
 
 import SearchableMap from 'minisearch/SearchableMap';
-import { allowedSlips, compareMatches, editDistance, matchDish, searchEntry, searchQuery, type KeyedName, type Match, type SearchEntry } from './search';
+import { RANKS, allowedSlips, compareMatches, editDistance, matchDish, searchEntry, searchQuery, soundBase, type KeyedName, type Match, type SearchEntry } from './search';
+import { cookedKind } from './words';
 
 /** What the index needs of a dish: its id, its own names and its other names. */
 export interface NamedDish {
@@ -44,8 +45,9 @@ export interface DishNames {
 export function indexDishes(dishes: readonly DishNames[]): DishIndex {
   return new DishIndex(
     dishes.map((d) => {
-      const bracketed = /^(.+?)\s*\((.+)\)\s*$/.exec(d.name);
-      const parts = bracketed ? [bracketed[1], bracketed[2]] : [];
+      // The part in brackets may stand inside the name too: "Macher jhol (fish curry) with rice".
+      const inside = /\((.+)\)/.exec(d.name)?.[1];
+      const parts = inside ? [inside, d.name.replace(/\s*\(.*\)\s*$/, '')] : [];
       return { id: d.id, names: [d.name, d.name_te, d.name_hi, ...(d.name_local ? [d.name_local] : [])], others: [...d.aka, ...parts] };
     }),
   );
@@ -114,6 +116,7 @@ export class DishIndex {
           const first = own && i === 0;
           this.addPhrase(`w:${name.written.whole}`, { id: dish.id, own, first, sounded: false });
           this.addPhrase(`s:${name.sounded.whole}`, { id: dish.id, own, first, sounded: true });
+          this.addPhrase(`b:${soundBase(name.written.whole)}`, { id: dish.id, own, first, sounded: true });
         });
       }
     });
@@ -142,10 +145,26 @@ export class DishIndex {
     return this.order.get(id) ?? Number.MAX_SAFE_INTEGER;
   }
 
-  /** Every dish the text matches, with how it matched. */
+  /**
+   * Every dish the text matches, with how it matched. When nothing matches better than a slip of
+   * spelling, a word for curry or a fry is let go ("kozhi curry" is first the dish called
+   * milagu kozhi), those dishes ranked as near matches.
+   */
   matches(text: string): Map<number, Match> {
     const query = searchQuery(text);
-    return query ? this.matchesOf(query) : new Map();
+    if (!query) return new Map();
+    const found = this.matchesOf(query);
+    if ([...found.values()].some((m) => m.rank < RANKS.fuzzy) || query.written.words.length < 2) return found;
+    const kept = query.written.words.filter((w) => !cookedKind(w));
+    if (!kept.length || kept.length === query.written.words.length) return found;
+    const looser = searchQuery(kept.join(' '));
+    if (!looser) return found;
+    for (const [id, match] of this.matchesOf(looser)) {
+      const near: Match = { rank: RANKS.fuzzy, sounded: match.sounded, slips: match.rank === RANKS.fuzzy ? match.slips : 0 };
+      const known = found.get(id);
+      if (!known || compareMatches(near, known) < 0) found.set(id, near);
+    }
+    return found;
   }
 
   matchesOf(query: KeyedName): Map<number, Match> {
@@ -172,6 +191,13 @@ export class DishIndex {
   phrase(written: string, sounded: string): PhraseHit[] {
     const asWritten = this.phrases.get(`w:${written}`) ?? [];
     const bySound = (this.phrases.get(`s:${sounded}`) ?? []).filter((h) => !asWritten.some((w) => w.id === h.id));
+    return [...asWritten, ...bySound];
+  }
+
+  /** Dishes named exactly by these words, as written or by sound with every vowel kept. */
+  phraseStrict(written: string): PhraseHit[] {
+    const asWritten = this.phrases.get(`w:${written}`) ?? [];
+    const bySound = (this.phrases.get(`b:${soundBase(written)}`) ?? []).filter((h) => !asWritten.some((w) => w.id === h.id));
     return [...asWritten, ...bySound];
   }
 

@@ -4,7 +4,7 @@
 // give the same numbers every time, however the model's figures wander. Foods the catalogue does
 // not hold keep the model's numbers, as read by the shared rules.
 
-import type { Diet, FoodAnswerItem, Meal, ParseResult } from '../../../contract/index';
+import type { Diet, FoodAnswerItem, Meal, ParseResult, UnplacedWord } from '../../../contract/index';
 import { FOOD_MEALS } from '../../../contract/index';
 import { amountOf, roundQty, servingsOf } from './amounts';
 import type { WordMatcher } from './matcher';
@@ -53,6 +53,11 @@ export function ground(result: ParseResult, matcher: WordMatcher, diet: Diet): G
       dish_id: dish.id,
     };
   });
+}
+
+/** The model's foods the catalogue could not place, each with the dishes it may be. */
+export function unplacedOf(items: readonly GroundedItem[], matcher: WordMatcher, diet: Diet): UnplacedWord[] {
+  return items.filter((item) => item.dish_id === undefined).map((item) => ({ word: item.name, choices: matcher.choicesFor(item.name, diet) }));
 }
 
 /** The model's meal when it is one of the four, else the meal of the time of day. */

@@ -27,7 +27,7 @@ describe('reading an ingredient line', () => {
     ['2 tsp oil', 'groundnut-oil', 10],
     ['1 tbsp ghee', 'ghee', 15],
     ['1 onion, finely chopped', 'onion', 110],
-    ['2 small onions', 'onion', 154],
+    ['2 small onions', 'onion', 140],
     ['a handful of peanuts', 'peanuts', 30],
     ['1 inch ginger', 'ginger', 5],
     ['4 eggs', 'egg', 200],
