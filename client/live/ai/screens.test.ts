@@ -371,18 +371,18 @@ describe('logging the result', () => {
       await understand(page, '2 idli and sundal blorp');
       expect(see('#s15 .dyms')).toBe('sundal? ＋ Chana sundal · ＋ Peanut sundal blorp? no dish like it yet');
       await page.tap('#s15 [data-act="pickword:0:1"]');
-      expect(lines(page)).toEqual(['🍚 Idli 1 piece · 116 kcal − 2 ＋', '🫘 Peanut sundal ½ cup (about 100 g) · 210 kcal − 1 ＋']);
+      expect(lines(page)).toEqual(['🍚 Idli 1 piece · 58 kcal each · 116 − 2 ＋', '🫘 Peanut sundal ½ cup (about 100 g) · 210 kcal each · 210 − 1 ＋']);
       expect(see('#s15 .dyms')).toBe('blorp? no dish like it yet');
       expect(see('#s15 .bubble')).toBe(`✺ ${note}`);
       await page.tap('#s15 .cta .btn');
-      expect(page.server.to('/api/diary').map((r) => [r.body.name, r.body.qty, r.body.dish_id])).toEqual([['Idli', 2, 3], ['Peanut sundal', 1, 42]]);
+      expect(page.server.to('/api/diary/batch')[0].body.lines.map((l: { name: string; qty: number; dish_id?: number }) => [l.name, l.qty, l.dish_id])).toEqual([['Idli', 2, 3], ['Peanut sundal', 1, 42]]);
     });
 
     it('adds as many as were said with the word', async () => {
       await member({ routes: { 'POST /api/ai/parse': { body: aBasicAnswer([], { unplaced: unplaced({ qty: 3 }) }) } } });
       await understand(page, '3 sundal');
       await page.tap('#s15 [data-act="pickword:0:0"]');
-      expect(lines(page)).toEqual(['🫘 Chana sundal ½ cup (about 100 g) · 537 kcal − 3 ＋']);
+      expect(lines(page)).toEqual(['🫘 Chana sundal ½ cup (about 100 g) · 179 kcal each · 537 − 3 ＋']);
       expect(page.$('#s15 .dyms')).toBeNull();
     });
 
@@ -394,7 +394,7 @@ describe('logging the result', () => {
       });
       await understand(page, 'sundal');
       await page.tap('#s15 [data-act="pickword:0:0"]');
-      expect(lines(page)).toEqual(['🫘 Chana sundal ½ cup (about 100 g) · 179 kcal − 1 ＋']);
+      expect(lines(page)).toEqual(['🫘 Chana sundal ½ cup (about 100 g) · 179 kcal each · 179 − 1 ＋']);
     });
   });
 
