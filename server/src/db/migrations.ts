@@ -11,6 +11,7 @@ import { diaryLinesFromDiary, usageTables } from './usage';
 import { auditTable } from './audit';
 import { contentTables } from './content';
 import { operatorSessions } from './operators';
+import { rateWindowsTable } from './rate-windows';
 import { Migrator, type Kysely, type Migration, type MigrationProvider, type ColumnDefinitionBuilder } from 'kysely';
 
 export type DialectName = 'sqlite' | 'postgres';
@@ -192,6 +193,7 @@ export function migrations(dialect: DialectName): Record<string, Migration> {
     '0103_content_overrides': contentTables,
     '0104_admin_sessions': operatorSessions,
     '0105_diary_lines_from_diary': diaryLinesFromDiary,
+    '0160_rate_windows': rateWindowsTable(dialect),
   };
 }
 
