@@ -43,6 +43,7 @@ import { channelRoutes } from './routes/channels';
 import { healthRoutes, type Lifecycle } from './http/health';
 import { Metrics, metricsRoute } from './http/metrics';
 import { dialectOf } from './db/readiness';
+import { installDraining } from './http/shutdown';
 
 export interface AppDeps {
   config: Config;
@@ -107,7 +108,9 @@ export async function buildApp(deps: AppDeps): Promise<App> {
   if (store === 'postgres' && dialect !== 'postgres') throw new Error('RATE_LIMIT_STORE=postgres needs a PostgreSQL database');
   const limits = await installRateLimits(app, config.rates, { kind: store, db, onRefused: (limit) => metrics.refused(limit) });
   const context: RouteContext = { config, db, now, member: memberGuard(db, now, config.tokenDays), limits, metrics };
-  healthRoutes(app, db, deps.lifecycle ?? { closing: false });
+  const lifecycle = deps.lifecycle ?? { closing: false };
+  installDraining(app, lifecycle);
+  healthRoutes(app, db, lifecycle);
   metricsRoute(app, metrics, config.metrics.key);
   installUsage(app, db, now);
   installContentWatch(app, db);

@@ -26,3 +26,18 @@ export async function closeGracefully(app: FastifyInstance, lifecycle: Lifecycle
   }
   return cut ? 'cut' : 'drained';
 }
+
+/**
+ * While closing, every answer ends its connection, and a connection left idle by an answer whose
+ * headers went out before closing began is let go as soon as that answer is done.
+ */
+export function installDraining(app: FastifyInstance, lifecycle: Lifecycle): void {
+  app.addHook('onSend', (_request, reply, payload, done) => {
+    if (lifecycle.closing) reply.header('connection', 'close');
+    done(null, payload);
+  });
+  app.addHook('onResponse', (_request, _reply, done) => {
+    if (lifecycle.closing) setImmediate(() => app.server.closeIdleConnections());
+    done();
+  });
+}
