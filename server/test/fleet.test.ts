@@ -32,6 +32,7 @@ const HAPROXY = findHaproxy();
 const POSTGRES = process.env.TEST_DATABASE_URL;
 const WRITES_PER_MINUTE = 150;
 const MEMBERS = 24;
+const READERS = 12;
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** docs/haproxy.cfg with this machine's addresses; nothing else of it is changed. */
@@ -217,8 +218,23 @@ describe.runIf(HAPROXY && POSTGRES)('a fleet of three servers behind HAProxy', (
       }
     };
 
+    // Members opening their day without a pause, so every server has requests in flight and
+    // kept-alive connections at the moment it is told to close.
+    const reader = async (token: string) => {
+      while (!stop) {
+        const sentIn = phase;
+        try {
+          const reply = await fetch(`${front}/api/today`, { headers: { authorization: `Bearer ${token}` } });
+          const text = await reply.text();
+          if (reply.status !== 200) failures.push({ phase: sentIn, what: `today ${reply.status} ${text.slice(0, 200)}` });
+        } catch (error) {
+          failures.push({ phase: sentIn, what: `today ${String((error as Error).cause ?? error)}` });
+        }
+      }
+    };
+
     const tokens = await Promise.all(Array.from({ length: MEMBERS }, () => signIn()));
-    const load = tokens.map((token, i) => member(i, token));
+    const load = [...tokens.map((token, i) => member(i, token)), ...tokens.slice(0, READERS).map((token) => reader(token))];
     await sleep(1500);
 
     phase = 'sigterm';
@@ -241,7 +257,7 @@ describe.runIf(HAPROXY && POSTGRES)('a fleet of three servers behind HAProxy', (
     stop = true;
     await Promise.all(load);
 
-    expect(failures.filter((f) => f.phase !== 'sigkill'), 'requests that failed outside the SIGKILL').toEqual([]);
+    expect(JSON.stringify(failures.filter((f) => f.phase !== 'sigkill')), 'requests that failed outside the SIGKILL').toBe('[]');
     expect(acknowledged.size).toBeGreaterThan(MEMBERS * 10);
 
     const rows = await admin(
