@@ -9,7 +9,7 @@ import { Kysely, PostgresDialect, SqliteDialect, type LogEvent } from 'kysely';
 import type { Database } from './schema';
 import { migrateToLatest, type DialectName } from './migrations';
 import { KeptStatements } from './statements';
-import { runFixedReadsWith } from './direct';
+import { runFixedReadsOnPool, runFixedReadsWith } from './direct';
 import { NamedStatementsPool } from './named-statements';
 
 export type Db = Kysely<Database>;
@@ -99,5 +99,14 @@ function openPostgres(url: string, options: OpenOptions, watchers: Set<QueryWatc
   });
   // An idle client that loses its connection emits here; without a listener the process would exit.
   pool.on('error', () => {});
-  return { dialect: 'postgres', db: new Kysely<Database>({ dialect: new PostgresDialect({ pool: new NamedStatementsPool(pool) }), log: queryLog(watchers) }) };
+  const named = new NamedStatementsPool(pool);
+  const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool: named }), log: queryLog(watchers) });
+  runFixedReadsOnPool(db, async (text, params) => {
+    if (watchers.size === 0) return named.queryNow(text, params);
+    const started = performance.now();
+    const rows = await named.queryNow(text, params);
+    for (const watch of watchers) watch(text, performance.now() - started);
+    return rows;
+  });
+  return { dialect: 'postgres', db };
 }
