@@ -39,6 +39,7 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 function haproxyConfig(port: number, servers: number[], socket: string): string {
   const text = readFileSync(join(import.meta.dirname, '..', '..', 'docs', 'haproxy.cfg'), 'utf8');
   const lines = text
+    .replace(/^global\n/m, 'global\n    log stdout format raw local0 info\n')
     .split('\n')
     // Set-up of the machine's own service (a chroot, a user, the system log), not of balancing.
     .filter((line) => !/^\s*(chroot|user|group|daemon|log \/dev\/log)\b/.test(line))
@@ -257,7 +258,9 @@ describe.runIf(HAPROXY && POSTGRES)('a fleet of three servers behind HAProxy', (
     stop = true;
     await Promise.all(load);
 
-    expect(JSON.stringify(failures.filter((f) => f.phase !== 'sigkill')), 'requests that failed outside the SIGKILL').toBe('[]');
+    // HAProxy's log lines whose termination state is not "--" say which side ended a connection.
+    const unusual = balancerLog.split('\n').filter((line) => / [A-Za-z-]{4} \d+\/\d+\/\d+\/\d+\/\d+ /.test(line) && !/ -{4} /.test(line));
+    expect(JSON.stringify(failures.filter((f) => f.phase !== 'sigkill')), `requests that failed outside the SIGKILL; HAProxy:\n${unusual.slice(-20).join('\n')}`).toBe('[]');
     expect(acknowledged.size).toBeGreaterThan(MEMBERS * 10);
 
     const rows = await admin(

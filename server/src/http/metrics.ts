@@ -15,6 +15,17 @@ const LATENCY_BUCKETS = [0.001, 0.0025, 0.005, 0.01, 0.025, 0.05, 0.1, 0.25, 0.5
 const QUERY_BUCKETS = [0.0001, 0.0005, 0.001, 0.0025, 0.005, 0.01, 0.025, 0.05, 0.1, 0.25, 1, 5];
 const AI_BUCKETS = [0.25, 0.5, 1, 2, 4, 8, 15, 30, 60, 120];
 
+// The process's own figures (event-loop delay, memory, CPU, handles) are the same for every app in
+// the process: collected once, into a registry of their own.
+let processFigures: client.Registry | null = null;
+function processRegistry(): client.Registry {
+  if (!processFigures) {
+    processFigures = new client.Registry();
+    client.collectDefaultMetrics({ register: processFigures, eventLoopMonitoringPrecision: 10 });
+  }
+  return processFigures;
+}
+
 /** What an AI provider's call ended as. */
 export type AiOutcome = 'ok' | 'status' | 'network' | 'timeout';
 
@@ -61,10 +72,17 @@ export class Metrics {
   });
 
   constructor(db: Db, now: () => Date = () => new Date()) {
-    client.collectDefaultMetrics({ register: this.registry, eventLoopMonitoringPrecision: 10 });
+    processRegistry();
     // The day's uses are counted in the database for the whole fleet; read when scraped.
-    const todayOf = (table: 'usage_days' | 'talk_days', column: 'ai_calls' | 'count') => async () =>
-      Number((await db.selectFrom(table).select(column as never).where('date', '=', istDate(now())).executeTakeFirst() as Record<string, unknown> | undefined)?.[column] ?? 0);
+    // A database that does not answer leaves the last figure: the rest of the scrape matters most then.
+    const todayOf = (table: 'usage_days' | 'talk_days', column: 'ai_calls' | 'count') => async (): Promise<number | null> => {
+      try {
+        const row = (await db.selectFrom(table).select(column as never).where('date', '=', istDate(now())).executeTakeFirst()) as Record<string, unknown> | undefined;
+        return Number(row?.[column] ?? 0);
+      } catch {
+        return null;
+      }
+    };
     const aiToday = todayOf('usage_days', 'ai_calls');
     const talkToday = todayOf('talk_days', 'count');
     new client.Gauge({
@@ -72,7 +90,8 @@ export class Metrics {
       help: 'Built-in AI readings of all members on this India day (the whole fleet)',
       registers: [this.registry],
       async collect() {
-        this.set(await aiToday());
+        const uses = await aiToday();
+        if (uses !== null) this.set(uses);
       },
     });
     new client.Gauge({
@@ -80,7 +99,8 @@ export class Metrics {
       help: 'Talk turns of all members on this India day (the whole fleet)',
       registers: [this.registry],
       async collect() {
-        this.set(await talkToday());
+        const turns = await talkToday();
+        if (turns !== null) this.set(turns);
       },
     });
     watchQueries(db, (text, ms) => this.queries.observe({ kind: statementKind(text) }, ms / 1000));
@@ -120,7 +140,7 @@ export class Metrics {
   }
 
   async text(): Promise<string> {
-    return this.registry.metrics();
+    return `${await this.registry.metrics()}\n${await processRegistry().metrics()}`;
   }
 
   get contentType(): string {
