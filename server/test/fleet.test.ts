@@ -161,6 +161,8 @@ describe.runIf(HAPROXY && POSTGRES)('a fleet of three servers behind HAProxy', (
       body: JSON.stringify({ deviceId: randomUUID(), name: null }),
     });
     expect(reply.status).toBe(200);
+    // The servers' keep-alive hint is for HAProxy's own connections to them, not for members'.
+    expect(reply.headers.get('keep-alive')).toBeNull();
     return (await reply.json()).token;
   };
 
