@@ -80,8 +80,13 @@ forEachDatabase((database) => {
     fake.answer(() => ({ status: 529, body: { error: { message: 'overloaded' } } }));
     await app.inject({ method: 'POST', url: '/api/ai/food', headers: bearer(token), payload: { text: 'dosa', img: '', app: 20 } });
 
+    await app.inject({ url: '/api/no-such-thing/123' });
+
     const text = await scrape();
     expect(sample(text, 'saldora_http_requests_total', { method: 'POST', route: '/api/diary', status: '200' })).toBe(1);
+    // Addresses that name no route share one series, whatever is sent.
+    expect(sample(text, 'saldora_http_requests_total', { method: 'GET', route: 'unknown', status: '404' })).toBe(1);
+    expect(text).not.toContain('no-such-thing');
     expect(sample(text, 'saldora_http_requests_total', { method: 'POST', route: '/api/diary', status: '429' })).toBe(1);
     // The pattern, not the address: one series for every line deleted.
     expect(sample(text, 'saldora_http_requests_total', { method: 'DELETE', route: '/api/diary/:id' })).toBe(1);
