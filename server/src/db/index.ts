@@ -87,31 +87,6 @@ const types = {
   },
 };
 
-/**
- * pg writes each message of a statement (bind, execute, sync) to the socket on its own, a system
- * call apiece; held back until the end of the tick they leave in one. Relies on pg's connection
- * sending through `_send`; where that is not so, nothing changes.
- */
-function sendInOneWrite(client: pg.PoolClient): void {
-  const connection = (client as unknown as { connection?: { _send?: (buffer: Buffer) => boolean; stream?: NodeJS.WritableStream & { cork(): void; uncork(): void } } }).connection;
-  const send = connection?._send;
-  const stream = connection?.stream;
-  if (!connection || typeof send !== 'function' || !stream || typeof stream.cork !== 'function') return;
-  let held = false;
-  const release = () => {
-    held = false;
-    stream.uncork();
-  };
-  connection._send = (buffer: Buffer) => {
-    if (!held) {
-      held = true;
-      stream.cork();
-      process.nextTick(release);
-    }
-    return send.call(connection, buffer);
-  };
-}
-
 function openPostgres(url: string, options: OpenOptions, watchers: Set<QueryWatcher>): { dialect: DialectName; db: Db } {
   if (options.searchPath && !/^[a-z_][a-z0-9_]*$/.test(options.searchPath)) {
     throw new Error(`Not a schema name: ${options.searchPath}`);
@@ -124,7 +99,6 @@ function openPostgres(url: string, options: OpenOptions, watchers: Set<QueryWatc
   });
   // An idle client that loses its connection emits here; without a listener the process would exit.
   pool.on('error', () => {});
-  pool.on('connect', (client) => sendInOneWrite(client));
   const named = new NamedStatementsPool(pool);
   const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool: named }), log: queryLog(watchers) });
   runFixedReadsOnPool(db, async (text, params) => {
