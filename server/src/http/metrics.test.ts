@@ -105,6 +105,23 @@ forEachDatabase((database) => {
     expect(sample(text, 'nodejs_heap_size_used_bytes')).toBeGreaterThan(0);
   });
 
+  it.each([
+    ['/api/me', 1],
+    ['/api/today', 2],
+  ])('counts %s as %i statement(s): the member and the plan in one, the day in one', async (url, statements) => {
+    const token = await signIn(app, randomUUID());
+    // Read from the registry itself: a scrape would run statements of its own (the day's uses).
+    const selects = async () => {
+      const histogram = await app.metrics.registry.getSingleMetric('saldora_db_query_duration_seconds')!.get();
+      return histogram.values.find((v) => v.metricName === 'saldora_db_query_duration_seconds_count' && v.labels.kind === 'select')?.value ?? 0;
+    };
+    // The first request of the day also notes the member as active.
+    await app.inject({ url, headers: bearer(token) });
+    const before = await selects();
+    expect((await app.inject({ url, headers: bearer(token) })).statusCode).toBe(200);
+    expect((await selects()) - before).toBe(statements);
+  });
+
   it('serves the same figures alone on a port of their own', async () => {
     const server = await startMetricsServer(app.metrics, 0, '127.0.0.1');
     try {
