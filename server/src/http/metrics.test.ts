@@ -113,7 +113,7 @@ forEachDatabase((database) => {
     // Read from the registry itself: a scrape would run statements of its own (the day's uses).
     const selects = async () => {
       const histogram = await app.metrics.registry.getSingleMetric('saldora_db_query_duration_seconds')!.get();
-      return histogram.values.find((v) => v.metricName === 'saldora_db_query_duration_seconds_count' && v.labels.kind === 'select')?.value ?? 0;
+      return histogram.values.find((v) => (v as { metricName?: string }).metricName === 'saldora_db_query_duration_seconds_count' && v.labels.kind === 'select')?.value ?? 0;
     };
     // The first request of the day also notes the member as active.
     await app.inject({ url, headers: bearer(token) });
