@@ -96,9 +96,9 @@ assertType<Same<Static<typeof AskAnswerSchema>, AiAskAnswer>>(true);
 
 const indiaHour = (now: Date) => Number(new Date(now.getTime() + 19_800_000).toISOString().slice(11, 13));
 
-export async function aiRoutes(app: App, { config, db, now, member, limits }: RouteContext): Promise<void> {
+export async function aiRoutes(app: App, { config, db, now, member, limits, metrics }: RouteContext): Promise<void> {
   const matcherNow = await liveMatcher();
-  const reader = foodReader(config.ai, config.ai.timeoutMs);
+  const reader = foodReader(config.ai, config.ai.timeoutMs, metrics.aiFetch(config.ai.provider ?? 'none'));
 
   app.post('/api/ai/parse', {
     onRequest: member,
