@@ -1,5 +1,6 @@
 // The live core: state, server access, the day model, the tables and the hooks' base links.
 import './core';
+import './offline/index';
 import './day/diary';
 import './day/me';
 import './guide/index';

@@ -2,7 +2,7 @@ import type { DayDoc, Me, TokenAnswer } from '../../contract/index';
 import { LS, WEB, plugin, readDeviceCookie, secure, writeDeviceCookie } from '../platform/index';
 import { toast } from '../app/toast';
 import { loadFailed } from './screen';
-import { api, ApiError } from './api';
+import { api, ApiError, OFFLINE } from './api';
 import { S } from './state';
 import { ist } from './day/dates';
 
@@ -58,6 +58,8 @@ export function failureWords(error: unknown): { told: string; why: string } {
   const e = error as Partial<ApiError> | undefined;
   const offline = typeof navigator !== 'undefined' && navigator.onLine === false;
   const msg = e && typeof e.message === 'string' ? e.message : '';
+  // Offline with a full queue: saying "offline" would hide why the tap was not kept.
+  if (e && e.name === 'QueueFull') return { told: msg, why: msg };
   const told = offline ? 'You are offline' : msg || 'Something went wrong';
   return { told, why: offline ? 'You are offline.' : error instanceof ApiError ? told : 'The server could not be reached.' };
 }
@@ -177,6 +179,7 @@ interface SocialLogin {
 }
 
 export function signout(): void {
+  OFFLINE.seam?.forget();
   forgetToken();
   S.me = null;
   S.today = null;

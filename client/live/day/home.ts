@@ -9,6 +9,7 @@ import { fail, loadToday, takeEarlyToday } from '../session';
 import { fmt, kcalTxt } from './format';
 import { MEALS, MI, mealName, tintClass } from './meals';
 import { dayRow, pcClass, ringSvg } from './rows';
+import { isPending, pendingMark } from '../offline/pending';
 import './home.css';
 
 const EMPTY: MealSlot = { items: [], kcal: 0, budget: 0, skipped: false };
@@ -113,12 +114,12 @@ export function mealRow(day: DayDoc, meal: string): Markup {
   }
   const eaten = eatenOf(slot);
   if (eaten.length) {
-    return html`<div class="meal ${tint}" data-act="plan"><div class="ph">${eaten[0].emoji || MI[meal]}</div><div class="rt"><div class="t">${name}</div><div class="s">${eaten.map((l) => l.name).join(', ')} · ${fmt(slot.kcal)} kcal</div></div><span class="pill p-l" aria-label="Eaten">✓</span></div>`;
+    return html`<div class="meal ${tint}" data-act="plan"><div class="ph">${eaten[0].emoji || MI[meal]}</div><div class="rt"><div class="t">${name}</div><div class="s">${eaten.map((l) => l.name).join(', ')} · ${fmt(slot.kcal)} kcal${eaten.some(isPending) ? pendingMark() : ''}</div></div><span class="pill p-l" aria-label="Eaten">✓</span></div>`;
   }
   const planned = plannedOf(slot);
   if (planned.length) {
     const line = planned[0];
-    return html`<div class="meal ${tint}"><div class="ph">${line.emoji || MI[meal]}</div><div class="rt"><div class="t">${name} · Planned</div><div class="s">${line.name} · ${fmt(line.kcal)} kcal</div></div><button class="add" type="button" data-act="eat:${line.id}">Ate it</button></div>`;
+    return html`<div class="meal ${tint}"><div class="ph">${line.emoji || MI[meal]}</div><div class="rt"><div class="t">${name} · Planned</div><div class="s">${line.name} · ${fmt(line.kcal)} kcal${isPending(line) ? pendingMark() : ''}</div></div><button class="add" type="button" data-act="eat:${line.id}">Ate it</button></div>`;
   }
   return html`<div class="meal ${tint}"><div class="ph">${MI[meal]}</div><div class="rt"><div class="t">${name}</div><div class="s">Budget ${fmt(slot.budget)} kcal</div></div><div class="acts"><button class="add ghost" type="button" data-act="skip:${meal}" aria-label="Skip ${name}">Skip</button><button class="add" type="button" data-act="add:${meal}" aria-label="Add to ${name}">Add</button></div><div class="yday" data-yday="${meal}" data-off="0"></div></div>`;
 }

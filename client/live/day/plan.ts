@@ -12,6 +12,7 @@ import { MI, SLOTS, mealName, tintClass } from './meals';
 import { servingsText } from './vocab';
 import { dayRow, pcClass } from './rows';
 import { slotOf } from './home';
+import { isPending, pendingMark } from '../offline/pending';
 import './plan.css';
 
 /** The line's name, with its portions when they are not one. */
@@ -25,7 +26,7 @@ function lineRow(l: DiaryLine, meal: string, off: number): Markup {
   if (!l.planned) state = html`<span class="pill p-l" aria-label="Eaten">✓</span>`;
   else if (off > 0) state = html`<span class="pill">Planned</span>`;
   else state = html`<button class="add" type="button" data-act="${drink ? `eat:${l.id}:1` : `eat:${l.id}`}">${drink ? 'Had it' : 'Ate it'}</button>`;
-  return html`<div class="dline ${tintClass(meal)}"><span class="em" aria-hidden="true">${l.emoji || MI[meal]}</span><div class="rt"><div class="t">${lineName(l)}</div><div class="s">${fmt(kcal)} kcal</div></div>${state}<button class="x" type="button" data-act="del:${l.id}" aria-label="Remove ${l.name}">✕</button></div>`;
+  return html`<div class="dline ${tintClass(meal)}"><span class="em" aria-hidden="true">${l.emoji || MI[meal]}</span><div class="rt"><div class="t">${lineName(l)}${isPending(l) ? pendingMark() : ''}</div><div class="s">${fmt(kcal)} kcal</div></div>${state}<button class="x" type="button" data-act="del:${l.id}" aria-label="Remove ${l.name}">✕</button></div>`;
 }
 
 function mealCard(day: DayDoc, meal: string, off: number): Markup {

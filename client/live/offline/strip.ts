@@ -1,0 +1,64 @@
+// The quiet strip at the top of the page: what is shown offline is the last answer saved, and
+// when the waiting changes have been sent.
+import './strip.css';
+
+/** How long "Synced 3 changes" stays. */
+export const SYNCED_MS = 4000;
+
+const clock = (at: number): string => {
+  try {
+    return new Intl.DateTimeFormat('en-IN', { hour: '2-digit', minute: '2-digit', hourCycle: 'h23', timeZone: 'Asia/Kolkata' }).format(new Date(at));
+  } catch {
+    return new Date(at).toTimeString().slice(0, 5);
+  }
+};
+
+export const offlineText = (at: number): string => `Offline · showing what was saved at ${clock(at)}`;
+export const syncedText = (n: number): string => `Synced ${n} change${n === 1 ? '' : 's'}`;
+
+let timer: number | undefined;
+
+function strip(): HTMLElement {
+  let el = document.getElementById('offlineStrip');
+  if (!el) {
+    el = document.createElement('div');
+    el.id = 'offlineStrip';
+    el.className = 'offstrip';
+    el.setAttribute('role', 'status');
+    el.hidden = true;
+    document.body.appendChild(el);
+  }
+  return el;
+}
+
+function show(text: string): void {
+  const el = strip();
+  window.clearTimeout(timer);
+  el.textContent = text;
+  el.hidden = false;
+}
+
+/** Offline: the oldest saved answer on show decides the time. */
+let shownAt: number | null = null;
+export function showOffline(at: number): void {
+  shownAt = shownAt === null ? at : Math.min(shownAt, at);
+  show(offlineText(shownAt));
+}
+
+export function showSynced(n: number): void {
+  shownAt = null;
+  show(syncedText(n));
+  timer = window.setTimeout(hideStrip, SYNCED_MS);
+}
+
+/** The network answered: nothing on show is old any more. */
+export function backOnline(): void {
+  if (shownAt === null) return;
+  hideStrip();
+}
+
+export function hideStrip(): void {
+  shownAt = null;
+  const el = document.getElementById('offlineStrip');
+  if (el) el.hidden = true;
+}
