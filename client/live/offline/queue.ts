@@ -104,7 +104,8 @@ async function run(): Promise<Sent> {
     }
     let data: Record<string, unknown> = {};
     try {
-      data = (await res.json()) as Record<string, unknown>;
+      const v: unknown = JSON.parse(await res.text());
+      if (v && typeof v === 'object') data = v as Record<string, unknown>;
     } catch {
       // An answer without a body says nothing more than its status.
     }
