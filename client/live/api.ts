@@ -46,6 +46,8 @@ export interface OfflineSeam {
   hold(method: string, path: string, body: unknown, key: string): Promise<unknown>;
   saved(path: string): Promise<unknown | undefined>;
   answered(method: string, path: string, data: unknown): void;
+  /** The failure to give for a request that got no answer and cannot be done without a network. */
+  needs(path: string): Error | undefined;
   forget(): void;
 }
 export const OFFLINE: { seam: OfflineSeam | null } = { seam: null };
@@ -90,7 +92,7 @@ export async function api<T>(path: string, options: ApiOptions = {}): Promise<T>
       const saved = await seam.saved(path);
       if (saved !== undefined) return saved as T;
     }
-    if (!options.once) throw err;
+    if (!options.once) throw seam?.needs(path) ?? err;
   }
   if (options.once && (!res || noAnswer(res.status))) {
     await pause(RESEND_MS);
@@ -99,7 +101,7 @@ export async function api<T>(path: string, options: ApiOptions = {}): Promise<T>
     } catch (err) {
       // Kept with the same key: if the server did get it, the later sending counts once.
       if (canWait) return keep();
-      throw err;
+      throw seam?.needs(path) ?? err;
     }
   }
   if (!res) throw new Error('No answer');

@@ -58,8 +58,8 @@ export function failureWords(error: unknown): { told: string; why: string } {
   const e = error as Partial<ApiError> | undefined;
   const offline = typeof navigator !== 'undefined' && navigator.onLine === false;
   const msg = e && typeof e.message === 'string' ? e.message : '';
-  // Offline with a full queue: saying "offline" would hide why the tap was not kept.
-  if (e && e.name === 'QueueFull') return { told: msg, why: msg };
+  // A full queue, or a feature that needs the network: "offline" alone would not say what to do.
+  if (e && (e.name === 'QueueFull' || e.name === 'NeedsNetwork')) return { told: msg, why: msg };
   const told = offline ? 'You are offline' : msg || 'Something went wrong';
   return { told, why: offline ? 'You are offline.' : error instanceof ApiError ? told : 'The server could not be reached.' };
 }

@@ -3,7 +3,8 @@
 //   version  the version file: always the network, never a copy
 //   page     the page itself: the network first, the kept copy when there is none
 //   asset    scripts, styles, icons, fonts: the kept copy first, else the network (then kept)
-export type Route = 'pass' | 'version' | 'page' | 'asset';
+//   words    the word matcher's file: the network first (then kept), the kept copy when there is none
+export type Route = 'pass' | 'version' | 'page' | 'asset' | 'words';
 
 export function routeFor(url: string, method: string, mode: string, scope: string): Route {
   if (method !== 'GET') return 'pass';
@@ -15,6 +16,7 @@ export function routeFor(url: string, method: string, mode: string, scope: strin
   } catch {
     return 'pass';
   }
+  if (u.origin === s.origin && u.pathname === '/api/words') return 'words';
   if (u.origin !== s.origin || !u.pathname.startsWith(s.pathname)) return 'pass';
   const rest = u.pathname.slice(s.pathname.length);
   if (rest === 'version.json') return 'version';

@@ -82,6 +82,19 @@ async function asset(request: Request): Promise<Response> {
   return r;
 }
 
+async function words(request: Request): Promise<Response> {
+  const cache = await caches.open(CACHE);
+  try {
+    const r = await fetch(request);
+    if (r.ok) await cache.put(request, r.clone()).catch(() => undefined);
+    return r;
+  } catch (err) {
+    const copy = await cache.match(request);
+    if (copy) return copy;
+    throw err;
+  }
+}
+
 async function version(request: Request): Promise<Response> {
   const r = await fetch(request);
   r.clone()
@@ -100,4 +113,5 @@ sw.addEventListener('fetch', (e) => {
   if (how === 'version') e.respondWith(version(req));
   else if (how === 'page') e.respondWith(page(req));
   else if (how === 'asset') e.respondWith(asset(req));
+  else if (how === 'words') e.respondWith(words(req));
 });

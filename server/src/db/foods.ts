@@ -7,15 +7,22 @@ import { WordMatcher } from '../domain/matcher';
 import { dishBook, type DishBook } from './catalogue';
 
 let table: Promise<FoodTable> | undefined;
+let rowsRead: Promise<FoodRow[]> | undefined;
 
-export function foodTable(): Promise<FoodTable> {
-  table ??= compositions.load().then((corpus) => {
+/** The rows of the tables, as the matcher takes them. */
+export function foodRows(): Promise<FoodRow[]> {
+  rowsRead ??= compositions.load().then((corpus) => {
     const rows: FoodRow[] = [];
     for (const [code, r] of corpus) {
       rows.push({ code, name: r.name, lang: r.lang ?? '', enerc: r.enerc, protcnt: r.protcnt, fatce: r.fatce, choavldf: r.choavldf, fibtg: r.fibtg });
     }
-    return new FoodTable(rows);
+    return rows;
   });
+  return rowsRead;
+}
+
+export function foodTable(): Promise<FoodTable> {
+  table ??= foodRows().then((rows) => new FoodTable(rows));
   return table;
 }
 
