@@ -9,7 +9,7 @@ import { fail, loadToday, takeEarlyToday } from '../session';
 import { fmt, kcalTxt } from './format';
 import { MEALS, MI, mealName, tintClass } from './meals';
 import { dayRow, pcClass, ringSvg } from './rows';
-import { isPending, pendingMark } from '../offline/pending';
+import { isPending, pendingMark, waitingTo } from '../offline/pending';
 import './home.css';
 
 const EMPTY: MealSlot = { items: [], kcal: 0, budget: 0, skipped: false };
@@ -87,7 +87,7 @@ function trackers(day: DayDoc): Markup {
   const goal = Number(day.steps_goal) || 0;
   const water = Number(day.water) || 0;
   const waterGoal = Number(day.water_goal) || 0;
-  return html`<div class="tiles trackers"><div class="tile tracker" data-act="steps" role="button" tabindex="0">${dial(fraction(steps, goal), 'c-steps', '👣')}<div class="tv"><b>${fmt(steps)}</b> / ${stepGoalText(goal)}</div><div class="lb">Steps today</div></div><div class="tile tracker">${dial(fraction(water, waterGoal), 'c-water', '💧')}<div class="tv"><b>${water}</b> / ${waterGoal} glasses</div><div class="wbtns"><button class="circ${water <= 0 ? ' off' : ''}" type="button" data-act="water:-1" aria-label="One glass less">−</button><button class="circ acc" type="button" data-act="water:1" aria-label="One glass more">＋</button></div></div></div>`;
+  return html`<div class="tiles trackers"><div class="tile tracker" data-act="steps" role="button" tabindex="0">${dial(fraction(steps, goal), 'c-steps', '👣')}<div class="tv"><b>${fmt(steps)}</b> / ${stepGoalText(goal)}${waitingTo.path('/api/steps') ? pendingMark() : ''}</div><div class="lb">Steps today</div></div><div class="tile tracker">${dial(fraction(water, waterGoal), 'c-water', '💧')}<div class="tv"><b>${water}</b> / ${waterGoal} glasses${waitingTo.path('/api/water') ? pendingMark() : ''}</div><div class="wbtns"><button class="circ${water <= 0 ? ' off' : ''}" type="button" data-act="water:-1" aria-label="One glass less">−</button><button class="circ acc" type="button" data-act="water:1" aria-label="One glass more">＋</button></div></div></div>`;
 }
 
 function drinkRow(day: DayDoc): Markup {

@@ -77,6 +77,7 @@ describe('writes made offline', () => {
     await page.act('quick:7:breakfast');
     await page.go('s2');
     expect(page.text('#s2 .trackers')).toContain('3 / 8 glasses');
+    expect(page.$('#s2 .trackers .pendmark')).not.toBeNull();
     expect(seen(page.$('#s2 .meals'))).toContain('Pesarattu · 0 kcal');
     expect(page.$('#s2 .meals .pendmark')?.getAttribute('aria-label')).toBe('Waiting to be sent');
     expect(server.sent.filter((s) => s.method === 'POST')).toHaveLength(0);
@@ -89,6 +90,7 @@ describe('writes made offline', () => {
     expect(day.water).toBe(3);
     // The server's answer takes the place of the pending line.
     expect(page.$('#s2 .meals .pendmark')).toBeNull();
+    expect(page.$('#s2 .trackers .pendmark')).toBeNull();
 
     await page.network(false);
     await page.network(true);

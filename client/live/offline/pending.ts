@@ -30,6 +30,9 @@ export const isPending = (line: Pick<DiaryLine, 'id'>): boolean => Number(line.i
 /** The small clock beside a line that waits to be sent. */
 export const pendingMark = (): Markup => html`<span class="pendmark" role="img" aria-label="Waiting to be sent">🕓</span>`;
 
+/** Set by the queue: whether a change to this path waits to be sent. */
+export const waitingTo: { path: (path: string) => boolean } = { path: () => false };
+
 type Body = Record<string, unknown>;
 const num = (v: unknown, d = 0) => (Number.isFinite(Number(v)) ? Number(v) : d);
 

@@ -4,7 +4,7 @@
 import type { DayDoc } from '../../../contract/index';
 import { apiBase } from '../api';
 import { S } from '../state';
-import { drawPending, type Change } from './pending';
+import { drawPending, waitingTo, type Change } from './pending';
 import { keepDay, memberTag } from './saved';
 import { kept } from './store';
 
@@ -54,6 +54,7 @@ const persist = () => (changesOf ? kept.set(keyOf(changesOf), changes) : Promise
 
 export const waiting = (): number => (changesOf === memberTag() ? changes.length : 0);
 export const waitingChanges = (): readonly Change[] => changes;
+waitingTo.path = (path) => changesOf === memberTag() && changes.some((c) => c.path === path);
 
 export class QueueFull extends Error {
   constructor() {

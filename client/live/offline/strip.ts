@@ -26,7 +26,7 @@ function strip(): HTMLElement {
     el.className = 'offstrip';
     el.setAttribute('role', 'status');
     el.hidden = true;
-    document.body.appendChild(el);
+    (document.getElementById('app') ?? document.body).prepend(el);
   }
   return el;
 }
@@ -36,6 +36,8 @@ function show(text: string): void {
   window.clearTimeout(timer);
   el.textContent = text;
   el.hidden = false;
+  // The screens move down by the strip's height, so it covers nothing.
+  document.getElementById('app')?.classList.add('with-strip');
 }
 
 /** Offline: the oldest saved answer on show decides the time. */
@@ -61,4 +63,5 @@ export function hideStrip(): void {
   shownAt = null;
   const el = document.getElementById('offlineStrip');
   if (el) el.hidden = true;
+  document.getElementById('app')?.classList.remove('with-strip');
 }
