@@ -167,3 +167,16 @@ describe('writes made offline', () => {
     expect(page.active()).toBe('s1');
   });
 });
+
+describe('what needs the network', () => {
+  it.each([
+    ['My recipes', 's33', '#s33 #rlist', 'Your recipes', 'Recipes need the network. Connect and try again.'],
+    ['My channels', 's35', '#s35 .body', 'This', 'Channels need the network. Connect and try again.'],
+  ])('%s says so offline', async (_name, id, block, what, told) => {
+    page = await member(aDayServer().server);
+    await page.network(false);
+    await page.go(id);
+    expect(seen(page.$(`${block} .loadfail`))).toBe(`${what} did not load. ${told} Try again`);
+    expect(page.toast()).toBe(told);
+  });
+});
