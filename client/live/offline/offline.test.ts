@@ -141,6 +141,27 @@ describe('writes made offline', () => {
     expect(server.sent.filter((s) => s.method !== 'GET').map((s) => `${s.method} ${s.path}`)).toEqual(['POST /api/diary', 'DELETE /api/diary/500']);
   });
 
+  it('shows a saved meal logged offline at once, and its Undo takes off the lines the server numbered', async () => {
+    const meal = { id: 4, name: 'My breakfast', kcal: 300, lines: [{ dish_id: 7, name: 'Pesarattu', emoji: '🥞', qty: 1, kcal: 220, protein: 11, carbs: 30, fat: 5, fiber: 6 }, { dish_id: null, name: 'Filter coffee', emoji: '☕', qty: 1, kcal: 80, protein: 2, carbs: 10, fat: 3, fiber: 0 }] };
+    const { server } = aDayServer({
+      'GET /api/meals': { body: { meals: [meal] } },
+      'GET /api/recent': { body: { items: [] } },
+      'POST /api/meals/4/log': { body: { today: aDayWith(TODAY), ids: [601, 602] } },
+      'POST /api/diary/undo': { body: { today: aDayWith(TODAY), count: 2 } },
+    });
+    page = await member(server);
+    await page.go('s12');
+    await page.network(false);
+    await page.act('mymeal:4:breakfast:0');
+    await page.go('s2');
+    expect(seen(page.$('#s2 .meals'))).toContain('Pesarattu, Filter coffee');
+    await page.tap('#toast .tact');
+    await page.go('s2');
+    expect(seen(page.$('#s2 .meals'))).not.toContain('Pesarattu');
+    await page.network(true);
+    expect(server.to('/api/diary/undo')[0]?.body).toEqual({ date: TODAY, ids: [601, 602] });
+  });
+
   it('takes no more than the queue holds, and says so', async () => {
     const { server } = aDayServer();
     page = await member(server);

@@ -3,6 +3,7 @@
 // Totals stay as the server last sent them; the server's answer replaces all of it on sync.
 import type { DayDoc, DayPlan, DiaryLine, Dish, MealSlot } from '../../../contract/index';
 import type { RemovedLine } from '../../../contract/undo';
+import type { MyMeal } from '../../../contract/again';
 import { ist } from '../day/dates';
 import { html, type Markup } from '../html';
 import { keepDay, savedAnswer, savedDay, savedUnder, todayPath } from './saved';
@@ -158,7 +159,34 @@ export function drawPending(change: Change): unknown {
     }
     return done(day, { added: chosen?.items.length ?? 0 });
   }
-  // Copies and my meals: what they add is known only to the server; the day shows as it was.
+  const mine = /^\/api\/meals\/(\d+)\/log$/.exec(path);
+  if (mine) {
+    const meals = (savedAnswer('/api/meals')?.data as { meals?: MyMeal[] } | undefined)?.meals ?? [];
+    const chosen = meals.find((m) => m.id === Number(mine[1]));
+    const planned = day.date > ist(0) ? 1 : 0;
+    const ids = (chosen?.lines ?? []).map((l) => add(body.meal, { ...l, planned, source: 'manual' }));
+    return done(day, { ids });
+  }
+  if (path === '/api/diary/copy') {
+    const from = savedDay(String(body.from));
+    const planned = day.date > ist(0) ? 1 : 0;
+    const ids: number[] = [];
+    for (const [meal, s] of Object.entries(from?.meals ?? {})) {
+      if (body.meal && body.meal !== meal) continue;
+      for (const l of (s as MealSlot).items ?? []) ids.push(add(body.to_meal ?? meal, { ...l, planned, source: 'manual' }));
+    }
+    return done(day, { ids });
+  }
+  if (path === '/api/diary/undo') {
+    const gone = new Set((body.ids as number[] | undefined) ?? []);
+    let count = 0;
+    for (const s of Object.values(day.meals) as MealSlot[]) {
+      const before = s.items.length;
+      s.items = s.items.filter((l) => !gone.has(l.id));
+      count += before - s.items.length;
+    }
+    return done(day, { count });
+  }
   return done(day, {});
 }
 

@@ -135,7 +135,12 @@ function takeIds(change: Change, data: Record<string, unknown>): void {
   change.temp.forEach((temp, i) => {
     const id = real[i];
     if (typeof id !== 'number') return;
-    for (const later of changes) later.path = later.path.replace(new RegExp(`^(/api/diary/)${temp}$`), `$1${id}`);
+    for (const later of changes) {
+      later.path = later.path.replace(new RegExp(`^(/api/diary/)${temp}$`), `$1${id}`);
+      // An Undo of a tap made offline names the lines that tap wrote.
+      const ids = (later.body as { ids?: unknown } | undefined)?.ids;
+      if (Array.isArray(ids)) (later.body as { ids: unknown[] }).ids = ids.map((x) => (x === temp ? id : x));
+    }
   });
 }
 
