@@ -1,7 +1,7 @@
 // Logging with AI: the engine that understands food, the screens that review and log it, the member's
 // own key, and the voice language.
 import { currentId, redraw } from '../screen';
-import { keyRead } from './key';
+import { keyKnown, keyRead } from './key';
 import './log';
 import './review';
 import './logged';
@@ -23,6 +23,8 @@ export { LANGS, curLang, langInfo, listen, voiceErr, type Lang } from './voice';
 const OWN_KEY_SCREENS = ['s12', 's13', 's15', 's16'];
 
 // A screen drawn before the protected store answered is drawn again with the key known.
-void keyRead.then(() => {
-  if (document.querySelector('section.scr.active') && OWN_KEY_SCREENS.includes(currentId())) redraw();
-});
+if (!keyKnown()) {
+  void keyRead.then(() => {
+    if (document.querySelector('section.scr.active') && OWN_KEY_SCREENS.includes(currentId())) redraw();
+  });
+}
