@@ -45,6 +45,8 @@ export function loadGroup(name: string): Promise<void> {
   return p;
 }
 
+window.kelmoLoad = loadGroup;
+
 function tell(err: unknown): void {
   console.error(err);
   toast(NOT_LOADED);

@@ -57,8 +57,12 @@ export function blogRoutes(app: App, { db, now, member, config }: RouteContext):
     schema: { querystring: NoQuery, response: { 200: TipAnswerSchema } },
     handler: async () => {
       const date = istDate(now());
-      const tip = blogLibrary().tipFor(date);
-      return { tip: tip ? summaryOf(tip) : null, date };
+      const library = blogLibrary();
+      const tip = library.tipFor(date);
+      // Home's banner comes with the tip, so Home needs no article list.
+      const top = library.articles.find((a) => a.featured) ?? library.articles[0];
+      const banner = top ? { title: top.title, count: library.articles.length } : undefined;
+      return { tip: tip ? summaryOf(tip) : null, date, ...(banner ? { banner } : {}) };
     },
   });
 
