@@ -27,19 +27,32 @@ const hash = (buf) => createHash('sha256').update(buf).digest('hex').slice(0, 10
 // page's two; a symbol font has one weight, which serves both. Joiners (U+200C-200D) stay out of
 // the ranges: emoji sequences use them too, and must not pull in a script font.
 const fontsource = (pkg, file) => join(root, 'node_modules', '@fontsource', pkg, 'files', file);
+// Every name an installed face of the script goes by (full and PostScript names; phones carry the
+// Regular or a variable face, often as "UI"), the weight asked for first: a device with any weight
+// of the script downloads nothing, and draws the nearest weight it has.
+const WEIGHT_WORDS = { 400: 'Regular', 500: 'Medium', 700: 'Bold' };
+function localNames(family, weight) {
+  const order = weight === 700 ? [700, 500, 400] : [500, 400, 700];
+  const ps = family.replace(/\s+/g, '');
+  return order.flatMap((w) => {
+    const word = WEIGHT_WORDS[w];
+    const full = [`${family} ${word}`, `${family} UI ${word}`, ...(w === 400 ? [family, `${family} UI`] : [])];
+    return [...full, `${ps}-${word}`, `${ps}UI-${word}`];
+  });
+}
 const FONTS = [
   ...[500, 700].flatMap((weight) => [
     {
       family: 'Saldora Telugu',
       weight,
-      local: weight === 500 ? ['Noto Sans Telugu Medium', 'NotoSansTelugu-Medium'] : ['Noto Sans Telugu Bold', 'NotoSansTelugu-Bold'],
+      local: localNames('Noto Sans Telugu', weight),
       file: fontsource('noto-sans-telugu', `noto-sans-telugu-telugu-${weight}-normal.woff2`),
       range: 'U+0951-0952,U+0964-0965,U+0C00-0C7F,U+1CDA,U+1CF2,U+25CC',
     },
     {
       family: 'Saldora Devanagari',
       weight,
-      local: weight === 500 ? ['Noto Sans Devanagari Medium', 'NotoSansDevanagari-Medium'] : ['Noto Sans Devanagari Bold', 'NotoSansDevanagari-Bold'],
+      local: localNames('Noto Sans Devanagari', weight),
       file: fontsource('noto-sans-devanagari', `noto-sans-devanagari-devanagari-${weight}-normal.woff2`),
       range: 'U+0900-097F,U+1CD0-1CF9,U+20A8,U+20B9,U+20F0,U+25CC,U+A830-A839,U+A8E0-A8FF',
     },
