@@ -5,6 +5,7 @@ import { build } from 'esbuild';
 import { readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { writeIfctCompact } from './ifct-compact.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 export const SERVER_ENTRY = join(root, 'server', 'src', 'main.ts');
@@ -27,6 +28,7 @@ const ownAddress = {
 };
 
 export async function buildServer() {
+  await writeIfctCompact(root);
   await build({
     entryPoints: [SERVER_ENTRY],
     outfile: SERVER_OUT,

@@ -82,6 +82,24 @@ async function asset(request: Request): Promise<Response> {
   return r;
 }
 
+// Reference lists outlive a build: kept apart from the page's copies.
+const LIST_CACHE = 'saldora-lists';
+
+async function list(request: Request): Promise<Response> {
+  try {
+    const r = await fetch(request);
+    if (r.status === 200) {
+      const kept = r.clone();
+      void caches.open(LIST_CACHE).then((cache) => cache.put(request.url, kept)).catch(() => undefined);
+    }
+    return r;
+  } catch (err) {
+    const copy = await (await caches.open(LIST_CACHE)).match(request.url, { ignoreVary: true });
+    if (copy) return copy;
+    throw err;
+  }
+}
+
 async function version(request: Request): Promise<Response> {
   const r = await fetch(request);
   r.clone()
@@ -100,4 +118,5 @@ sw.addEventListener('fetch', (e) => {
   if (how === 'version') e.respondWith(version(req));
   else if (how === 'page') e.respondWith(page(req));
   else if (how === 'asset') e.respondWith(asset(req));
+  else if (how === 'list') e.respondWith(list(req));
 });

@@ -20,7 +20,7 @@ import pg from 'pg';
 import { loadCatalogue } from '../../server/content/index';
 import { openDatabase } from '../../server/src/db/index';
 import { load } from './load.mjs';
-import { firstScreen, pageWeight } from './page';
+import { blankPage, firstScreen, homeOpen, pageWeight } from './page';
 import { seedPostgres, seedSqlite, type Seeded } from './seed';
 import { ingredientPatternFigures, matcherFigures } from './words';
 
@@ -121,9 +121,24 @@ const startServer = (databaseUrl: string) => startProcess(['dist/server/main.js'
 
 // ---- the page -------------------------------------------------------------------------------------
 
+/** A figure beside its aim. */
+const aim = (line: string, met: boolean, goal: string) => `${line} — aim ${goal}: ${met ? 'met' : 'NOT met'}`;
+const kb = (n: number) => `${(n / 1000).toFixed(1)} KB`;
+
+/** A member signed in on this device with a plan saved, as Home needs. */
+async function memberWithPlan(base: string): Promise<string> {
+  const signIn = await fetch(`${base}/api/auth/demo`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ deviceId: 'bench-page-device-0001' }) });
+  const { token } = (await signIn.json()) as { token: string };
+  const plan = { name: 'Asha Rao', age: '34', height_cm: '160', weight_kg: '72.4', waist_cm: '84', goal_weight: '68', sex: 'female', goal: 'lose', pace: 0.5, activity: 'moderate', diet: 'veg', style: 'both' };
+  const saved = await fetch(`${base}/api/profile`, { method: 'PUT', headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` }, body: JSON.stringify(plan) });
+  if (!saved.ok) throw new Error(`PUT /api/profile: HTTP ${saved.status}`);
+  return token;
+}
+
 async function benchPage(): Promise<void> {
   const dir = mkdtempSync(join(tmpdir(), 'saldora-bench-page-'));
   const server = await startServer(`sqlite:${join(dir, 'page.sqlite')}`);
+  const blankServer = await startProcess(['scripts/bench/bare.mjs'], {}, '/bare');
   const base = `http://127.0.0.1:${server.port}`;
   try {
     say('## The page');
@@ -135,15 +150,29 @@ async function benchPage(): Promise<void> {
     say(`| **total** | ${kib(sum('raw'))} | ${kib(sum('gzip'))} | ${kib(sum('br'))} |`);
     const encodings = [...new Set(weights.map((w) => w.encodings))].join(', ');
     say(`Served encodings (gzip asked / br asked): ${encodings}`);
+    const first = sum('br');
+    say(`${aim(`First load, HTML + CSS + JS as a browser gets it (brotli; the page's other parts load when first opened): ${kb(first)}`, first <= 60_000, 'at most 60 KB')}`);
     const chromium = spawnSync(process.execPath, ['scripts/ensure-chromium.mjs'], { cwd: root, encoding: 'utf8' });
     const executable = chromium.status === 0 ? chromium.stdout.trim().split('\n').pop()! : '';
     if (!executable) say('First screen: no Chromium to measure with');
     else {
+      const blank = median(await blankPage(`http://127.0.0.1:${blankServer.port}/`, executable, 20));
       const times = await firstScreen(base, executable, 20);
-      say(`First screen (welcome, cold load, headless Chromium, local server): median ${ms(median(times))} ms of 20 (min ${ms(Math.min(...times))}, max ${ms(Math.max(...times))})`);
+      const welcome = median(times);
+      say(`Blank page from a bare server (yardstick): median ${ms(blank)} ms of 20`);
+      say(aim(`First screen (welcome, cold load, headless Chromium, local server): median ${ms(welcome)} ms of 20 (min ${ms(Math.min(...times))}, max ${ms(Math.max(...times))}), ${(welcome / blank).toFixed(2)}× the blank page`, welcome / blank <= 4, 'at most 4×'));
+      const token = await memberWithPlan(base);
+      const js = weights.filter((w) => w.file.endsWith('.js'));
+      const wire = js.reduce((n, w) => n + w.br, 0) / Math.max(1, js.reduce((n, w) => n + w.raw, 0));
+      const home = await homeOpen(base, executable, token, 10, wire);
+      const homeAt = median(home.times);
+      say(`Home with the member's day, cold load: median ${ms(homeAt)} ms of 10, ${(homeAt / blank).toFixed(2)}× the blank page`);
+      say(aim(`Home's cold open asks the API ${home.api.length} times (${home.api.join(', ')}); ${home.all} requests in all`, home.api.length <= 5, 'at most 5 API requests'));
+      say(aim(`Script of the first load Home never ran: ${kib(home.unusedRaw)} of ${kib(home.scriptRaw)} as loaded, about ${kib(home.unusedWire)} as sent`, home.unusedWire < 15 * 1024, 'under 15 KiB as sent'));
     }
   } finally {
     await server.stop();
+    await blankServer.stop();
     rmSync(dir, { recursive: true, force: true });
   }
   say();
