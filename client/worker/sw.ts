@@ -75,7 +75,9 @@ async function page(request: Request): Promise<Response> {
 
 async function asset(request: Request): Promise<Response> {
   const cache = await caches.open(CACHE);
-  const hit = await cache.match(request);
+  // Our files have one body however they were asked for (a module script asks as CORS, unlike
+  // the worker's own copy), so the copy serves whatever the request's headers.
+  const hit = await cache.match(request.url, { ignoreVary: true });
   if (hit) return hit;
   const r = await fetch(request);
   if (r.ok && r.type === 'basic') await cache.put(request, r.clone()).catch(() => undefined);

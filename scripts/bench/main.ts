@@ -9,7 +9,7 @@
 // kept; 3), BENCH_MEMBERS (10000), BENCH_LINES (1000000),
 // BENCH_DATABASE_URL (a PostgreSQL server to make a scratch database on; else TEST_DATABASE_URL,
 // else a throwaway local one when PostgreSQL is installed), BENCH_SKIP (comma list of: page,
-// api, postgres, parse).
+// api, postgres, foods, parse).
 
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -188,6 +188,38 @@ interface Measured {
   failed: number;
 }
 
+/** A process's resident memory now, in bytes (0 where /proc is not at hand). */
+function rssOf(pid: number | undefined): number {
+  try {
+    const kb = /VmRSS:\s+(\d+)/.exec(readFileSync(`/proc/${pid}/status`, 'utf8'))?.[1];
+    return kb ? Number(kb) * 1024 : 0;
+  } catch {
+    return 0;
+  }
+}
+
+/** The highest resident memory of `pid` while `run` goes on. */
+async function peakRss<T>(pid: number | undefined, run: () => Promise<T>): Promise<{ result: T; peak: number }> {
+  let peak = rssOf(pid);
+  const timer = setInterval(() => (peak = Math.max(peak, rssOf(pid))), 100);
+  try {
+    const result = await run();
+    return { result, peak: Math.max(peak, rssOf(pid)) };
+  } finally {
+    clearInterval(timer);
+  }
+}
+
+/** Memory and start-up of one server, for the figures beside the bare route's. */
+interface Footprint {
+  label: string;
+  startMs: number;
+  idle: number;
+  loaded: number;
+}
+const footprints: Footprint[] = [];
+const PAGE_ENCODING = { 'accept-encoding': 'gzip, deflate, br' };
+
 /** Runs a measurement REPEATS times and keeps the middle run by requests a second. */
 async function measure(label: string, run: () => ReturnType<typeof load>, repeats = REPEATS): Promise<Measured> {
   const runs = [];
@@ -203,7 +235,9 @@ async function measure(label: string, run: () => ReturnType<typeof load>, repeat
 const dishIds = () => loadCatalogue().dishes.filter((d) => d.kind !== 'detox').map((d) => d.id);
 
 async function apiRuns(database: string, lines: number, url: string, seeded: Seeded): Promise<Measured[]> {
+  const started = Date.now();
   const server = await startServer(url);
+  const startMs = Date.now() - started;
   const { port } = server;
   const tokens = seeded.tokens;
   const ids = dishIds();
@@ -212,10 +246,28 @@ async function apiRuns(database: string, lines: number, url: string, seeded: See
   const out: Measured[] = [];
   try {
     const tag = `${database}, ${lines.toLocaleString('en-IN')} lines`;
-    out.push(await measure(`GET /api/today (${tag})`, () => load({ port, connections: CONNECTIONS, seconds: SECONDS, shot: { method: 'GET', path: '/api/today', tokens } })));
+    await new Promise((r) => setTimeout(r, 1000));
+    const idle = rssOf(server.child.pid);
+    const today = await peakRss(server.child.pid, () => measure(`GET /api/today (${tag})`, () => load({ port, connections: CONNECTIONS, seconds: SECONDS, shot: { method: 'GET', path: '/api/today', tokens } })));
+    out.push(today.result);
+    // As the page asks: with the encodings a browser takes.
+    const asked = await measure(`GET /api/today as the page asks (${tag})`, () => load({ port, connections: CONNECTIONS, seconds: SECONDS, shot: { method: 'GET', path: '/api/today', tokens, headers: PAGE_ENCODING } }));
+    out.push(asked);
+    say(aim(`/api/today as the page asks it (${tag}): ${(asked.rps / today.result.rps).toFixed(2)} of its uncompressed rate`, asked.rps >= 0.9 * today.result.rps, 'at least 0.9'));
     out.push(await measure(`GET /api/today at 1,000/s (${tag})`, () => load({ port, connections: CONNECTIONS, seconds: SECONDS, rate: 1000, shot: { method: 'GET', path: '/api/today', tokens } })));
+    const dishes = await peakRss(server.child.pid, () =>
+      measure(`GET /api/dishes?meal=lunch as the page asks (${tag})`, () => load({ port, connections: CONNECTIONS, seconds: SECONDS, shot: { method: 'GET', path: '/api/dishes?meal=lunch', tokens, headers: PAGE_ENCODING } })),
+    );
+    out.push(dishes.result);
     // Writes grow the day they write to, so they are measured once, after the reads.
     out.push(await measure(`POST /api/diary (${tag})`, () => load({ port, connections: CONNECTIONS, seconds: SECONDS, shot: { method: 'POST', path: '/api/diary', tokens, bodies } }), 1));
+    footprints.push({ label: tag, startMs, idle, loaded: Math.max(today.peak, dishes.peak) });
+    // The size of a meal's list as a browser gets it.
+    for (const meal of ['breakfast', 'lunch', 'dinner']) {
+      const r = await fetch(`http://127.0.0.1:${port}/api/dishes?meal=${meal}`, { headers: { authorization: `Bearer ${tokens[0]}`, ...PAGE_ENCODING } });
+      const sent = Number(r.headers.get('content-length') ?? (await r.arrayBuffer()).byteLength);
+      if (lines === LINES && database === 'SQLite') say(aim(`GET /api/dishes?meal=${meal} sends ${kb(sent)} (${r.headers.get('content-encoding') ?? 'plain'})`, sent < 20_000, 'under 20 KB compressed'));
+    }
   } finally {
     await server.stop();
   }
@@ -271,10 +323,17 @@ async function postgresRuns(serverUrl: string, lines: number): Promise<Measured[
 
 async function benchApi(): Promise<void> {
   say(`## The API (${CONNECTIONS} connections, ${SECONDS} s each; server ${pinned ? `pinned to core ${CORE}` : 'not pinned: taskset missing'}; ${MEMBERS.toLocaleString('en-IN')} members)`);
+  const bareMemory = { idle: 0, loaded: 0, startMs: 0 };
   const bareRun = async () => {
+    const started = Date.now();
     const bareServer = await startProcess(['scripts/bench/bare.mjs'], {}, '/bare');
+    bareMemory.startMs = Date.now() - started;
     try {
-      return await measure('bare Fastify route', () => load({ port: bareServer.port, connections: CONNECTIONS, seconds: SECONDS, shot: { method: 'GET', path: '/bare' } }));
+      await new Promise((r) => setTimeout(r, 1000));
+      bareMemory.idle = Math.max(bareMemory.idle, rssOf(bareServer.child.pid));
+      const run = await peakRss(bareServer.child.pid, () => measure('bare Fastify route', () => load({ port: bareServer.port, connections: CONNECTIONS, seconds: SECONDS, shot: { method: 'GET', path: '/bare' } })));
+      bareMemory.loaded = Math.max(bareMemory.loaded, run.peak);
+      return run.result;
     } finally {
       await bareServer.stop();
     }
@@ -309,6 +368,39 @@ async function benchApi(): Promise<void> {
     const ratio = r.label.includes(' at ') ? '' : (r.rps / bare.rps).toFixed(3);
     say(`| ${r.label} | ${Math.round(r.rps).toLocaleString('en-IN')} | ${ratio} | ${ms(r.p50)} | ${ms(r.p99)} |${r.failed ? ` ${r.failed} failed` : ''}`);
   }
+  for (const r of rows.filter((m) => m.label.startsWith('GET /api/dishes'))) {
+    say(aim(`${r.label}: ${(r.rps / bare.rps).toFixed(3)} of the bare route`, r.rps >= 0.2 * bare.rps, 'at least 0.2'));
+  }
+  const mib = (n: number) => `${(n / 1048576).toFixed(0)} MB`;
+  say(`Bare Fastify: starts in ${bareMemory.startMs} ms; ${mib(bareMemory.idle)} idle, ${mib(bareMemory.loaded)} at most under load`);
+  for (const f of footprints) {
+    say(`Server (${f.label}): starts in ${f.startMs} ms (to its first answer)`);
+    say(aim(`Server (${f.label}) idle: ${mib(f.idle)}, ${(f.idle / bareMemory.idle).toFixed(2)}× bare`, f.idle <= 2 * bareMemory.idle, 'at most 2×'));
+    say(aim(`Server (${f.label}) under load: ${mib(f.loaded)} at most, ${(f.loaded / bareMemory.loaded).toFixed(2)}× bare`, f.loaded <= 2.5 * bareMemory.loaded, 'at most 2.5×'));
+  }
+  say();
+}
+
+// ---- the food tables ----------------------------------------------------------------------------
+
+/** Reads the IFCT foods the way `how` names, in a fresh process: time and heap kept after. */
+function foodTableRead(how: 'ifctFoods' | 'ifctFromPackage'): { ms: number; heap: number; rows: number } {
+  const script = `
+    const m = await import(${JSON.stringify(join(root, 'server', 'content', 'ifct.ts'))});
+    global.gc(); const heap = process.memoryUsage().heapUsed; const t = performance.now();
+    const rows = await m.${how}(); const ms = performance.now() - t;
+    global.gc(); console.log(JSON.stringify({ ms, heap: process.memoryUsage().heapUsed - heap, rows: rows.length }));`;
+  const r = spawnSync(process.execPath, ['--expose-gc', '--import', 'tsx', '--input-type=module', '-e', script], { cwd: root, encoding: 'utf8' });
+  if (r.status !== 0) throw new Error(`reading the food tables failed: ${r.stderr}`);
+  return JSON.parse(r.stdout.trim().split('\n').pop()!);
+}
+
+function benchFoodTables(): void {
+  say('## The food tables');
+  const compact = foodTableRead('ifctFoods');
+  const whole = foodTableRead('ifctFromPackage');
+  say(`IFCT 2017 from the package (every column, its search index): ${ms(whole.ms)} ms, ${(whole.heap / 1048576).toFixed(1)} MB of heap kept, ${whole.rows} foods`);
+  say(aim(`IFCT 2017 from the compact file the build takes (the 8 columns used): ${ms(compact.ms)} ms, ${(compact.heap / 1048576).toFixed(1)} MB of heap kept, ${compact.rows} foods`, compact.rows === whole.rows && compact.ms < whole.ms / 4, 'the same foods, read in a quarter of the time or less'));
   say();
 }
 
@@ -362,6 +454,7 @@ async function main(): Promise<void> {
   say();
   if (!SKIP.has('page')) await benchPage();
   if (!SKIP.has('api')) await benchApi();
+  if (!SKIP.has('foods')) benchFoodTables();
   if (!SKIP.has('parse')) await benchParse();
   say(`Load average at the end: ${loadavg().map((n) => n.toFixed(1)).join(', ')}`);
 }
