@@ -19,6 +19,7 @@ import { join, resolve } from 'node:path';
 import pg from 'pg';
 import { loadCatalogue } from '../../server/content/index';
 import { openDatabase } from '../../server/src/db/index';
+import { SERVER_NODE_FLAGS } from '../build-server.mjs';
 import { load } from './load.mjs';
 import { blankPage, firstScreen, homeOpen, pageWeight } from './page';
 import { seedPostgres, seedSqlite, type Seeded } from './seed';
@@ -117,7 +118,8 @@ const serverEnv = (databaseUrl: string): Record<string, string> => ({
   PRIVACY_CONTACT: 'bench@saldora.example',
 });
 
-const startServer = (databaseUrl: string) => startProcess(['dist/server/main.js'], serverEnv(databaseUrl), '/api/config');
+// As `npm start` runs it.
+const startServer = (databaseUrl: string) => startProcess([...SERVER_NODE_FLAGS, 'dist/server/main.js'], serverEnv(databaseUrl), '/api/config');
 
 // ---- the page -------------------------------------------------------------------------------------
 
