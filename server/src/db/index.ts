@@ -4,7 +4,7 @@
 import { mkdirSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import BetterSqlite3 from 'better-sqlite3';
-import pg from 'pg';
+import type pg from 'pg';
 import { Kysely, PostgresDialect, SqliteDialect } from 'kysely';
 import type { Database } from './schema';
 import { migrateToLatest, type DialectName } from './migrations';
@@ -56,24 +56,29 @@ function openSqlite(file: string): { dialect: DialectName; db: Db } {
 // Counts and sums come back from PostgreSQL as int8/numeric text; read them as numbers, which
 // is safe for every figure this service keeps.
 const NUMBER_TYPES = new Set([20, 1700]);
-const types = {
+const typesOf = (driver: typeof pg) => ({
   getTypeParser(oid: number, format?: 'text' | 'binary') {
     if (NUMBER_TYPES.has(oid) && format !== 'binary') return (value: string) => Number(value);
-    return pg.types.getTypeParser(oid, format as 'text');
+    return driver.types.getTypeParser(oid, format as 'text');
   },
-};
+});
 
 function openPostgres(url: string, options: OpenOptions): { dialect: DialectName; db: Db } {
   if (options.searchPath && !/^[a-z_][a-z0-9_]*$/.test(options.searchPath)) {
     throw new Error(`Not a schema name: ${options.searchPath}`);
   }
-  const pool = new pg.Pool({
-    connectionString: url,
-    max: 10,
-    types: types as pg.CustomTypesConfig,
-    ...(options.searchPath ? { options: `-c search_path=${options.searchPath}` } : {}),
-  });
-  // An idle client that loses its connection emits here; without a listener the process would exit.
-  pool.on('error', () => {});
-  return { dialect: 'postgres', db: new Kysely<Database>({ dialect: new PostgresDialect({ pool: new NamedStatementsPool(pool) }) }) };
+  // The driver is loaded only for PostgreSQL: a server on SQLite does not carry it.
+  const pool = async () => {
+    const driver = (await import('pg')).default;
+    const made = new driver.Pool({
+      connectionString: url,
+      max: 10,
+      types: typesOf(driver) as pg.CustomTypesConfig,
+      ...(options.searchPath ? { options: `-c search_path=${options.searchPath}` } : {}),
+    });
+    // An idle client that loses its connection emits here; without a listener the process would exit.
+    made.on('error', () => {});
+    return new NamedStatementsPool(made);
+  };
+  return { dialect: 'postgres', db: new Kysely<Database>({ dialect: new PostgresDialect({ pool }) }) };
 }
