@@ -8,13 +8,10 @@ import { forgetSaved, keepAnswer, keepDay, keepsRead, savedAnswer, savedReady } 
 import { backOnline, hideStrip, showOffline, showSynced } from './strip';
 import { kept } from './store';
 import { needsNetwork } from './needs';
-import { loadWords } from './words';
-import { wrapHook } from '../tables';
 import type { DayDoc } from '../../../contract/index';
 
 export { isPending } from './pending';
 export { QUEUE_MAX, FULL_TEXT } from './queue';
-export { readHere } from './words';
 
 const ready = () => Promise.all([savedReady(), queueReady()]);
 
@@ -63,12 +60,6 @@ queueEvents.sent = ({ synced, refused }) => {
   // The server's answers take the place of the pending lines.
   if (S.token) redraw();
 };
-
-// The matcher's file is fetched the first time "What did you eat?" opens, and kept from then on.
-wrapHook('kelmoOnScreen', (prev) => (id: string) => {
-  prev(id);
-  if (id === 's15') void loadWords();
-});
 
 const tryNow = () => {
   if (S.token && navigator.onLine !== false) void ready().then(() => (waiting() ? sendWaiting() : undefined));

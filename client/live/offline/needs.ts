@@ -1,8 +1,8 @@
 // What cannot be done without a network, said plainly when a request for it gets no answer.
 const NEEDS: Array<[RegExp, string]> = [
+  [/^\/api\/ai\/talk/, 'Talk needs the network. Connect and try again.'],
   [/^\/api\/(ai\/food|recipes\/\d+\/photo)/, 'Photos and AI need the network. Connect and try again.'],
   [/^\/api\/ai\//, 'AI needs the network. Connect and try again.'],
-  [/^\/api\/talk/, 'Talk needs the network. Connect and try again.'],
   [/^\/api\/(dishes|blog)\?(.*&)?q=/, 'Search needs the network. Connect and try again.'],
   [/^\/api\/recipes/, 'Recipes need the network. Connect and try again.'],
   [/^\/api\/channels/, 'Channels need the network. Connect and try again.'],

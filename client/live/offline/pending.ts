@@ -4,9 +4,10 @@
 import type { DayDoc, DayPlan, DiaryLine, Dish, MealSlot } from '../../../contract/index';
 import type { RemovedLine } from '../../../contract/undo';
 import type { MyMeal } from '../../../contract/again';
+import type { WeightsAnswer } from '../../../contract/tracking';
 import { ist } from '../day/dates';
 import { html, type Markup } from '../html';
-import { keepDay, savedAnswer, savedDay, savedUnder, todayPath } from './saved';
+import { keepAnswer, keepDay, savedAnswer, savedDay, savedUnder, todayPath } from './saved';
 
 /** A write as the queue keeps it. */
 export interface Change {
@@ -118,6 +119,16 @@ export function drawPending(change: Change): unknown {
       protein: num(l.protein), carbs: num(l.carbs), fat: num(l.fat), fiber: num(l.fiber),
     };
     return done(day, { removed });
+  }
+  if (path === '/api/weights') {
+    const had = savedAnswer('/api/weights');
+    if (!had) return undefined;
+    const answer = JSON.parse(JSON.stringify(had.data)) as WeightsAnswer;
+    const date = typeof body.date === 'string' ? body.date : ist(0);
+    // One weight a day: a second one replaces the first, as on the server.
+    answer.weights = [...(answer.weights ?? []).filter((w) => w.date !== date), { date, kg: num(body.kg) }].sort((a, b) => a.date.localeCompare(b.date));
+    keepAnswer('/api/weights', answer, had.at);
+    return answer;
   }
   const saved = dayFor(path.startsWith('/api/diary/skip?') ? new URLSearchParams(path.split('?')[1]).get('date') : body.date);
   if (!saved) return undefined;

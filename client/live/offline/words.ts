@@ -5,7 +5,9 @@ import { FOOD_MEALS, type ParseResult } from '../../../contract/index';
 import { packedMatcher, type WordPack } from '../../../server/src/domain/word-pack';
 import type { WordMatcher } from '../../../server/src/domain/matcher';
 import { apiBase } from '../api';
+import { currentId } from '../screen';
 import { S } from '../state';
+import { wrapHook } from '../tables';
 import { kept } from './store';
 
 const KEPT = 'words';
@@ -56,3 +58,11 @@ export async function readHere(words: string): Promise<ParseResult> {
     ...(r.unplaced.length ? { unplaced: r.unplaced } : {}),
   };
 }
+
+// The file is fetched the first time "What did you eat?" opens (this module comes with that
+// screen's code), and kept from then on.
+wrapHook('kelmoOnScreen', (prev) => (id: string) => {
+  prev(id);
+  if (id === 's15') void loadWords();
+});
+if (currentId() === 's15') void loadWords();
