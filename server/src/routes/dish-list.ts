@@ -62,7 +62,10 @@ export function sendDishList(request: FastifyRequest, reply: FastifyReply, book:
   const own = recipes.filter((r) => r.user_id === viewer);
   const shared = recipes.filter((r) => r.user_id !== viewer);
   const byId = new Map(recipes.map((r) => [r.id, r]));
-  const chosenRecipes = chooseDishes([...own, ...shared].map(recipeDishData), query, { diet, style, favourites: new Set() }, { matches: () => new Map() });
+  // A recipe carries no Jain or vegan label; its author knows what went in, so a Jain or vegan
+  // member still finds their own veg recipes, while other members' recipes stay out.
+  const recipeData = [...own.map((r) => ({ ...recipeDishData(r), jain: true, vegan: true })), ...shared.map(recipeDishData)];
+  const chosenRecipes = chooseDishes(recipeData, query, { diet, style, favourites: new Set() }, { matches: () => new Map() });
   const anyFavourite = base.dishes.some((d) => favourites.has(d.id));
   if (!chosenRecipes.length && !anyFavourite) return sendBuilt(request, reply, base.built);
 

@@ -153,7 +153,7 @@ forEachDatabase((database) => {
       const changed = await app.inject({ url: '/api/dishes?meal=lunch', headers: { ...bearer(token), 'if-none-match': etag } });
       expect(changed.statusCode).toBe(200);
       expect(changed.headers.etag).not.toBe(etag);
-      expect(changed.json().dishes.map((d: { id: number }) => d.id)).toEqual([204, 201, 202, 203]);
+      expect(changed.json().dishes.map((d: { id: number }) => d.id)).toEqual([204, 201, 202, 203, 205]);
       const held = await app.inject({ url: '/api/dishes?meal=lunch', headers: { ...bearer(token), 'if-none-match': String(changed.headers.etag) } });
       expect(held.statusCode).toBe(304);
     });
@@ -163,7 +163,7 @@ forEachDatabase((database) => {
       await fav(one, 203, true);
       await get(one, '/api/dishes?meal=lunch');
       const other = (await get(await member('nonveg'), '/api/dishes?meal=lunch')).json().dishes;
-      expect(other.map((d: { id: number; fav: boolean }) => [d.id, d.fav])).toEqual([[201, false], [202, false], [203, false], [204, false]]);
+      expect(other.map((d: { id: number; fav: boolean }) => [d.id, d.fav])).toEqual([[201, false], [202, false], [203, false], [204, false], [205, false]]);
     });
   });
 
