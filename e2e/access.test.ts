@@ -65,11 +65,16 @@ describe('offline and back online', () => {
   });
 
   it.each([
-    ['the Food list', 'Food', '#s5 #flist', 'The recipes did not load.'],
+    ['a Food list not opened before', 'Food', '#s5 #flist', 'The recipes did not load.'],
   ])('%s says what failed with "Try again", and fills itself when the network returns', async (_name, tab, block, what) => {
+    // Opened once online, so the screen's code is on the phone; then another list of it offline.
+    await go(page, 's2');
+    await page.locator('#s2 nav.bar .tb', { hasText: tab }).tap();
+    await page.locator(`${block} .loading`).waitFor({ state: 'detached', timeout: 10_000 });
     await go(page, 's2');
     await context.setOffline(true);
     await page.locator('#s2 nav.bar .tb', { hasText: tab }).tap();
+    await page.locator('#s5 [data-act^="rmode:"]:not(.on)').first().tap();
     const failed = page.locator(`${block} .loadfail`);
     await expect.poll(() => failed.textContent(), { timeout: 10_000 }).toContain(what);
     expect(await failed.locator('[data-act="retry"]').textContent()).toBe('Try again');
