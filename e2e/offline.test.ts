@@ -62,6 +62,10 @@ describe('a day logged offline', () => {
     expect(await page.locator('#s2 .trackers').textContent()).toContain('1 / ');
     expect(await page.locator('#s2 .meals .pendmark').count()).toBeGreaterThan(0);
     await shot(page, 'offline-day');
+    await go(page, 's3');
+    expect(await page.locator('#s3 .pendmark').count()).toBe(2);
+    await shot(page, 'offline-plan');
+    await go(page, 's2');
 
     await context.setOffline(false);
     await expect.poll(() => page.locator('#offlineStrip').textContent(), { timeout: 15_000 }).toBe('Synced 2 changes');
