@@ -398,7 +398,7 @@ const RICE_DAL_AND_CURRIES: DishSource[] = [
 
 const CHUTNEYS: DishSource[] = [
   single({
-    id: 770, slug: 'coconut-chutney', name: 'Coconut chutney', name_te: 'కొబ్బరి చట్నీ', name_hi: 'नारियल चटनी', aka: ['coconut chutney', 'kobbari chutney', 'thengai chutney', 'nariyal chutney', 'chutney'],
+    id: 770, slug: 'coconut-chutney', name: 'Coconut chutney', name_te: 'కొబ్బరి చట్నీ', name_hi: 'नारियल चटनी', aka: ['coconut chutney', 'kobbari chutney', 'thengai chutney', 'nariyal chutney', 'chutney', 'chatni'],
     emoji: '🥥', meal: 'breakfast', diet: 'veg', style: 'south', minutes: 5, serving: '2 tbsp (about 25 g)',
     ingredients: COCONUT_CHUTNEY,
   }),

@@ -6,7 +6,7 @@ import { RANKS, OTHER_NAME, fold, soundKey } from './search';
 import { CURRY_WORDS, wordForms } from './words';
 import { aksharas, isIndic, toLatin } from './script';
 import type { MatchableDish } from './matcher-types';
-import { extraWords, isCombo, keyedWords, lexLess, linesKey, nearlySpelt, phraseForms } from './matcher-rules';
+import { extraWords, isCombo, keyedWords, lexLess, linesKey, nativeLatin, nearlySpelt, phraseForms } from './matcher-rules';
 
 /**
  * Looking dishes and foods up by the words said: exact names, names by sound, a letter or two off,
@@ -76,10 +76,23 @@ export abstract class DishLookup {
     // with every vowel as said: గుడ్లు (eggs) is no gud, చాయ్ still chai.
     const native = wordForms(words[words.length - 1]).length;
     const short = words.some(isIndic) && words.reduce((sum, w) => sum + (isIndic(w) ? aksharas(w) : 0), 0) < 3;
+    const spelt = short ? nativeLatin(words) : new Set<string>();
     for (const [at, whole] of phraseForms(words).entries()) {
-      // Nor by a Latin spelling with its ending cut off.
-      if (short && at > native) break;
+      // Nor by a Latin spelling with its ending cut off: only the Latin of a form in its own
+      // letters (గుడ్లు, guddu; never gud).
+      if (short && at >= native && !spelt.has(whole)) continue;
       const hits = short && at >= native ? this.index.phraseStrict(whole) : this.index.phrase(whole, soundKey(whole));
+      const best = this.bestHit(hits, diet);
+      if (best) return best;
+    }
+    // An earlier word said in the plural names a single food only ("eggs half fry"): "idlis with
+    // sambar" stays idlis and a sambar.
+    if (words.length > 1 && !words.some(isIndic)) {
+      const singular = words.map((w, i) => (i < words.length - 1 ? (wordForms(w)[1] ?? w) : w)).join('');
+      const hits = this.index.phrase(singular, soundKey(singular)).filter((h) => {
+        const dish = this.byId.get(h.id);
+        return !!dish && !isCombo(dish);
+      });
       const best = this.bestHit(hits, diet);
       if (best) return best;
     }
@@ -124,7 +137,9 @@ export abstract class DishLookup {
     const typed = !words.some(isIndic);
     const short = words.some((w) => isIndic(w) && aksharas(w) < 3);
     const latinForms = new Set(words.some(isIndic) ? phraseForms(words).slice(wordForms(words[words.length - 1]).length) : []);
+    const spelt = short ? nativeLatin(words) : null;
     for (const whole of phraseForms(words)) {
+      if (spelt && latinForms.has(whole) && !spelt.has(whole)) continue;
       // Two or three letters of sound match too much of the tables' many local names (maggi is
       // no threadfin fish, maagaa): a short food typed in Latin letters keeps its last vowel to
       // be found by sound (aloo, alu). Words in Telugu or Devanagari letters are found by sound,

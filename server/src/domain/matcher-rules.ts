@@ -35,8 +35,17 @@ export function phraseForms(words: string[]): string[] {
   if (words.some(isIndic)) {
     const latin = words.map((w) => toLatin(w) ?? w);
     for (const form of wordForms(latin[latin.length - 1])) forms.push([...latin.slice(0, -1), form].join(''));
+    for (const spelt of nativeLatin(words)) if (!forms.includes(spelt)) forms.push(spelt);
   }
   return forms;
+}
+
+/** The words run together in Latin letters, the last in each of its forms in its own letters. */
+export function nativeLatin(words: string[]): Set<string> {
+  const head = words.slice(0, -1).map((w) => toLatin(w) ?? w);
+  // A stem that ends in a virama (గుడ్ of గుడ్లు) is no word of its own.
+  const whole = wordForms(words[words.length - 1]).filter((form, i) => i === 0 || !/[\u094d\u0c4d]$/u.test(form));
+  return new Set(whole.map((form) => [...head, toLatin(form) ?? form].join('')));
 }
 
 export const NUTRIENTS = ['kcal', 'protein', 'carbs', 'fat', 'fiber'] as const;
@@ -58,6 +67,11 @@ export const ROTI_WORDS = ['roti', 'rotis', 'chapati', 'chapathi', 'phulka', 'pu
 
 /** A small side a dish is served with, which stays with it though not said. */
 export const SIDES = /\b(chutney|podi|salad|raita|pickle|papad|ghee)\b/i;
+
+/** Whether a plate is served with a side of this kind ("+ 2 tbsp coconut chutney"), besides its main part. */
+export function servesSide(dish: MatchableDish, kin: ReadonlySet<string>): boolean {
+  return dish.serving.split(/\s\+\s/).slice(1).some((part) => fold(part).split(' ').some((w) => wordForms(w).some((f) => kin.has(f))));
+}
 
 /** A number or a measure right before a run of words ("2 idli sambar", "ఒక కప్పు ..."). */
 export function amountBefore(clause: Token[], at: number): boolean {

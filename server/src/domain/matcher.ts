@@ -11,7 +11,7 @@ import { CURRY_WORDS, FRY_WORDS, RELISH_WORDS, cookedKind, mealAtHour } from './
 import { cookable } from './cooked';
 import { IST_OFFSET_MS } from './dates';
 import { type Found, type Leftovers, type MatchableDish, type MatchedItem, type MatchedWords, WATER_NOTE, LONGEST_NAME } from './matcher-types';
-import { NAME_NUMBER, amountBefore, isCombo, isDescribing, isWater, mayName, mealsNote, noteFor, sideOfDish } from './matcher-rules';
+import { NAME_NUMBER, amountBefore, isCombo, isDescribing, isWater, mayName, mealsNote, noteFor, servesSide, sideOfDish } from './matcher-rules';
 import { FoodMeasure } from './matcher-measure';
 
 /** The India hour of an instant. */
@@ -97,6 +97,7 @@ export class WordMatcher extends FoodMeasure {
     }
 
     this.curries(clause, found, taken, diet);
+    this.namedInDish(clause, found);
     this.namedByNumber(clause, found, left);
 
     // Plain water that is not part of a name ("jeera water", "nimbu pani"): taken, to be left out.
@@ -214,6 +215,8 @@ export class WordMatcher extends FoodMeasure {
       }
       // A dish whose own name holds the word ("gutti vankaya" of Gutti vankaya kura) takes it.
       if (!merged && 'dish' in food.food && this.namesHold(food.food.dish.id, token.word)) merged = true;
+      // A plate served with its chutney already holds the chutney said ("పొంగల్ చట్నీ").
+      if (!merged && !gap && kind === 'relish' && 'dish' in food.food && servesSide(food.food.dish, kin)) merged = true;
       if (!merged) {
         if ('row' in food.food) {
           if (!cookable(food.food.row, kind)) continue;
@@ -223,6 +226,25 @@ export class WordMatcher extends FoodMeasure {
       food.end = i + 1;
       for (let j = food.start; j < food.end; j++) taken[j] = true;
       if (alone >= 0) found.splice(alone, 1);
+    }
+  }
+
+  /**
+   * A food of the tables right before a dish one of whose names holds it ("pyaaz pakode", "pyaaz
+   * ke pakode") is a word of that dish's name, not a raw food beside it.
+   */
+  protected namedInDish(clause: Token[], found: Found[]): void {
+    for (let at = found.length - 1; at >= 0; at--) {
+      const row = found[at];
+      if (!('row' in row.food) || row.food.cooked) continue;
+      const between = clause[row.end];
+      const gap = between?.kind === 'word' && OF_WORDS.has(between.word) ? 1 : 0;
+      const dish = found.find((f) => f.start === row.end + gap && 'dish' in f.food && !isCombo(f.food.dish));
+      if (!dish || !('dish' in dish.food)) continue;
+      const id = dish.food.dish.id;
+      if (!clause.slice(row.start, row.end).every((t) => t.kind === 'word' && this.namesHold(id, t.word))) continue;
+      dish.start = row.start;
+      found.splice(at, 1);
     }
   }
 
@@ -254,6 +276,9 @@ export class WordMatcher extends FoodMeasure {
       const before = clause[f.start - 1];
       if (!('dish' in f.food) || !before || taken[f.start - 1] || before.kind !== 'word' || before.role !== null) continue;
       if (isWater(before.word)) continue;
+      // A bare word for curry or a fry after a food is that food cooked ("brinjal curry"), which
+      // the curries read: not a longer name with a word more ("stuffed brinjal curry").
+      if (f.end - f.start === 1 && cookedKind(wordOf(clause[f.start])) && !this.namesHold(f.food.dish.id, before.word)) continue;
       const dish = this.nearDish([before.word, ...clause.slice(f.start, f.end).map(wordOf)], diet, true);
       if (!dish) continue;
       f.food = { dish };

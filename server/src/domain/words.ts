@@ -183,7 +183,7 @@ export const DESCRIBING_WORDS = new Set(
     'masala', 'kadak', 'strong', 'light', 'cutting', 'gravy', 'kura', 'koora', 'sabzi', 'sabji', 'కూర', 'सब्ज़ी', 'सब्जी',
     'वेज', 'मिक्स', 'फ्राई', 'फ़्राई', 'सादा', 'ग्रीन', 'వెజ్', 'మిక్స్', 'ఫ్రై', 'గ్రీన్',
     'hot', 'crispy', 'soft', 'thick', 'thin', 'boiled', 'steamed', 'baked', 'grilled', 'tandoori', 'stuffed', 'tangy', 'sour', 'khatta', 'meetha', 'teekha', 'karam', 'kaaram',
-    'తీపి', 'కారం', 'పుల్లని', 'మీఠా', 'मीठा', 'मीठी', 'तीखा', 'खट्टा', 'तला', 'तली', 'भुना', 'उबला', 'सूखा', 'हरा', 'हरी', 'लाल', 'సాదా', 'ఆకుపచ్చ',
+    'తీపి', 'కారం', 'పుల్లని', 'మీఠా', 'मीठा', 'मीठी', 'तीखा', 'खट्टा', 'तला', 'तली', 'भुना', 'उबला', 'सूखा', 'हरा', 'हरी', 'लाल', 'సాదా', 'ఆకుపచ్చ', 'ఉడికించిన', 'ఉడికించినవి', 'వేయించిన', 'उबले', 'उबली', 'भुनी', 'भुने',
     'vepudu', 'veppudu', 'poriyal', 'bhujia', 'tarkari', 'chutney', 'chatni', 'chutni', 'pachadi', 'pacchadi', 'pickle', 'achar', 'achaar', 'uragaya', 'thokku',
     'వేపుడు', 'పచ్చడి', 'చట్నీ', 'ఊరగాయ', 'चटनी', 'अचार', 'भुजिया', 'तरकारी',
     // Kinds of food that name no one food: a bare "juice" or "laddoo" is offered, never guessed.
@@ -256,6 +256,9 @@ for (const word of EMPTY_WORDS) setRole(word, { role: 'empty' });
 const ENDINGS: Array<[RegExp, string]> = [
   [/ियाँ$|ियां$/u, 'ी'],
   [/े$/u, 'ा'],
+  // Nouns in -ḍḍu and -ṭṭu make their plural in -ḍlu and -ṭlu: గుడ్డు, గుడ్లు; పెసరట్టు, పెసరట్లు.
+  [/డ్లు$/u, 'డ్డు'],
+  [/ట్లు$/u, 'ట్టు'],
   [/(లు|లో|కి|తో|ని|ను|నే|ల)$/u, ''],
   [/(lu|lo|ki|tho|ni|nu)$/u, ''],
   [/ies$/u, 'y'],

@@ -32,8 +32,7 @@ describe('the table of everyday sentences', () => {
 
   it('never turns a food the catalogue lacks into another food', () => {
     const turned = judged.filter((j) => j.sentence.missing.length && j.wrong.length).map((j) => j.sentence.text);
-    // Marie biscuits are read as the catalogue's glucose biscuits, the one biscuit it has.
-    expect(turned).toEqual(['tea without sugar and 2 marie biscuits']);
+    expect(turned).toEqual([]);
   });
 });
 
