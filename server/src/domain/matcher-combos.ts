@@ -71,7 +71,7 @@ export abstract class ComboReader extends DishLookup {
         fold(part).split(' ').some((w) => wordForms(w).some((form) => said.has(soundKey(form)))) ||
         (/\brice\b/i.test(part) && RICE_WORDS.some((w) => said.has(w))) ||
         (/\b(rotis?|chapatis?|phulkas?)\b/i.test(part) && ROTI_WORDS.some((w) => said.has(w))) ||
-        (/\b(curry|sabzi|bhaji|kura|masala)\b/i.test(part) && [...said].some((w) => CURRY_SOUNDS.has(w)));
+        (/\b(curry|sabzi|bhaji|kura|masala|gravy|pulusu|jhol)\b/i.test(part) && [...said].some((w) => CURRY_SOUNDS.has(w)));
       // What was never said comes off (the rice, the rotis, the dal of "roti sabzi"), but not the
       // small sides a dish is served with: a dosa's chutney, a biryani's raita.
       // Where the words name no part as the serving writes it ("gutti vankaya kura"), only the
@@ -79,6 +79,8 @@ export abstract class ComboReader extends DishLookup {
       const anySaid = parts.some(saysPart);
       const keep = parts.map((part, i) => ({ part, i })).filter(({ part }) => saysPart(part) || SIDES.test(part) || (!anySaid && !BREAD_OR_RICE.test(part))).map(({ i }) => i);
       if (!keep.length || keep.length === parts.length) continue;
+      // Never the bread or rice alone under the plate's name ("chepala pulusu annam").
+      if (keep.every((i) => BREAD_OR_RICE.test(parts[i]))) continue;
       const rest = this.comboKeeping(f.food.dish, keep, diet);
       if (rest) f.food = { part: rest };
     }

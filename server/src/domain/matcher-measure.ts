@@ -24,14 +24,16 @@ export abstract class FoodMeasure extends ComboReader {
       const owner = [i - 1, i + 1].find((j) => j >= 0 && j < foods.length && !amounts[j].without && 'dish' in foods[j]);
       if (owner === undefined) return;
       const dish = (foods[owner] as { dish: MatchableDish }).dish;
-      const without = amount.share === 1 && 'dish' in out ? this.dishWithout(dish, out.dish) : null;
+      const words = clause.slice(found[i].start, found[i].end).map(wordOf);
+      const kind = leftOutKind(words, 'dish' in out ? out.dish : null);
+      // The catalogue's dish made without it, whether what was left out was found as a dish
+      // ("sugar") or only by its word ("bina chini").
+      const without = amount.share === 1 ? ('dish' in out && this.dishWithout(dish, out.dish)) || (kind && this.dishWithoutKind(dish, kind)) : null;
       if (without) {
         foods[owner] = { dish: without };
         return;
       }
       // Else the line of what was left out comes off the dish's own numbers, and the portion says so.
-      const words = clause.slice(found[i].start, found[i].end).map(wordOf);
-      const kind = leftOutKind(words, 'dish' in out ? out.dish : null);
       if (!kind) return;
       const less = lessOf(dish, kind, amount.share);
       if (less) foods[owner] = { part: less };
@@ -71,6 +73,14 @@ export abstract class FoodMeasure extends ComboReader {
     if ([...gone].some((slug) => !dish.lines!.some((l) => l.slug === slug))) return null;
     const kept = dish.lines.filter((l) => !gone.has(l.slug));
     if (!kept.length) return null;
+    return this.byLines.get(linesKey(kept))?.find((d) => d.id !== dish.id) ?? null;
+  }
+
+  /** The catalogue's dish made of what goes into `dish` less its lines of this kind, or null. */
+  protected dishWithoutKind(dish: MatchableDish, kind: LeftOutKind): MatchableDish | null {
+    if (!dish.lines?.length) return null;
+    const kept = dish.lines.filter((l) => !kind.slug(l.slug));
+    if (!kept.length || kept.length === dish.lines.length) return null;
     return this.byLines.get(linesKey(kept))?.find((d) => d.id !== dish.id) ?? null;
   }
 

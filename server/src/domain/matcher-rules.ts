@@ -54,15 +54,15 @@ export const NUTRIENTS = ['kcal', 'protein', 'carbs', 'fat', 'fiber'] as const;
 export const NAME_NUMBER = 20;
 
 /** A part of a serving that is bread or rice ("2 rotis", "1½ cups rice", "2 appams"). */
-export const BREAD_OR_RICE = /\b(rice|annam|chawal|rotis?|chapatis?|chapathis?|phulkas?|naans?|parathas?|puris?|bhaturas?|bread|toast|pav|appams?|kulchas?)\b/i;
+export const BREAD_OR_RICE = /\b(ragi balls?|mudd[ae]|rice|annam|chawal|rotis?|chapatis?|chapathis?|phulkas?|naans?|parathas?|puris?|bhaturas?|bread|toast|pav|appams?|kulchas?)\b/i;
 
 /** Single dishes that are a bread, or rice. */
-export const BREADS = /^(phulka|chapati|naan|plain paratha|puri|bhatura|white bread|brown bread|jowar roti|bajra roti|makki di roti|thepla)\b/i;
+export const BREADS = /^(phulka|chapati|naan|plain paratha|puri|bhatura|white bread|brown bread|jowar roti|bajra roti|makki di roti|thepla|ragi ball)\b/i;
 export const RICES = /^(cooked rice|brown rice|jeera rice)\b/i;
 
 /** Rice and rotis in the words members use for them, as sound keys. */
 export const RICE_WORDS = ['rice', 'annam', 'chawal', 'chaval', 'bhaat', 'bhat', 'అన్నం', 'चावल', 'भात', 'రైస్', 'राइस'].map((w) => soundKey(fold(w)));
-export const CURRY_SOUNDS = new Set([...CURRY_WORDS, ...FRY_WORDS].map(soundKey));
+export const CURRY_SOUNDS = new Set([...CURRY_WORDS, ...FRY_WORDS, 'pulusu', 'jhol'].map(soundKey));
 export const ROTI_WORDS = ['roti', 'rotis', 'chapati', 'chapathi', 'phulka', 'pulka', 'రొట్టె', 'చపాతీ', 'పుల్కా', 'रोटी', 'चपाती', 'फुलका'].map((w) => soundKey(fold(w)));
 
 /** A small side a dish is served with, which stays with it though not said. */

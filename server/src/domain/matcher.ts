@@ -98,6 +98,7 @@ export class WordMatcher extends FoodMeasure {
 
     this.curries(clause, found, taken, diet);
     this.namedInDish(clause, found);
+    this.servedSides(clause, found, diet);
     this.namedByNumber(clause, found, left);
 
     // Plain water that is not part of a name ("jeera water", "nimbu pani"): taken, to be left out.
@@ -244,6 +245,27 @@ export class WordMatcher extends FoodMeasure {
       const id = dish.food.dish.id;
       if (!clause.slice(row.start, row.end).every((t) => t.kind === 'word' && this.namesHold(id, t.word))) continue;
       dish.start = row.start;
+      found.splice(at, 1);
+    }
+  }
+
+  /**
+   * A chutney said with a plate that is served with its chutney ("chicken momos with chutney")
+   * is that plate's own, not a second one.
+   */
+  protected servedSides(clause: Token[], found: Found[], diet: Diet): void {
+    for (let at = found.length - 1; at >= 0; at--) {
+      const side = found[at];
+      const token = clause[side.start];
+      if (side.end - side.start !== 1 || token.kind !== 'word' || cookedKind(token.word) !== 'relish' || !('dish' in side.food)) continue;
+      const join = clause[side.start - 1];
+      const gap = join?.kind === 'word' && join.role?.role === 'join' ? 1 : 0;
+      const plate = found.find((f) => f.end === side.start - gap && 'dish' in f.food);
+      if (!plate || !('dish' in plate.food) || !servesSide(plate.food.dish, RELISH_WORDS)) continue;
+      // A plate whose side is that very chutney is taken apart into the two later, as said.
+      const sideId = side.food.dish.id;
+      if (plate.food.dish.serving.split(/\s\+\s/).some((part) => this.partFoods(part, diet).some((p) => p.dish.id === sideId))) continue;
+      plate.end = side.end;
       found.splice(at, 1);
     }
   }
