@@ -476,3 +476,28 @@ describe('a left-out food that cannot be taken off the numbers', () => {
     expect(read.note).toBe('“Kashayam” is counted as the catalogue makes it: its sugar could not be taken out.');
   });
 });
+
+describe('words beside a food that belong to its name', () => {
+  it.each([
+    // A raw food before its own dish is a word of the dish's name.
+    ['pyaaz ke pakode', [['Onion pakoda', 1]]],
+    // A chutney the plate is served with is its own.
+    ['veg momos with chutney', [['Veg momos (steamed)', 1]]],
+    ['పొంగల్ చట్నీ', [['Ven pongal', 1]]],
+    // A Telugu plural of two aksharas is the word it is the plural of, never a cut stem (గుడ్).
+    ['రెండు గుడ్లు', [['Boiled egg', 2]]],
+    ['गुड़', [['Jaggery', 1]]],
+    // A plural before the rest of a single food's name.
+    ['2 eggs half fry', [['Fried egg (half fry)', 2]]],
+    // A plate named with its rice in Latin letters is the plate, as in Telugu letters.
+    ['chepala pulusu annam', [['Chepala pulusu with rice', 1]]],
+    ['చేపల పులుసు అన్నం', [['Chepala pulusu with rice', 1]]],
+  ])('%s', (text, items) => {
+    expect(eaten(text)).toEqual(items);
+  });
+
+  it('reads a vegetable with a word for curry as the cooked vegetable, not a stuffed dish', () => {
+    const [curry] = read('brinjal curry').items;
+    expect([curry.name, curry.dish_id]).toEqual(['Brinjal curry', undefined]);
+  });
+});
