@@ -18,7 +18,7 @@ export const PACKAGED: DishSource[] = [
     '🍞', 'snack', 'veg', 'both', '2 rusks (24 g)', [line('rusk', 24, '2 rusks')], easy),
   dish(1405, 'bread-slice', { name: 'Bread slice', te: 'బ్రెడ్ స్లైస్', hi: 'ब्रेड स्लाइस', aka: ['bread slice', 'one bread', 'slice of bread', 'white bread slice'] },
     '🍞', 'breakfast', 'veg', 'both', '1 slice (25 g)', [line('bread-white', 25, '1 slice white bread')], easy),
-  dish(1406, 'instant-noodles', { name: 'Instant noodles', te: 'ఇన్‌స్టంట్ నూడుల్స్', hi: 'इंस्टेंट नूडल्स', aka: ['instant noodles', 'masala noodles', '2 minute noodles', 'noodles packet'] },
+  dish(1406, 'instant-noodles', { name: 'Instant noodles', te: 'ఇన్‌స్టంట్ నూడుల్స్', hi: 'इंस्टेंट नूडल्स', aka: ['instant noodles', 'masala noodles', '2 minute noodles', 'packet noodles'] },
     '🍜', 'snack', 'veg', 'both', '1 small pack (70 g), cooked', [line('instant-noodles', 70, '1 small pack with its tastemaker')], { mode: 'easy', minutes: 5 }),
   dish(1407, 'namkeen-mix', { name: 'Namkeen mixture', te: 'మిక్చర్', hi: 'नमकीन मिक्सचर', aka: ['namkeen', 'mixture', 'chivda', 'chanachur', 'farsan', 'bombay mix'] },
     '🥜', 'snack', 'veg', 'both', '1 small bowl (30 g)', [

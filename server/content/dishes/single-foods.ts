@@ -142,7 +142,7 @@ const NUTS_AND_SNACKS: DishSource[] = [
     ingredients: [line('potato', 40, '⅓ potato, boiled and mashed'), line('besan', 12, '1½ tbsp besan, for the coat'), line('groundnut-oil', 6, '1¼ tsp oil, taken up in frying'), line('green-chilli', 1, 'a bit of green chilli')],
   }),
   single({
-    id: 857, slug: 'vada-pav', name: 'Vada pav', name_te: 'వడా పావ్', name_hi: 'वड़ा पाव', aka: ['vada pav', 'wada pav', 'vadapav', 'bombay burger'],
+    id: 857, slug: 'vada-pav', name: 'Vada pav', name_te: 'వడా పావ్', name_hi: 'वड़ा पाव', aka: ['vada pav', 'wada pav', 'vadapav'],
     emoji: '🍔', meal: 'snack', diet: 'veg', style: 'west', mode: 'easy', minutes: 0, serving: '1 vada pav',
     ingredients: [line('bread-white', 40, '1 pav'), line('potato', 70, '½ potato, spiced'), line('besan', 15, '2 tbsp besan, for the coat'), line('groundnut-oil', 10, '2 tsp oil, taken up in frying'), line('green-chilli', 2, 'a green chilli on the side')],
   }),

@@ -82,14 +82,14 @@ export abstract class DishLookup {
       // letters (గుడ్లు, guddu; never gud).
       if (short && at >= native && !spelt.has(whole)) continue;
       const hits = short && at >= native ? this.index.phraseStrict(whole) : this.index.phrase(whole, soundKey(whole));
-      const best = this.bestHit(hits, diet);
+      const best = this.bestHit(this.trusted(hits, whole, words.length), diet);
       if (best) return best;
     }
     // An earlier word said in the plural names a single food only ("eggs half fry"): "idlis with
     // sambar" stays idlis and a sambar.
     if (words.length > 1 && !words.some(isIndic)) {
       const singular = words.map((w, i) => (i < words.length - 1 ? (wordForms(w)[1] ?? w) : w)).join('');
-      const hits = this.index.phrase(singular, soundKey(singular)).filter((h) => {
+      const hits = this.trusted(this.index.phrase(singular, soundKey(singular)), singular, words.length).filter((h) => {
         const dish = this.byId.get(h.id);
         return !!dish && !isCombo(dish);
       });
@@ -97,6 +97,15 @@ export abstract class DishLookup {
       if (best) return best;
     }
     return null;
+  }
+
+  /**
+   * A sound of three letters or fewer is too weak a guess for meat, fish or egg ("good" is no
+   * guddu), or for words run together ("good day" is no gud).
+   */
+  private trusted(hits: PhraseHit[], whole: string, words: number): PhraseHit[] {
+    if (Array.from(soundKey(whole)).length >= 4) return hits;
+    return hits.filter((h) => !h.sounded || (words === 1 && this.byId.get(h.id)?.diet === 'veg'));
   }
 
   /**

@@ -152,12 +152,16 @@ export const DESCRIBING_SOUNDS = new Set([...DESCRIBING_WORDS].map(soundKey));
  * Two sound keys that are the same word, or a letter or two off: only for words of five letters
  * or more that start with the same letter ("sambhar", "sambaar"; never "kulcha" for kulfi).
  */
+const SLIP_SOUNDS = 5;
+
 export function sameWord(word: string, key: string, written: string): boolean {
   if (word === key) return true;
   // "misal" is no slip of the masala in Rajma masala: a describing word never stands for a food.
   if (DESCRIBING_SOUNDS.has(key)) return false;
   if (!maySlip(written, word, key)) return false;
-  const most = allowedSlips(Math.min(Array.from(word).length, Array.from(key).length));
+  // Both words of five sounds or more: "chhundo" is no slip of curd.
+  const shortest = Math.min(Array.from(word).length, Array.from(key).length);
+  const most = shortest >= SLIP_SOUNDS ? allowedSlips(shortest) : 0;
   return most > 0 && editDistance(word, key, most) <= most;
 }
 

@@ -492,8 +492,21 @@ describe('words beside a food that belong to its name', () => {
     // A plate named with its rice in Latin letters is the plate, as in Telugu letters.
     ['chepala pulusu annam', [['Chepala pulusu with rice', 1]]],
     ['చేపల పులుసు అన్నం', [['Chepala pulusu with rice', 1]]],
+    // Pav after a food or "with" is the bread, not a quarter.
+    ['mutton keema with pav', [['Mutton keema', 1], ['White bread', 1]]],
   ])('%s', (text, items) => {
     expect(eaten(text)).toEqual(items);
+  });
+
+  it.each([
+    // A word a letter off a short name, or a short sound, is no food ("chhundo" is no curd,
+    // "good day" no jaggery, "burger" no vada pav).
+    ['thepla with chhundo', [['Thepla', 1]], ['chhundo']],
+    ['good day biscuits', [['Glucose biscuits', 1]], ['day']],
+    ['burger', [], ['burger']],
+  ])('%s offers what it cannot place', (text, items, unplaced) => {
+    const words = read(text);
+    expect([words.items.map((i) => [i.name, i.qty]), words.unplaced.map((u) => u.word)]).toEqual([items, unplaced]);
   });
 
   it('reads a vegetable with a word for curry as the cooked vegetable, not a stuffed dish', () => {

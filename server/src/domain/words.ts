@@ -152,6 +152,7 @@ const EMPTY_WORDS = [
   'for', 'at', 'in', 'on', 'of', 'the', 'some', 'little', 'bit', 'just', 'only', 'today', 'todays', 'this', 'that', 'it', 'was', 'were', 'is', 'are', 'am',
   'about', 'around', 'approx', 'approximately', 'nearly', 'almost', 'like', 'after', 'before', 'during', 'time', 'meal', 'food', 'small', 'medium', 'big',
   'large', 'full', 'hot', 'cold', 'warm', 'fresh', 'homemade', 'home', 'made', 'cooked', 'each', 'more', 'extra', 'yesterday', 'late', 'early', 'x',
+  'good', 'nice', 'tasty', 'yummy', 'very', 'really', 'also', 'then',
   // Hindi, Latin letters
   'maine', 'mene', 'mainne', 'humne', 'khaya', 'khayi', 'khaye', 'khai', 'khana', 'khane', 'piya', 'pi', 'pee', 'li', 'liya', 'liye', 'mein', 'me', 'mai',
   'ka', 'ki', 'ko', 'tha', 'thi', 'the', 'hai', 'hain', 'aaj', 'abhi', 'bhi', 'thoda', 'thodi', 'wala', 'wali', 'vala', 'vali', 'bada', 'badi', 'chota', 'choti',
