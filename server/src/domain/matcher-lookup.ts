@@ -6,7 +6,7 @@ import { RANKS, OTHER_NAME, fold, soundKey } from './search';
 import { CURRY_WORDS, wordForms } from './words';
 import { aksharas, isIndic, toLatin } from './script';
 import type { MatchableDish } from './matcher-types';
-import { extraWords, isCombo, keyedWords, lexLess, linesKey, nativeLatin, nearlySpelt, phraseForms } from './matcher-rules';
+import { extraWords, isCombo, keyedWords, lexLess, linesKey, nativeLatin, nearlySpelt, phraseForms, shortWordsSaid } from './matcher-rules';
 
 /**
  * Looking dishes and foods up by the words said: exact names, names by sound, a letter or two off,
@@ -100,12 +100,14 @@ export abstract class DishLookup {
   }
 
   /**
-   * A sound of three letters or fewer is too weak a guess for meat, fish or egg ("good" is no
-   * guddu), or for words run together ("good day" is no gud).
+   * A sound of three letters or fewer is too weak a guess: it holds only with every vowel as said
+   * ("aloo", alu; "coke" is no chokka), never for meat, fish or egg ("good" is no guddu), nor for
+   * words run together ("good day" is no gud).
    */
   private trusted(hits: PhraseHit[], whole: string, words: number): PhraseHit[] {
     if (Array.from(soundKey(whole)).length >= 4) return hits;
-    return hits.filter((h) => !h.sounded || (words === 1 && this.byId.get(h.id)?.diet === 'veg'));
+    const strict = new Set(this.index.phraseStrict(whole).map((h) => h.id));
+    return hits.filter((h) => !h.sounded || (words === 1 && strict.has(h.id) && this.byId.get(h.id)?.diet === 'veg'));
   }
 
   /**
@@ -209,7 +211,7 @@ export abstract class DishLookup {
       // Nor meat, fish or egg from words that do not say it ("toast" is no chicken toast).
       if (!strict && dish.diet !== 'veg' && (extra > 0 || match.rank === RANKS.fuzzy)) continue;
       const ok = extra <= 1 && (match.rank <= RANKS.allWords + OTHER_NAME || (!strict && match.rank === RANKS.fuzzy && match.slips <= words.length && nearlySpelt(query, entry)));
-      if (!ok) continue;
+      if (!ok || (match.sounded && !shortWordsSaid(query, entry))) continue;
       const score = [match.rank === RANKS.fuzzy ? 1 : 0, match.sounded ? 1 : 0, match.slips, suits(diet, dish) ? 0 : 1, extra, isCombo(dish) ? 1 : 0, this.index.positionOf(id)];
       if (!best || lexLess(score, best.score)) best = { dish, score };
     }

@@ -2,7 +2,7 @@
 // are looked up, which parts of a plate are bread, rice or sides, and the notes a reading gives.
 
 import type { Meal } from '../../../contract/index';
-import { allowedSlips, editDistance, fold, maySlip, soundKey, type KeyedName, type SearchEntry } from './search';
+import { allowedSlips, editDistance, fold, maySlip, soundBase, soundKey, type KeyedName, type SearchEntry } from './search';
 import type { Token } from './clauses';
 import { roleOf, CURRY_WORDS, DESCRIBING_WORDS, FRY_WORDS, WATER_WORDS, wordForms, type Unit } from './words';
 import { isIndic, toLatin } from './script';
@@ -163,6 +163,15 @@ export function sameWord(word: string, key: string, written: string): boolean {
   const shortest = Math.min(Array.from(word).length, Array.from(key).length);
   const most = shortest >= SLIP_SOUNDS ? allowedSlips(shortest) : 0;
   return most > 0 && editDistance(word, key, most) <= most;
+}
+
+/**
+ * Every word of under four sounds is in one of the names with its vowels as said: "poori" is puri,
+ * but "coke" no chokka.
+ */
+export function shortWordsSaid(query: KeyedName, entry: SearchEntry): boolean {
+  const spelt = new Set([...entry.names, ...entry.others].flatMap((name) => name.written.words.map(soundBase)));
+  return query.written.words.every((w, i) => Array.from(query.sounded.words[i] ?? w).length >= 4 || spelt.has(soundBase(w)));
 }
 
 /** Every word of the query is a word of one of the names, or a slip of one by the rule of sameWord. */

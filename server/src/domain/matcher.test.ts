@@ -494,6 +494,9 @@ describe('words beside a food that belong to its name', () => {
     ['చేపల పులుసు అన్నం', [['Chepala pulusu with rice', 1]]],
     // Pav after a food or "with" is the bread, not a quarter.
     ['mutton keema with pav', [['Mutton keema', 1], ['White bread', 1]]],
+    // A food, "ke" and a dish are one name; Hindi plurals in Latin letters.
+    ['2 aloo ke parathe', [['Aloo paratha', 2]]],
+    ['do ande', [['Boiled egg', 2]]],
   ])('%s', (text, items) => {
     expect(eaten(text)).toEqual(items);
   });
@@ -504,6 +507,9 @@ describe('words beside a food that belong to its name', () => {
     ['thepla with chhundo', [['Thepla', 1]], ['chhundo']],
     ['good day biscuits', [['Glucose biscuits', 1]], ['day']],
     ['burger', [], ['burger']],
+    ['coke', [], ['coke']],
+    // A raw food before a word it cannot place starts a dish the catalogue lacks.
+    ['chicken shawarma', [], ['chicken shawarma']],
   ])('%s offers what it cannot place', (text, items, unplaced) => {
     const words = read(text);
     expect([words.items.map((i) => [i.name, i.qty]), words.unplaced.map((u) => u.word)]).toEqual([items, unplaced]);

@@ -97,7 +97,7 @@ export class WordMatcher extends FoodMeasure {
     }
 
     this.curries(clause, found, taken, diet);
-    this.namedInDish(clause, found);
+    this.namedInDish(clause, found, diet);
     this.servedSides(clause, found, diet);
     this.namedByNumber(clause, found, left);
 
@@ -162,8 +162,22 @@ export class WordMatcher extends FoodMeasure {
       else flush();
     });
     flush();
+    found.sort((a, b) => a.start - b.start);
+    // A raw food of the tables right before a word that could not be placed starts the name of a
+    // dish the catalogue lacks ("chicken shawarma"): offered whole, never the raw food.
+    for (let at = found.length - 2; at >= 0; at--) {
+      const row = found[at];
+      const next = found[at + 1];
+      if (!('row' in row.food) || row.food.cooked || !('unknown' in next.food) || next.start !== row.end) continue;
+      const word = [...clause.slice(row.start, row.end).map((t) => t.raw), next.food.word].join(' ');
+      const was = left.unplaced.lastIndexOf(next.food.word);
+      if (was >= 0) left.unplaced.splice(was, 1, word);
+      next.food = { unknown: true, word };
+      next.start = row.start;
+      found.splice(at, 1);
+    }
     if (!found.some((f) => 'dish' in f.food || 'row' in f.food)) left.unplaced.push(...describing);
-    return found.sort((a, b) => a.start - b.start);
+    return found;
   }
 
   /**
@@ -234,7 +248,7 @@ export class WordMatcher extends FoodMeasure {
    * A food of the tables right before a dish one of whose names holds it ("pyaaz pakode", "pyaaz
    * ke pakode") is a word of that dish's name, not a raw food beside it.
    */
-  protected namedInDish(clause: Token[], found: Found[]): void {
+  protected namedInDish(clause: Token[], found: Found[], diet: Diet): void {
     for (let at = found.length - 1; at >= 0; at--) {
       const row = found[at];
       if (!('row' in row.food) || row.food.cooked) continue;
@@ -243,7 +257,13 @@ export class WordMatcher extends FoodMeasure {
       const dish = found.find((f) => f.start === row.end + gap && 'dish' in f.food && !isCombo(f.food.dish));
       if (!dish || !('dish' in dish.food)) continue;
       const id = dish.food.dish.id;
-      if (!clause.slice(row.start, row.end).every((t) => t.kind === 'word' && this.namesHold(id, t.word))) continue;
+      if (!clause.slice(row.start, row.end).every((t) => t.kind === 'word' && this.namesHold(id, t.word))) {
+        // Or the two said as one name with "ke" between ("aloo ke parathe" is Aloo paratha).
+        const whole = gap ? this.phraseHit([...clause.slice(row.start, row.end), ...clause.slice(dish.start, dish.end)].map(wordOf), diet) : null;
+        if (!whole) continue;
+        // A plate found so keeps only the parts said ("paneer ka paratha" brings no curd).
+        dish.food = { dish: whole.dish, byName: whole.byName && !isCombo(whole.dish) };
+      }
       dish.start = row.start;
       found.splice(at, 1);
     }

@@ -262,6 +262,8 @@ const ENDINGS: Array<[RegExp, string]> = [
   [/ట్లు$/u, 'ట్టు'],
   [/(లు|లో|కి|తో|ని|ను|నే|ల)$/u, ''],
   [/(lu|lo|ki|tho|ni|nu)$/u, ''],
+  // Hindi plurals in Latin letters: ande, samose, pakode.
+  [/([dstlrnh])e$/u, '$1a'],
   [/ies$/u, 'y'],
   [/(ch|sh|x)es$/u, '$1'],
   [/s$/u, ''],
