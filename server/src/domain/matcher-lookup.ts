@@ -8,6 +8,9 @@ import { aksharas, isIndic, toLatin } from './script';
 import type { MatchableDish } from './matcher-types';
 import { extraWords, isCombo, keyedWords, lexLess, linesKey, nativeLatin, nearlySpelt, phraseForms, shortWordsSaid } from './matcher-rules';
 
+/** Words for meat, fish or egg as such, in names or not. */
+const MEAT_WORDS = new Set(['meat', 'mamsam', 'maamsam', 'gosht', 'మాంసం', 'मांस', 'गोश्त', 'मीट', 'మీట్'].map(fold));
+
 /**
  * Looking dishes and foods up by the words said: exact names, names by sound, a letter or two off,
  * and the choices offered for a word that could not be placed.
@@ -30,6 +33,14 @@ export abstract class DishLookup {
       const key = linesKey(dish.lines);
       this.byLines.set(key, [...(this.byLines.get(key) ?? []), dish]);
     }
+  }
+
+  /** Whether a word is said only in names of meat, fish or egg dishes ("చికెన్", "mutton"): never a vegetable. */
+  protected meatWord(word: string): boolean {
+    if (MEAT_WORDS.has(word)) return true;
+    const forms = [word, toLatin(word)].filter((w): w is string => !!w);
+    const dishes = forms.flatMap((form) => [...this.index.matchesOf(keyedWords([form]))].filter(([, m]) => m.rank <= RANKS.allWords + OTHER_NAME).map(([id]) => this.byId.get(id)));
+    return dishes.length > 0 && dishes.every((d) => d && d.diet !== 'veg');
   }
 
   /** Whether one of the dish's names holds the word. */

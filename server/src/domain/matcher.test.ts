@@ -510,6 +510,8 @@ describe('words beside a food that belong to its name', () => {
     ['coke', [], ['coke']],
     // A raw food before a word it cannot place starts a dish the catalogue lacks.
     ['chicken shawarma', [], ['chicken shawarma']],
+    // Meat with a word for curry is never the generic vegetable curry.
+    ['మటన్ పాయా కూర', [], ['మటన్ పాయా కూర']],
   ])('%s offers what it cannot place', (text, items, unplaced) => {
     const words = read(text);
     expect([words.items.map((i) => [i.name, i.qty]), words.unplaced.map((u) => u.word)]).toEqual([items, unplaced]);

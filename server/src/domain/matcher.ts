@@ -96,7 +96,7 @@ export class WordMatcher extends FoodMeasure {
       }
     }
 
-    this.curries(clause, found, taken, diet);
+    this.curries(clause, found, taken, diet, left.unplaced);
     this.namedInDish(clause, found, diet);
     this.servedSides(clause, found, diet);
     this.namedByNumber(clause, found, left);
@@ -186,7 +186,7 @@ export class WordMatcher extends FoodMeasure {
    * the dish they name, with any word of the same kind ("paneer ki sabzi" is Paneer curry), or
    * else, for a vegetable of the tables, its cooked dish; never the raw vegetable.
    */
-  protected curries(clause: Token[], found: Found[], taken: boolean[], diet: Diet): void {
+  protected curries(clause: Token[], found: Found[], taken: boolean[], diet: Diet, unplaced: string[]): void {
     for (let i = clause.length - 1; i >= 0; i--) {
       const token = clause[i];
       if (token.kind !== 'word' || token.role !== null) continue;
@@ -204,6 +204,23 @@ export class WordMatcher extends FoodMeasure {
         const hit = [token.word, ...kin].map((word) => this.phraseHit([before.word, word], diet)).find(Boolean);
         // Else a vegetable the catalogue lacks, cooked ("lauki ki sabzi"): the generic cooked
         // vegetable dish, with the vegetable's name.
+        // Never for meat the catalogue has no curry of by these words: offered whole ("చికెన్ కూర").
+        const earlier = clause[i - 2 - gap];
+        const meatBefore = earlier?.kind === 'word' && earlier.role === null && !taken[i - 2 - gap] && this.meatWord(earlier.word);
+        if (!hit && kind !== 'relish' && (this.meatWord(before.word) || meatBefore)) {
+          if (meatBefore) {
+            // "మటన్ పాయా కూర": the meat word starts the name too.
+            const first = found.findIndex((f) => f.start === i - 2 - gap && 'unknown' in f.food);
+            if (first >= 0) found.splice(first, 1);
+          }
+          const from = meatBefore ? i - 2 - gap : i - 1 - gap;
+          const word = clause.slice(from, i + 1).filter((t) => !(t.kind === 'word' && OF_WORDS.has(t.word))).map((t) => t.raw).join(' ');
+          if (alone >= 0) found.splice(alone, 1);
+          found.push({ start: from, end: i + 1, food: { unknown: true, word } });
+          for (let j = from; j <= i; j++) taken[j] = true;
+          unplaced.push(word);
+          continue;
+        }
         const generic = !hit && kind !== 'relish' && alone >= 0 && !isDescribing(before.word) && 'dish' in found[alone].food ? (found[alone].food as { dish: MatchableDish }).dish : null;
         const food: Found['food'] | null = hit && !isCombo(hit.dish)
           ? { dish: hit.dish, byName: hit.byName }
@@ -251,13 +268,15 @@ export class WordMatcher extends FoodMeasure {
   protected namedInDish(clause: Token[], found: Found[], diet: Diet): void {
     for (let at = found.length - 1; at >= 0; at--) {
       const row = found[at];
-      if (!('row' in row.food) || row.food.cooked) continue;
       const between = clause[row.end];
       const gap = between?.kind === 'word' && OF_WORDS.has(between.word) ? 1 : 0;
-      const dish = found.find((f) => f.start === row.end + gap && 'dish' in f.food && !isCombo(f.food.dish));
+      // A single dish before "ke" and a dish may be a word of a longer name too ("मूंग दाल का चीला").
+      const single = 'dish' in row.food && !isCombo(row.food.dish) && gap === 1;
+      if (!single && (!('row' in row.food) || row.food.cooked)) continue;
+      const dish = found.find((f) => f.start === row.end + gap && 'dish' in f.food && (single || !isCombo(f.food.dish)));
       if (!dish || !('dish' in dish.food)) continue;
       const id = dish.food.dish.id;
-      if (!clause.slice(row.start, row.end).every((t) => t.kind === 'word' && this.namesHold(id, t.word))) {
+      if (single || !clause.slice(row.start, row.end).every((t) => t.kind === 'word' && this.namesHold(id, t.word))) {
         // Or the two said as one name with "ke" between ("aloo ke parathe" is Aloo paratha).
         const whole = gap ? this.phraseHit([...clause.slice(row.start, row.end), ...clause.slice(dish.start, dish.end)].map(wordOf), diet) : null;
         if (!whole) continue;
