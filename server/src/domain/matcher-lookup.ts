@@ -237,6 +237,9 @@ export abstract class DishLookup {
     const texts = [fold(word)];
     const latin = fold(word).split(' ').map((w) => toLatin(w) ?? w).join(' ');
     if (latin !== texts[0]) texts.push(latin);
+    // Then the kind of food the words end in ("kokum sharbat": a sharbat), offered only.
+    const last = texts[0].split(' ').filter(Boolean);
+    if (last.length > 1) texts.push(last[last.length - 1]);
     const seen = new Set<number>();
     const out: DishChoice[] = [];
     for (const text of texts) {

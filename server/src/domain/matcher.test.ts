@@ -505,16 +505,23 @@ describe('words beside a food that belong to its name', () => {
     // A word a letter off a short name, or a short sound, is no food ("chhundo" is no curd,
     // "good day" no jaggery, "burger" no vada pav).
     ['thepla with chhundo', [['Thepla', 1]], ['chhundo']],
-    ['good day biscuits', [['Glucose biscuits', 1]], ['day']],
+    ['good day biscuits', [], ['day biscuits']],
     ['burger', [], ['burger']],
     ['coke', [], ['coke']],
     // A raw food before a word it cannot place starts a dish the catalogue lacks.
     ['chicken shawarma', [], ['chicken shawarma']],
+    // Nor does a word it cannot place before a kind of food make it one particular food.
+    ['kokum sharbat', [], ['kokum sharbat']],
     // Meat with a word for curry is never the generic vegetable curry.
     ['మటన్ పాయా కూర', [], ['మటన్ పాయా కూర']],
   ])('%s offers what it cannot place', (text, items, unplaced) => {
     const words = read(text);
     expect([words.items.map((i) => [i.name, i.qty]), words.unplaced.map((u) => u.word)]).toEqual([items, unplaced]);
+  });
+
+  it('offers the kind of food a name it cannot place ends in', () => {
+    const [word] = read('kokum sharbat').unplaced;
+    expect(word.choices.map((c) => c.name)).toContain('Sweet lemonade (nimbu pani)');
   });
 
   it('reads a vegetable with a word for curry as the cooked vegetable, not a stuffed dish', () => {

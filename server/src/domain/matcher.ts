@@ -176,6 +176,19 @@ export class WordMatcher extends FoodMeasure {
       next.start = row.start;
       found.splice(at, 1);
     }
+    // So does a word that could not be placed right before a kind of food found by one of its
+    // other names ("kokum sharbat", "sol kadhi"): not that one sharbat.
+    for (let at = found.length - 1; at >= 1; at--) {
+      const kind = found[at];
+      const before = found[at - 1];
+      if (!('dish' in kind.food) || kind.food.byName || kind.food.own || kind.end - kind.start !== 1 || !('unknown' in before.food) || before.end !== kind.start) continue;
+      const word = [before.food.word, clause[kind.start].raw].join(' ');
+      const was = left.unplaced.lastIndexOf(before.food.word);
+      if (was >= 0) left.unplaced.splice(was, 1, word);
+      before.food = { unknown: true, word };
+      before.end = kind.end;
+      found.splice(at, 1);
+    }
     if (!found.some((f) => 'dish' in f.food || 'row' in f.food)) left.unplaced.push(...describing);
     return found;
   }
