@@ -1,6 +1,9 @@
 // Types of every request and answer that crosses the wire between the page and the server.
 // Both sides import this file; it imports nothing but its own parts.
 
+import type { Lang } from './lang';
+export type { Lang } from './lang';
+
 export type Meal = 'breakfast' | 'lunch' | 'snack' | 'dinner';
 export type Slot = Meal | 'detox';
 export type Diet = 'veg' | 'egg' | 'nonveg';
@@ -38,6 +41,8 @@ export interface User {
   style: Style;
   ai_ok: boolean | 0 | 1;
   ai_asked: string;
+  /** The language the member reads the app in. */
+  lang: Lang;
 }
 
 export interface Profile {

@@ -132,5 +132,6 @@ export async function profileOf(db: Db, userId: number): Promise<ProfileRow | un
 
 /** The member document `me` of a member. */
 export async function loadMe(db: Db, user: UserRow): Promise<Me> {
-  return { user: userView(user), profile: profileView(await profileOf(db, user.id)) };
+  const view = userView(user);
+  return { user: view, profile: profileView(await profileOf(db, user.id), view.lang) };
 }

@@ -173,6 +173,16 @@ const planPace: Migration = {
   },
 };
 
+// The language the member reads the app in; everyone before it read English.
+const userLang: Migration = {
+  async up(db: Kysely<any>) {
+    await db.schema.alterTable('users').addColumn('lang', 'text', (c) => c.notNull().defaultTo('en')).execute();
+  },
+  async down(db: Kysely<any>) {
+    await db.schema.alterTable('users').dropColumn('lang').execute();
+  },
+};
+
 /** Every migration by name; names sort in the order they run. Later changes add entries here. */
 export function migrations(dialect: DialectName): Record<string, Migration> {
   return {
@@ -194,6 +204,7 @@ export function migrations(dialect: DialectName): Record<string, Migration> {
     '0104_admin_sessions': operatorSessions,
     '0105_diary_lines_from_diary': diaryLinesFromDiary,
     '0140_my_meals': myMealsTables(dialect),
+    '0200_user_lang': userLang,
   };
 }
 

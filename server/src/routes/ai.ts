@@ -14,6 +14,7 @@ import { answerMeal, ground } from '../domain/grounding';
 import { PHOTO_TEXT, jpegBytes } from '../domain/photo';
 import { mealAtHour } from '../domain/words';
 import { userView } from '../domain/member';
+import { sayIn } from '../lang/index';
 import { HttpError, badRequest } from '../http/errors';
 import { PHOTO_BODY_LIMIT } from '../http/limits';
 import { memberOf } from '../http/member';
@@ -90,10 +91,10 @@ export async function aiRoutes(app: App, { config, db, now, member, limits }: Ro
     handler: async (request): Promise<AiParseAnswer> => {
       const text = request.body.text.trim();
       if (!text) throw badRequest('text is empty: type or speak what you ate');
-      const { diet } = userView(memberOf(request));
+      const { diet, lang } = userView(memberOf(request));
       const read = matcherNow().parse(text, diet, now());
       const answer: AiParseAnswer = { meal: read.meal, items: read.items };
-      if (read.note) answer.note = read.note;
+      if (read.note) answer.note = sayIn(lang, read.note);
       return answer;
     },
   });
@@ -129,11 +130,11 @@ export async function aiRoutes(app: App, { config, db, now, member, limits }: Ro
         throw new HttpError(502, failure.kind === 'timeout' ? SLOW_TEXT : FAILED_TEXT);
       }
 
-      const { diet } = userView(user);
+      const { diet, lang } = userView(user);
       const result = normalise(raw, 'kelmo', diet);
       return {
         meal: answerMeal((raw as { meal?: unknown }).meal, mealAtHour(indiaHour(at))),
-        note: result.note,
+        note: sayIn(lang, result.note),
         items: ground(result, matcherNow(), diet as Diet),
         left: Math.max(0, limit - used),
         by: config.ai.name,

@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest';
+import { fill, pickLang } from '../../../contract/lang';
+import { en, type ServerKey } from './en';
+import { CATALOGUES, sayIn } from './index';
+import { workOutTargets } from '../domain/target';
+import { mealsNote, noteFor, WATER_NOTE } from '../domain/matcher';
+
+const placesOf = (text: string) => [...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1]).sort();
+const textsOf = (msg: unknown) => (typeof msg === 'string' ? [msg] : Object.values(msg as object) as string[]);
+
+describe('the server catalogues', () => {
+  it.each(Object.entries(CATALOGUES))('%s has every English key with the same places', (_lang, catalogue) => {
+    const missing = (Object.keys(en) as ServerKey[]).filter((key) => catalogue[key] === undefined);
+    expect(missing, `missing keys: ${missing.join(', ')}`).toEqual([]);
+    for (const key of Object.keys(en) as ServerKey[]) {
+      for (const text of textsOf(catalogue[key])) expect(placesOf(text), key).toEqual(placesOf(en[key]));
+    }
+  });
+});
+
+describe('sayIn', () => {
+  it.each([
+    ['te', 'Please sign in again', 'దయచేసి మళ్ళీ సైన్ ఇన్ చేయండి'],
+    ['hi', 'A day holds at most 60 diary lines; remove some before adding more', 'एक दिन में ज़्यादा से ज़्यादा 60 डायरी लाइनें होती हैं; नई जोड़ने से पहले कुछ हटाएँ'],
+    ['te', mealsNote('dinner'), 'మీరు ఒకటి కంటే ఎక్కువ పూటలు చెప్పారు; అన్నీ రాత్రి భోజనం లో పెట్టాం: ఒక్కో పూటను విడిగా నమోదు చేయండి.'],
+    ['hi', noteFor(['xyz', 'abc']), '“xyz” और “abc” कहाँ रखें, समझ नहीं आया: इन्हें डिश की सूची से जोड़ें।'],
+    ['en', WATER_NOTE, WATER_NOTE],
+    ['hi', 'A sentence we never wrote down', 'A sentence we never wrote down'],
+  ] as const)('%s: %s', (lang, english, said) => {
+    expect(sayIn(lang, english)).toBe(said);
+  });
+
+  it('puts each sentence of a joined note over on its own', () => {
+    const joined = `${WATER_NOTE} ${noteFor(['xyz'])}`;
+    expect(sayIn('te', joined)).toBe('నీళ్లు ఆహారంగా నమోదు కావు: మీ గ్లాసులను నీళ్ల ట్రాకర్‌లో కలపండి. “xyz” ఎక్కడ పెట్టాలో తెలియలేదు: దాన్ని వంటకాల లిస్ట్ నుంచి కలపండి.');
+  });
+
+  it('knows every plan note the target rules write', () => {
+    const plan = { sex: 'female', age: 30, height_cm: 160, weight_kg: 65, waist_cm: 82, goal_weight: 40, goal: 'lose', pace: 0.75, activity: 'light' } as const;
+    const note = workOutTargets(plan as never).plan_note ?? '';
+    expect(note).not.toBe('');
+    expect(sayIn('hi', note).replace(/BMI/g, '')).not.toMatch(/[A-Za-z]{3,}/);
+  });
+});
+
+describe('the shared lookup', () => {
+  it.each([
+    ['en', { one: '{n} glass', other: '{n} glasses' }, { n: 1 }, '1 glass'],
+    ['en', { one: '{n} glass', other: '{n} glasses' }, { n: 123456 }, '1,23,456 glasses'],
+    ['hi', { one: '{n} गिलास', other: '{n} गिलास' }, { n: 0 }, '0 गिलास'],
+    ['te', 'మిగిలింది {kcal}', {}, 'మిగిలింది {kcal}'],
+  ] as const)('%s %j %j', (lang, msg, vars, out) => {
+    expect(fill(lang, msg, vars)).toBe(out);
+  });
+
+  it.each([
+    ['te-IN,en;q=0.8', 'te'],
+    ['en-GB,hi;q=0.5', 'en'],
+    ['fr-FR, hi-IN;q=0.7', 'hi'],
+    ['', 'en'],
+  ])('the browser language %j picks %s', (header, lang) => {
+    expect(pickLang(header)).toBe(lang);
+  });
+});
