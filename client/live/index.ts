@@ -11,6 +11,7 @@ import './recipes/index';
 import './channels/index';
 import './again/index';
 import './progress/index';
+import './lang';
 import { readToken } from './session';
 
 /** The token read from the protected store; start-up waits for it. */

@@ -3,11 +3,12 @@
 import type { Dish } from '../../../contract/index';
 import { apiBase } from '../api';
 import { html, type Markup } from '../html';
-import { DAY_AHEAD, DAY_BACK, WD, dayAt, dayDate } from './dates';
+import { DAY_AHEAD, DAY_BACK, dayAt, dayDate, dayName, weekdayShort } from './dates';
 import { fmt, kcalTxt } from './format';
 import { tintClass } from './meals';
 import { dmark } from './vocab';
 import { favMark } from './heart';
+import { pageLang } from '../../lang/index';
 
 /** A fraction held within 0 … 1; anything that is not a number counts as 0. */
 export const clamp01 = (f: number): number => (Number.isFinite(f) ? Math.min(1, Math.max(0, f)) : 0);
@@ -33,7 +34,8 @@ export function ringSvg(size: number, radius: number, width: number, frac: numbe
 /** A day cell's name begins with what it shows ("Thu 3"), then says which day that is. */
 export function dayCellName(off: number): string {
   const d = dayAt(off);
-  const shown = `${WD[d.getUTCDay()]} ${d.getUTCDate()}`;
+  const shown = `${weekdayShort(off)} ${d.getUTCDate()}`;
+  if (pageLang() !== 'en') return `${shown}, ${off >= -1 && off <= 1 ? dayName(off) : dayDate(off)}`;
   return off === 0 ? `${shown}, today` : off === 1 ? `${shown}, tomorrow` : off === -1 ? `${shown}, yesterday` : `${shown}, ${dayDate(off)}`;
 }
 
@@ -41,7 +43,7 @@ export function dayRow(first: number, marked: number): Markup {
   const cells: Markup[] = [];
   for (let off = first; off < first + 7; off++) {
     const d = dayAt(off);
-    const inside = html`<small>${WD[d.getUTCDay()]}</small><b>${d.getUTCDate()}</b>`;
+    const inside = html`<small>${weekdayShort(off)}</small><b>${d.getUTCDate()}</b>`;
     const on = off === marked ? ' on' : '';
     cells.push(
       off >= -DAY_BACK && off <= DAY_AHEAD
