@@ -27,7 +27,7 @@ export function kcalPercent(day: DayDoc): number {
 }
 
 /** The step goal after the slash: 8k from 8,000, 750 as it is. */
-export const stepGoalText = (goal: number): string => (goal >= 1000 ? `${Math.round(goal / 1000)}k` : fmt(goal));
+export const stepGoalText = (goal: number): string => (goal >= 1000 ? t('home.thousands', { n: Math.round(goal / 1000) }) : fmt(goal));
 
 function header(day: DayDoc | null): Markup {
   const name = (day ? day.user?.name : S.me?.user?.name) || t('home.there');

@@ -1,5 +1,6 @@
 // Learn's two entries on Home: today's tip, asked for once per India day, and the banner that
 // opens the Learn segment.
+import { t } from '../../lang/index';
 import type { ArticleSummary, TipAnswer } from '../../../contract/index';
 import { api } from '../api';
 import { html, put, type Markup } from '../html';
@@ -36,12 +37,12 @@ export function loadTip(): void {
 export function blogText(): Markup {
   const list = BLOG.list;
   const top = list?.find((a) => a.featured) ?? list?.[0];
-  const line = list?.length ? `${list.length} ${list.length === 1 ? 'article' : 'articles'} · guides and tips` : 'Guides, top-10 lists and kitchen hacks';
-  return html`<span class="t">${top ? top.title : 'Learn with Kelmo'}</span><span class="s">${line}</span>`;
+  const line = list?.length ? t('learn.count', { n: list.length }) : t('learn.none');
+  return html`<span class="t">${top ? top.title : t('learn.withKelmo')}</span><span class="s">${line}</span>`;
 }
 
 export function blogCard(): Markup {
-  return html`<button class="card blogc" type="button" data-act="learntab"><span class="ri" aria-hidden="true">📰</span><span class="rt"><span class="cap">KELMO BLOG</span><span class="btxt">${blogText()}</span></span><span class="more">Read ›</span></button>`;
+  return html`<button class="card blogc" type="button" data-act="learntab"><span class="ri" aria-hidden="true">📰</span><span class="rt"><span class="cap">${t('learn.cap')}</span><span class="btxt">${blogText()}</span></span><span class="more">${t('learn.read')}</span></button>`;
 }
 
 /** Bring the banner up to date with the list; Home shows nothing when the list cannot be had. */
