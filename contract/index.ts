@@ -12,6 +12,9 @@ export type Mode = 'easy' | 'medium' | 'hard';
 export type Goal = 'lose' | 'maintain' | 'gain';
 export type Sex = 'male' | 'female';
 export type Activity = 'light' | 'moderate' | 'active' | 'very';
+export type Pregnancy = 'no' | 'pregnant' | 'breastfeeding';
+/** The trimester while pregnant (t1…t3); the baby's age in months while breastfeeding. */
+export type PregnancyStage = 't1' | 't2' | 't3' | 'm0_6' | 'm7_12' | 'm12_plus';
 export type DiarySource = 'manual' | 'ai-text' | 'ai-voice' | 'ai-photo' | 'talk';
 
 export const MEAL_KEYS: readonly Meal[] = ['breakfast', 'lunch', 'snack', 'dinner'];
@@ -67,6 +70,9 @@ export interface Profile {
   weekly_kg?: number;
   /** What the plan changed from the answers and why (a risky plan reshaped); null when nothing. */
   plan_note?: string | null;
+  /** Absent means no. */
+  pregnancy?: Pregnancy;
+  pregnancy_stage?: PregnancyStage | null;
 }
 
 /** GET /api/me and the answers of the sign-ins, PUT /api/profile, PUT /api/me/diet. */

@@ -181,5 +181,10 @@ export function youtubeVideoId(link: string): string | null {
   return id && VIDEO_ID.test(id) ? id : null;
 }
 
+/** A link an article may open from `data-url`: a YouTube or Instagram video, over https. */
+export function isArticleVideoLink(link: string): boolean {
+  return /^https:\/\//i.test(link) && (youtubeVideoId(link) !== null || isIg(link));
+}
+
 /** The one address a YouTube video is kept under. */
 export const youtubeWatchUrl = (id: string): string => `https://www.youtube.com/watch?v=${id}`;

@@ -87,6 +87,9 @@ export function weeksToGoal(p: WeeksInput): number | null {
   return Math.ceil(Number((toGo / weekly).toFixed(9)));
 }
 
+/** Women of these ages are asked whether they are pregnant or breastfeeding. */
+export const PREGNANCY_AGES: Readonly<FigureLimit> = { min: 18, max: 50 };
+
 export interface FigureLimit {
   /** Smallest allowed value. */
   min: number;

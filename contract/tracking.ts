@@ -1,5 +1,5 @@
 // Water, steps, weights, the plan form, the food preference and sign-out.
-import type { Activity, DayAnswer, Diet, Goal, Sex, Style } from './index';
+import type { Activity, DayAnswer, Diet, Goal, Pregnancy, PregnancyStage, Sex, Style } from './index';
 
 /** POST /api/water: one glass more or less; `date` absent means today. */
 export interface WaterBody { delta: 1 | -1; date?: string }
@@ -17,8 +17,11 @@ export interface StepsBody { steps: number; source: StepsSource; date?: string }
 export type StepsSaveAnswer = DayAnswer;
 
 export interface Weight { date: string; kg: number }
-/** GET and POST /api/weights: every weight, oldest first, and the plan's goal weight. */
-export interface WeightsAnswer { weights: Weight[]; goal: number | null }
+/**
+ * GET and POST /api/weights: every weight, oldest first, the plan's goal weight, and `start`, the
+ * weight the plan was set up at (null without a plan), which "since start" and "to goal" count from.
+ */
+export interface WeightsAnswer { weights: Weight[]; goal: number | null; start?: number | null }
 /** POST /api/weights: one weight a day; a second one replaces the first. */
 export interface WeightBody { kg: number; date?: string }
 
@@ -39,6 +42,10 @@ export interface ProfileBody {
   activity: Activity;
   diet: Diet;
   style: Style;
+  /** Asked of women aged 18 to 50; absent means no. */
+  pregnancy?: Pregnancy;
+  /** With pregnant: t1, t2 or t3; with breastfeeding: m0_6, m7_12 or m12_plus. */
+  pregnancy_stage?: PregnancyStage | null;
 }
 
 /** PUT /api/me/diet; answers the whole `Me`. */

@@ -289,7 +289,7 @@ describe('a member typing what they ate, read by word matching', () => {
     await page.locator('#s15 .cta .btn').click();
     await waitForScreen(page, 's17');
     await page.waitForSelector('#s17 .sofar');
-    expect(await page.locator('#s17 .logged p').textContent()).toBe(`Breakfast · ${names[0]} ×2, ${names[1]} ×0.5, ${names[2]}`);
+    expect(await page.locator('#s17 .logged p').textContent()).toBe(`Breakfast · ${names[0]} ×2, ${names[1]} ×½, ${names[2]}`);
     await lookAt(page, 's17', { name: 's17-words' });
 
     const day = await call<{ meals: { breakfast: { items: { name: string; qty: number; planned: boolean }[] } }; totals: { kcal: number } }>(token, 'GET', '/api/today');

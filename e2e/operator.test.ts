@@ -145,7 +145,8 @@ describe('the operator page', () => {
       await tabTo(page, 'nav a[href="/admin/log"]');
       await page.waitForSelector('h1:text("Changes by operators")');
       const log = await page.textContent('tbody');
-      for (const what of ['AI on', 'recipe sent back', 'recipe approved', 'Please give the amount of jowar flour.']) expect(log).toContain(what);
+      for (const what of ['AI on', 'recipe sent back', 'recipe approved', `recipe ${recipes[0]}`]) expect(log).toContain(what);
+      expect(log).not.toContain('Please give the amount of jowar flour.');
       await look(page, 'log');
 
       await tabTo(page, 'button:text("Sign out")');

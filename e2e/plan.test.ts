@@ -76,7 +76,7 @@ describe('a new member', () => {
     await expect.poll(() => page.locator('#s25 .plan-ring .big').textContent()).toBe('1,437');
     expect(await page.locator('#s25 .plan-figs').innerText()).toMatch(/~0\.43 kg\s+per week\s+~11 wks\s+to 68 kg/);
     expect(await page.locator('#s25 .plan-note').textContent()).toMatch(/cuts a quarter, about 0.43 kg a week/);
-    expect(await page.locator('#s25 .fine').textContent()).toBe('*Indian BMI and waist cut-offs. Diet: egg · both. An estimate, not medical advice.');
+    expect(await page.locator('#s25 .fine').textContent()).toBe('*Indian BMI and waist cut-offs. Diet: Eggetarian · South & North Indian. An estimate, not medical advice.');
     expect(await hasClass(page, '#app', 'firstrun')).toBe(true);
     await shot(page, 's25-plan-target');
 
@@ -99,14 +99,16 @@ describe('a new member', () => {
     await page.locator('#s32 [data-go="s8"]').tap();
     await waitForScreen(page, 's8');
     await expect.poll(() => page.locator('#s8 .hdr .badge').textContent()).toBe('Goal 68 kg');
-    expect(await page.locator('#s8 .wj-chart').innerText()).toBe('No weights yet. Log your first one.');
-    answerPrompt(page, '72.4');
-    await tapFor(page, '#s8 [data-act="logweight"]', 'Weight saved');
+    // The journey starts at the set-up weight, and a weight logged the same day counts from it.
     await expect.poll(() => page.locator('#s8 .wj-fig .big').textContent()).toBe('72.4');
     expect(await page.locator('#s8 .wj-now .pill').textContent()).toBe('▼ 0.0 kg since start');
     // The chart runs over the last 30 days: today's weight stands at its right edge.
     expect(await page.locator('#s8 .wchart .dot').getAttribute('cx')).toBe('245');
-    expect(await page.locator('#s8 .wj-goal .figs').innerText()).toMatch(/72\.4 start\s+4\.4 kg to go/);
+    answerPrompt(page, '72');
+    await tapFor(page, '#s8 [data-act="logweight"]', 'Weight saved');
+    await expect.poll(() => page.locator('#s8 .wj-fig .big').textContent()).toBe('72');
+    expect(await page.locator('#s8 .wj-now .pill').textContent()).toBe('▼ 0.4 kg since start');
+    expect(await page.locator('#s8 .wj-goal .figs').innerText()).toMatch(/72\.4 start\s+4\.0 kg to go/);
     await shot(page, 's8-weight-journey');
 
     // Steps typed in on My Activity.
@@ -117,7 +119,9 @@ describe('a new member', () => {
     answerPrompt(page, '5230');
     await tapFor(page, '#s7 [data-act="steps"]', 'Steps saved');
     await expect.poll(() => page.locator('#s7 .act-ring .big').textContent()).toBe('5,230');
-    expect(await page.locator('#s7 .act-under').textContent()).toBe('4,770 to go');
+    // The moderate choice's 6,000 steps, as Home shows it.
+    expect(await page.locator('#s7 .act-ring .in small').textContent()).toBe('of 6,000 steps');
+    expect(await page.locator('#s7 .act-under').textContent()).toBe('770 to go');
     await shot(page, 's7-activity');
 
     // Editing the plan: only the weight changes; step 2 opens on the saved answers, so the target
@@ -142,5 +146,66 @@ describe('a new member', () => {
     await waitForScreen(page, 's2');
 
     expect(problems.list()).toEqual([]);
+  });
+});
+
+describe('set-up for a body the adult rules do not fit', () => {
+  /** A fresh device account through step 1 with these answers, then step 2 as first shown. */
+  async function setUp(answers: { age: string; height: string; weight: string; female: boolean }, between?: (page: Page) => Promise<void>): Promise<{ page: Page; done: () => Promise<void> }> {
+    const fresh = await phone(browser);
+    const page = await fresh.newPage();
+    const problems = await watchProblems(page);
+    expect(await openApp(page, server)).toBe('s1');
+    await page.locator('#s1 .btn', { hasText: 'Get Ready' }).tap();
+    await waitForScreen(page, 's19');
+    await page.locator('#s19btn').tap();
+    await waitForScreen(page, 's23');
+    if (answers.female) await page.locator('#pfSex [data-v="female"]').tap();
+    await page.locator('#pf_age').fill(answers.age);
+    await page.locator('#pf_height_cm').fill(answers.height);
+    await page.locator('#pf_weight_kg').fill(answers.weight);
+    if (between) await between(page);
+    await page.locator('#s23 [data-act="form1"]').tap();
+    await waitForScreen(page, 's24');
+    await page.locator('#s24 [data-act="form2"]').tap();
+    await waitForScreen(page, 's25');
+    return {
+      page,
+      done: async () => {
+        expect(problems.list()).toEqual([]);
+        await fresh.close();
+      },
+    };
+  }
+
+  it('a pregnant woman in her second trimester asking to lose gets no cut, the addition and her doctor', async () => {
+    const { page, done } = await setUp({ age: '28', height: '158', weight: '60', female: true }, async (p) => {
+      await expect.poll(() => p.locator('#pfPreg').isVisible()).toBe(true);
+      expect(await p.locator('#pfStagePregnant').isVisible()).toBe(false);
+      await p.locator('#pfPreg [data-v="pregnant"]').tap();
+      await p.locator('#pfStagePregnant [data-v="t2"]').tap();
+      await shot(p, 's23-plan-pregnant');
+    });
+    // (600 + 987.5 − 140 − 161) × 1.2 = 1,543.8 used, + 350 for the second trimester = 1,894.
+    await expect.poll(() => page.locator('#s25 .plan-ring .big').textContent()).toBe('1,894');
+    expect(await page.locator('#s25 .plan-figs').innerText()).toMatch(/67 g\s+Protein\s+—\s+per week/);
+    expect(await page.locator('#s25 .plan-note').textContent()).toMatch(/^While you are pregnant we set no calorie cut.*350 kcal and 9.5 g.*Follow your doctor's advice/);
+    await shot(page, 's25-plan-pregnant');
+    await done();
+  });
+
+  it('a 15-year-old boy asking to lose gets the energy for his age, a BMI band for his age and a doctor', async () => {
+    const { page, done } = await setUp({ age: '15', height: '165', weight: '68', female: false }, async (p) => {
+      expect(await p.locator('#pfPreg').isVisible()).toBe(false);
+    });
+    // ICMR-NIN 2020, boys 13–15 years: 2,860 kcal and 45 g. BMI 25.0: adult bands say Obese; at
+    // 15½ it lies between +1 SD (23.1) and +2 SD (27.45) of WHO 2007: Overweight.
+    await expect.poll(() => page.locator('#s25 .plan-ring .big').textContent()).toBe('2,860');
+    expect(await page.locator('#s25 .plan-figs').innerText()).toMatch(/45 g\s+Protein/);
+    expect(await page.locator('#s25 .plan-body .pill').first().textContent()).toBe('Overweight*');
+    expect(await page.locator('#s25 .plan-note').textContent()).toMatch(/^Under 18 .*Talk to a doctor before trying to lose weight\.$/);
+    expect(await page.locator('#s25 .fine').textContent()).toMatch(/^\*BMI-for-age bands \(WHO 2007\)/);
+    await shot(page, 's25-plan-teen');
+    await done();
   });
 });

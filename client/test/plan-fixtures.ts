@@ -19,6 +19,8 @@ export interface PlanOver {
   activity?: 'light' | 'moderate' | 'active' | 'very';
   weekly_kg?: number;
   plan_note?: string | null;
+  pregnancy?: 'no' | 'pregnant' | 'breastfeeding';
+  pregnancy_stage?: 't1' | 't2' | 't3' | 'm0_6' | 'm7_12' | 'm12_plus' | null;
 }
 
 /** A member document; `plan: false` for a member who has not set up a plan yet. */
@@ -37,6 +39,7 @@ export interface DayOver {
   totals?: Partial<Nutrients>;
   target?: Partial<Nutrients>;
   meals?: Record<string, { kcal: number; budget: number }>;
+  profile?: Partial<Profile>;
 }
 
 export function aDayOf(date: string, over: DayOver = {}): DayDoc {
@@ -46,6 +49,7 @@ export function aDayOf(date: string, over: DayOver = {}): DayDoc {
   if (over.steps_goal !== undefined) day.steps_goal = over.steps_goal;
   Object.assign(day.totals, over.totals ?? {});
   Object.assign(day.target, over.target ?? {});
+  if (over.profile && day.profile) Object.assign(day.profile, over.profile);
   const meals = day.meals as Record<string, DayDoc['meals']['lunch']>;
   for (const [meal, slot] of Object.entries(over.meals ?? {})) Object.assign(meals[meal]!, slot);
   return day;

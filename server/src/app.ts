@@ -13,6 +13,7 @@ import { clientErrorHandler } from './http/client-errors';
 import { installHeaders } from './http/headers';
 import { installRateLimits } from './http/limits';
 import { memberGuard } from './http/member';
+import { memberExists } from './db/members';
 import { refuseBadText, validatorCompiler } from './http/validation';
 import { configRoutes } from './routes/config';
 import { authRoutes } from './routes/auth';
@@ -85,7 +86,7 @@ export async function buildApp(deps: AppDeps): Promise<App> {
   });
   app.addHook('preValidation', refuseBadText);
 
-  installErrorHandling(app);
+  installErrorHandling(app, async (request) => !(await memberExists(db, request.member!.id)));
   await installHeaders(app, config.corsOrigins);
 
   const limits = await installRateLimits(app, config.rates);

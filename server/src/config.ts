@@ -64,8 +64,11 @@ export interface Config {
   trustProxy: boolean;
   /** How long a client may take, in milliseconds. */
   timeouts: { request: number; headers: number; keepAlive: number };
-  /** Requests a minute: sign-ins per address, writes and AI calls per member (per server). */
-  rates: { signIns: number; writes: number; aiCalls: number };
+  /**
+   * Requests a minute: sign-ins per address, writes, AI calls and word readings per member (per
+   * server); and sign-ins per address a day (all servers together).
+   */
+  rates: { signIns: number; writes: number; aiCalls: number; parses: number; signInsPerDay: number };
   /** Days a sign-in token lives unused. */
   tokenDays: number;
   /** Who may use the operator page: Google e-mail addresses (lower case), and a long key. */
@@ -171,6 +174,8 @@ export function loadConfig(env: Env = process.env): Config {
       signIns: read.integer('SIGNINS_PER_MINUTE', 20, 1, 100000),
       writes: read.integer('WRITES_PER_MINUTE', 120, 1, 100000),
       aiCalls: read.integer('AI_CALLS_PER_MINUTE', 10, 1, 100000),
+      parses: read.integer('PARSES_PER_MINUTE', 60, 1, 100000),
+      signInsPerDay: read.integer('SIGNINS_PER_DAY', 200, 1, 10000000),
     },
     tokenDays: read.integer('TOKEN_DAYS', 180, 1, 3650),
     admin: { emails: read.list('ADMIN_EMAILS').map((e) => e.toLowerCase()), key: read.text('ADMIN_KEY', '') },

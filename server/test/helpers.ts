@@ -119,6 +119,8 @@ const TEST_ENV = {
   SIGNINS_PER_MINUTE: '100000',
   WRITES_PER_MINUTE: '100000',
   AI_CALLS_PER_MINUTE: '100000',
+  PARSES_PER_MINUTE: '100000',
+  SIGNINS_PER_DAY: '10000000',
 };
 
 /** The app over a test database; settings from `env` on top of the test defaults. */

@@ -8,7 +8,7 @@ import { A } from '../tables';
 import { S } from '../state';
 import { currentId, go, redraw, toast } from '../screen';
 import { fail } from '../session';
-import { MEALS, addedText, ist, mealName } from '../day/index';
+import { MEALS, addedText, ist, mealName, servingsText } from '../day/index';
 import { camera } from './camera';
 import { aiUnderstand, type AiFailure } from './engine';
 import { canPhoto } from './key';
@@ -182,7 +182,7 @@ A.logparsed = async (source?: string) => {
   logging = false;
   readingRun++;
   c.busy = false;
-  c.lastLogged = `${mealName(r.meal)} · ${r.items.map((it) => (it.qty !== 1 ? `${it.name} ×${it.qty}` : it.name)).join(', ')}`;
+  c.lastLogged = `${mealName(r.meal)} · ${r.items.map((it) => (it.qty !== 1 ? `${it.name} ×${servingsText(it.qty)}` : it.name)).join(', ')}`;
   delete c.parse;
   delete c.text;
   delete c.photo;

@@ -9,8 +9,6 @@ import { fmt } from '../day/index';
 import { pcClass } from '../day/rows';
 import { t } from '../../lang/index';
 
-const FIBER_GOAL = 30;
-
 const share = (v: number, goal: number): number => (goal > 0 ? Math.max(0, Math.min(100, Math.round((v / goal) * 100))) : 0);
 
 function done(): Markup {
@@ -23,12 +21,15 @@ function soFar(day: DayDoc): Markup {
   const protein = Number(tot.protein) || 0;
   const proteinGoal = Number(g.protein) || 0;
   const fiber = Number(tot.fiber) || 0;
-  const tip = fiber < 20
+  const fiberGoal = Number(g.fiber) || 0;
+  const stepsGoal = Number(day.steps_goal) || 0;
+  // Fibre is low while under two thirds of the member's own target.
+  const tip = fiberGoal > 0 && fiber < (fiberGoal * 2) / 3
     ? html`<b>${t('s17.lowLead')}</b> ${t('s17.low')}`
-    : html`<b>${t('s17.goodLead')}</b> ${t('s17.good')}`;
+    : html`<b>${t('s17.goodLead')}</b> ${t('s17.good', { steps: fmt(stepsGoal) })}`;
   return html`<div class="card sofar"><div class="ch"><h2>${t('s17.soFar')}</h2><span class="pill">${fmt(tot.kcal)} / ${fmt(g.kcal)}</span></div>
 <div class="sfrow"><span>${t('nut.protein')}</span><b>${fmt(protein)} / ${fmt(proteinGoal)} g</b></div><div class="bar-track c-pro" role="img" aria-label="${t('s17.proteinShare', { n: share(protein, proteinGoal) })}"><i class="${pcClass(share(protein, proteinGoal))}"></i></div>
-<div class="sfrow"><span>${t('nut.fiber')}</span><b>${fmt(fiber)} / ${FIBER_GOAL} g</b></div><div class="bar-track c-fib" role="img" aria-label="${t('s17.fiberShare', { n: share(fiber, FIBER_GOAL) })}"><i class="${pcClass(share(fiber, FIBER_GOAL))}"></i></div></div>
+<div class="sfrow"><span>${t('nut.fiber')}</span><b>${fmt(fiber)} / ${fmt(fiberGoal)} g</b></div><div class="bar-track c-fib" role="img" aria-label="${t('s17.fiberShare', { n: share(fiber, fiberGoal), goal: fmt(fiberGoal) })}"><i class="${pcClass(share(fiber, fiberGoal))}"></i></div></div>
 <div class="bubble"><span class="mk" aria-hidden="true">✺</span><span>${tip}</span></div>
 <div class="chips wrap"><button type="button" class="chip" data-act="gohome">${t('s17.home')}</button><button type="button" class="chip" data-act="plantomorrow">${t('s17.tomorrow')}</button></div>`;
 }

@@ -317,7 +317,7 @@ describe('logging the result', () => {
     expect(new Set(keys).size).toBe(2);
     expect(page.active()).toBe('s17');
     expect(see('#s17 .logged')).toBe('✅ Logged Breakfast · Idli ×3, Sambar');
-    expect(seen(page.$('#s17 .sofar'))).toBe('Today so far 1,234 / 1,600 Protein 42 / 70 g Fiber 12 / 30 g');
+    expect(seen(page.$('#s17 .sofar'))).toBe('Today so far 1,234 / 1,600 Protein 42 / 70 g Fiber 12 / 25 g');
     expect(see('#s17 .bubble')).toBe('✺ Nice! Fiber is low today — sprouts chaat at snack time adds about 7g.');
     await page.go('s15');
     expect((page.$('#aitext') as HTMLTextAreaElement).value).toBe('');
@@ -381,7 +381,7 @@ describe('logging the result', () => {
     });
     await understand(page, 'idli');
     await page.tap('#s15 .cta .btn');
-    expect(see('#s17 .bubble')).toBe('✺ Great balance today. Keep the 10k steps going.');
+    expect(see('#s17 .bubble')).toBe('✺ Great balance today. Keep your 8,000 steps a day going.');
     expect(page.$('#s17 .c-pro i')?.className).toBe('pc100');
     await page.tap('#s17 [data-act="plantomorrow"]');
     expect(page.active()).toBe('s3');

@@ -10,6 +10,22 @@ import { fail } from '../session';
 import { backHdr } from '../guide/index';
 import { dropFeed } from './feed';
 
+// A link shared into the app from elsewhere waits here for the member to say yes: another app
+// must not be able to make the member follow something by sharing a text.
+let offered: string | null = null;
+
+/** Asks on My channels whether to follow a shared channel or playlist link. */
+export function offerFollow(link: string): void {
+  offered = link;
+  if (currentId() === 's35') redraw();
+}
+
+const isPlaylist = (link: string): boolean => /[?&]list=/i.test(link);
+
+function offer(link: string): Markup {
+  return html`<div class="card choffer" role="group" aria-labelledby="chOfferQ"><p class="t" id="chOfferQ">${isPlaylist(link) ? 'Follow this playlist?' : 'Follow this channel?'}</p><p class="meta chlink">${link}</p><div class="chbtns"><button class="btn" type="button" data-act="choffer">Follow</button><button class="add ghost" type="button" data-act="chnotnow">Not now</button></div></div>`;
+}
+
 const linkBox = (): HTMLInputElement | null => body('s35')?.querySelector<HTMLInputElement>('#chUrl') ?? null;
 
 const INTRO =
@@ -43,7 +59,7 @@ function page(r: ChannelsAnswer): Markup {
     p.following
       ? html`<span class="pill p-l">✓ Following</span>`
       : html`<button class="add" type="button" data-act="chpick:${p.id}" aria-label="Follow ${p.title}">Follow</button>`;
-  return html`${backHdr('My channels')}<p class="muted chintro">${INTRO}</p>
+  return html`${backHdr('My channels')}${offered ? offer(offered) : ''}<p class="muted chintro">${INTRO}</p>
 <div class="card chadd"><label class="field full"><span class="lbl">Channel or playlist link</span><input id="chUrl" type="url" inputmode="url" autocomplete="off" autocapitalize="off" autocorrect="off" spellcheck="false" enterkeyhint="go" placeholder="${placeholder}"></label><button class="btn" type="button" data-act="chadd">Follow</button><p class="meta">${howTo(!!r.yt)}</p></div>
 <h2 class="sec">${mine.length ? `Following · ${mine.length}` : 'Following'}</h2>${following}
 ${picks.length ? html`<h2 class="sec">Kelmo picks</h2><div class="list">${picks.map((p) => channelRow(p, pickEnd(p)))}</div>` : ''}`;
@@ -97,6 +113,17 @@ A.chadd = () => {
 };
 
 A.chpick = (id = '') => chFollow({ pick: Number(id) });
+
+A.choffer = () => {
+  const link = offered;
+  offered = null;
+  return link ? chFollow({ url: link }) : undefined;
+};
+
+A.chnotnow = () => {
+  offered = null;
+  if (currentId() === 's35') redraw();
+};
 
 A.chdel = (id = '') =>
   api(`/api/channels/${encodeURIComponent(id)}`, { method: 'DELETE' }).then(

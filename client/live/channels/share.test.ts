@@ -69,9 +69,15 @@ describe('a text shared into the app', () => {
       expect((page.$('#s34 #rf_url') as HTMLInputElement).value).toBe(link);
       expect(page.document.activeElement?.id).toBe('rf_caption');
     } else if (kind === 'channel') {
+      // Nothing is followed until the member says yes.
       expect(page.active()).toBe('s35');
+      expect(follows()).toEqual([]);
+      expect(page.text('#s35 .choffer .t')).toBe(link.includes('list=') ? 'Follow this playlist?' : 'Follow this channel?');
+      expect(page.text('#s35 .choffer .chlink')).toBe(link);
+      await page.tap('#s35 [data-act="choffer"]');
       expect(follows()[0].body).toEqual({ url: link });
       expect(page.toast()).toBe("Following Amma's Kitchen");
+      expect(page.$('#s35 .choffer')).toBeNull();
     } else {
       expect(page.active()).toBe('s34');
       expect(drafts()[0].body).toEqual({ url: link });
@@ -108,12 +114,21 @@ describe('a text shared into the app', () => {
     expect(page.$('#s34 .rbusy')).toBeNull();
   });
 
+  it('follows nothing when the member says not now', async () => {
+    const shareIn = await aSharer();
+    await shareIn.share('https://www.youtube.com/playlist?list=PLquickTiffins01');
+    await page.tap('#s35 [data-act="chnotnow"]');
+    expect(page.$('#s35 .choffer')).toBeNull();
+    expect(follows()).toEqual([]);
+  });
+
   it('takes up the text the app was started with, and ignores a take that fails', async () => {
     const shareIn = aShareIn('https://www.youtube.com/@AmmasKitchen');
     await aSharer({}, shareIn);
     expect(shareIn.plugin.taken).toBe(1);
     expect(page.active()).toBe('s35');
-    expect(follows()).toHaveLength(1);
+    expect(page.text('#s35 .choffer .t')).toBe('Follow this channel?');
+    expect(follows()).toHaveLength(0);
     await page.close();
 
     const failing = aShareIn(null, true);
@@ -175,6 +190,8 @@ describe('a link shared while signed out', () => {
     });
     page = await boot({ server, storage: { kelmoToken: 'tok', kelmoShared: 'https://www.youtube.com/playlist?list=PLquickTiffins01' } });
     expect(page.active()).toBe('s35');
+    expect(server.to('/api/channels', 'POST')).toEqual([]);
+    await page.tap('#s35 [data-act="choffer"]');
     expect(server.to('/api/channels', 'POST')[0].body).toEqual({ url: 'https://www.youtube.com/playlist?list=PLquickTiffins01' });
     expect(page.window.localStorage.getItem('kelmoShared')).toBeNull();
   });

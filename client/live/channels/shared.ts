@@ -9,7 +9,7 @@ import { A } from '../tables';
 import { go, toast } from '../screen';
 import { warmGuide } from '../guide/index';
 import { firstLink, sharedKind } from './links';
-import { chFollow } from './mine';
+import { offerFollow } from './mine';
 import { videoRecipe } from './reels';
 
 const KEY = 'kelmoShared';
@@ -45,8 +45,8 @@ export function onShared(text: unknown): void {
   keep(null);
   if (kind === 'reel') void A.igstart?.(link);
   else if (kind === 'channel') {
+    offerFollow(link);
     go('s35');
-    void chFollow({ url: link });
   } else videoRecipe(link);
 }
 

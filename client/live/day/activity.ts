@@ -1,4 +1,4 @@
-// My Activity (s7): today's steps in a ring against the day's goal, the week's bars, where the
+// My Activity (s7): today's steps in a ring against the member's one steps goal, the week's bars, where the
 // steps come from, and the fitness card's place.
 import type { DayDoc, StepsAnswer, StepsDay } from '../../../contract/index';
 import { R } from '../tables';
@@ -12,19 +12,16 @@ import { fmt } from './format';
 import { ringSvg } from './rows';
 import './activity.css';
 
-/** The words under the steps ring and the week's bars measure against this, whatever the goal. */
-export const STEPS_MARK = 10_000;
-
-/** The week's bars: six days ago at the left to today; a day without a record counts 0. */
-export function weekBars(list: StepsDay[]): Markup {
+/** The week's bars against the member's goal: six days ago at the left to today; a day without a record counts 0. */
+export function weekBars(list: StepsDay[], goal: number): Markup {
   const bars: Markup[] = [];
   for (let k = 0; k < 7; k++) {
     const off = k - 6;
     const date = ist(off);
     const steps = Number(list.find((d) => d.date === date)?.steps) || 0;
-    const h = Math.max(4, Math.min(76, (steps / STEPS_MARK) * 76));
+    const h = Math.max(4, Math.min(76, goal > 0 ? (steps / goal) * 76 : 0));
     const x = 6 + k * 36;
-    const strong = steps >= STEPS_MARK;
+    const strong = goal > 0 && steps >= goal;
     bars.push(html`<g class="wk${strong ? ' full' : ''}${off === 0 ? ' today' : ''}" data-date="${date}" data-steps="${steps}"><rect class="trk" x="${x}" y="0" width="26" height="76" rx="13"/><rect class="fill" x="${x}" y="${(76 - h).toFixed(1)}" width="26" height="${h.toFixed(1)}" rx="${Math.min(13, h / 2).toFixed(1)}"/><text x="${x + 13}" y="92">${WD[dayAt(off).getUTCDay()]}</text></g>`);
   }
   return html`<svg class="weekbars" viewBox="0 0 258 96" role="img" aria-label="Steps this week">${bars}</svg>`;
@@ -34,14 +31,15 @@ export function activityView(day: DayDoc, list: StepsDay[]): Markup {
   const steps = Number(day.steps) || 0;
   const goal = Number(day.steps_goal) || 0;
   const pc = goal > 0 ? Math.round((steps / goal) * 100) : 0;
-  const under = steps >= STEPS_MARK ? 'Goal reached 🎉' : `${fmt(STEPS_MARK - steps)} to go`;
+  const reached = goal > 0 && steps >= goal;
+  const under = reached ? 'Goal reached 🎉' : `${fmt(goal - steps)} to go`;
   return html`<div class="hdr act-hdr"><div class="ttl"><h1>My Activity</h1></div><span class="badge" id="stepsSrc">Manual · Health Connect next</span></div>
     <div class="card act-now">
-      <div class="ringbox act-ring">${ringSvg(130, 54, 12, pc / 100, 'c-steps')}<div class="in"><b class="big">${fmt(steps)}</b><small>of 10,000 steps</small></div></div>
-      <p class="act-under${steps >= STEPS_MARK ? ' ok' : ''}">${under}</p>
+      <div class="ringbox act-ring">${ringSvg(130, 54, 12, pc / 100, 'c-steps')}<div class="in"><b class="big">${fmt(steps)}</b><small>of ${fmt(goal)} steps</small></div></div>
+      <p class="act-under${reached ? ' ok' : ''}">${under}</p>
       <button class="btn ghost" type="button" data-act="steps">Update today's steps</button>
     </div>
-    <div class="card act-week"><h2>Steps this week</h2>${weekBars(list)}</div>
+    <div class="card act-week"><h2>Steps this week</h2>${weekBars(list, goal)}</div>
     <div id="actFit"></div>`;
 }
 

@@ -28,16 +28,25 @@ const SLIDERS: Array<[string, keyof Nutrients]> = [
   ['ctProtein', 'protein'],
   ['ctFat', 'fat'],
   ['ctCarbs', 'carbs'],
+  ['ctFiber', 'fiber'],
 ];
 
 export function fillTracker(day: DayDoc): void {
   const kcal = nutrient(day.totals, 'kcal');
   const target = nutrient(day.target, 'kcal');
   const protein = nutrient(day.target, 'protein');
+  const over = target > 0 && kcal > target ? kcal - target : 0;
   setArc('ctOuter', 76, target > 0 ? kcal / target : 0);
   setArc('ctInner', 58, protein > 0 ? nutrient(day.totals, 'protein') / protein : 0);
+  document.getElementById('ctOuter')?.classList.toggle('over', over > 0);
+  document.getElementById('ctKcal')?.classList.toggle('over', over > 0);
   setText('#ctTarget', fmt(target));
   setText('#ctKcal', fmt(kcal));
+  const overLine = document.getElementById('ctOver');
+  if (overLine) {
+    overLine.hidden = over === 0;
+    overLine.textContent = over > 0 ? `${fmt(over)} kcal over` : '';
+  }
   for (const [id, key] of SLIDERS) {
     const el = document.getElementById(id);
     if (!el) continue;
@@ -48,7 +57,12 @@ export function fillTracker(day: DayDoc): void {
   }
   for (const meal of ['breakfast', 'lunch'] as const) {
     const slot = day.meals?.[meal];
-    setText(`#ct${meal[0].toUpperCase()}${meal.slice(1)}`, `${fmt(slot?.kcal)} / ${fmt(slot?.budget)} kcal`);
+    const eaten = Number(slot?.kcal) || 0;
+    const budget = Number(slot?.budget) || 0;
+    const id = `ct${meal[0].toUpperCase()}${meal.slice(1)}`;
+    const mealOver = budget > 0 && eaten > budget ? eaten - budget : 0;
+    setText(`#${id}`, `${fmt(eaten)} / ${fmt(budget)} kcal${mealOver ? ` · ${fmt(mealOver)} over` : ''}`);
+    document.getElementById(id)?.classList.toggle('warn', mealOver > 0);
   }
 }
 

@@ -51,3 +51,12 @@ export function dayFull(off = 0): string {
   if (off === -1) return t('day.yesterdayOn', { date: dayDate(off) });
   return dayDate(off);
 }
+
+/** A YYYY-MM-DD date as "3 Jan", with the year when it is not this India year: "28 Dec 2026". */
+export function shortDate(date: string): string {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date);
+  if (!m) return date;
+  const [, year, month, day] = m;
+  const text = `${Number(day)} ${MON[Number(month) - 1] ?? ''}`;
+  return year === ist(0).slice(0, 4) ? text : `${text} ${year}`;
+}

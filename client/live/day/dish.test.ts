@@ -50,10 +50,16 @@ describe('the dish page', () => {
     expect(page.text('#s31 .cta .btn')).toBe('Add to Breakfast');
   });
 
+  it('says an ordered-in dish is ordered in, never "no cooking"', async () => {
+    await member(aDish({ minutes: 0, mode: 'easy', name_te: '' }));
+    await openFrom('lunch');
+    expect(page.text('#s31 .dmeta')).toBe('🔥 220 kcal · 🛵 Easy');
+  });
+
   it('shows a drink with its morning tag, no mode, and Detox among the meals', async () => {
     await member(aDrink({ minutes: 0, serving: '', name_te: '' }));
     await openFrom('lunch');
-    expect(page.text('#s31 .dmeta')).toBe('🔥 0 kcal · ⏱ no cooking');
+    expect(page.text('#s31 .dmeta')).toBe('🔥 0 kcal · no cooking');
     expect(texts(page, '#s31 .tags .pill')).toEqual(['1 serving', '🌅 Before breakfast']);
     expect(mealChoices()).toEqual(['Detox', 'Breakfast', 'Lunch', 'Snack', 'Dinner']);
     // Opened from the drink's own row, which always opens under Detox.

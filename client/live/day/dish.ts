@@ -11,7 +11,7 @@ import { after, fail } from '../session';
 import { dayName, dayOff, ist } from './dates';
 import { addedText } from './format';
 import { MEALS, isSlot, mealName, tintClass } from './meals';
-import { dmark, modeIc } from './vocab';
+import { dmark, modeIc, readyText } from './vocab';
 import { imgUrl } from './rows';
 import { favBtn, favPaint, dishView, type DishView } from './heart';
 import { freshRoot } from './actions';
@@ -53,8 +53,10 @@ const servings = (): Markup =>
 function sheet(d: Dish): Markup {
   const drink = isDrink(d);
   const meal = S.ctx.meal;
-  const minutes = typeof d.minutes === 'number' && d.minutes > 0 ? `${d.minutes} min` : 'no cooking';
-  const line = `${d.name_te ? `${d.name_te} · ` : ''}🔥 ${d.kcal} kcal · ⏱ ${minutes}${!drink && d.mode && modeIc[d.mode] ? ` · ${modeIc[d.mode]}` : ''}`;
+  const effort = !drink && d.mode && modeIc[d.mode] ? modeIc[d.mode] : '';
+  // An ordered-in dish says so once, by its effort mark.
+  const ready = effort && d.mode === 'easy' && !(Number(d.minutes) > 0) ? '' : readyText(drink ? { minutes: d.minutes } : d);
+  const line = [d.name_te ?? '', `🔥 ${d.kcal} kcal`, ready, effort].filter(Boolean).join(' · ');
   const tags = drink
     ? [d.serving || '1 serving', '🌅 Before breakfast']
     : [d.serving || '1 serving', `Fiber ${Math.round(Number(d.fiber) || 0)}g`, d.source || 'Home'];

@@ -32,6 +32,19 @@ describe('Nutrition', () => {
     expect(page.$$('#s6 #nutList [data-act^="quick:"]').map((b) => b.getAttribute('data-act'))).toEqual(['quick:4:snack', 'quick:2:snack', 'quick:3:snack', 'quick:5:snack']);
   });
 
+  it.each([
+    ['over', { kcal: 1613, target: 1437 }, '176 kcal over today\'s target'],
+    ['exactly at', { kcal: 1437, target: 1437 }, 'Today\'s calorie target is reached'],
+  ])('offers no food once the day is %s its target, and says what a 30-minute walk uses', async (_case, kcal, head) => {
+    await nutrition({ totals: { kcal: kcal.kcal, protein: 40 }, target: { kcal: kcal.target, protein: 70 }, profile: { weight_kg: 72 } }, { body: { dishes: [dish(1, 20, 9)] } });
+    expect(page.text('#s6 .nut-over h2')).toBe(head);
+    // 3.5 MET × 72 kg × ½ hour = 126 kcal.
+    expect(page.text('#s6 .nut-over p')).toBe('No more food for today. A 30-minute walk uses about 126 kcal at your weight.');
+    expect(page.$('#s6 #nutList')).toBeNull();
+    expect(page.text('#s6')).not.toContain('Add these to finish strong');
+    expect(page.server.to('/api/dishes')).toHaveLength(0);
+  });
+
   it('keeps the loading line, without a message, when the snacks cannot be had', async () => {
     await nutrition({}, { status: 500, body: { error: 'No dishes' } });
     expect(page.text('#s6 #nutList')).toBe('Loading…');

@@ -6,7 +6,7 @@ import { api } from '../api';
 import { fail, loadToday } from '../session';
 import { currentId, draw, loading } from '../screen';
 import { html, put, type Markup } from '../html';
-import { nutrient } from './format';
+import { fmt, nutrient } from './format';
 import { dishRow, ringSvg } from './rows';
 import './nutrition.css';
 
@@ -20,7 +20,26 @@ const RINGS: Array<[Macro, string, string]> = [
 /** What is still to go to a target, never below 0. */
 export const stillToGo = (day: DayDoc, k: keyof Nutrients): number => Math.max(0, nutrient(day.target, k) - nutrient(day.totals, k));
 
+/** What a 30-minute walk at a steady pace uses: 3.5 MET × kg × ½ hour (Compendium of Physical Activities, walking 2.8–3.2 mph). */
+export const walkKcal = (weightKg: number): number => Math.round(3.5 * weightKg * 0.5);
+
+/** At or over the day's kcal target: how far over, and the walk that would use some of it. */
+export function overTarget(day: DayDoc): { over: number; walk: number | null } | null {
+  const kcal = nutrient(day.totals, 'kcal');
+  const target = nutrient(day.target, 'kcal');
+  if (!(target > 0) || kcal < target) return null;
+  const weight = Number(day.profile?.weight_kg);
+  return { over: Math.round(kcal - target), walk: weight > 0 ? walkKcal(weight) : null };
+}
+
+function overCard(o: { over: number; walk: number | null }): Markup {
+  const head = o.over > 0 ? `${fmt(o.over)} kcal over today's target` : "Today's calorie target is reached";
+  const walk = o.walk !== null ? ` A 30-minute walk uses about ${fmt(o.walk)} kcal at your weight.` : '';
+  return html`<div class="card nut-gap nut-over"><h2 class="warn">${head}</h2><p class="muted">No more food for today.${walk}</p></div>`;
+}
+
 export function nutritionView(day: DayDoc): Markup {
+  const over = overTarget(day);
   const rings = RINGS.map(([key, name, colour]) => {
     const total = nutrient(day.totals, key);
     const target = nutrient(day.target, key);
@@ -28,8 +47,8 @@ export function nutritionView(day: DayDoc): Markup {
   });
   return html`<div class="hdr"><div class="ttl"><h1>Nutrition</h1></div><span class="badge">Today</span></div>
     <div class="card nut-rings">${rings}</div>
-    <div class="card nut-gap"><h2>Gap: ${Math.round(stillToGo(day, 'fiber'))}g fiber · ${Math.round(stillToGo(day, 'protein'))}g protein</h2><p class="muted">Add these to finish strong 👇</p></div>
-    <div class="nut-list" id="nutList">${loading()}</div>`;
+    ${over ? overCard(over) : html`<div class="card nut-gap"><h2>Gap: ${Math.round(stillToGo(day, 'fiber'))}g fiber · ${Math.round(stillToGo(day, 'protein'))}g protein</h2><p class="muted">Add these to finish strong 👇</p></div>
+    <div class="nut-list" id="nutList">${loading()}</div>`}`;
 }
 
 /** Snacks that close the gap best: fibre + protein, largest first; equal sums keep the server's order. */
@@ -65,7 +84,7 @@ R.s6 = async () => {
     const day = await loadToday();
     if (run !== nutritionRun || currentId() !== 's6') return;
     draw('s6', nutritionView(day));
-    void fillSnacks(run);
+    if (!overTarget(day)) void fillSnacks(run);
   } catch (err) {
     if (run === nutritionRun) fail(err);
   }

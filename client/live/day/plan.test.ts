@@ -98,9 +98,9 @@ describe('which day the Meal plan shows', () => {
 });
 
 describe('the meal cards', () => {
-  it('a line of 1.5 portions of 100 kcal reads ×1.5 and 150 kcal', async () => {
-    await planOn(0, { meals: { dinner: aSlot({ items: [aLine({ name: 'Chapati', emoji: '🫓', kcal: 100, qty: 1.5, mode: 'easy' })] }) } });
-    expect(texts(page, '#s3 .dline .rt')).toEqual(['Chapati ×1.5 150 kcal · 🛵 Easy']);
+  it('a line of 1.5 portions of 100 kcal reads ×1½ and 150 kcal, with no effort label', async () => {
+    await planOn(0, { meals: { dinner: aSlot({ items: [aLine({ name: 'Chapati', emoji: '🫓', kcal: 100, qty: 1.5, mode: 'hard' })] }) } });
+    expect(texts(page, '#s3 .dline .rt')).toEqual(['Chapati ×1½ 150 kcal']);
   });
 
   it.each([

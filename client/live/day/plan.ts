@@ -9,25 +9,24 @@ import { fail, loadToday } from '../session';
 import { DAY_BACK, dayDate, dayFull, dayName, dayOff, ist } from './dates';
 import { fmt, kcalTxt } from './format';
 import { MI, SLOTS, mealName, tintClass } from './meals';
-import { modeIc } from './vocab';
+import { servingsText } from './vocab';
 import { dayRow, pcClass } from './rows';
 import { slotOf } from './home';
 import { t } from '../../lang/index';
 import './plan.css';
 
 /** The line's name, with its portions when they are not one. */
-export const lineName = (l: DiaryLine): string => (Number(l.qty) !== 1 ? `${l.name} ×${l.qty}` : l.name);
+export const lineName = (l: DiaryLine): string => (Number(l.qty) !== 1 ? `${l.name} ×${servingsText(Number(l.qty))}` : l.name);
 
 function lineRow(l: DiaryLine, meal: string, off: number): Markup {
   const qty = Number(l.qty);
   const kcal = (Number(l.kcal) || 0) * (Number.isFinite(qty) ? qty : 1);
-  const mode = l.mode && modeIc[l.mode] ? html` · <span class="nowrap">${modeIc[l.mode]}</span>` : '';
   const drink = meal === 'detox';
   let state: Markup;
   if (!l.planned) state = html`<span class="pill p-l" aria-label="${t('home.eaten')}">✓</span>`;
   else if (off > 0) state = html`<span class="pill">${t('plan.planned')}</span>`;
   else state = html`<button class="add" type="button" data-act="${drink ? `eat:${l.id}:1` : `eat:${l.id}`}">${drink ? t('home.hadIt') : t('home.ateIt')}</button>`;
-  return html`<div class="dline ${tintClass(meal)}"><span class="em" aria-hidden="true">${l.emoji || MI[meal]}</span><div class="rt"><div class="t">${lineName(l)}</div><div class="s">${t('kcal.n', { n: fmt(kcal) })}${mode}</div></div>${state}<button class="x" type="button" data-act="del:${l.id}" aria-label="${t('plan.remove', { name: l.name })}">✕</button></div>`;
+  return html`<div class="dline ${tintClass(meal)}"><span class="em" aria-hidden="true">${l.emoji || MI[meal]}</span><div class="rt"><div class="t">${lineName(l)}</div><div class="s">${t('kcal.n', { n: fmt(kcal) })}</div></div>${state}<button class="x" type="button" data-act="del:${l.id}" aria-label="${t('plan.remove', { name: l.name })}">✕</button></div>`;
 }
 
 function mealCard(day: DayDoc, meal: string, off: number): Markup {

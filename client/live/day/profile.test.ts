@@ -21,9 +21,9 @@ async function signedIn(member: Member, options: { native?: Record<string, unkno
 
 describe('Profile', () => {
   it.each([
-    ['a browser member', aMember({ name: 'Asha Rao', diet: 'egg' }), undefined, 'Asha Rao', 'Saved for this browser · egg', 'Web app · version 1.0.17'],
-    ['a phone member', aMember({ name: '' }), {}, 'Guest', 'Signed in on this phone · veg', 'Version 1.0.17 · tap to check'],
-    ['a Google member', aMember({ name: 'Ravi', email: 'ravi@example.com', diet: 'nonveg' }), undefined, 'Ravi', 'ravi@example.com · nonveg', 'Web app · version 1.0.17'],
+    ['a browser member', aMember({ name: 'Asha Rao', diet: 'egg' }), undefined, 'Asha Rao', 'Saved for this browser · Eggetarian · South Indian', 'Web app · version 1.0.17'],
+    ['a phone member', aMember({ name: '' }), {}, 'Guest', 'Signed in on this phone · Vegetarian · South Indian', 'Version 1.0.17 · tap to check'],
+    ['a Google member', aMember({ name: 'Ravi', email: 'ravi@example.com', diet: 'nonveg' }), undefined, 'Ravi', 'ravi@example.com · Non-Vegetarian · South Indian', 'Web app · version 1.0.17'],
   ])('fills in the member card of %s and the running version', async (_case, member, native, name, line, version) => {
     await signedIn(member, { native });
     await page.go('s32');

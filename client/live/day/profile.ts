@@ -8,9 +8,8 @@ import { S } from '../state';
 import { loadMe } from '../session';
 import { currentId, redraw } from '../screen';
 import { fmt } from './format';
+import { foodWords } from './vocab';
 import { t } from '../../lang/index';
-
-const DIETS = ['veg', 'egg', 'nonveg'] as const;
 
 const text = (id: string, value: string): void => {
   const el = document.getElementById(id);
@@ -36,8 +35,7 @@ R.s32 = () => {
   const user = me.user;
   text('s32name', !user.name || user.name === 'Guest' ? t('me.guest') : user.name);
   const where = user.email || (NATIVE ? t('me.phone') : t('me.browser'));
-  const diet = (DIETS as readonly string[]).includes(user.diet) ? t(`dietWord.${user.diet}`) : user.diet;
-  text('s32line', `${where} · ${diet}`);
+  text('s32line', `${where} · ${foodWords(user.diet, user.style)}`);
   const p = me.profile;
   text('s32plan', p ? t('me.planLine', { kcal: fmt(p.target_kcal), protein: String(p.protein_g) }) : '');
 };

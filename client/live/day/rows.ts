@@ -6,7 +6,7 @@ import { html, type Markup } from '../html';
 import { DAY_AHEAD, DAY_BACK, dayAt, dayDate, dayName, weekdayShort } from './dates';
 import { fmt, kcalTxt } from './format';
 import { tintClass } from './meals';
-import { dmark } from './vocab';
+import { dmark, readyText } from './vocab';
 import { favMark } from './heart';
 import { pageLang } from '../../lang/index';
 
@@ -92,7 +92,7 @@ export function detoxRow(d: Dish, act: string, right?: Markup | null): Markup {
 
 /** The second line of a dish row. */
 export function dishLine(d: Dish): string {
-  const minutes = typeof d.minutes === 'number' && d.minutes > 0 ? `⏱ ${d.minutes} min` : 'no cooking';
+  const minutes = readyText(d);
   let line = `${fmt(d.kcal)} kcal · P${Math.round(Number(d.protein) || 0)} · Fiber ${Math.round(Number(d.fiber) || 0)}g · ${minutes}`;
   if (d.by) line += ` · 👤 ${d.by}`;
   else if (d.source) line += ` · ${d.source}`;

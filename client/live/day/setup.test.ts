@@ -89,6 +89,67 @@ describe('step 1, about you', () => {
   });
 });
 
+describe('step 1, pregnancy', () => {
+  /** Types as a member does: each box gets its text and its input event. */
+  function typeLive(values: Record<string, string>): void {
+    for (const [name, value] of Object.entries(values)) {
+      box(name).value = value;
+      box(name).dispatchEvent(new page.window.Event('input', { bubbles: true }));
+    }
+  }
+  const shown = (id: string) => !page.$(`#s23 #${id}`)!.hidden;
+
+  it.each([
+    ['a woman of 18', 'female', '18', true],
+    ['a woman of 50', 'female', '50', true],
+    ['a girl of 17', 'female', '17', false],
+    ['a woman of 51', 'female', '51', false],
+    ['a man of 30', 'male', '30', false],
+  ] as const)('asks %s "Pregnant or breastfeeding?" only from 18 to 50', async (_case, sex, age, asked) => {
+    await signedIn(aMember({ plan: false }));
+    await page.tap(`#s23 #pfSex > [data-v="${sex}"]`);
+    typeLive({ age, height_cm: '160', weight_kg: '60' });
+    expect(shown('pfPreg')).toBe(asked);
+    if (asked) expect(page.text('#s23 #pfPreg .lbl')).toBe('Pregnant or breastfeeding?');
+    await page.tap('#s23 [data-act="form1"]');
+    expect(page.active()).toBe('s24');
+  });
+
+  it.each([
+    ['pregnant', 'pfStagePregnant', '#s23 #pfStagePregnant [data-v="t2"]', 't2'],
+    ['breastfeeding', 'pfStageBreastfeeding', '#s23 #pfStageBreastfeeding [data-v="m7_12"]', 'm7_12'],
+  ])('asks one more choice when %s and sends both with the plan', async (answer, stageId, stageTap, stage) => {
+    await signedIn(aMember({ plan: false }));
+    await page.tap('#s23 #pfSex > [data-v="female"]');
+    typeLive({ age: '28', height_cm: '158', weight_kg: '60' });
+    expect([shown('pfStagePregnant'), shown('pfStageBreastfeeding')]).toEqual([false, false]);
+    await page.tap(`#s23 #pfPreg [data-v="${answer}"]`);
+    expect(shown(stageId)).toBe(true);
+    await page.tap(stageTap);
+    await page.tap('#s23 [data-act="form1"]');
+    await page.tap('#s24 [data-act="form2"]');
+    expect(page.server.to('/api/profile', 'PUT')[0].body).toMatchObject({ sex: 'female', age: '28', pregnancy: answer, pregnancy_stage: stage });
+  });
+
+  it('sends no when the answer was given and the age then typed over 50', async () => {
+    await signedIn(aMember({ plan: false }));
+    await page.tap('#s23 #pfSex > [data-v="female"]');
+    typeLive({ age: '30', height_cm: '158', weight_kg: '60' });
+    await page.tap('#s23 #pfPreg [data-v="pregnant"]');
+    typeLive({ age: '52' });
+    expect([shown('pfPreg'), shown('pfStagePregnant')]).toEqual([false, false]);
+    await page.tap('#s23 [data-act="form1"]');
+    await page.tap('#s24 [data-act="form2"]');
+    expect(page.server.to('/api/profile', 'PUT')[0].body).toMatchObject({ pregnancy: 'no', pregnancy_stage: null });
+  });
+
+  it('shows the saved answer on the next visit', async () => {
+    await signedIn(aMember({ plan: { sex: 'female', age: 30, pregnancy: 'breastfeeding', pregnancy_stage: 'm0_6' } }));
+    await page.go('s23');
+    expect([page.text('#s23 #pfPreg .on'), shown('pfStageBreastfeeding'), page.$('#s23 #pfStageBreastfeeding .on')!.getAttribute('data-v')]).toEqual(['Breastfeeding', true, 'm0_6']);
+  });
+});
+
 describe('step 2 and saving the plan', () => {
   async function throughStepOne(): Promise<void> {
     await signedIn(aMember({ name: 'Guest', plan: false }), aMember({ name: 'Ravi', diet: 'egg' }));
@@ -104,7 +165,7 @@ describe('step 2 and saving the plan', () => {
     expect(page.server.to('/api/profile', 'PUT').map((r) => r.body)).toEqual([
       {
         name: 'Ravi', age: '40', height_cm: '175', weight_kg: '80.5', waist_cm: '', goal_weight: '72', sex: 'male',
-        goal: 'lose', pace: 0.5, activity: 'light', diet: 'veg', style: 'south',
+        goal: 'lose', pace: 0.5, activity: 'light', diet: 'veg', style: 'south', pregnancy: 'no', pregnancy_stage: null,
       },
     ]);
     expect(page.active()).toBe('s25');
@@ -224,6 +285,16 @@ describe('step 3, the plan', () => {
     expect(page.$('#s25 .plan-note')).toBeNull();
   });
 
+  it.each([
+    ['a 15-year-old', { age: 15, bmi: 19.8, bmi_band: 'Normal' }, 'Normal*', '*BMI-for-age bands (WHO 2007) and Indian waist cut-offs. Diet: Vegetarian · South Indian. An estimate, not medical advice.'],
+    ['a teen with no band for the age', { age: 15, bmi: 19.8, bmi_band: '' }, null, '*BMI-for-age bands (WHO 2007) and Indian waist cut-offs. Diet: Vegetarian · South Indian. An estimate, not medical advice.'],
+  ])('bands the BMI of %s by age', async (_case, plan, pill, fine) => {
+    await planOf(plan, { diet: 'veg', style: 'south' });
+    const bmiTile = page.$$('#s25 .plan-body .tile')[0];
+    expect(bmiTile.querySelector('.pill')?.textContent ?? null).toBe(pill);
+    expect(page.text('#s25 .fine')).toBe(fine);
+  });
+
   it('shows the target in the ring at 78 %, the meal budgets and the small print', async () => {
     await planOf({ target_kcal: 1723 }, { diet: 'egg', style: 'north' });
     expect([page.text('#s25 .plan-ring .in b'), page.text('#s25 .plan-ring .in small')]).toEqual(['1,723', 'kcal / day']);
@@ -233,6 +304,6 @@ describe('step 3, the plan', () => {
     expect(page.$$('#s25 .list .row').map((r) => `${r.querySelector('.t')!.textContent} ${r.querySelector('.budget')!.textContent}`)).toEqual([
       'Breakfast 431 kcal', 'Lunch 603 kcal', 'Snack 172 kcal', 'Dinner 517 kcal',
     ]);
-    expect(page.text('#s25 .fine')).toBe('*Indian BMI and waist cut-offs. Diet: egg · north. An estimate, not medical advice.');
+    expect(page.text('#s25 .fine')).toBe('*Indian BMI and waist cut-offs. Diet: Eggetarian · North Indian. An estimate, not medical advice.');
   });
 });

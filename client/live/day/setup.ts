@@ -1,7 +1,7 @@
 // The plan set-up: about you (s23), goal, diet and style (s24), and the plan the server worked out
 // (s25). The page collects the answers and sends them once; every figure on s25 is the server's.
 import type { Me, Profile } from '../../../contract/index';
-import { PLAN_LIMITS, mealBudget, waistHigh, weeksToGoal } from '../../../contract/index';
+import { PLAN_LIMITS, PREGNANCY_AGES, mealBudget, waistHigh, weeksToGoal } from '../../../contract/index';
 import { A, R } from '../tables';
 import { S } from '../state';
 import { api } from '../api';
@@ -11,6 +11,7 @@ import { html, type Markup } from '../html';
 import { fmt } from './format';
 import { MEALS, MI, mealName } from './meals';
 import { ringSvg } from './rows';
+import { foodWords } from './vocab';
 import './setup.css';
 
 /** The six boxes of step 1, by the names the server reads. */
@@ -40,6 +41,43 @@ function shownText(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
+const pregnancyField = (): HTMLElement | null => document.querySelector<HTMLElement>('#s23 #pfPreg');
+const stageField = (of: string): HTMLElement | null => document.querySelector<HTMLElement>(`#s23 #pfStage${of === 'pregnant' ? 'Pregnant' : 'Breastfeeding'}`);
+const chosenIn = (field: HTMLElement | null): string | null => field?.querySelector('.opt2 > .on')?.getAttribute('data-v') ?? null;
+
+function chooseIn(field: HTMLElement | null, value: string | null | undefined): void {
+  const options = Array.from(field?.querySelectorAll<HTMLElement>('.opt2 > *') ?? []);
+  const want = options.some((o) => o.getAttribute('data-v') === value) ? value : options[0]?.getAttribute('data-v');
+  for (const option of options) option.classList.toggle('on', option.getAttribute('data-v') === want);
+}
+
+/** The pregnancy question shows for a woman of 18 to 50; its stage for the answer chosen. */
+function asksPregnancy(): boolean {
+  const female = sexOptions().find((o) => o.classList.contains('on'))?.getAttribute('data-v') === 'female';
+  const age = number((box('age')?.value ?? '').trim());
+  return female && Number.isInteger(age) && age >= PREGNANCY_AGES.min && age <= PREGNANCY_AGES.max;
+}
+
+export function syncPregnancy(): void {
+  const field = pregnancyField();
+  if (!field) return;
+  const asked = asksPregnancy();
+  field.hidden = !asked;
+  const answer = asked ? chosenIn(field) : 'no';
+  for (const of of ['pregnant', 'breastfeeding']) {
+    const stage = stageField(of);
+    if (stage) stage.hidden = answer !== of;
+  }
+}
+
+// The question follows what is typed and tapped on step 1; the option's own toggle runs first.
+document.addEventListener('input', (e) => {
+  if ((e.target as Element | null)?.closest?.('#s23')) syncPregnancy();
+});
+document.addEventListener('click', (e) => {
+  if ((e.target as Element | null)?.closest?.('#s23')) syncPregnancy();
+});
+
 R.s23 = () => {
   const ctx = S.ctx;
   const typed = ctx.formBack ? (ctx.form as Record<string, unknown>) : null;
@@ -55,6 +93,11 @@ R.s23 = () => {
   }
   const sex = typed ? typed.sex : profile?.sex;
   for (const option of sexOptions()) option.classList.toggle('on', (optionValue(option) === 'female') === (sex === 'female'));
+  const shown = typed ?? profile ?? {};
+  const pregnancy = String(shown.pregnancy ?? 'no');
+  chooseIn(pregnancyField(), pregnancy);
+  for (const of of ['pregnant', 'breastfeeding']) chooseIn(stageField(of), pregnancy === of ? String(shown.pregnancy_stage ?? '') : null);
+  syncPregnancy();
 };
 
 function optionValue(option: Element): string {
@@ -87,7 +130,10 @@ A.form1 = () => {
   const form: Record<string, unknown> = {};
   for (const name of BOXES) form[name] = (box(name)?.value ?? '').trim();
   const chosen = sexOptions().find((o) => o.classList.contains('on'));
-  form.sex = chosen && (chosen.textContent ?? '').trim() === 'Female' ? 'female' : 'male';
+  form.sex = chosen && optionValue(chosen) === 'female' ? 'female' : 'male';
+  const pregnancy = asksPregnancy() ? chosenIn(pregnancyField()) ?? 'no' : 'no';
+  form.pregnancy = pregnancy;
+  form.pregnancy_stage = pregnancy === 'no' ? null : chosenIn(stageField(pregnancy));
   S.ctx.form = form;
   const problem = stepOneProblem(form);
   if (problem) {
@@ -170,14 +216,14 @@ function planView(profile: Profile, diet: string, style: string): Markup {
     </div>
     ${profile.plan_note ? html`<p class="note plan-note">${profile.plan_note}</p>` : ''}
     <div class="tiles plan-body">
-      <div class="tile"><div class="lb">BMI</div><div class="fig">${profile.bmi ?? '—'}</div><span class="pill ${normalBmi ? 'p-l' : 'p-o'}">${profile.bmi_band}*</span></div>
+      <div class="tile"><div class="lb">BMI</div><div class="fig">${profile.bmi ?? '—'}</div>${profile.bmi_band ? html`<span class="pill ${normalBmi ? 'p-l' : 'p-o'}">${profile.bmi_band}*</span>` : ''}</div>
       <div class="tile"><div class="lb">Waist</div><div class="fig">${hasWaist ? `${waist} cm` : '—'}</div>${hasWaist ? html`<span class="pill ${waistOk ? 'p-l' : 'p-o'}">${waistOk ? 'Normal' : 'High'}*</span>` : ''}</div>
     </div>
     <div class="sec">Calorie budget per meal</div>
     <div class="list">${MEALS.map(
       (meal) => html`<div class="row"><span class="ri t-${meal}">${MI[meal]}</span><span class="rt"><span class="t">${mealName(meal)}</span></span><b class="budget">${fmt(mealBudget(meal, profile.target_kcal))} kcal</b></div>`,
     )}</div>
-    <p class="fine">*Indian BMI and waist cut-offs. Diet: ${diet} · ${style}. An estimate, not medical advice.</p>`;
+    <p class="fine">*${profile.age < 18 ? 'BMI-for-age bands (WHO 2007) and Indian waist cut-offs' : 'Indian BMI and waist cut-offs'}. Diet: ${foodWords(diet, style)}. An estimate, not medical advice.</p>`;
 }
 
 R.s25 = () => {

@@ -1,3 +1,4 @@
+import { t } from '../../lang/index';
 import { html, type Markup } from '../html';
 
 /** The small diet square before a dish name. */
@@ -55,4 +56,31 @@ export function timeOk(dish: { minutes?: unknown }, key: string): boolean {
   if (!key) return true;
   if (key === '31') return m > 30;
   return m <= Number(key);
+}
+
+const DIET_WORDS: Record<string, () => string> = { veg: () => t('fix.vegetarian'), egg: () => t('fix.eggetarian'), nonveg: () => t('fix.nonVegetarian') };
+const STYLE_WORDS: Record<string, () => string> = { south: () => t('style.south'), north: () => t('style.north'), both: () => t('style.both') };
+
+const capital = (key: string): string => `${key.charAt(0).toUpperCase()}${key.slice(1)}`;
+
+/** The food preference and style as a member says them: "Vegetarian · South Indian"; a key with no words of its own reads capitalised ("East Indian"). */
+export function foodWords(diet: string | undefined, style: string | undefined): string {
+  const dietWords = diet ? DIET_WORDS[diet]?.() ?? capital(diet) : '';
+  const styleWords = style ? STYLE_WORDS[style]?.() ?? `${capital(style)} Indian` : '';
+  return [dietWords, styleWords].filter(Boolean).join(' · ');
+}
+
+/** Servings in halves where they are halves: 1.5 reads "1½", 0.5 "½", 2 "2"; anything else to a tenth. */
+export function servingsText(qty: number): string {
+  const whole = Math.floor(qty);
+  const part = qty - whole;
+  if (Math.abs(part - 0.5) < 1e-9) return whole ? `${whole}½` : '½';
+  if (part < 1e-9) return String(whole);
+  return String(Math.round(qty * 10) / 10);
+}
+
+/** How long a dish takes to be on the plate; an ordered-in dish is ordered, not "no cooking". */
+export function readyText(d: { minutes?: unknown; mode?: string }): string {
+  if (typeof d.minutes === 'number' && d.minutes > 0) return `⏱ ${d.minutes} min`;
+  return d.mode === 'easy' ? '🛵 order in' : 'no cooking';
 }

@@ -10,8 +10,24 @@ const member = async (routes: Record<string, any>): Promise<Page> => (page = awa
 const weights = (...kgs: number[]) => kgs.map((kg, i) => ({ date: `2026-11-${String(10 + i).padStart(2, '0')}`, kg }));
 
 describe('Weight journey', () => {
-  async function journey(list: Array<{ date: string; kg: number }>, goal: number | null): Promise<Page> {
-    await member({ 'GET /api/weights': { body: { weights: list, goal } } });
+  it('counts since start and to goal from the set-up weight, though the day\'s 72 replaced it', async () => {
+    // Set up at 72.4 kg with a goal of 68; the same day's 72 took the day's place.
+    await journey([{ date: '2026-12-03', kg: 72 }], 68, 72.4);
+    expect(page.text('#s8 .wj-now .pill')).toBe('▼ 0.4 kg since start');
+    expect(page.text('#s8 .wj-pc')).toBe('9%');
+    expect(page.$$('#s8 .wj-goal .figs small').map((s) => s.textContent)).toEqual(['72.4 start', '4.0 kg to go']);
+  });
+
+  it.each([
+    ['this year', '2026-01-03', '3 Jan'],
+    ['another year', '2025-12-28', '28 Dec 2025'],
+  ])('writes a date of %s as a member reads it', async (_case, date, shown) => {
+    await journey([{ date, kg: 70 }], null);
+    expect(page.text('#s8 .wj-list .row .t')).toBe(shown);
+  });
+
+  async function journey(list: Array<{ date: string; kg: number }>, goal: number | null, start?: number): Promise<Page> {
+    await member({ 'GET /api/weights': { body: { weights: list, goal, ...(start !== undefined ? { start } : {}) } } });
     await page.go('s8');
     return page;
   }
@@ -57,7 +73,7 @@ describe('Weight journey', () => {
     expect(page.text('#s8 .wchart .goal-t')).toBe('goal 72');
     expect(page.text('#s8 .wj-now .pill')).toBe('▼ 4.0 kg since start');
     expect(page.$$('#s8 .list .row').map((r) => `${r.querySelector('.t')!.textContent} ${r.querySelector('b')!.textContent}`)).toEqual([
-      '2026-11-15 76 kg', '2026-11-14 76.2 kg', '2026-11-13 77 kg', '2026-11-12 78.5 kg', '2026-11-11 79 kg',
+      '15 Nov 76 kg', '14 Nov 76.2 kg', '13 Nov 77 kg', '12 Nov 78.5 kg', '11 Nov 79 kg',
     ]);
   });
 });

@@ -7,6 +7,7 @@ import { fail } from '../session';
 import { currentId, draw, loading } from '../screen';
 import { html, type Markup } from '../html';
 import { pcClass } from './rows';
+import { shortDate } from './dates';
 import { weightProgress, type Weight } from './weightchart';
 import { weightSection } from '../progress/weight';
 import './weight.css';
@@ -14,17 +15,17 @@ import './weight.css';
 const weightHeader = (goal: number | null): Markup =>
   html`<div class="hdr"><div class="ttl"><h1>Weight Journey</h1></div>${goal !== null ? html`<span class="badge">Goal ${goal} kg</span>` : ''}</div>`;
 
-/** The change since the first weight: "▼ 4.0 kg since start", tinted by whether it heads for the goal. */
+/** The change since the start (the set-up weight): "▼ 4.0 kg since start", tinted by whether it heads for the goal. */
 function changePill(first: number, last: number, goal: number | null): Markup {
   const down = last <= first;
   const towards = goal === null || first === last ? '' : (goal < first) === down ? ' p-l' : ' p-o';
   return html`<span class="pill${towards}">${down ? '▼ ' : '▲ '}${Math.abs(first - last).toFixed(1)} kg since start</span>`;
 }
 
-export function weightView(weights: Weight[], goal: number | null): Markup {
-  const first = weights.length ? weights[0].kg : null;
+export function weightView(weights: Weight[], goal: number | null, start: number | null = null): Markup {
+  const first = weights.length ? start ?? weights[0].kg : null;
   const last = weights.length ? weights[weights.length - 1].kg : null;
-  const progress = weightProgress(weights, goal);
+  const progress = weightProgress(weights, goal, start);
   const latest = weights.slice(-5).reverse();
   return html`${weightHeader(goal)}
     <div class="card wj-now"><div class="wj-fig"><b class="big">${last ?? '—'}</b><small>kg</small></div>${first !== null && last !== null ? changePill(first, last, goal) : ''}</div>
@@ -36,7 +37,7 @@ export function weightView(weights: Weight[], goal: number | null): Markup {
       : ''}
     ${latest.length
       ? html`<div class="sec">Latest weights</div><div class="list wj-list">${latest.map(
-          (w) => html`<div class="row"><span class="rt"><span class="t">${w.date}</span></span><b>${w.kg} kg</b></div>`,
+          (w) => html`<div class="row"><span class="rt"><span class="t">${shortDate(w.date)}</span></span><b>${w.kg} kg</b></div>`,
         )}</div>`
       : ''}`;
 }
@@ -53,7 +54,8 @@ R.s8 = async () => {
     if (run !== weightRun || currentId() !== 's8') return;
     const weights = (Array.isArray(r.weights) ? r.weights : []).filter((w) => Number.isFinite(Number(w?.kg)));
     const goal = r.goal === null || r.goal === undefined || !Number.isFinite(Number(r.goal)) ? null : Number(r.goal);
-    draw('s8', weightView(weights.map((w) => ({ date: String(w.date), kg: Number(w.kg) })), goal));
+    const start = r.start === null || r.start === undefined || !Number.isFinite(Number(r.start)) ? null : Number(r.start);
+    draw('s8', weightView(weights.map((w) => ({ date: String(w.date), kg: Number(w.kg) })), goal, start));
   } catch (err) {
     if (run === weightRun) fail(err);
   }

@@ -124,7 +124,8 @@ describe('the article body', () => {
   const dirty =
     '<p onclick="steal()">Hi <script>steal()</script><img src="x" onerror="steal()"></p>' +
     '<div class="icard scr" data-act="ingr:ragi-flour">Ragi</div><div class="icard" data-act="signout">Out</div>' +
-    '<span class="xlink" data-url="http://example.org/">plain</span><span class="xlink" data-url="HTTPS://example.org/safe">safe</span>' +
+    '<span class="xlink" data-url="http://example.org/">plain</span><span class="xlink" data-url="https://example.org/away">away</span>' +
+    '<span class="xlink" data-url="HTTPS://www.youtube.com/watch?v=abcdefghijk">safe</span><img class="rel" src="/api/recipes/photos/x.jpg">' +
     '<a class="xlink" href="javascript:steal()">js</a><iframe src="https://example.org"></iframe>';
 
   async function open(): Promise<string[]> {
@@ -145,14 +146,16 @@ describe('the article body', () => {
     expect(Array.from(art.querySelectorAll('[data-act]')).map((e) => e.getAttribute('data-act'))).toEqual(['ingr:ragi-flour']);
     expect(art.querySelector('.icard')!.className).toBe('icard');
     expect(art.querySelectorAll('[data-url]')).toHaveLength(1);
+    // Only pictures over https: a relative address is not fetched from wherever the page is.
+    expect(Array.from(art.querySelectorAll('img')).map((i) => i.getAttribute('src'))).toEqual([null, null]);
   });
 
-  it('opens outward links only over https, and an ingredient card opens the guide', async () => {
+  it('opens only YouTube and Instagram videos over https, and an ingredient card opens the guide', async () => {
     const opened = await open();
     await page.tap(page.$$('#s37 .art .xlink')[0]);
     expect(opened).toEqual([]);
     await page.tap('#s37 .art [data-url]');
-    expect(opened).toEqual(['HTTPS://example.org/safe']);
+    expect(opened).toEqual(['HTTPS://www.youtube.com/watch?v=abcdefghijk']);
     expect(page.active()).toBe('s37');
     await page.tap('#s37 .art .icard');
     expect(page.active()).toBe('s36');

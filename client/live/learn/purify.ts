@@ -2,6 +2,7 @@
 // when it loads its content; the page does so again here, with its own allowlist, so that a fault
 // or a break-in on the server cannot reach the member's session.
 import createPurify from 'dompurify';
+import { isArticleVideoLink } from '../../../contract/index';
 
 const TAGS = ['p', 'h2', 'h3', 'ul', 'ol', 'li', 'blockquote', 'b', 'strong', 'em', 'i', 'br', 'small', 'span', 'div', 'a', 'img'];
 const ATTRS = ['class', 'data-url', 'data-act', 'src', 'alt', 'loading', 'width', 'height'];
@@ -22,10 +23,11 @@ function instance(): ReturnType<typeof createPurify> {
     } else if (data.attrName === 'data-act') {
       if (!INGREDIENT_ACT.test(value)) data.keepAttr = false;
     } else if (data.attrName === 'data-url') {
-      if (!HTTPS.test(value)) data.keepAttr = false;
+      // Only the videos an article shows open from it: YouTube's or Instagram's, over https.
+      if (!isArticleVideoLink(value)) data.keepAttr = false;
     } else if (data.attrName === 'src') {
-      // Pictures from this server or over https only.
-      if (!HTTPS.test(value) && !(value.startsWith('/') && !value.startsWith('//'))) data.keepAttr = false;
+      // Pictures over https only; a relative address would be fetched from wherever the page is.
+      if (!HTTPS.test(value)) data.keepAttr = false;
     }
   });
   // What a tap opens can be reached with the keyboard too; the page's keys then work it as a tap.
@@ -48,6 +50,6 @@ export function cleanBody(markup: string): string {
     ALLOW_ARIA_ATTR: false,
     // Values the hook above has checked; without this they would also have to look like addresses.
     ADD_URI_SAFE_ATTR: ['data-act', 'loading', 'width', 'height'],
-    ALLOWED_URI_REGEXP: /^(?:https:|\/(?!\/))/i,
+    ALLOWED_URI_REGEXP: /^https:/i,
   });
 }

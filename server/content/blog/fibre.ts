@@ -5,14 +5,14 @@ export const FIBRE: ArticleSource[] = [
   {
     id: 21,
     slug: 'fibre-in-an-indian-day',
-    title: 'Fibre: how an Indian day reaches 25–30 g',
+    title: 'Fibre: how an Indian day reaches its target',
     summary: 'Whole pulses, vegetables, fruit with its skin and whole grains. A look at where the fibre of a day comes from.',
     category: 'Fiber & gut health',
     featured: true,
     published: '2026-11-22',
     tags: ['fibre', 'fiber', 'roughage', 'digestion', 'constipation'],
     body: (f) => `
-<p>Fibre is the part of plant food that we do not digest. It makes meals more filling, keeps the bowels regular and feeds the helpful bacteria of the gut. Many adults eat well under the 25–30 g a day that is often suggested.</p>
+<p>Fibre is the part of plant food that we do not digest. It makes meals more filling, keeps the bowels regular and feeds the helpful bacteria of the gut. Many adults eat well under what they need. Your plan sets 14 g of fibre for every 1,000 kcal of your daily target, which Home and Nutrition show: about 25 g on a day of 1,800 kcal.</p>
 <h2>Where it comes from</h2>
 ${f.icard('chickpeas', { emoji: '🫘', show: ['kcal', 'fiber', 'protein'] })}
 ${f.icard('guava', { emoji: '🍈', show: ['kcal', 'fiber', 'vitc'] })}

@@ -4,6 +4,8 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { forEachDatabase } from '../../test/helpers';
 import type { Db } from '../db/index';
 import { runAdmin } from './main';
+import { aiSwitchedOff } from '../db/talk';
+import { refuseWrites } from '../../test/refuse-writes';
 
 const run = promisify(execFile);
 
@@ -82,6 +84,20 @@ forEachDatabase((database) => {
     if (typeof sentence === 'string') expect(errors[0]).toBe(sentence);
     else expect(errors[0]).toMatch(sentence);
     expect(await database().db.selectFrom('users').select(['id', 'ai_ok']).orderBy('id').execute()).toEqual(before);
+  });
+
+  it('changes nothing when the record of the change cannot be written', async () => {
+    const { db, dialect } = database();
+    const off = await aiSwitchedOff(db);
+    await refuseWrites(db, dialect, 'admin_log', 'INSERT', true);
+    try {
+      await expect(admin('ai', 'on', String(ids.twinA))).rejects.toThrow('refused');
+      await expect(admin('ai', off ? 'resume' : 'pause')).rejects.toThrow('refused');
+    } finally {
+      await refuseWrites(db, dialect, 'admin_log', 'INSERT', false);
+    }
+    expect(await aiOk(ids.twinA)).toBe(0);
+    expect(await aiSwitchedOff(db)).toBe(off);
   });
 
   it('runs as npm run admin over DATABASE_URL', async () => {

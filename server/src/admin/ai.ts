@@ -19,8 +19,9 @@ export const aiCommand: CommandGroup = {
     const [switchTo, who, ...rest] = args;
     if ((switchTo === 'pause' || switchTo === 'resume') && !who) {
       const pause = switchTo === 'pause';
-      const was = await switchAiOff(db, pause, new Date());
-      if (was !== pause) await recordChange(db, commandLineOperator(), { action: pause ? 'AI paused for everyone' : 'AI resumed for everyone', target: 'everyone' }, new Date());
+      const at = new Date();
+      const was = await switchAiOff(db, pause, at, (trx) =>
+        recordChange(trx, commandLineOperator(), { action: pause ? 'AI paused for everyone' : 'AI resumed for everyone', target: 'everyone' }, at));
       const already = was === pause ? ' (it already was)' : '';
       print(pause ? `The built-in AI is paused for everyone${already}; typed words go to word matching.` : `The built-in AI is back on for everyone${already}.`);
       return;

@@ -119,8 +119,8 @@ export const contentCommand: CommandGroup = {
       if (what === 'edit' && !current) throw new AdminError(`There is no ${kind} ${key} to edit; add it with content add.`);
       const hidden = current?.hidden ?? false;
       await mustBuild(replaced(overrides, kind, key, { body: item, hidden }));
-      await putOverride(db, kind, key, { body: item, hidden }, who, at);
-      await recordChange(db, who, { action: `content ${what}`, target: `${kind} ${key}`, detail: nameOf(item) }, at);
+      await putOverride(db, kind, key, { body: item, hidden }, who, at, (trx) =>
+        recordChange(trx, who, { action: `content ${what}`, target: `${kind} ${key}`, detail: nameOf(item) }, at));
       print(`${cap(kind)} ${key} (${nameOf(item)}) is ${what === 'add' ? 'added' : 'changed'}${hidden ? ', and stays hidden' : ''}. ${soon}`);
       return;
     }
@@ -152,8 +152,8 @@ export const contentCommand: CommandGroup = {
       next = null;
     }
     await mustBuild(replaced(overrides, kind, key, next));
-    await putOverride(db, kind, key, next, who, at);
-    await recordChange(db, who, { action: `content ${what}`, target: `${kind} ${key}`, detail: nameOf(current.item) }, at);
+    await putOverride(db, kind, key, next, who, at, (trx) =>
+      recordChange(trx, who, { action: `content ${what}`, target: `${kind} ${key}`, detail: nameOf(current.item) }, at));
     const done = {
       hide: 'is hidden from every list, search and word matching',
       unhide: 'is shown again',

@@ -1,4 +1,4 @@
-import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, expect, it } from 'vitest';
@@ -9,6 +9,7 @@ import { loadConfig } from '../config';
 import { rowsOfMember } from '../db/member-data';
 import { recentChanges } from '../db/audit';
 import { runAdmin } from './main';
+import { refuseWrites } from '../../test/refuse-writes';
 
 const clock = testClock('2026-12-03T12:00:00+05:30');
 const dir = mkdtempSync(join(tmpdir(), 'saldora-member-data-'));
@@ -30,6 +31,28 @@ forEachDatabase((database) => {
     const status = await runAdmin(['members', ...argv], { db: database().db, config, print: (l) => out.push(l), now: () => clock.now }, (l) => errors.push(l));
     return { status, out, errors };
   }
+
+  it('writes no copy through a link left at the file\'s name, even one that points nowhere yet', async () => {
+    const aimed = join(dir, `aimed-${database().dialect}.json`);
+    const link = join(dir, `dangling-${database().dialect}.json`);
+    symlinkSync(aimed, link);
+    const { status, errors } = await members('export', String(asha.id), link);
+    expect(status).not.toBe(0);
+    expect(errors[0]).toMatch(/exists already; name a new file\.$/);
+    expect(existsSync(aimed)).toBe(false);
+  });
+
+  it('deletes no one when the record of the deletion cannot be written', async () => {
+    const { db, dialect } = database();
+    const before = await rowsOfMember(db, asha.id);
+    await refuseWrites(db, dialect, 'admin_log', 'INSERT', true);
+    try {
+      await expect(members('delete', String(asha.id), '--yes')).rejects.toThrow('refused');
+    } finally {
+      await refuseWrites(db, dialect, 'admin_log', 'INSERT', false);
+    }
+    expect(await rowsOfMember(db, asha.id)).toEqual(before);
+  });
 
   it('writes a member\'s copy on their request, the same as Profile downloads, readable by the operator alone', async () => {
     const file = join(dir, `asha-${database().dialect}.json`);

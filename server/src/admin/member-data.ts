@@ -19,16 +19,24 @@ export async function memberDataCommand(what: 'export' | 'delete', args: string[
     const [file, ...more] = rest;
     if (!file || more.length) throw new AdminError('Name the file to write: members export <member> <file>.');
     const target = resolve(file);
-    if (existsSync(target)) throw new AdminError(`${target} exists already; name a new file.`);
+    const exists = `${target} exists already; name a new file.`;
+    if (existsSync(target)) throw new AdminError(exists);
     const dialect = settings.databaseUrl.startsWith('sqlite:') ? 'sqlite' : 'postgres';
     const copy = await memberCopy(db, dialect, user.id, settings.publicUrl, at);
-    writeFileSync(target, `${JSON.stringify(copy, null, 2)}\n`, { mode: 0o600 });
-    await recordChange(db, commandLineOperator(), { action: 'copy of data written', target: `member ${user.id}` }, at);
+    await db.transaction().execute(async (trx) => {
+      await recordChange(trx, commandLineOperator(), { action: 'copy of data written', target: `member ${user.id}` }, at);
+      try {
+        // Only a new file: never through a link left at that name, which could point anywhere.
+        writeFileSync(target, `${JSON.stringify(copy, null, 2)}\n`, { mode: 0o600, flag: 'wx' });
+      } catch (error) {
+        if ((error as NodeJS.ErrnoException).code === 'EEXIST') throw new AdminError(exists);
+        throw error;
+      }
+    });
     print(`Wrote the data of member ${memberLabel(user)} to ${target}. It holds their personal data: send it to them only, then delete it.`);
     return;
   }
   if (rest.length !== 1 || rest[0] !== '--yes') throw new AdminError(`This deletes member ${memberLabel(user)} and all their data for good; say members delete ${who} --yes.`);
-  await deleteMember(db, user.id);
-  await recordChange(db, commandLineOperator(), { action: 'member deleted', target: `member ${user.id}` }, at);
+  await deleteMember(db, user.id, (trx) => recordChange(trx, commandLineOperator(), { action: 'member deleted', target: `member ${user.id}` }, at));
   print(`Member ${user.id} is deleted with all their data; every sign-in of theirs has ended.`);
 }

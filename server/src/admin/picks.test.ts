@@ -43,6 +43,12 @@ forEachDatabase((database) => {
       expect((await admin('picks', 'remove', first[0])).out).toEqual([`Removed pick ${first[0]}: Amma's Kitchen.`]);
       expect((await listed()).map((r) => r[2])).toEqual(['Quick Tiffins']);
       expect(await admin('picks', 'remove', first[0])).toMatchObject({ status: 1, errors: [`There is no pick ${first[0]} (see picks list).`] });
+      const log = await database().db.selectFrom('admin_log').select(['action', 'target']).where('action', 'like', 'pick %').orderBy('id').execute();
+      expect(log).toEqual([
+        { action: 'pick added', target: `channel ${first[0]}` },
+        { action: 'pick added', target: expect.stringMatching(/^playlist \d+$/) },
+        { action: 'pick removed', target: `channel ${first[0]}` },
+      ]);
     });
 
     it.each([

@@ -5,6 +5,7 @@ import { addPick, pickSources, removePick, sourceById } from '../db/channels';
 import { resolveLink } from '../db/channel-feeds';
 import { youtubeReader } from '../providers/youtube-feeds';
 import { AdminError, table, type CommandGroup } from './command';
+import { commandLineOperator, recordChange } from '../db/audit';
 
 export const picksCommand: CommandGroup = {
   name: 'picks',
@@ -36,7 +37,12 @@ export const picksCommand: CommandGroup = {
       const resolved = await resolveLink(db, youtube, rest[0], { handles: settings.youtube.handles }, new Date());
       if ('refuse' in resolved) throw new AdminError(resolved.refuse);
       const { source } = resolved;
-      const was = await addPick(db, source.id, new Date());
+      const at = new Date();
+      const was = await db.transaction().execute(async (trx) => {
+        const already = await addPick(trx, source.id, at);
+        if (!already) await recordChange(trx, commandLineOperator(), { action: 'pick added', target: `${source.kind} ${source.id}` }, at);
+        return already;
+      });
       print(`${was ? 'Already a pick' : 'Added pick'} ${source.id}: ${source.title} (${source.kind} ${source.yt_id}).`);
       return;
     }
@@ -44,7 +50,12 @@ export const picksCommand: CommandGroup = {
       const id = rest.length === 1 && /^\d{1,9}$/.test(rest[0]) ? Number(rest[0]) : null;
       if (id === null) throw new AdminError('Give the id of one pick: picks remove <id> (see picks list).');
       const source = await sourceById(db, id);
-      if (!source || !(await removePick(db, id))) throw new AdminError(`There is no pick ${rest[0]} (see picks list).`);
+      const removed = source && (await db.transaction().execute(async (trx) => {
+        if (!(await removePick(trx, id))) return false;
+        await recordChange(trx, commandLineOperator(), { action: 'pick removed', target: `${source.kind} ${id}` }, new Date());
+        return true;
+      }));
+      if (!source || !removed) throw new AdminError(`There is no pick ${rest[0]} (see picks list).`);
       print(`Removed pick ${id}: ${source.title}.`);
       return;
     }

@@ -50,25 +50,42 @@ forEachDatabase((database) => {
   it('lists the recipes waiting for review, the longest waiting first, with their author and since when', async () => {
     const { status, out } = await admin('recipes', 'waiting');
     expect(status).toBe(0);
-    expect(out[0].split(/\s{2,}/)).toEqual(['id', 'name', 'author (member id)', 'since (UTC)']);
-    expect(out[2]).toMatch(new RegExp(`^${ids.first}\\s+Millet pongal\\s+Ravi \\(\\d+\\)\\s+2026-12-01 08:00:00$`));
-    expect(out[3]).toMatch(new RegExp(`^${ids.later}\\s+Ragi dosa\\s+Asha \\(\\d+\\)\\s+2026-12-02 09:00:00$`));
+    expect(out[0].split(/\s{2,}/)).toEqual(['id', 'version', 'name', 'author (member id)', 'since (UTC)']);
+    expect(out[2]).toMatch(new RegExp(`^${ids.first}\\s+1\\s+Millet pongal\\s+Ravi \\(\\d+\\)\\s+2026-12-01 08:00:00$`));
+    expect(out[3]).toMatch(new RegExp(`^${ids.later}\\s+1\\s+Ragi dosa\\s+Asha \\(\\d+\\)\\s+2026-12-02 09:00:00$`));
     expect(out.at(-1)).toBe('2 recipes waiting');
   });
 
   describe('deciding', () => {
-    it('approves a waiting recipe, and sends another back with its note', async () => {
-      expect((await admin('recipes', 'approve', String(ids.first))).out[0]).toBe(`Recipe ${ids.first} (Millet pongal) by Ravi is approved: every member can find it now.`);
+    it('approves only the version the operator read', async () => {
+      const { db } = database();
+      await db.updateTable('recipes').set({ version: 2 }).where('id', '=', ids.first).execute();
+      const stale = await admin('recipes', 'approve', String(ids.first), '--version', '1');
+      expect(stale.status).not.toBe(0);
+      expect(stale.errors[0]).toBe(`This recipe changed since you opened it: read version 2 of recipe ${ids.first} before deciding.`);
+      expect(await stateOf(ids.first)).toEqual({ status: 'pending', review_note: '' });
+      await db.updateTable('recipes').set({ version: 1 }).where('id', '=', ids.first).execute();
+    });
+
+    it('approves a waiting recipe, and sends another back with its note, recording both by id only', async () => {
+      expect((await admin('recipes', 'approve', String(ids.first), '--version', '1')).out[0]).toBe(`Recipe ${ids.first} (Millet pongal) by Ravi is approved: every member can find it now.`);
       expect(await stateOf(ids.first)).toEqual({ status: 'approved', review_note: '' });
       const rejected = await admin('recipes', 'reject', String(ids.later), '--note', 'Say how much oil goes in.');
       expect(rejected.status).toBe(0);
       expect(await stateOf(ids.later)).toEqual({ status: 'rejected', review_note: 'Say how much oil goes in.' });
       expect((await admin('recipes', 'waiting')).out.at(-1)).toBe('0 recipes waiting');
+      const log = await database().db.selectFrom('admin_log').select(['action', 'target', 'detail']).where('target', 'in', [`recipe ${ids.first}`, `recipe ${ids.later}`]).orderBy('id').execute();
+      expect(log).toEqual([
+        { action: 'recipe approved', target: `recipe ${ids.first}`, detail: 'version 1' },
+        { action: 'recipe sent back', target: `recipe ${ids.later}`, detail: 'version 1' },
+      ]);
     });
 
     it.each([
       [['recipes', 'approve'], 'Name the recipe by its id: recipes approve <id>.'],
-      [['recipes', 'approve', '99999999'], 'There is no recipe 99999999.'],
+      [['recipes', 'approve', '99999999', '--version', '1'], 'There is no recipe 99999999.'],
+      [['recipes', 'approve', 'MINE'], 'Say which version you read (recipes waiting shows it): recipes approve <id> --version <n>.'],
+      [['recipes', 'approve', 'MINE', '--version', 'x'], 'Say which version you read (recipes waiting shows it): recipes approve <id> --version <n>.'],
       [['recipes', 'reject', 'MINE'], /^Recipe \d+ \(Curd rice\) is not waiting for review; it is private\.$/],
       [['recipes', 'reject', 'MINE', 'too oily'], 'Say why, for its owner: recipes reject <id> --note "<text>".'],
       [['recipes', 'reject', 'MINE', '--note'], 'Say why, for its owner: recipes reject <id> --note "<text>".'],

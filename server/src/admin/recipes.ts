@@ -9,7 +9,7 @@ import { AdminError, table, type CommandGroup } from './command';
 
 const USAGE = [
   'recipes waiting       recipes members sent for review, the longest waiting first',
-  'recipes approve <id>  shares the recipe with every member, credited to its author',
+  'recipes approve <id> --version <n>  shares that version of the recipe with every member, credited to its author',
   'recipes reject <id> --note "<text>"  sends it back to its owner with the reason',
 ];
 
@@ -26,8 +26,8 @@ export const recipesCommand: CommandGroup = {
     if (what === 'waiting') {
       if (rest.length) throw new AdminError('recipes waiting takes no more words.');
       const rows = await waitingRecipes(db);
-      const cells = rows.map((r) => [String(r.id), Array.from(r.name).slice(0, RECIPE_LIMITS.name).join(''), `${r.author || 'Guest'} (${r.user_id})`, r.shared_at ?? '-']);
-      for (const line of table(['id', 'name', 'author (member id)', 'since (UTC)'], cells)) print(line);
+      const cells = rows.map((r) => [String(r.id), String(r.version), Array.from(r.name).slice(0, RECIPE_LIMITS.name).join(''), `${r.author || 'Guest'} (${r.user_id})`, r.shared_at ?? '-']);
+      for (const line of table(['id', 'version', 'name', 'author (member id)', 'since (UTC)'], cells)) print(line);
       print(rows.length === 1 ? '1 recipe waiting' : `${rows.length} recipes waiting`);
       return;
     }
@@ -35,15 +35,21 @@ export const recipesCommand: CommandGroup = {
 
     const id = recipeId(rest[0], what);
     let note = '';
+    let version: number | undefined;
     if (what === 'reject') {
       const at = rest.indexOf('--note');
       note = at >= 0 ? rest.slice(at + 1).join(' ').trim() : '';
       if (at !== 1 || !note) throw new AdminError('Say why, for its owner: recipes reject <id> --note "<text>".');
-    } else if (rest.length > 1) {
-      throw new AdminError('recipes approve takes only the recipe id.');
+    } else {
+      // Only the version the operator read is approved: a change since then makes a new one.
+      const word = rest[2];
+      if (rest.length !== 3 || rest[1] !== '--version' || !word || !/^[1-9]\d{0,9}$/.test(word)) {
+        throw new AdminError('Say which version you read (recipes waiting shows it): recipes approve <id> --version <n>.');
+      }
+      version = Number(word);
     }
 
-    const decided = await decideRecipe(db, id, what, note, commandLineOperator(), new Date());
+    const decided = await decideRecipe(db, id, what, note, commandLineOperator(), new Date(), version);
     if ('refused' in decided) throw new AdminError(decided.refused);
     const { recipe } = decided;
     const to = what === 'approve' ? 'approved' : 'rejected';

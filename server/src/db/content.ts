@@ -72,8 +72,19 @@ async function bumpVersion(db: Db): Promise<void> {
     .execute();
 }
 
-/** Writes (or with `null` removes) one override, and moves the version on, together. */
-export async function putOverride(db: Db, kind: ContentKind, key: string, value: { body: Record<string, unknown> | null; hidden: boolean } | null, by: string, now: Date): Promise<void> {
+/**
+ * Writes (or with `null` removes) one override, and moves the version on, together; `record`
+ * (the operator's record of the change) is written in the same transaction.
+ */
+export async function putOverride(
+  db: Db,
+  kind: ContentKind,
+  key: string,
+  value: { body: Record<string, unknown> | null; hidden: boolean } | null,
+  by: string,
+  now: Date,
+  record?: (trx: Db) => Promise<void>,
+): Promise<void> {
   await db.transaction().execute(async (trx) => {
     if (value === null) {
       await trx.deleteFrom('content_overrides').where('kind', '=', kind).where('key', '=', key).execute();
@@ -86,5 +97,6 @@ export async function putOverride(db: Db, kind: ContentKind, key: string, value:
         .execute();
     }
     await bumpVersion(trx);
+    await record?.(trx);
   });
 }

@@ -45,6 +45,8 @@ function openSqlite(file: string): { dialect: DialectName; db: Db } {
   database.pragma('foreign_keys = ON');
   database.pragma('busy_timeout = 5000');
   database.pragma('synchronous = NORMAL');
+  // Deleted rows are overwritten, not left in free space: a member's deletion leaves no text behind.
+  database.pragma('secure_delete = ON');
   const statements = new KeptStatements(database);
   const db = new Kysely<Database>({ dialect: new SqliteDialect({ database: statements }) });
   // A read outside any transaction cannot see another request's unfinished writes, so it may run

@@ -3,7 +3,7 @@
 // left out; a test holds it to the database's foreign keys, so a new table cannot be forgotten.
 
 import { createHash, randomBytes } from 'node:crypto';
-import { sql, type Kysely, type Migration } from 'kysely';
+import { SqliteAdapter, sql, type Kysely, type Migration } from 'kysely';
 import type { Db } from './index';
 import type { DialectName } from './migrations';
 import type { ProfileRow } from './schema';
@@ -12,6 +12,7 @@ import { blogLibrary } from './library';
 import { photoPath } from '../domain/recipes';
 import { utcStamp } from '../domain/dates';
 import { myMealsForCopy } from './my-meals';
+import { lockMember } from './locks';
 
 export interface MemberTable {
   /** The column that names the owner: a users.id, or with `via` a row of that table. */
@@ -231,11 +232,14 @@ export async function diaryLines(db: Db, userId: number) {
 // ---- Deleting everything ----
 
 /**
- * Removes the member and every row of theirs, in one transaction: their tokens end with them. The
+ * Removes the member and every row of theirs, in one transaction (with `record`, the operator's
+ * record of it, when an operator deletes): their tokens end with them. The
  * favourite marks other members put on this member's shared recipes go with those recipes.
  */
-export async function deleteMember(db: Db, userId: number): Promise<boolean> {
-  return db.transaction().execute(async (trx) => {
+export async function deleteMember(db: Db, userId: number, record?: (trx: Db) => Promise<void>): Promise<boolean> {
+  const deleted = await db.transaction().execute(async (trx) => {
+    // Writes of the member under way finish first, and later ones wait and then find no member.
+    await lockMember(trx, userId);
     const mine = (eb: any) => eb.selectFrom('recipes').select('id').where('user_id', '=', userId);
     await trx.deleteFrom('favourites').where('dish_id', 'in', mine).execute();
     // Rows reached through another table first, while that table still names the member.
@@ -250,8 +254,13 @@ export async function deleteMember(db: Db, userId: number): Promise<boolean> {
       }
     }
     const gone = await trx.deleteFrom('users').where('id', '=', userId).executeTakeFirst();
+    await record?.(trx);
     return Number(gone.numDeletedRows) === 1;
   });
+  // SQLite keeps the pages a write changed in its -wal file until a checkpoint: move them into the
+  // database file (whose freed space is zeroed) so the deleted text stays nowhere.
+  if (db.getExecutor().adapter instanceof SqliteAdapter) await sql`PRAGMA wal_checkpoint(TRUNCATE)`.execute(db);
+  return deleted;
 }
 
 /** How many rows of each member table name the member (tests and the operator's checks). */

@@ -67,6 +67,7 @@ export type Member = UserRow & { profile: ProfileRow | null };
 const PROFILE_FIELDS = [
   'sex', 'age', 'height_cm', 'weight_kg', 'waist_cm', 'goal_weight', 'goal', 'pace', 'activity', 'target_kcal',
   'protein_g', 'carbs_g', 'fat_g', 'fiber_g', 'bmi', 'bmi_band', 'steps_goal', 'updated_at', 'weekly_kg', 'plan_note',
+  'pregnancy', 'pregnancy_stage',
 ] as const satisfies readonly (keyof ProfileRow)[];
 const PLAN_ALIASES = PROFILE_FIELDS.map((field) => `plan__${field}`);
 
@@ -100,6 +101,11 @@ export async function memberByToken(db: Db, token: string, now: Date, tokenDays:
   }
   user.profile = profile;
   return user as Member;
+}
+
+/** Whether the member's account is still there (a deletion may have run during their request). */
+export async function memberExists(db: Db, userId: number): Promise<boolean> {
+  return (await db.selectFrom('users').select('id').where('id', '=', userId).executeTakeFirst()) !== undefined;
 }
 
 /** Ends every live token of the member (a device account taken over by Google). */

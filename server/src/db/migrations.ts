@@ -2,7 +2,8 @@
 // and PostgreSQL alike; the only difference is how an id column counts up.
 
 import { aiUsesTable } from './ai';
-import { recipeTables } from './recipes-tables';
+import { photoThumbs, recipeTables, recipeVersions } from './recipes-tables';
+import { signInDays } from './signins';
 import { channelTables } from './channels-tables';
 import { googleTokensTaken, idempotentWrites, tokenUse } from './hardening';
 import { switchesTable, talkUsesTables } from './talk';
@@ -183,6 +184,19 @@ const userLang: Migration = {
   },
 };
 
+// Whether a woman's plan is for pregnancy or breastfeeding, and its stage. Null on plans saved
+// before it was asked, which read as no.
+const planPregnancy: Migration = {
+  async up(db: Kysely<any>) {
+    await db.schema.alterTable('profiles').addColumn('pregnancy', 'text').execute();
+    await db.schema.alterTable('profiles').addColumn('pregnancy_stage', 'text').execute();
+  },
+  async down(db: Kysely<any>) {
+    await db.schema.alterTable('profiles').dropColumn('pregnancy_stage').execute();
+    await db.schema.alterTable('profiles').dropColumn('pregnancy').execute();
+  },
+};
+
 /** Every migration by name; names sort in the order they run. Later changes add entries here. */
 export function migrations(dialect: DialectName): Record<string, Migration> {
   return {
@@ -203,6 +217,10 @@ export function migrations(dialect: DialectName): Record<string, Migration> {
     '0103_content_overrides': contentTables,
     '0104_admin_sessions': operatorSessions,
     '0105_diary_lines_from_diary': diaryLinesFromDiary,
+    '0110_plan_pregnancy': planPregnancy,
+    '0120_recipe_versions': recipeVersions,
+    '0121_signin_days': signInDays,
+    '0122_photo_thumbs': photoThumbs(dialect),
     '0140_my_meals': myMealsTables(dialect),
     '0200_user_lang': userLang,
   };

@@ -6,13 +6,16 @@ import type { UserRow } from './schema';
 import type { Diet, Lang } from '../../../contract/index';
 import type { PlanForm } from '../domain/plan';
 import type { Targets } from '../domain/target';
-import { utcStamp } from '../domain/dates';
+import { istDate, utcStamp } from '../domain/dates';
 
 export async function userById(db: Db, id: number): Promise<UserRow> {
   return db.selectFrom('users').selectAll().where('id', '=', id).executeTakeFirstOrThrow();
 }
 
-/** Saves the plan with its targets and answers the member's fresh row. */
+/**
+ * Saves the plan with its targets and answers the member's fresh row. The weight typed becomes
+ * the day's weight when the day has none, so the weight journey starts where the plan does.
+ */
 export async function savePlan(db: Db, userId: number, plan: PlanForm, targets: Targets, now: Date): Promise<UserRow> {
   const row = {
     sex: plan.sex,
@@ -34,6 +37,8 @@ export async function savePlan(db: Db, userId: number, plan: PlanForm, targets: 
     steps_goal: targets.steps_goal,
     weekly_kg: targets.weekly_kg,
     plan_note: targets.plan_note,
+    pregnancy: plan.pregnancy ?? 'no',
+    pregnancy_stage: plan.pregnancy_stage ?? null,
     updated_at: utcStamp(now),
   };
   await db.transaction().execute(async (trx) => {
@@ -46,6 +51,11 @@ export async function savePlan(db: Db, userId: number, plan: PlanForm, targets: 
       .updateTable('users')
       .set({ diet: plan.diet, style: plan.style, ...(plan.name ? { name: plan.name } : {}) })
       .where('id', '=', userId)
+      .execute();
+    await trx
+      .insertInto('weights')
+      .values({ user_id: userId, date: istDate(now), kg: plan.weight_kg, updated_at: row.updated_at })
+      .onConflict((oc) => oc.columns(['user_id', 'date']).doNothing())
       .execute();
   });
   return userById(db, userId);

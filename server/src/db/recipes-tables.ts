@@ -4,6 +4,7 @@
 import { sql, type Kysely, type Migration } from 'kysely';
 import type { DialectName } from './migrations';
 import { RECIPE_ID_FIRST } from '../domain/recipes';
+import { keptPhoto } from '../domain/recipe-photo';
 
 export function recipeTables(dialect: DialectName): Migration {
   return {
@@ -71,6 +72,45 @@ export function recipeTables(dialect: DialectName): Migration {
     },
     async down(db: Kysely<any>) {
       for (const table of ['youtube_videos', 'recipe_photos', 'recipes']) await db.schema.dropTable(table).execute();
+    },
+  };
+}
+
+/**
+ * Each recipe counts its versions: every change by its owner (fields or photo) makes a new one,
+ * and Kelmo approves only the version the operator read.
+ */
+export const recipeVersions: Migration = {
+  async up(db: Kysely<any>) {
+    await db.schema.alterTable('recipes').addColumn('version', 'integer', (c) => c.notNull().defaultTo(1)).execute();
+  },
+  async down(db: Kysely<any>) {
+    await db.schema.alterTable('recipes').dropColumn('version').execute();
+  },
+};
+
+/**
+ * Photos are kept re-encoded, with a thumbnail: those stored before are encoded again here, so no
+ * location or camera data stays in any; one that does not decode as a JPEG is dropped.
+ */
+export function photoThumbs(dialect: DialectName): Migration {
+  return {
+    async up(db: Kysely<any>) {
+      await db.schema.alterTable('recipe_photos').addColumn('thumb', dialect === 'postgres' ? 'bytea' : 'blob').execute();
+      const keys = await db.selectFrom('recipe_photos').select('key').execute();
+      for (const { key } of keys) {
+        const row = await db.selectFrom('recipe_photos').select(['jpeg', 'recipe_id']).where('key', '=', key).executeTakeFirstOrThrow();
+        const kept = await keptPhoto(Buffer.from(row.jpeg));
+        if (kept) {
+          await db.updateTable('recipe_photos').set({ jpeg: kept.photo, thumb: kept.thumb }).where('key', '=', key).execute();
+        } else {
+          await db.updateTable('recipes').set({ photo_key: null }).where('photo_key', '=', key).execute();
+          await db.deleteFrom('recipe_photos').where('key', '=', key).execute();
+        }
+      }
+    },
+    async down(db: Kysely<any>) {
+      await db.schema.alterTable('recipe_photos').dropColumn('thumb').execute();
     },
   };
 }

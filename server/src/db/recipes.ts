@@ -2,7 +2,7 @@
 // of their videos. Changes that depend on the share state check it in the same statement, so an
 // owner's edit and Kelmo's approval arriving together cannot both win.
 
-import type { Kysely, Transaction } from 'kysely';
+import { sql, type Kysely, type Transaction } from 'kysely';
 import type { Database, StoredRecipe } from './schema';
 import type { Db } from './index';
 import type { RecipeStatus } from '../../../contract/index';
@@ -12,7 +12,7 @@ import { isRecipeId, visibleTo, type RecipeRecord } from '../domain/recipes';
 type Reader = Kysely<Database> | Transaction<Database>;
 
 /** What a save writes: the form's fields, none of the owner, photo or review state. */
-export type RecipeFields = Omit<StoredRecipe, 'id' | 'user_id' | 'photo_key' | 'status' | 'review_note' | 'shared_at' | 'reviewed_at' | 'created_at' | 'updated_at'>;
+export type RecipeFields = Omit<StoredRecipe, 'id' | 'user_id' | 'photo_key' | 'status' | 'review_note' | 'shared_at' | 'reviewed_at' | 'created_at' | 'updated_at' | 'version'>;
 
 function withAuthor(db: Reader) {
   return db
@@ -32,6 +32,7 @@ const record = (row: any): RecipeRecord => ({
   carbs: Number(row.carbs),
   fat: Number(row.fat),
   fiber: Number(row.fiber),
+  version: Number(row.version),
 });
 
 export async function recipeById(db: Reader, id: number): Promise<RecipeRecord | undefined> {
@@ -65,11 +66,21 @@ export async function addRecipe(db: Reader, userId: number, fields: RecipeFields
   return Number(row.id);
 }
 
+/**
+ * What every change by the owner also sets: a new version, and for a recipe in review a fresh
+ * wait, so Kelmo reads it again from the start rather than approving what nobody read.
+ */
+const changed = (at: string) => ({
+  updated_at: at,
+  version: sql<number>`version + 1`,
+  shared_at: sql<string | null>`CASE WHEN status = 'pending' THEN ${at} ELSE shared_at END`,
+});
+
 /** Writes the owner's changes unless the recipe is approved; answers whether it was written. */
 export async function changeRecipe(db: Reader, id: number, userId: number, fields: RecipeFields, now: Date): Promise<boolean> {
   const result = await db
     .updateTable('recipes')
-    .set({ ...fields, updated_at: utcStamp(now) })
+    .set({ ...fields, ...changed(utcStamp(now)) })
     .where('id', '=', id)
     .where('user_id', '=', userId)
     .where('status', '<>', 'approved')
@@ -81,28 +92,31 @@ export async function changeRecipe(db: Reader, id: number, userId: number, field
  * Puts a new photo in place of the old one unless the recipe is approved; answers whether it was
  * put. The key is the photo's file name: a new one every time, so a picture is never stale.
  */
-export async function putPhoto(trx: Transaction<Database>, id: number, userId: number, key: string, jpeg: Buffer, now: Date): Promise<boolean> {
+export async function putPhoto(trx: Transaction<Database>, id: number, userId: number, key: string, kept: { photo: Buffer; thumb: Buffer }, now: Date): Promise<boolean> {
   const at = utcStamp(now);
   const result = await trx
     .updateTable('recipes')
-    .set({ photo_key: key, updated_at: at })
+    .set({ photo_key: key, ...changed(at) })
     .where('id', '=', id)
     .where('user_id', '=', userId)
     .where('status', '<>', 'approved')
     .executeTakeFirst();
   if (Number(result.numUpdatedRows) !== 1) return false;
   await trx.deleteFrom('recipe_photos').where('recipe_id', '=', id).execute();
-  await trx.insertInto('recipe_photos').values({ key, recipe_id: id, jpeg, created_at: at }).execute();
+  await trx.insertInto('recipe_photos').values({ key, recipe_id: id, jpeg: kept.photo, thumb: kept.thumb, created_at: at }).execute();
   return true;
 }
 
-export async function photoJpeg(db: Reader, key: string): Promise<Buffer | undefined> {
-  const row = await db.selectFrom('recipe_photos').select('jpeg').where('key', '=', key).executeTakeFirst();
-  return row ? Buffer.from(row.jpeg) : undefined;
+/** The photo under the key, or its thumbnail. */
+export async function photoJpeg(db: Reader, key: string, size: 'photo' | 'thumb' = 'photo'): Promise<Buffer | undefined> {
+  const row = await db.selectFrom('recipe_photos').select(['jpeg', 'thumb']).where('key', '=', key).executeTakeFirst();
+  if (!row) return undefined;
+  return Buffer.from(size === 'thumb' && row.thumb ? row.thumb : row.jpeg);
 }
 
 /**
- * Moves the recipe from the state `from` (one of them) to `to`; answers whether it moved. Sending
+ * Moves the recipe from the state `from` (one of them) to `to`, and only from `version` when
+ * given; answers whether it moved. Sending
  * it for review stamps the time it waits since; Kelmo's decision stamps when it was made.
  */
 export async function moveRecipe(
@@ -112,15 +126,17 @@ export async function moveRecipe(
   to: RecipeStatus,
   now: Date,
   reviewNote = '',
+  version?: number,
 ): Promise<boolean> {
   const at = utcStamp(now);
   const stamps = to === 'pending' ? { shared_at: at } : to === 'approved' || to === 'rejected' ? { reviewed_at: at } : {};
-  const result = await db
+  let update = db
     .updateTable('recipes')
     .set({ status: to, review_note: reviewNote, ...stamps })
     .where('id', '=', id)
-    .where('status', 'in', [...from])
-    .executeTakeFirst();
+    .where('status', 'in', [...from]);
+  if (version !== undefined) update = update.where('version', '=', version);
+  const result = await update.executeTakeFirst();
   return Number(result.numUpdatedRows) === 1;
 }
 

@@ -54,6 +54,9 @@ export interface ProfilesTable {
   weekly_kg: number | null;
   /** What the plan changed from the answers, and why. */
   plan_note: string | null;
+  /** no, pregnant or breastfeeding; null on plans saved before it was asked. */
+  pregnancy: string | null;
+  pregnancy_stage: string | null;
   updated_at: string;
 }
 
@@ -216,6 +219,15 @@ export interface RecipesTable {
   reviewed_at: string | null;
   created_at: string;
   updated_at: string;
+  /** 1 when saved first; one more with every change its owner makes. */
+  version: Generated<number>;
+}
+
+/** Sign-ins from one client address on one India day. */
+export interface SigninDaysTable {
+  address: string;
+  date: string;
+  count: number;
 }
 
 /** A recipe's photo as JPEG bytes, under the random key its address names. */
@@ -223,6 +235,8 @@ export interface RecipePhotosTable {
   key: string;
   recipe_id: number;
   jpeg: Buffer | Uint8Array;
+  /** The small copy for lists; null only on a database not yet migrated. */
+  thumb: Buffer | Uint8Array | null;
   created_at: string;
 }
 
@@ -355,6 +369,7 @@ export interface Database {
   google_tokens_taken: GoogleTokensTakenTable;
   idempotent_writes: IdempotentWritesTable;
   recipes: RecipesTable;
+  signin_days: SigninDaysTable;
   recipe_photos: RecipePhotosTable;
   youtube_videos: YoutubeVideosTable;
   download_tickets: DownloadTicketsTable;

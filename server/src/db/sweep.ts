@@ -9,6 +9,8 @@ import { sweepAnswers } from './idempotency';
 import { sweepSources } from './channels';
 import { sweepTokens } from './members';
 import { sweepTickets } from './member-data';
+import { sweepSignInDays } from './signins';
+import { istDate } from '../domain/dates';
 import { KEY_KEPT_MS } from '../http/idempotency';
 
 export interface Swept {
@@ -18,6 +20,8 @@ export interface Swept {
   downloadLinks: number;
   /** YouTube channels and playlists nobody follows any more. */
   channels: number;
+  /** Counts of sign-ins per address of days gone by. */
+  signInDays: number;
 }
 
 export async function sweep(db: Db, now: Date, tokenDays: number): Promise<Swept> {
@@ -27,6 +31,7 @@ export async function sweep(db: Db, now: Date, tokenDays: number): Promise<Swept
     answers: await sweepAnswers(db, new Date(now.getTime() - KEY_KEPT_MS)),
     downloadLinks: await sweepTickets(db, now),
     channels: await sweepSources(db, now),
+    signInDays: await sweepSignInDays(db, istDate(now)),
   };
 }
 

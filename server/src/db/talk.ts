@@ -111,13 +111,17 @@ export async function aiSwitchedOff(db: Db): Promise<boolean> {
 }
 
 /** Switches the built-in AI off (or on again) for everyone; answers whether it was off before. */
-export async function switchAiOff(db: Db, off: boolean, now: Date): Promise<boolean> {
-  const was = await aiSwitchedOff(db);
-  const value = { off: off ? 1 : 0, changed_at: utcStamp(now) };
-  await db
-    .insertInto('switches')
-    .values({ name: AI_SWITCH, ...value })
-    .onConflict((oc) => oc.column('name').doUpdateSet(value))
-    .execute();
-  return was;
+export async function switchAiOff(db: Db, off: boolean, now: Date, record?: (trx: Db) => Promise<void>): Promise<boolean> {
+  return db.transaction().execute(async (trx) => {
+    const was = await aiSwitchedOff(trx);
+    const value = { off: off ? 1 : 0, changed_at: utcStamp(now) };
+    await trx
+      .insertInto('switches')
+      .values({ name: AI_SWITCH, ...value })
+      .onConflict((oc) => oc.column('name').doUpdateSet(value))
+      .execute();
+    // The operator's record of a real change, in the same transaction as the change.
+    if (was !== off) await record?.(trx);
+    return was;
+  });
 }

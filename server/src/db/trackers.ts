@@ -62,7 +62,11 @@ export async function weightsOf(db: Db, userId: number): Promise<Array<{ date: s
   return rows.map((r) => ({ date: r.date, kg: Number(r.kg) }));
 }
 
-export async function goalWeightOf(db: Db, userId: number): Promise<number | null> {
-  const row = await db.selectFrom('profiles').select('goal_weight').where('user_id', '=', userId).executeTakeFirst();
-  return row?.goal_weight == null ? null : Number(row.goal_weight);
+/** The plan's goal weight, and the weight it was set up at, where the weight journey starts. */
+export async function planWeightsOf(db: Db, userId: number): Promise<{ goal: number | null; start: number | null }> {
+  const row = await db.selectFrom('profiles').select(['goal_weight', 'weight_kg']).where('user_id', '=', userId).executeTakeFirst();
+  return {
+    goal: row?.goal_weight == null ? null : Number(row.goal_weight),
+    start: row?.weight_kg == null ? null : Number(row.weight_kg),
+  };
 }

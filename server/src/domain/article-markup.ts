@@ -1,8 +1,10 @@
 // Article bodies are the one server text the page shows as markup, so they pass a strict
-// allowlist when the content is loaded: the tags and classes the page styles, outward links
-// only as https addresses in data-url, and data-act only to open an ingredient of the guide.
+// allowlist when the content is loaded: the tags and classes the page styles, pictures only over
+// https, data-url only for YouTube and Instagram videos over https, and data-act only to open an
+// ingredient of the guide.
 
 import sanitizeHtml from 'sanitize-html';
+import { isArticleVideoLink } from '../../../contract/index';
 
 export const ARTICLE_TAGS = ['p', 'h2', 'h3', 'ul', 'ol', 'li', 'blockquote', 'b', 'strong', 'em', 'i', 'br', 'small', 'span', 'div', 'a', 'img'] as const;
 export const ARTICLE_CLASSES = ['icard', 'ie', 'in', 'iv', 'avid', 'disc', 'xlink'] as const;
@@ -25,9 +27,11 @@ function keepSafeData(attribs: sanitizeHtml.Attributes): sanitizeHtml.Attributes
   if (out['data-act'] !== undefined && !INGREDIENT_ACT.test(out['data-act'])) delete out['data-act'];
   if (out['data-url'] !== undefined) {
     const url = httpsAddress(out['data-url']);
-    if (url) out['data-url'] = url;
+    if (url && isArticleVideoLink(url)) out['data-url'] = url;
     else delete out['data-url'];
   }
+  // A relative address would be fetched from wherever the body is shown.
+  if (out.src !== undefined && !httpsAddress(out.src)) delete out.src;
   return out;
 }
 
@@ -39,7 +43,7 @@ const OPTIONS: sanitizeHtml.IOptions = {
     img: ['src', 'alt', 'loading', 'width', 'height'],
   },
   allowedClasses: Object.fromEntries(['p', 'div', 'span', 'a', 'small', 'b'].map((t) => [t, classes])),
-  // Pictures come from this server or over https; nothing else is fetched.
+  // Pictures come over https; nothing else is fetched.
   allowedSchemes: ['https'],
   allowedSchemesByTag: { img: ['https'] },
   allowProtocolRelative: false,

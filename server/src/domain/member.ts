@@ -2,7 +2,7 @@
 
 import { isLang, type Lang } from '../../../contract/lang';
 import { sayIn } from '../lang/index';
-import type { Activity, Diet, Goal, Profile, Sex, Style, User } from '../../../contract/index';
+import type { Activity, Diet, Goal, Pregnancy, PregnancyStage, Profile, Sex, Style, User } from '../../../contract/index';
 
 export const DIETS: readonly Diet[] = ['veg', 'egg', 'nonveg'];
 export const STYLES: readonly Style[] = ['south', 'north', 'both'];
@@ -38,6 +38,8 @@ export interface ProfileRecord {
   steps_goal: number;
   weekly_kg?: number | null;
   plan_note?: string | null;
+  pregnancy?: string | null;
+  pregnancy_stage?: string | null;
 }
 
 export function userView(row: UserRecord): User {
@@ -76,5 +78,7 @@ export function profileView(row: ProfileRecord | null | undefined, lang: Lang = 
     // A plan saved before the real pace was kept reads its pace as asked.
     weekly_kg: row.weekly_kg == null ? (row.goal === 'maintain' ? 0 : Number(row.pace)) : Number(row.weekly_kg),
     plan_note: row.plan_note ? sayIn(lang, row.plan_note) : null,
+    pregnancy: (row.pregnancy ?? 'no') as Pregnancy,
+    pregnancy_stage: (row.pregnancy_stage ?? null) as PregnancyStage | null,
   };
 }

@@ -5,6 +5,8 @@
 import type { Diet, Goal, Sex, Style } from '../../../contract/index';
 import { PLAN_LIMITS, type FigureLimit } from '../../../contract/index';
 import type { ActivityLevel, PlanInput } from './target';
+import { PREGNANCY_AGES } from '../../../contract/index';
+import { STAGES_OF, type Pregnancy, type PregnancyStage } from './requirements';
 
 export const NAME_MAX = 60;
 
@@ -71,6 +73,20 @@ export function readPlanForm(body: Record<string, unknown>): PlanReading {
     name = trimmed || null;
   }
 
+  const pregnancy = (body.pregnancy ?? 'no') as Pregnancy;
+  let pregnancy_stage: PregnancyStage | null = null;
+  if (pregnancy !== 'no') {
+    const { min, max } = PREGNANCY_AGES;
+    if (body.sex !== 'female' || figures.age! < min || figures.age! > max) {
+      return { error: `pregnancy may be pregnant or breastfeeding only for a woman aged ${min} to ${max}` };
+    }
+    const stages = STAGES_OF[pregnancy];
+    if (!stages.includes(body.pregnancy_stage as PregnancyStage)) {
+      return { error: `pregnancy_stage must be one of ${stages.join(', ')} when ${pregnancy}` };
+    }
+    pregnancy_stage = body.pregnancy_stage as PregnancyStage;
+  }
+
   return {
     plan: {
       name,
@@ -85,6 +101,8 @@ export function readPlanForm(body: Record<string, unknown>): PlanReading {
       activity: body.activity as ActivityLevel,
       diet: body.diet as Diet,
       style: body.style as Style,
+      pregnancy,
+      pregnancy_stage,
     },
   };
 }

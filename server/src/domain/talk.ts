@@ -5,7 +5,8 @@
 import type { Meal, Nutrients, TalkLang, TalkTurn } from '../../../contract/index';
 import { FOOD_ITEM_PROPERTIES, FOOD_MEALS, TALK_LANGS } from '../../../contract/index';
 import { WATER_MAX } from './daydoc';
-import { GRAMS_MAX, KCAL_MAX, QTY_MAX } from './diary';
+import { EMOJI_MAX, GRAMS_MAX, KCAL_MAX, NAME_MAX, QTY_MAX } from './diary';
+import { badTextIn } from './text';
 
 export const TALK_DAYS = ['today', 'yesterday'] as const;
 export type TalkDay = (typeof TALK_DAYS)[number];
@@ -165,6 +166,9 @@ function readFood(raw: unknown, at: number): Read<PlanFood> {
   if (!isObject(raw)) return { problem: `${where} is not a food` };
   const name = typeof raw.name === 'string' ? raw.name.trim() : '';
   if (!name) return { problem: `${where} has no name` };
+  if (name.length > NAME_MAX) return { problem: `${where} has a name longer than ${NAME_MAX} characters` };
+  if (raw.emoji !== undefined && typeof raw.emoji !== 'string') return { problem: `${where} (${name}) has the emoji ${JSON.stringify(raw.emoji)}, not a text` };
+  if (typeof raw.emoji === 'string' && raw.emoji.trim().length > EMOJI_MAX) return { problem: `${where} (${name}) has an emoji longer than ${EMOJI_MAX} characters` };
   const qty = numberIn(raw.qty, 0, QTY_MAX, true);
   if (qty === null) return { problem: `${where} (${name}) has qty ${JSON.stringify(raw.qty)}, not above 0 and at most ${QTY_MAX}` };
   const kcal = numberIn(raw.kcal, 0, KCAL_MAX);
@@ -203,6 +207,9 @@ const isId = (v: unknown): v is number => typeof v === 'number' && Number.isSafe
  */
 export function readPlan(raw: unknown, askedLang: TalkLang): Read<TalkPlan> {
   if (!isObject(raw)) return { problem: 'the answer is not an object' };
+  // What the plan writes is held to the rules of member text: refused whole, never cleaned.
+  const bad = badTextIn(raw);
+  if (bad) return { problem: `${bad.at} holds ${bad.problem === 'control' ? 'a control character' : 'a broken character'}` };
   const reply = typeof raw.reply === 'string' ? raw.reply.trim() : '';
   if (!reply) return { problem: 'the answer has no reply' };
   if (reply.length > REPLY_MAX) return { problem: `the reply is longer than ${REPLY_MAX} characters` };
@@ -236,7 +243,8 @@ export function readPlan(raw: unknown, askedLang: TalkLang): Read<TalkPlan> {
     if (change.some((d) => d.id === c.id)) return { problem: `line ${c.id} is changed twice` };
     change.push({ id: c.id, qty });
   }
-  const water = raw.water === undefined || raw.water === null ? 0 : numberIn(raw.water, -WATER_MAX, WATER_MAX);
+  // Glasses are counted whole: a text or a fraction is no count.
+  const water = raw.water === undefined || raw.water === null ? 0 : typeof raw.water === 'number' ? numberIn(raw.water, -WATER_MAX, WATER_MAX) : null;
   if (water === null || !Number.isInteger(water)) return { problem: `water is ${JSON.stringify(raw.water)}, not a whole number of glasses from −${WATER_MAX} to ${WATER_MAX}` };
   if (raw.done !== undefined && typeof raw.done !== 'boolean') return { problem: `done is ${JSON.stringify(raw.done)}, not true or false` };
   return { ok: { reply, lang, add, remove, change, water, done: raw.done === true } };

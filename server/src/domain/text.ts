@@ -21,3 +21,22 @@ export function textProblem(text: string): TextProblem | null {
 export function keepableText(text: string): string {
   return textProblem(text) ? text.replace(CONTROLS, '').replace(LONE_SURROGATES, '') : text;
 }
+
+/** The first text inside a JSON value (keys included) that cannot be kept, with where it is, or null. */
+export function badTextIn(value: unknown): { at: string; problem: TextProblem } | null {
+  const stack: Array<[unknown, string]> = [[value, '']];
+  while (stack.length) {
+    const [item, at] = stack.pop()!;
+    if (typeof item === 'string') {
+      const problem = textProblem(item);
+      if (problem) return { at: at || 'the answer', problem };
+    } else if (item && typeof item === 'object') {
+      for (const [key, inner] of Object.entries(item)) {
+        const problem = textProblem(key);
+        if (problem) return { at: at || 'the answer', problem };
+        stack.push([inner, at ? `${at}.${key}` : key]);
+      }
+    }
+  }
+  return null;
+}

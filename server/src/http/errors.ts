@@ -5,6 +5,8 @@ import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from
 import { schemaMessage } from './schema-messages';
 import { sayIn } from '../lang/index';
 import { langOf } from './lang';
+// Read only while answering, so the two modules' imports of each other are settled by then.
+import { SIGN_IN_AGAIN } from './member';
 
 /** A refusal with its status and member text, thrown from routes. */
 export class HttpError extends Error {
@@ -38,8 +40,13 @@ export function frameworkErrors(error: FastifyError, _request: FastifyRequest, r
   reply.code(status).send({ error: text });
 }
 
-export function installErrorHandling(app: FastifyInstance): void {
-  app.setErrorHandler((error: FastifyError | HttpError, request: FastifyRequest, reply: FastifyReply) => {
+/**
+ * `memberGone` answers whether the member of a request was deleted meanwhile: a write that failed
+ * because its member's rows went with the account (a foreign key, a row read back that is gone)
+ * is then "Please sign in again", as it would have been a moment later.
+ */
+export function installErrorHandling(app: FastifyInstance, memberGone: (request: FastifyRequest) => Promise<boolean> = async () => false): void {
+  app.setErrorHandler(async (error: FastifyError | HttpError, request: FastifyRequest, reply: FastifyReply) => {
     const say = (text: string) => ({ error: sayIn(langOf(request), text) });
     if ('validation' in error && error.validation) {
       return reply.code(400).send(say(schemaMessage(error.validation as never, error.validationContext)));
@@ -52,6 +59,9 @@ export function installErrorHandling(app: FastifyInstance): void {
     if (status >= 400 && status < 500) {
       const code = 'code' in error ? error.code : '';
       return reply.code(status).send(say(CLIENT_TEXTS[code] ?? 'The request could not be handled'));
+    }
+    if (request.member && (await memberGone(request).catch(() => false))) {
+      return reply.code(401).send(say(SIGN_IN_AGAIN));
     }
     request.log.error({ err: error }, 'request failed');
     return reply.code(500).send(say('Something went wrong on our side. Please try again.'));

@@ -59,6 +59,14 @@ const CASES: Case[] = [
   ['a dish id beyond the id column', 'GET', '/api/dishes/2147483648', undefined, 404, /^There is no dish 2147483648/],
   ['a favourite beyond the id column', 'POST', '/api/dishes/99999999999/fav', undefined, 404, /^There is no dish 99999999999/],
   ['a day plan beyond the id column', 'POST', '/api/dayplans/2147483648/apply', { date: TODAY }, 404, /^There is no day plan 2147483648/],
+  // Whole numbers no integer column holds.
+  ['a dish id of 2^31 in a diary write', 'POST', '/api/diary', { dish_id: 2 ** 31, meal: 'snack', date: TODAY }, 400, /^dish_id must be the id of a dish/],
+  ['a dish id of 2^53 in a diary write', 'POST', '/api/diary', { dish_id: 2 ** 53, meal: 'snack', date: TODAY }, 400, /^dish_id must be the id of a dish/],
+  ['a dish id of 2^31 in a restored line', 'POST', '/api/diary/restore',
+    { date: TODAY, meal: 'snack', qty: 1, planned: false, source: 'manual', dish_id: 2 ** 31, name: 'Banana', emoji: '🍌', mode: '', kcal: 105, protein: 1, carbs: 27, fat: 0, fiber: 3 },
+    400, /^dish_id must be the id of a dish/],
+  ['a suggested channel of 2^31', 'POST', '/api/channels', { pick: 2 ** 31 }, 400, /^pick must be the id of a suggested channel/],
+  ['a build number of 2^31', 'POST', '/api/ai/food', { text: 'idli', img: '', app: 2 ** 31 }, 400, /^app must be the app’s build number/],
   // Words and photos for reading food.
   ['a NUL in the words to match', 'POST', '/api/ai/parse', { text: `2 idli${NUL}` }, 400, /^text must not hold control characters/],
   ['words to match as a list', 'POST', '/api/ai/parse', { text: ['idli'] }, 400, /^text must be a text/],

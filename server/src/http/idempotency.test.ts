@@ -2,7 +2,11 @@
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { bearer, forEachDatabase, signIn, testApp, testClock } from '../../test/helpers';
+import { bearer, forEachDatabase, signIn, testApp, testClock, userIdOf } from '../../test/helpers';
+import { blogLibrary } from '../db/library';
+import { dishBook } from '../db/catalogue';
+import { addPick } from '../db/channels';
+import { randomUUID } from 'node:crypto';
 
 const clock = testClock('2026-12-03T12:00:00+05:30');
 const TODAY = '2026-12-03';
@@ -98,6 +102,49 @@ forEachDatabase((database) => {
       } finally {
         clock.set('2026-12-03T12:00:00+05:30');
       }
+    });
+
+    it('replays the same body sent with its keys in another order', async () => {
+      const token = await signIn(app);
+      const key = aKey();
+      const first = await send(token, 'POST', '/api/diary', { meal: 'snack', date: TODAY, name: 'Banana', kcal: 105 }, key);
+      const again = await send(token, 'POST', '/api/diary', { kcal: 105, name: 'Banana', date: TODAY, meal: 'snack' }, key);
+      expect(again.statusCode).toBe(200);
+      expect(again.json()).toEqual(first.json());
+      expect((await day(token)).meals.snack.items).toHaveLength(1);
+    });
+
+    const RECIPE = { name: 'Ragi dosa', meal: 'breakfast', mode: 'easy', diet: 'veg', kcal: 200, protein: 5, carbs: 30, fat: 5, fiber: 4 };
+    /** A suggested channel to follow; answers the body that follows it. */
+    const aPick = async () => {
+      const { db } = database();
+      const { id } = await db.insertInto('yt_sources')
+        .values({ kind: 'playlist', yt_id: `PLkey${randomUUID()}`, title: 'Quick tiffins', thumb: '', handle: '', feed_at: null, feed_ok_at: null, feed_error: '', created_at: '2026-12-03 06:30:00' })
+        .returning('id').executeTakeFirstOrThrow();
+      await addPick(db, id, clock.now);
+      return { pick: id };
+    };
+    it.each<[string, 'recipes' | 'weights' | 'steps' | 'download_tickets' | 'blog_saves' | 'favourites' | 'channel_follows', string, () => unknown]>([
+      ['a recipe', 'recipes', '/api/recipes', () => RECIPE],
+      ['a weight', 'weights', '/api/weights', () => ({ kg: 70, date: TODAY })],
+      ['steps', 'steps', '/api/steps', () => ({ steps: 4000, date: TODAY, source: 'manual' })],
+      ['a download link', 'download_tickets', '/api/me/export/link', () => ({ format: 'json' })],
+      ['a saved article', 'blog_saves', `/api/blog/${blogLibrary().articles[0].id}/save`, () => undefined],
+      ['a favourite', 'favourites', `/api/dishes/${dishBook().dishes[0].id}/fav`, () => undefined],
+      ['a follow', 'channel_follows', '/api/channels', aPick],
+    ])('takes a key when it creates %s: a retry gets the first answer and adds nothing', async (_what, table, url, body) => {
+      const { db } = database();
+      const device = randomUUID();
+      const token = await signIn(app, device);
+      const userId = await userIdOf(db, device);
+      const payload = await body();
+      const key = aKey();
+      const first = await send(token, 'POST', url, payload, key);
+      expect(first.statusCode, first.body).toBe(200);
+      const again = await send(token, 'POST', url, payload, key);
+      expect(again.json()).toEqual(first.json());
+      const rows = await db.selectFrom(table).select((eb) => eb.fn.countAll<number>().as('n')).where('user_id', '=', userId).executeTakeFirstOrThrow();
+      expect(Number(rows.n)).toBe(1);
     });
 
     it.each(['short', 'a key with spaces', 'x'.repeat(101)])('refuses the key %j', async (key) => {

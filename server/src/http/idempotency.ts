@@ -22,8 +22,17 @@ function keyOf(request: FastifyRequest): string | null {
   return sent;
 }
 
+/** JSON with every object's keys in order: the same body sent with its keys in another order is the same request. */
+export function canonicalJson(value: unknown): string {
+  return JSON.stringify(value, (_key, inner: unknown) =>
+    inner && typeof inner === 'object' && !Array.isArray(inner)
+      ? Object.fromEntries(Object.keys(inner).sort().map((k) => [k, (inner as Record<string, unknown>)[k]]))
+      : inner,
+  );
+}
+
 function fingerprint(request: FastifyRequest): string {
-  return createHash('sha256').update(`${request.method} ${request.url}\n${JSON.stringify(request.body ?? null)}`).digest('hex');
+  return createHash('sha256').update(`${request.method} ${request.url}\n${canonicalJson(request.body ?? null)}`).digest('hex');
 }
 
 function replay<T>(kept: { request: string; answer: string }, request: string): T {

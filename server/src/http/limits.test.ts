@@ -12,7 +12,7 @@ forEachDatabase((database) => {
   beforeAll(async () => {
     app = await testApp(database().db, {
       clock,
-      env: { SIGNINS_PER_MINUTE: '3', WRITES_PER_MINUTE: '3', TRUST_PROXY: '1' },
+      env: { SIGNINS_PER_MINUTE: '3', WRITES_PER_MINUTE: '3', PARSES_PER_MINUTE: '2', SIGNINS_PER_DAY: '5', TRUST_PROXY: '1' },
     });
   });
   afterAll(() => app.close());
@@ -57,5 +57,34 @@ forEachDatabase((database) => {
     expect(day.statusCode).toBe(200);
     expect(day.json().water).toBe(1);
     expect((await write(other, '/api/water', { delta: 1 })).statusCode).toBe(200);
+  });
+
+  it('reads a member’s words a few times a minute, then answers 429', async () => {
+    const token = (await signInFrom('192.0.2.3')).json().token;
+    const parse = () => app.inject({ method: 'POST', url: '/api/ai/parse', headers: bearer(token), payload: { text: '2 idli' } });
+    const answers = [await parse(), await parse(), await parse()];
+    expect(answers.map((a) => a.statusCode)).toEqual([200, 200, 429]);
+    expect(answers[2].json().error).toBe('Too many foods read in a short time. Please wait a minute and try again.');
+  });
+
+  it('lets an address make only so many sign-ins an India day, on every server together', async () => {
+    const address = '203.0.113.99';
+    const servers = [
+      await testApp(database().db, { clock, env: { SIGNINS_PER_DAY: '4', TRUST_PROXY: '1' } }),
+      await testApp(database().db, { clock, env: { SIGNINS_PER_DAY: '4', TRUST_PROXY: '1' } }),
+    ];
+    let n = 0;
+    const from = (server: FastifyInstance) =>
+      server.inject({ method: 'POST', url: '/api/auth/demo', headers: { 'x-forwarded-for': address }, payload: { deviceId: `limits-day-${String(++n).padStart(6, '0')}`, name: null } });
+    try {
+      const answers = [await from(servers[0]), await from(servers[1]), await from(servers[0]), await from(servers[1]), await from(servers[0]), await from(servers[1])];
+      expect(answers.map((a) => a.statusCode)).toEqual([200, 200, 200, 200, 429, 429]);
+      expect(answers[4].json()).toEqual({ error: 'Too many sign-ins from this network today. Please try again tomorrow.' });
+      clock.set('2026-12-04T12:00:00+05:30');
+      expect((await from(servers[0])).statusCode).toBe(200);
+    } finally {
+      clock.set('2026-12-03T12:00:00+05:30');
+      for (const server of servers) await server.close();
+    }
   });
 });

@@ -23,6 +23,8 @@ export interface RouteLimits {
   write: RouteLimit;
   /** Member routes that call an AI provider, counted per member (all of them together). */
   ai: RouteLimit;
+  /** Reading typed words against the food tables (no AI, but real work), counted per member. */
+  parse: RouteLimit;
 }
 
 const MINUTE = 60_000;
@@ -84,5 +86,6 @@ export async function installRateLimits(app: FastifyInstance, rates: Config['rat
       'Too many sign-ins from this network. Please wait a minute and try again.'),
     write: limit('write', rates.writes, memberKey('write'), 'Too many changes in a short time. Please wait a minute and try again.'),
     ai: limit('ai', rates.aiCalls, memberKey('ai'), 'Too many AI requests in a short time. Please wait a minute and try again.'),
+    parse: limit('parse', rates.parses, memberKey('parse'), 'Too many foods read in a short time. Please wait a minute and try again.'),
   };
 }

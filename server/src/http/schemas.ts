@@ -6,6 +6,7 @@
 import { Type, type Static, type TSchema } from 'typebox';
 import type { DayDoc, DiaryLine, Dish, Me, MealSlot, Nutrients, Profile, TokenAnswer, User } from '../../../contract/index';
 import { SLOT_KEYS } from '../../../contract/index';
+import { INTEGER_MAX, INTEGER_MIN } from './validation';
 
 // ---- Building blocks ----------------------------------------------------------------------------
 
@@ -19,6 +20,17 @@ export function Nullable<S extends TSchema>(schema: S, errorMessage?: string) {
   const message = errorMessage ?? (schema as { errorMessage?: string }).errorMessage;
   return Type.Union([schema, Type.Null()], message ? { errorMessage: message } : {});
 }
+
+/**
+ * A whole number in a body, within `minimum`..`maximum` and never beyond what an integer column
+ * holds (the body check bounds every integer so, this makes the route's own range and sentence
+ * plain): `IntegerField(1, 50, 'glasses must be a whole number from 1 to 50')`.
+ */
+export function IntegerField(minimum: number, maximum: number, errorMessage: string) {
+  return Type.Integer({ minimum: Math.max(minimum, INTEGER_MIN), maximum: Math.min(maximum, INTEGER_MAX), errorMessage });
+}
+
+export const DISH_ID_TEXT = 'dish_id must be the id of a dish, a whole number';
 
 /** An India date in the query or body; the calendar and the day window are checked in domain/dates. */
 export const DATE_TEXT = 'date must be a real calendar date written YYYY-MM-DD';
@@ -63,6 +75,8 @@ export const ProfileSchema = Type.Object({
   steps_goal: Type.Number(),
   weekly_kg: Type.Optional(Type.Number()),
   plan_note: Type.Optional(Type.Union([Type.String(), Type.Null()])),
+  pregnancy: Type.Optional(OneOf(['no', 'pregnant', 'breastfeeding'] as const)),
+  pregnancy_stage: Type.Optional(Type.Union([OneOf(['t1', 't2', 't3', 'm0_6', 'm7_12', 'm12_plus'] as const), Type.Null()])),
 });
 
 /** The member document `me`. */

@@ -31,7 +31,34 @@ function makeAjv(coerceTypes: Options['coerceTypes']): Ajv {
 export function validatorCompiler(): FastifySchemaCompiler<unknown> {
   const asSent = makeAjv(false);
   const fromText = makeAjv('array');
-  return ({ schema, httpPart }) => (httpPart === 'body' ? asSent : fromText).compile(schema as object);
+  return ({ schema, httpPart }) =>
+    httpPart === 'body' ? asSent.compile(boundIntegers(schema) as object) : fromText.compile(schema as object);
+}
+
+// ---- Whole numbers in bodies --------------------------------------------------------------------
+
+/** The range of an integer column on PostgreSQL; SQLite's are wider, so this bounds both. */
+export const INTEGER_MIN = -2_147_483_648;
+export const INTEGER_MAX = 2_147_483_647;
+
+/**
+ * A copy of a body schema in which every whole number lies within an integer column's range,
+ * so a number no column can hold is a 400 naming its field, never a database failure. A bound
+ * the route set itself is kept when it is narrower.
+ */
+export function boundIntegers(schema: unknown): unknown {
+  if (Array.isArray(schema)) return schema.map(boundIntegers);
+  if (!schema || typeof schema !== 'object') return schema;
+  const copy: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(schema)) {
+    copy[key] = key === 'enum' || key === 'const' || key === 'default' ? value : boundIntegers(value);
+  }
+  const types = Array.isArray(copy.type) ? copy.type : [copy.type];
+  if (types.includes('integer')) {
+    copy.minimum = Math.max(INTEGER_MIN, typeof copy.minimum === 'number' ? copy.minimum : INTEGER_MIN);
+    copy.maximum = Math.min(INTEGER_MAX, typeof copy.maximum === 'number' ? copy.maximum : INTEGER_MAX);
+  }
+  return copy;
 }
 
 // ---- Characters no member text may hold ------------------------------------------------------
@@ -78,8 +105,8 @@ export async function refuseBadText(request: FastifyRequest): Promise<void> {
 
 // ---- Row ids in paths ---------------------------------------------------------------------------
 
-/** The largest id an integer column holds on PostgreSQL; SQLite's are wider, so this bounds both. */
-export const ID_MAX = 2_147_483_647;
+/** The largest id an integer column holds. */
+export const ID_MAX = INTEGER_MAX;
 
 /**
  * The row id a path segment names, or null when it cannot name a row (not a whole number, 0,

@@ -133,7 +133,7 @@ export function recipesBody(recipes: readonly RecipeRecord[], csrf: string): Mar
     const video = youtube(r.video_url);
     const lines = (text: string) => text.split('\n').map((l) => l.trim()).filter(Boolean);
     return html`<article class="card recipe" aria-labelledby="r${r.id}">
-<h2 id="r${r.id}">${r.emoji ? `${r.emoji} ` : ''}${r.name} <small>recipe ${r.id}</small></h2>
+<h2 id="r${r.id}">${r.emoji ? `${r.emoji} ` : ''}${r.name} <small>recipe ${r.id}, version ${r.version}</small></h2>
 <p class="meta">By ${r.author || 'Guest'} (member ${r.user_id}) · waiting since ${r.shared_at ?? '-'} UTC · ${r.meal} · ${r.diet} · ${r.serving || 'one serving'}</p>
 <div class="split">
 ${r.photo_key ? html`<img src="${photoPath(r.photo_key)}" alt="The photo of ${r.name}" width="160" height="160">` : ''}
@@ -143,8 +143,8 @@ ${lines(r.ingredients).length ? html`<h3>Ingredients</h3><ul>${lines(r.ingredien
 ${lines(r.steps).length ? html`<h3>Steps</h3><ol>${lines(r.steps).map((l) => html`<li>${l}</li>`)}</ol>` : ''}
 ${video ? html`<p><a href="${video}" rel="noopener noreferrer" target="_blank">The video: ${r.video_title || video}</a></p>` : ''}
 <div class="decide">
-<form method="post" action="/admin/recipes/${r.id}/approve"><input type="hidden" name="csrf" value="${csrf}"><button type="submit" class="btn">Approve for every member</button></form>
-<form method="post" action="/admin/recipes/${r.id}/reject"><input type="hidden" name="csrf" value="${csrf}">
+<form method="post" action="/admin/recipes/${r.id}/approve"><input type="hidden" name="csrf" value="${csrf}"><input type="hidden" name="version" value="${r.version}"><button type="submit" class="btn">Approve for every member</button></form>
+<form method="post" action="/admin/recipes/${r.id}/reject"><input type="hidden" name="csrf" value="${csrf}"><input type="hidden" name="version" value="${r.version}">
 <label for="note${r.id}">Why it goes back (its owner sees this)</label>
 <textarea id="note${r.id}" name="note" maxlength="${REVIEW_NOTE_MAX}" rows="2" required></textarea>
 <button type="submit" class="quiet">Send back with the note</button></form>

@@ -35,8 +35,9 @@ describe('a Google ID token', () => {
     ['says so', { email_verified: true }, true],
     ['says not', { email_verified: false }, false],
     ['says nothing', { email_verified: undefined }, false],
-  ])('tells whether Google vouches for the e-mail address when it %s', async (_case, claims, verified) => {
-    expect((await verify(await google.signIdToken(claims))).emailVerified).toBe(verified);
+  ])('tells whether Google vouches for the e-mail address when it %s, and keeps only one it vouches for', async (_case, claims, verified) => {
+    const who = await verify(await google.signIdToken(claims));
+    expect([who.emailVerified, who.email]).toEqual([verified, verified ? aFakeMember().email : '']);
   });
 
   it('is marked by its jti, or by itself when it has none, so each token is told apart', async () => {
@@ -87,6 +88,9 @@ describe('a token that must be refused', () => {
     ['issued more than an hour ago', { iat: Math.floor(Date.now() / 1000) - 4000 }, {}, undefined],
     ['with no time of issue', {}, { omit: ['iat'] }, undefined],
     ['with a control character in its subject', { sub: '1098765\u00004321' }, {}, undefined],
+    ['with a subject of 5,000 characters', { sub: '1'.repeat(5000) }, {}, undefined],
+    ['expiring 100 years after it was issued', { exp: Math.floor(Date.now() / 1000) + 100 * 365 * 86400 }, {}, undefined],
+    ['expiring a day and a minute after it was issued', { exp: Math.floor(Date.now() / 1000) + 86400 + 60 }, {}, undefined],
     ['signed by another key under Google\'s key id', {}, { signWith: 'stranger' }, undefined],
     ['signed under a key id Google never published', {}, { signWith: 'stranger', kid: 'unknown-kid' }, undefined],
   ];
@@ -121,6 +125,18 @@ describe("Google's keys", () => {
     const own = makeGoogleVerifier({ jwksUrl: google.jwksUrl, audiences: [google.clientId], fetch: counting });
     for (let i = 0; i < 3; i++) await own(await google.signIdToken());
     expect(fetches).toBe(1);
+  });
+
+  it('gone down after they were cached: an unknown key id is a 503, as on a server that never had them', async () => {
+    let down = false;
+    const switchable: typeof fetch = (input, init) => (down ? Promise.reject(new Error('connection refused')) : fetch(input, init));
+    const cached = makeGoogleVerifier({ jwksUrl: google.jwksUrl, audiences: [google.clientId], fetch: switchable });
+    await expect(cached(await google.signIdToken())).resolves.toBeTruthy();
+    down = true;
+    const err = await refusalOf(cached(await google.signIdToken({}, { signWith: 'stranger', kid: 'rotated-kid' })));
+    expect(err.status).toBe(503);
+    // A known key still signs members in from the cache.
+    await expect(cached(await google.signIdToken())).resolves.toBeTruthy();
   });
 
   it('unreachable: a 503 that still names Google, not a refusal of the member', async () => {

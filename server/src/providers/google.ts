@@ -9,6 +9,11 @@ export const GOOGLE_JWKS_URL = 'https://www.googleapis.com/oauth2/v3/certs';
 const CLOCK_TOLERANCE_SECONDS = 5;
 /** Google's ID tokens live an hour; one issued longer ago, or in the future, is refused. */
 const MAX_TOKEN_AGE_SECONDS = 3600;
+/** No token of Google's is valid for longer than this after it was issued. */
+const MAX_TOKEN_LIFE_SECONDS = 24 * 3600;
+/** Google's account numbers are short digit strings; the column keeps at most this many. */
+export const SUB_MAX = 255;
+const COOLDOWN_MS = 30_000;
 
 export interface GoogleIdentity {
   sub: string;
@@ -59,10 +64,27 @@ export function makeGoogleVerifier(options: GoogleVerifierOptions): VerifyGoogle
   // One key set for the verifier's life: jose caches the keys and refetches on an unknown key id only
   // after its cooldown, so a flood of forged key ids cannot turn into a flood of requests to Google.
   const keys = createRemoteJWKSet(new URL(options.jwksUrl), {
-    cooldownDuration: 30_000,
+    cooldownDuration: COOLDOWN_MS,
     cacheMaxAge: 10 * 60_000,
     ...(options.fetch ? { [customFetch]: options.fetch as unknown as FetchImplementation } : {}),
   });
+  // A key id the cached keys do not know is refused at once while jose cools down between
+  // fetches; whether Google's keys can be read at all decides between a refusal (401) and "not
+  // reachable" (503). Asked at most once a cool-down, so forged key ids cannot flood Google.
+  let lastLook: { at: number; reachable: boolean } | null = null;
+  const keysReachable = async (): Promise<boolean> => {
+    if (lastLook && Date.now() - lastLook.at < COOLDOWN_MS) return lastLook.reachable;
+    let reachable = false;
+    try {
+      const answer = await (options.fetch ?? fetch)(options.jwksUrl, { signal: AbortSignal.timeout(5000) });
+      reachable = answer.ok;
+      await answer.body?.cancel();
+    } catch {
+      reachable = false;
+    }
+    lastLook = { at: Date.now(), reachable };
+    return reachable;
+  };
 
   return async function verify(idToken, { nonce } = {}) {
     let payload;
@@ -78,7 +100,11 @@ export function makeGoogleVerifier(options: GoogleVerifierOptions): VerifyGoogle
         maxTokenAge: MAX_TOKEN_AGE_SECONDS,
       }));
     } catch (err) {
+      if (err instanceof errors.JWKSNoMatchingKey && !(await keysReachable())) throw new GoogleSignInError(503, 'keys unavailable', { cause: err });
       throw refusal(err);
+    }
+    if (typeof payload.iat === 'number' && typeof payload.exp === 'number' && payload.exp - payload.iat > MAX_TOKEN_LIFE_SECONDS) {
+      throw new GoogleSignInError(401, 'exp too far after iat');
     }
     // The browser flow always sends the nonce it put into Google's request, and its token carries
     // it; the phone's plug-in is asked for no nonce, so its token carries none. A token with a
@@ -88,14 +114,16 @@ export function makeGoogleVerifier(options: GoogleVerifierOptions): VerifyGoogle
       if (nonce === undefined) throw new GoogleSignInError(401, 'nonce not sent');
       if (payload.nonce !== nonce) throw new GoogleSignInError(401, payload.nonce === undefined ? 'nonce missing' : 'nonce differs');
     }
-    if (typeof payload.sub !== 'string' || payload.sub === '' || textProblem(payload.sub)) {
+    if (typeof payload.sub !== 'string' || payload.sub === '' || payload.sub.length > SUB_MAX || textProblem(payload.sub)) {
       throw new GoogleSignInError(401, 'no usable subject');
     }
     const marker = typeof payload.jti === 'string' && payload.jti ? `jti:${payload.jti}` : `token:${idToken}`;
+    const emailVerified = payload.email_verified === true;
     return {
       sub: payload.sub,
-      email: text(payload.email),
-      emailVerified: payload.email_verified === true,
+      // An address Google does not vouch for could be anyone's: it is neither kept nor matched.
+      email: emailVerified ? text(payload.email) : '',
+      emailVerified,
       name: text(payload.name),
       picture: text(payload.picture),
       tokenKey: createHash('sha256').update(marker, 'utf8').digest('hex'),

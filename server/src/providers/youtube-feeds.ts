@@ -4,6 +4,7 @@
 
 import { parseFeed, type ParsedFeed } from '../domain/yt-feed';
 import { readChannelPage, type ChannelPage } from '../domain/channel-links';
+import { youtubeFetch } from './youtube-fetch';
 
 export type Fetched<T> = { found: T } | { missing: true } | { failed: string };
 
@@ -38,7 +39,7 @@ async function textUpTo(response: Response, max: number): Promise<string> {
   return all.subarray(0, max).toString('utf8');
 }
 
-export function youtubeReader(base: string, timeoutMs: number, fetcher: Fetch = fetch): YoutubeReader {
+export function youtubeReader(base: string, timeoutMs: number, fetcher: Fetch = youtubeFetch(base)): YoutubeReader {
   const root = base.replace(/\/+$/, '');
 
   async function get<T>(url: string, accept: string, max: number, read: (text: string) => T | null, what: string): Promise<Fetched<T>> {
@@ -47,7 +48,6 @@ export function youtubeReader(base: string, timeoutMs: number, fetcher: Fetch = 
     try {
       const response = await fetcher(url, {
         signal: controller.signal,
-        redirect: 'follow',
         headers: { accept, 'accept-language': 'en' },
       });
       if (response.status === 404 || response.status === 400 || response.status === 410) {

@@ -2,6 +2,7 @@
 // YOUTUBE_BASE_URL setting so tests answer from a local stand-in.
 
 import { youtubeWatchUrl } from '../../../contract/index';
+import { youtubeFetch } from './youtube-fetch';
 
 export interface OembedVideo {
   title: string;
@@ -16,7 +17,7 @@ type Fetch = typeof fetch;
 
 const text = (v: unknown, max: number): string => (typeof v === 'string' ? Array.from(v.trim()).slice(0, max).join('') : '');
 
-export async function oembed(base: string, videoId: string, timeoutMs = 8000, fetcher: Fetch = fetch): Promise<OembedAnswer> {
+export async function oembed(base: string, videoId: string, timeoutMs = 8000, fetcher: Fetch = youtubeFetch(base)): Promise<OembedAnswer> {
   const url = `${base}/oembed?format=json&url=${encodeURIComponent(youtubeWatchUrl(videoId))}`;
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
@@ -60,7 +61,7 @@ export async function videoDetails(
   base: string,
   videoId: string,
   timeoutMs?: number,
-  fetcher: Fetch = fetch,
+  fetcher: Fetch = youtubeFetch(base),
 ): Promise<{ video: OembedVideo; unknown?: string } | { missing: true }> {
   const kept = await cache.get(videoId);
   if (kept) return { video: kept };

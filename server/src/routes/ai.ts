@@ -87,6 +87,7 @@ export async function aiRoutes(app: App, { config, db, now, member, limits }: Ro
 
   app.post('/api/ai/parse', {
     onRequest: member,
+    config: limits.parse,
     schema: { body: ParseBody, response: { 200: ParseAnswerSchema } },
     handler: async (request): Promise<AiParseAnswer> => {
       const text = request.body.text.trim();

@@ -5,6 +5,10 @@
 import { Type, type Static } from 'typebox';
 import type { DemoSignInBody, GoogleSignInBody, TokenAnswer } from '../../../contract/index';
 import type { App, RouteContext } from '../http/context';
+import type { FastifyRequest } from 'fastify';
+import { normalizeIP } from '@fastify/rate-limit';
+import { countSignIn } from '../db/signins';
+import { istDate } from '../domain/dates';
 import { deviceAccount, GoogleAccountError, issueToken, revokeToken } from '../db/members';
 import { googleMember, takeGoogleToken } from '../db/google';
 import { GUEST_NAME } from '../domain/member';
@@ -34,10 +38,20 @@ const GoogleBody = Type.Object({
 assertType<Same<Static<typeof DemoBody>, DemoSignInBody>>(true);
 assertType<Same<Static<typeof GoogleBody>, GoogleSignInBody>>(true);
 
+/** Sign-ins a day from one client address, on every server together (SIGNINS_PER_DAY). */
+function signInsToday({ config, db, now }: RouteContext) {
+  return async function countToday(request: FastifyRequest): Promise<void> {
+    const count = await countSignIn(db, normalizeIP(request.ip), istDate(now()));
+    if (count > config.rates.signInsPerDay) throw new HttpError(429, 'Too many sign-ins from this network today. Please try again tomorrow.');
+  };
+}
+
 export function authRoutes(app: App, context: RouteContext): void {
   const { config, db, now } = context;
+  const countToday = signInsToday(context);
   app.post('/api/auth/demo', {
     config: context.limits.signIn,
+    preHandler: countToday,
     schema: { body: DemoBody, response: { 200: TokenAnswerSchema } },
     handler: async (request): Promise<TokenAnswer> => {
       if (!config.allowDemo) {
@@ -57,11 +71,11 @@ export function authRoutes(app: App, context: RouteContext): void {
     },
   });
 
-  googleRoutes(app, context);
+  googleRoutes(app, context, countToday);
   logoutRoute(app, context);
 }
 
-function googleRoutes(app: App, { config, db, now, limits }: RouteContext): void {
+function googleRoutes(app: App, { config, db, now, limits }: RouteContext, countToday: (request: FastifyRequest) => Promise<void>): void {
   // One verifier for the server's life, so Google's keys are fetched once and cached.
   const verify: VerifyGoogleToken | null = config.googleWebClientId
     ? makeGoogleVerifier({
@@ -72,6 +86,7 @@ function googleRoutes(app: App, { config, db, now, limits }: RouteContext): void
 
   app.post('/api/auth/google', {
     config: limits.signIn,
+    preHandler: countToday,
     schema: { body: GoogleBody, response: { 200: TokenAnswerSchema } },
     handler: async (request): Promise<TokenAnswer> => {
       if (!verify) throw new HttpError(403, GOOGLE_OFF_TEXT);

@@ -153,6 +153,8 @@ forEachDatabase((database) => {
       expect(reply.statusCode).toBe(200);
       expect(reply.headers['content-type']).toContain('text/html');
       expect(reply.headers['content-security-policy']).toContain("default-src 'none'");
+      // An operator may change or take down an article: caches ask again before they show it.
+      expect(reply.headers['cache-control']).toBe('no-cache');
       expect(reply.body).toContain('<h1>Ragi: the millet with the most calcium</h1>');
       expect(reply.body).not.toContain('data-act');
     });
@@ -160,6 +162,7 @@ forEachDatabase((database) => {
     it('says so for an article that is gone', async () => {
       const reply = await get('/learn/no-such-article');
       expect(reply.statusCode).toBe(404);
+      expect(reply.headers['cache-control']).toBe('no-cache');
       expect(reply.body).toContain('This article is not available any more.');
     });
   });

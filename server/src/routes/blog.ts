@@ -10,6 +10,7 @@ import { summaryOf } from '../domain/blog';
 import { istDate } from '../domain/dates';
 import { HttpError, notFound } from '../http/errors';
 import { SIGN_IN_AGAIN, memberOf } from '../http/member';
+import { writeOnce } from '../http/idempotency';
 import { readerGuard } from '../http/reader';
 import { IdParams, NoQuery, OneOf } from '../http/schemas';
 import { rowId } from '../http/validation';
@@ -27,7 +28,7 @@ const SlugParams = Type.Object({ slug: Type.String({ maxLength: 120 }) });
 /** The public address of an article, for sharing. */
 export const shareAddress = (publicUrl: string, slug: string) => `${publicUrl}/learn/${encodeURIComponent(slug)}`;
 
-export function blogRoutes(app: App, { db, now, member, config }: RouteContext): void {
+export function blogRoutes(app: App, { db, now, member, config, limits }: RouteContext): void {
   // Built now, so that an article that does not load stops the start rather than a member's read.
   blogLibrary();
   const reader = readerGuard(member);
@@ -79,12 +80,14 @@ export function blogRoutes(app: App, { db, now, member, config }: RouteContext):
       method: on ? 'POST' : 'DELETE',
       url: '/api/blog/:id/save',
       onRequest: member,
+      config: limits.write,
       schema: { params: IdParams, response: { 200: SaveAnswerSchema } },
       handler: async (request) => {
         const id = rowId(request.params.id);
         // Letting go of an article that was taken down still works; saving one does not.
         if (id === null || (on && !blogLibrary().byId(id))) throw notFound(`There is no article ${request.params.id}`);
-        return { saved: await setSaved(db, memberOf(request).id, id, on, now()) };
+        const user = memberOf(request);
+        return writeOnce(db, request, user.id, now(), async (trx) => ({ saved: await setSaved(trx, user.id, id, on, now()) }));
       },
     });
   }

@@ -125,6 +125,32 @@ forEachDatabase((database) => {
       expect((await followBy(token, { url: channelLink(AMMA) })).json().already).toBe(true);
     });
 
+    it('holds the cap of 50 when 20 follows arrive together', async () => {
+      const db = database().db;
+      const device = randomUUID();
+      const token = await signIn(app, device);
+      const me = await userIdOf(db, device);
+      const source = async (name: string) => (await db
+        .insertInto('yt_sources')
+        .values({ kind: 'playlist', yt_id: `PL${name}`, title: name, thumb: '', handle: '', feed_at: null, feed_ok_at: null, feed_error: '', created_at: '2026-12-03 06:30:00' })
+        .returning('id')
+        .executeTakeFirstOrThrow()).id;
+      for (let i = 0; i < 40; i++) {
+        await db.insertInto('channel_follows').values({ user_id: me, source_id: await source(`race${device}${i}`), created_at: '2026-12-03 06:30:00' }).execute();
+      }
+      const picks: number[] = [];
+      for (let i = 0; i < 20; i++) {
+        picks.push(await source(`racepick${device}${i}`));
+        await addPick(db, picks[i], clock.now);
+      }
+      const replies = await Promise.all(picks.map((pick) => followBy(token, { pick })));
+      expect(replies.filter((r) => r.statusCode === 200)).toHaveLength(10);
+      expect(replies.filter((r) => r.statusCode === 400)).toHaveLength(10);
+      const { n } = await db.selectFrom('channel_follows').select((eb) => eb.fn.countAll<number>().as('n')).where('user_id', '=', me).executeTakeFirstOrThrow();
+      expect(Number(n)).toBe(50);
+      for (const pick of picks) await db.deleteFrom('channel_picks').where('source_id', '=', pick).execute();
+    });
+
     it('says YouTube is away, with 502, when it cannot be read, and follows nothing', async () => {
       youtube.failWith(feedPath('playlist', 'PLdownToday'), 503);
       const token = await signIn(app);

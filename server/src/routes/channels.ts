@@ -7,8 +7,10 @@ import type { ChannelsAnswer, FeedAnswer, FollowAnswer } from '../../../contract
 import type { App, RouteContext } from '../http/context';
 import { badRequest, HttpError, notFound } from '../http/errors';
 import { memberOf } from '../http/member';
-import { IdParams, NoQuery, OneOf, Same, assertType } from '../http/schemas';
-import { rowId } from '../http/validation';
+import { IdParams, IntegerField, NoQuery, OneOf, Same, assertType } from '../http/schemas';
+import { ID_MAX, rowId } from '../http/validation';
+import { writeOnce } from '../http/idempotency';
+import { lockMember } from '../db/locks';
 import { youtubeReader } from '../providers/youtube-feeds';
 import { follow, followCount, followedSources, isFollowing, isPick, newestVideos, pickSources, sourceById, unfollow, type SourceRow } from '../db/channels';
 import { refreshSources, resolveLink } from '../db/channel-feeds';
@@ -53,7 +55,7 @@ assertType<Same<Static<typeof FeedAnswerSchema>, FeedAnswer>>(true);
 
 const FollowBodySchema = Type.Object({
   url: Type.Optional(Type.String({ maxLength: 2000, errorMessage: 'url must be a link of at most 2,000 characters' })),
-  pick: Type.Optional(Type.Integer({ minimum: 1, errorMessage: 'pick must be the id of a suggested channel' })),
+  pick: Type.Optional(IntegerField(1, ID_MAX, 'pick must be the id of a suggested channel')),
 });
 const ONE_OF_THEM = 'Send url (a channel or playlist link) or pick (the id of a suggested channel)';
 
@@ -92,11 +94,16 @@ export function channelRoutes(app: App, { config, db, now, member, limits }: Rou
         if ('refuse' in resolved) throw new HttpError(resolved.status, resolved.refuse);
         source = resolved.source;
       }
-      if (!(await isFollowing(db, user.id, source.id)) && (await followCount(db, user.id)) >= MOST_FOLLOWS) {
-        throw badRequest(`You can follow at most ${MOST_FOLLOWS} channels and playlists. Remove one first.`);
-      }
-      const already = await follow(db, user.id, source.id, now());
-      return { channel: item(source), already };
+      const found = source;
+      return writeOnce(db, request, user.id, now(), async (trx) => {
+        // Counted under the member's lock, so follows sent together cannot pass the cap.
+        await lockMember(trx, user.id);
+        if (!(await isFollowing(trx, user.id, found.id)) && (await followCount(trx, user.id)) >= MOST_FOLLOWS) {
+          throw badRequest(`You can follow at most ${MOST_FOLLOWS} channels and playlists. Remove one first.`);
+        }
+        const already = await follow(trx, user.id, found.id, now());
+        return { channel: item(found), already };
+      });
     },
   });
 

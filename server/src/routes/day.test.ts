@@ -54,8 +54,8 @@ forEachDatabase((database) => {
       const { user, profile } = (await app.inject({ url: '/api/me', headers: bearer(token) })).json();
       expect(user).toMatchObject({ diet: 'egg', style: 'south', ai_ok: true, ai_asked: '2026-12-01 09:15:00' });
       const { user_id, updated_at, ...plan } = aPlan(id);
-      // A row saved before the real pace was kept reads the pace asked for.
-      expect(profile).toEqual({ ...plan, weekly_kg: plan.pace, plan_note: null });
+      // A row saved before the real pace (and the pregnancy question) was kept reads the pace asked for, and no.
+      expect(profile).toEqual({ ...plan, weekly_kg: plan.pace, plan_note: null, pregnancy: 'no', pregnancy_stage: null });
     });
   });
 

@@ -18,6 +18,8 @@ const OMELETTE = aDish({ id: 102, name: 'Masala omelette', meal: 'breakfast', di
 const BIRYANI = aDish({ id: 202, name: 'Chicken biryani', meal: 'lunch', diet: 'nonveg', style: 'north', kcal: 610 });
 // A dish the database will not take (a line needs a name), to make a write fail half-way.
 const BROKEN = aDish({ id: 999, name: 'Broken', meal: 'dinner' });
+// A protein side the plans may add (it joins breakfast or snack).
+const SPROUTS = aDish({ id: 401, name: 'Sprouts chaat', slug: 'sprouts-chaat', meal: 'snack', mode: 'easy', kcal: 143, protein: 10 });
 const BROKEN_IN_DB = { ...BROKEN, name: null } as unknown as CatalogueDish;
 
 const SOUTH_VEG = aPlan({ id: 1, name: 'South Indian veg day', diet: 'veg', style: 'south' }, [
@@ -27,7 +29,7 @@ const EGG_DAY = aPlan({ id: 2, name: 'Egg day', diet: 'egg', style: 'south' }, [
 const NORTH_NONVEG = aPlan({ id: 3, name: 'North Indian non-veg day', diet: 'nonveg', style: 'north' }, [{ dish: IDLI }, { dish: BIRYANI }]);
 const HALF_BROKEN = aPlan({ id: 4, name: 'Half broken', diet: 'veg', style: 'south' }, [{ dish: CURD_RICE }, { dish: BROKEN }]);
 
-useCatalogue([WATER, IDLI, CURD_RICE, OMELETTE, BIRYANI, BROKEN_IN_DB], [SOUTH_VEG, EGG_DAY, NORTH_NONVEG, HALF_BROKEN]);
+useCatalogue([WATER, IDLI, CURD_RICE, OMELETTE, BIRYANI, SPROUTS, BROKEN_IN_DB], [SOUTH_VEG, EGG_DAY, NORTH_NONVEG, HALF_BROKEN]);
 
 forEachDatabase((database) => {
   let app: FastifyInstance;
@@ -71,15 +73,30 @@ forEachDatabase((database) => {
     });
 
     it('tells each plan sized to the member\'s target, beside the day as written', async () => {
-      // 848 kcal as written for 1,205: the food scaled by (1205 − 6) / 842 to 2.1 idli and 1.4 curd
-      // rice (1,185 kcal), then a tenth more curd rice brings the day to 1,217, 1 % over.
+      // 848 kcal as written for 1,205 kcal and 71 g of protein. Idli and curd rice alone give about
+      // 40 g, so sprouts chaat (10 g a serving) joins breakfast and the snack and the idli gives
+      // way: 6 + 174 + 286 + 480 + 215 = 1,161 kcal (4 % under) and about 57 g, the most this
+      // small catalogue allows while every meal keeps near its share.
       const plan = (await app.inject({ url: '/api/dayplans', headers: bearer(await memberOf1205()) })).json().plans[0];
-      expect(plan).toMatchObject({ id: 1, name: 'South Indian veg day', diet: 'veg', style: 'south', kcal: 1217, base_kcal: 848, target_kcal: 1205, fits: true });
+      expect(plan).toMatchObject({ id: 1, name: 'South Indian veg day', diet: 'veg', style: 'south', kcal: 1161, protein: 57, base_kcal: 848, target_kcal: 1205, fits: true });
       expect(plan.items).toEqual([
         { meal: 'detox', dish_id: 501, name: 'Jeera water', emoji: '🫖', mode: 'medium', qty: 1, kcal: 6 },
-        { meal: 'breakfast', dish_id: 101, name: 'Idli with sambar', emoji: '🍚', mode: 'medium', qty: 2.1, kcal: 731 },
+        { meal: 'breakfast', dish_id: 101, name: 'Idli with sambar', emoji: '🍚', mode: 'medium', qty: 0.5, kcal: 174 },
+        { meal: 'breakfast', dish_id: 401, name: 'Sprouts chaat', emoji: '🍛', mode: 'easy', qty: 2, kcal: 286 },
         { meal: 'lunch', dish_id: 201, name: 'Curd rice', emoji: '🍛', mode: 'easy', qty: 1.5, kcal: 480 },
+        { meal: 'snack', dish_id: 401, name: 'Sprouts chaat', emoji: '🍛', mode: 'easy', qty: 1.5, kcal: 215 },
       ]);
+    });
+
+    it('writes the protein sides it showed when the plan is applied', async () => {
+      const token = await memberOf1205();
+      const plan = (await app.inject({ url: '/api/dayplans', headers: bearer(token) })).json().plans[0];
+      const reply = await apply(token, 1, { date: TODAY });
+      expect(reply.statusCode, reply.body).toBe(200);
+      const lines = (await allLines(token, TODAY)) as Array<{ name: string; qty: number }>;
+      const byName = (rows: Array<{ name: string; qty: number }>) => rows.map((l) => `${l.name} ×${l.qty}`).sort();
+      expect(byName(lines)).toEqual(byName(plan.items));
+      expect(byName(lines)).toContain('Sprouts chaat ×2');
     });
 
     it('sizes the plans of a member without a plan to the default 2,000 kcal', async () => {
@@ -115,7 +132,8 @@ forEachDatabase((database) => {
       const token = await memberOf1205();
       const shown = (await app.inject({ url: '/api/dayplans', headers: bearer(token) })).json().plans[0];
       const { today } = (await apply(token, 1, { date: '2026-12-01' })).json();
-      expect([today.meals.detox, today.meals.breakfast, today.meals.lunch].map((m) => m.items[0].qty)).toEqual(shown.items.map((i: { qty: number }) => i.qty));
+      const written = ['detox', 'breakfast', 'lunch', 'snack'].flatMap((meal) => today.meals[meal].items.map((l: { qty: number }) => l.qty));
+      expect(written).toEqual(shown.items.map((i: { qty: number }) => i.qty));
       expect(today.totals.kcal).toBe(shown.kcal);
     });
 

@@ -1,5 +1,5 @@
 // Ready-made day plans: GET /api/dayplans offers those that suit the member, each sized to the
-// member's daily target; POST /api/dayplans/<id>/apply writes a plan into one day, sized the same
+// member's daily target and protein; POST /api/dayplans/<id>/apply writes a plan into one day, sized the same
 // way, all of it or nothing.
 
 import { Type, type Static } from 'typebox';
@@ -13,7 +13,8 @@ import { addLines, linesOn, type NewLine } from '../db/diary';
 import { lockMember } from '../db/locks';
 import { dateProblem, dateProblemText, dayOffset } from '../domain/dates';
 import { dayTarget } from '../domain/daydoc';
-import { fitPlan, plansFor, planView } from '../domain/dayplans';
+import { fitPlan, plansFor, planView, type FitGoal } from '../domain/dayplans';
+import { proteinSides } from '../domain/protein-sides';
 import { LINES_FULL_TEXT, LINES_PER_DAY_MAX, dishFood } from '../domain/diary';
 import { profileView, userView } from '../domain/member';
 import { badRequest, notFound } from '../http/errors';
@@ -66,9 +67,10 @@ function servingOf(book: ReturnType<typeof dishBook>): (dishId: number) => Nutri
   };
 }
 
-/** The daily calories the member's plan gives, or the default target before there is a plan. */
-async function memberTarget(db: Db, userId: number): Promise<number> {
-  return dayTarget(profileView(await profileOf(db, userId))).kcal;
+/** The daily calories and protein of the member's plan, or the default target before there is a plan. */
+async function memberGoal(db: Db, userId: number): Promise<FitGoal> {
+  const target = dayTarget(profileView(await profileOf(db, userId)));
+  return { kcal: target.kcal, protein: target.protein };
 }
 
 export function dayPlanRoutes(app: App, { db, now, member, limits }: RouteContext): void {
@@ -78,9 +80,10 @@ export function dayPlanRoutes(app: App, { db, now, member, limits }: RouteContex
     handler: async (request) => {
       const user = memberOf(request);
       const { diet, style } = userView(user);
-      const target = await memberTarget(db, user.id);
-      const perServing = servingOf(dishBook());
-      return { plans: plansFor(dishBook().plans, diet, style).map((plan) => planView(fitPlan(plan, target, perServing), perServing)) };
+      const goal = await memberGoal(db, user.id);
+      const book = dishBook();
+      const sides = proteinSides(book.dishes, diet);
+      return { plans: plansFor(book.plans, diet, style).map((plan) => planView(fitPlan(plan, goal, servingOf(book), sides))) };
     },
   });
 
@@ -104,8 +107,8 @@ export function dayPlanRoutes(app: App, { db, now, member, limits }: RouteContex
       // would fill the morning's ring with dinner. Only a past day is logged as eaten.
       const planned = dayOffset(date, at) >= 0 ? 1 : 0;
       // The day goes in sized to the member's target, as the list showed it.
-      const { qty } = fitPlan(plan, await memberTarget(db, user.id), servingOf(book));
-      const lines: NewLine[] = plan.items.map((item, i) => {
+      const { items, qty } = fitPlan(plan, await memberGoal(db, user.id), servingOf(book), proteinSides(book.dishes, userView(user).diet));
+      const lines: NewLine[] = items.map((item, i) => {
         const dish = book.dish(item.dish_id)!;
         return { date, meal: item.meal, qty: qty[i], planned, source: 'manual', food: dishFood(dish) };
       });

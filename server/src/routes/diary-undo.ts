@@ -28,7 +28,8 @@ import { LINE_SOURCES, restoredFood, restoredPlanned } from '../domain/undo';
 import { badRequest } from '../http/errors';
 import { writeOnce } from '../http/idempotency';
 import { memberOf } from '../http/member';
-import { DateField, DayDocSchema, Nullable, OneOf, SLOTS, Same, assertType } from '../http/schemas';
+import { ID_MAX } from '../http/validation';
+import { DISH_ID_TEXT, DateField, DayDocSchema, IntegerField, Nullable, OneOf, SLOTS, Same, assertType } from '../http/schemas';
 
 const Grams = (field: string) => Type.Number({ minimum: 0, maximum: GRAMS_MAX, errorMessage: gramsText(field) });
 
@@ -39,7 +40,7 @@ export const RemovedLineSchema = Type.Object({
   qty: Type.Number({ exclusiveMinimum: 0, maximum: QTY_MAX, errorMessage: QTY_TEXT }),
   planned: Type.Boolean({ errorMessage: 'planned must be true or false' }),
   source: OneOf(LINE_SOURCES, `source must be one of ${LINE_SOURCES.join(', ')}`),
-  dish_id: Nullable(Type.Integer({ minimum: 1 }), 'dish_id must be the id of a dish, a whole number, or null'),
+  dish_id: Nullable(IntegerField(1, ID_MAX, `${DISH_ID_TEXT}, or null`), `${DISH_ID_TEXT}, or null`),
   // Trimmed and measured below; the cap here only keeps out a runaway text.
   name: Type.String({ maxLength: NAME_MAX * 4, errorMessage: NAME_TEXT }),
   emoji: Type.String({ maxLength: EMOJI_MAX, errorMessage: `emoji must be a text of at most ${EMOJI_MAX} characters` }),

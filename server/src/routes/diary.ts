@@ -35,8 +35,8 @@ import { removedLine } from '../domain/undo';
 import { badRequest, notFound } from '../http/errors';
 import { writeOnce } from '../http/idempotency';
 import { memberOf } from '../http/member';
-import { DateField, DayAnswerSchema, DayDocSchema, IdParams, Nullable, OneOf, SLOTS, Same, assertType } from '../http/schemas';
-import { rowId } from '../http/validation';
+import { DISH_ID_TEXT, DateField, DayAnswerSchema, DayDocSchema, IdParams, IntegerField, Nullable, OneOf, SLOTS, Same, assertType } from '../http/schemas';
+import { ID_MAX, rowId } from '../http/validation';
 import { RemovedLineSchema } from './diary-undo';
 
 /** The day of a diary change: a real India date within the window of days. */
@@ -52,7 +52,7 @@ const SKIP_MEAL_TEXT = `meal must be one of ${MEAL_KEYS.join(', ')}`;
 
 // A null dish_id or emoji counts as not sent.
 const AddBody = Type.Object({
-  dish_id: Type.Optional(Nullable(Type.Integer({ minimum: 1 }), 'dish_id must be the id of a dish, a whole number')),
+  dish_id: Type.Optional(Nullable(IntegerField(1, ID_MAX, DISH_ID_TEXT), DISH_ID_TEXT)),
   meal: SLOTS,
   date: DateField,
   qty: Type.Optional(Type.Number({ exclusiveMinimum: 0, maximum: QTY_MAX, errorMessage: QTY_TEXT })),

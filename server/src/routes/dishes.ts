@@ -14,6 +14,7 @@ import { matchDish, searchEntry, searchQuery, type Match } from '../domain/searc
 import { DIETS, userView } from '../domain/member';
 import { notFound } from '../http/errors';
 import { memberOf } from '../http/member';
+import { writeOnce } from '../http/idempotency';
 import { DishSchema, IdParams, OneOf, Same, assertType } from '../http/schemas';
 import { rowId } from '../http/validation';
 
@@ -110,7 +111,7 @@ export function dishRoutes(app: App, { db, now, member, limits }: RouteContext):
         const id = rowId(request.params.id);
         const viewer = memberOf(request).id;
         if (id === null || !(dishBook().dish(id) || (await visibleRecipe(db, viewer, id)))) throw noDish(request.params.id);
-        return { fav: await setFavourite(db, viewer, id, on, now()) };
+        return writeOnce(db, request, viewer, now(), async (trx) => ({ fav: await setFavourite(trx, viewer, id, on, now()) }));
       },
     });
   }

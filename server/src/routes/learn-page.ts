@@ -63,7 +63,8 @@ export function learnPageRoutes(app: App, _context: RouteContext): void {
     schema: { params: Type.Object({ slug: Type.String({ maxLength: 120 }) }) },
     handler: async (request, reply) => {
       const article = blogLibrary().bySlug(request.params.slug);
-      reply.header('Content-Security-Policy', LEARN_PAGE_CSP).header('Referrer-Policy', 'no-referrer');
+      // Asked again each time: an operator may change or take down an article at any moment.
+      reply.header('Content-Security-Policy', LEARN_PAGE_CSP).header('Referrer-Policy', 'no-referrer').header('Cache-Control', 'no-cache');
       if (!article) {
         return reply.code(404).type('text/html; charset=utf-8').send('<!doctype html><html lang="en"><meta charset="utf-8"><title>Saldora</title><p>This article is not available any more.</p><p><a href="/app/">Open Saldora</a></p></html>');
       }

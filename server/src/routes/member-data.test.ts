@@ -1,3 +1,4 @@
+import { existsSync, readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { sql } from 'kysely';
 import type { FastifyInstance } from 'fastify';
@@ -208,10 +209,49 @@ forEachDatabase((database) => {
       for (const token of [asha.token, second]) {
         expect((await app.inject({ method: 'GET', url: '/api/me', headers: bearer(token) })).statusCode).toBe(401);
       }
+      // Nor does the SQLite file or its -wal keep what they wrote (a channel they followed is YouTube's).
+      if (database().dialect === 'sqlite') {
+        const file = database().url.slice('sqlite:'.length);
+        for (const path of [file, `${file}-wal`]) {
+          const bytes = existsSync(path) ? readFileSync(path) : Buffer.alloc(0);
+          for (const text of [`Asha ${asha.marker}`, `Ragi dosa ${asha.marker}`, `=HYPERLINK("x") ${asha.marker}`]) {
+            expect(bytes.includes(Buffer.from(text)), `${text} in ${path}`).toBe(false);
+          }
+        }
+      }
       // Ravi loses only his favourite mark on Asha's recipe, which is gone for everyone.
       expect(await rowsOfMember(db, ravi.id)).toEqual({ ...raviBefore, favourites: raviBefore.favourites - 1 });
       const page = await app.inject({ method: 'GET', url: `/api/dishes/${asha.recipeId}`, headers: bearer(ravi.token) });
       expect(page.statusCode).toBe(404);
+    });
+
+    it('answers "Please sign in again" to writes that run while the account goes, and keeps none of them', async () => {
+      const recipe = { name: 'Ragi dosa', meal: 'breakfast', mode: 'easy', diet: 'veg', kcal: 200, protein: 5, carbs: 30, fat: 5, fiber: 4 };
+      const writes: Array<[string, string, Record<string, unknown>?]> = [
+        ['POST', '/api/diary', { meal: 'snack', date: TODAY, name: 'Banana', kcal: 105 }],
+        ['POST', '/api/recipes', recipe],
+        ['POST', '/api/weights', { kg: 70, date: TODAY }],
+        ['POST', '/api/water', { delta: 1, date: TODAY }],
+        ['POST', '/api/steps', { steps: 4000, date: TODAY, source: 'manual' }],
+        ['POST', '/api/me/export/link', { format: 'json' }],
+      ];
+      for (let round = 0; round < 3; round++) {
+        const deviceId = `racing-device-${round}-0001`;
+        const token = await signIn(app, deviceId);
+        const id = await userIdOf(db, deviceId);
+        const send = ([method, url, payload]: (typeof writes)[number]) =>
+          app.inject({ method: method as 'POST', url, headers: bearer(token), ...(payload ? { payload } : {}) });
+        const replies = await Promise.all([
+          ...writes.map(send), ...writes.map(send),
+          app.inject({ method: 'DELETE', url: '/api/me', headers: bearer(token) }),
+          ...writes.map(send), ...writes.map(send),
+        ]);
+        for (const reply of replies) {
+          expect([200, 401], reply.body).toContain(reply.statusCode);
+          if (reply.statusCode === 401) expect(reply.json().error).toBe('Please sign in again');
+        }
+        expect(Object.values(await rowsOfMember(db, id)).every((n) => n === 0)).toBe(true);
+      }
     });
 
     it('lets the same device start again with a new, empty account', async () => {

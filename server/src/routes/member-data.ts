@@ -11,6 +11,7 @@ import { myMealsForCopy } from '../db/my-meals';
 import { istDate } from '../domain/dates';
 import { HttpError } from '../http/errors';
 import { memberOf } from '../http/member';
+import { writeOnce } from '../http/idempotency';
 import { OneOf } from '../http/schemas';
 
 const FORMAT_TEXT = 'format must be json or csv';
@@ -62,8 +63,11 @@ export function memberDataRoutes(app: App, { config, db, now, member, limits }: 
     schema: { body: LinkBody, response: { 200: LinkAnswer } },
     handler: async (request) => {
       const { format } = request.body;
-      const ticket = await newTicket(db, memberOf(request).id, format as ExportFormat, now());
-      return { url: `/api/me/export?format=${format}&ticket=${ticket}` };
+      const user = memberOf(request);
+      return writeOnce(db, request, user.id, now(), async (trx) => {
+        const ticket = await newTicket(trx, user.id, format as ExportFormat, now());
+        return { url: `/api/me/export?format=${format}&ticket=${ticket}` };
+      });
     },
   });
 

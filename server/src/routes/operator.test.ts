@@ -232,7 +232,7 @@ forEachDatabase((database) => {
 
     it('approves one, and sends another back only with a note', async () => {
       const { cookie, csrf } = await withKey('Meena');
-      const approve = await post(`/admin/recipes/${waiting[0]}/approve`, cookie, { csrf });
+      const approve = await post(`/admin/recipes/${waiting[0]}/approve`, cookie, { csrf, version: '1' });
       expect(approve.headers.location).toBe(`/admin/recipes?done=approved&id=${waiting[0]}`);
 
       const bare = await post(`/admin/recipes/${waiting[1]}/reject`, cookie, { csrf, note: '  ' });
@@ -243,12 +243,35 @@ forEachDatabase((database) => {
 
       const states = await db.selectFrom('recipes').select(['id', 'status', 'review_note']).where('id', 'in', waiting).orderBy('id').execute();
       expect(states.map((s) => [s.status, s.review_note])).toEqual([['approved', ''], ['rejected', 'Please add the amounts of each ingredient.']]);
-      const again = await post(`/admin/recipes/${waiting[0]}/approve`, cookie, { csrf });
+      const again = await post(`/admin/recipes/${waiting[0]}/approve`, cookie, { csrf, version: '1' });
       expect(again.body).toContain('is not waiting for review; it is approved.');
 
       const log = (await open('/admin/log', cookie)).body;
       expect(log).toContain('recipe sent back');
-      expect(log).toContain('Please add the amounts of each ingredient.');
+      // The record names recipes by id: it outlives the member's account and their words.
+      expect(log).not.toContain('Please add the amounts of each ingredient.');
+      expect(log).not.toContain('Ragi dosa');
+    });
+
+    it('approves only the version it showed: a recipe changed since answers that it changed', async () => {
+      const { cookie, csrf } = await withKey('Meena');
+      const [id] = await Promise.all([
+        db.insertInto('recipes').values({
+          user_id: (await db.selectFrom('recipes').select('user_id').where('id', '=', waiting[0]).executeTakeFirstOrThrow()).user_id,
+          name: 'Jowar roti', name_te: '', emoji: '', serving: '', minutes: 10, meal: 'lunch', mode: 'easy', diet: 'veg',
+          kcal: 120, protein: 3, carbs: 22, fat: 2, fiber: 3, ingredients: '', steps: '', video_url: '', video_title: '', video_channel: '', thumb: '',
+          photo_key: null, status: 'pending', review_note: '', shared_at: '2026-12-02 10:00:00', reviewed_at: null, created_at: '2026-12-01 10:00:00', updated_at: '2026-12-01 10:00:00',
+        }).returning('id').executeTakeFirstOrThrow().then((r) => Number(r.id)),
+      ]);
+      const page = (await open('/admin/recipes', cookie)).body;
+      expect(page).toContain(`action="/admin/recipes/${id}/approve"><input type="hidden" name="csrf" value="${csrf}"><input type="hidden" name="version" value="1">`);
+      // Its owner changes it while the page is open.
+      await db.updateTable('recipes').set({ version: 2, name: 'Jowar roti with ghee' }).where('id', '=', id).execute();
+      const stale = await post(`/admin/recipes/${id}/approve`, cookie, { csrf, version: '1' });
+      expect(stale.statusCode).toBe(400);
+      expect(stale.body).toContain('This recipe changed since you opened it');
+      expect((await db.selectFrom('recipes').select('status').where('id', '=', id).executeTakeFirstOrThrow()).status).toBe('pending');
+      expect((await post(`/admin/recipes/${id}/approve`, cookie, { csrf, version: '2' })).statusCode).toBe(303);
     });
   });
 

@@ -77,7 +77,12 @@ const KeyBody = Type.Object({ key: Type.String({ maxLength: 1000 }), name: Type.
 const GoogleBody = Type.Object({ id_token: Type.String({ maxLength: 8192 }), state: Type.String({ maxLength: 100 }), error: Type.Optional(Type.String({ maxLength: 200 })) });
 const FormBody = Type.Object({ csrf: Type.String({ maxLength: 200 }) });
 const AiBody = Type.Object({ csrf: Type.String({ maxLength: 200 }), on: Type.Union([Type.Literal('1'), Type.Literal('0')]), back: Type.Optional(Type.String({ maxLength: 400 })) });
-const RejectBody = Type.Object({ csrf: Type.String({ maxLength: 200 }), note: Type.Optional(Type.String({ maxLength: 2000 })) });
+const RejectBody = Type.Object({
+  csrf: Type.String({ maxLength: 200 }),
+  note: Type.Optional(Type.String({ maxLength: 2000 })),
+  // The version of the recipe the page showed: only that one is decided on.
+  version: Type.Optional(Type.String({ maxLength: 12 })),
+});
 const MembersQuery = Type.Object({ q: Type.Optional(Type.String({ maxLength: 120 })), asked: Type.Optional(Type.String({ maxLength: 2 })), done: Type.Optional(Type.String({ maxLength: 20 })), id: Type.Optional(Type.String({ maxLength: 12 })) });
 const DoneQuery = Type.Object({ done: Type.Optional(Type.String({ maxLength: 20 })), id: Type.Optional(Type.String({ maxLength: 12 })) });
 
@@ -301,7 +306,8 @@ export async function operatorRoutes(app: App, { config, db, now, limits }: Rout
         const operator = await changer(request, request.body.csrf);
         const id = rowId(request.params.id);
         if (id === null) throw new HttpError(404, `There is no recipe ${request.params.id}.`);
-        const decided = await decideRecipe(db, id, decision, request.body.note ?? '', operator.name, now());
+        const shown = request.body.version === undefined ? undefined : rowId(request.body.version) ?? 0;
+        const decided = await decideRecipe(db, id, decision, request.body.note ?? '', operator.name, now(), shown);
         if ('refused' in decided) return recipesPage(operator, reply, { text: decided.refused, bad: true }, 400);
         return reply.redirect(`/admin/recipes?done=${decision === 'approve' ? 'approved' : 'rejected'}&id=${id}`, 303);
       });

@@ -88,11 +88,53 @@ forEachDatabase((database) => {
       expect(await me(token)).toEqual(before);
     });
 
+    it('records the set-up weight as the day\'s weight when the day has none, never over one logged', async () => {
+      const token = await signIn(app);
+      const weights = async () => (await app.inject({ url: '/api/weights', headers: bearer(token) })).json().weights;
+      await put(token, '/api/profile', aForm({ weight_kg: '72.4' }));
+      expect(await weights()).toEqual([{ date: '2026-12-03', kg: 72.4 }]);
+      await app.inject({ method: 'POST', url: '/api/weights', headers: bearer(token), payload: { kg: 72 } });
+      await put(token, '/api/profile', aForm({ weight_kg: '75' }));
+      expect(await weights()).toEqual([{ date: '2026-12-03', kg: 72 }]);
+    });
+
+    it.each([
+      ['a pregnant woman in her second trimester', { age: '28', height_cm: '158', weight_kg: '60', pregnancy: 'pregnant', pregnancy_stage: 't2' },
+        { pregnancy: 'pregnant', pregnancy_stage: 't2', goal: 'maintain', target_kcal: 1894, protein_g: 67 }],
+      ['a breastfeeding mother', { height_cm: '162', weight_kg: '64', pregnancy: 'breastfeeding', pregnancy_stage: 'm7_12' },
+        { pregnancy: 'breastfeeding', pregnancy_stage: 'm7_12', goal: 'maintain', target_kcal: 2130 }],
+      ['an answer of no', { pregnancy: 'no' }, { pregnancy: 'no', pregnancy_stage: null, goal: 'lose', target_kcal: 1205 }],
+      ['no answer at all', {}, { pregnancy: 'no', pregnancy_stage: null, goal: 'lose' }],
+    ])('stores %s with the plan', async (_case, change, expected) => {
+      const token = await signIn(app);
+      const reply = await put(token, '/api/profile', aForm(change));
+      expect(reply.statusCode, reply.body).toBe(200);
+      expect(reply.json().profile).toMatchObject(expected);
+      expect(await me(token)).toEqual(reply.json());
+    });
+
+    it.each([
+      ['a man', { sex: 'male', pregnancy: 'pregnant', pregnancy_stage: 't1' }, /^pregnancy may be pregnant or breastfeeding only for a woman aged 18 to 50$/],
+      ['a girl of 16', { age: '16', pregnancy: 'pregnant', pregnancy_stage: 't1' }, /^pregnancy /],
+      ['a woman of 51', { age: '51', pregnancy: 'breastfeeding', pregnancy_stage: 'm0_6' }, /^pregnancy /],
+      ['pregnant with no trimester', { pregnancy: 'pregnant' }, /^pregnancy_stage must be one of t1, t2, t3 when pregnant$/],
+      ['breastfeeding with a trimester', { pregnancy: 'breastfeeding', pregnancy_stage: 't2' }, /^pregnancy_stage must be one of m0_6, m7_12, m12_plus/],
+      ['an unknown answer', { pregnancy: 'maybe' }, /^pregnancy /],
+    ])('refuses pregnancy for %s, keeping the saved plan', async (_case, change, message) => {
+      const token = await signIn(app);
+      await put(token, '/api/profile', aForm());
+      const before = await me(token);
+      const reply = await put(token, '/api/profile', aForm(change));
+      expect(reply.statusCode).toBe(400);
+      expect(reply.json().error).toMatch(message);
+      expect(await me(token)).toEqual(before);
+    });
+
     it('stores a risky plan reshaped, with the sentence saying why, and answers it the same way later', async () => {
       const token = await signIn(app);
       const reply = await put(token, '/api/profile', aForm({ age: '16', weight_kg: '70', goal_weight: '60' }));
       expect(reply.statusCode, reply.body).toBe(200);
-      expect(reply.json().profile).toMatchObject({ goal: 'maintain', target_kcal: 1751, weekly_kg: 0, plan_note: expect.stringMatching(/^Under 18 .*Talk to a doctor/) });
+      expect(reply.json().profile).toMatchObject({ goal: 'maintain', target_kcal: 2500, protein_g: 46, bmi_band: 'Overweight', weekly_kg: 0, plan_note: expect.stringMatching(/^Under 18 .*Talk to a doctor/) });
       expect(await me(token)).toEqual(reply.json());
       const healthy = await put(token, '/api/profile', aForm({ sex: 'male', age: '30', weight_kg: '80', goal_weight: '70', activity: 'moderate', pace: 0.5 }));
       expect(healthy.json().profile).toMatchObject({ goal: 'lose', weekly_kg: 0.5, plan_note: null });

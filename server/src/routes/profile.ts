@@ -9,6 +9,7 @@ import { saveDiet, savePlan } from '../db/plans';
 import { readPlanForm } from '../domain/plan';
 import { ACTIVITY_LEVELS, workOutTargets } from '../domain/target';
 import { DIETS, STYLES } from '../domain/member';
+import { PREGNANCIES } from '../domain/requirements';
 import { badRequest } from '../http/errors';
 import { memberOf } from '../http/member';
 import { MeSchema, Nullable, OneOf } from '../http/schemas';
@@ -30,6 +31,8 @@ const PlanBody = Type.Object({
   activity: OneOf(ACTIVITY_LEVELS),
   diet: OneOf(DIETS),
   style: OneOf(STYLES),
+  pregnancy: Type.Optional(OneOf(PREGNANCIES)),
+  pregnancy_stage: Type.Optional(Nullable(OneOf(['t1', 't2', 't3', 'm0_6', 'm7_12', 'm12_plus'] as const))),
 });
 
 const DietBody = Type.Object({ diet: OneOf(DIETS) });

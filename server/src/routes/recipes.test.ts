@@ -5,7 +5,9 @@ import { aDish, useCatalogue } from '../../test/dishes';
 import { TINY_JPEG, TINY_PNG, fakeProvider, type FakeProvider } from '../../test/fake-ai';
 import type { Db } from '../db/index';
 import { moveRecipe } from '../db/recipes';
+import { decideRecipe } from '../db/operator-changes';
 import { RECIPE_ID_FIRST } from '../domain/recipes';
+import sharp from 'sharp';
 
 vi.mock('../db/catalogue', () => import('../../test/dishes'));
 
@@ -189,6 +191,34 @@ forEachDatabase((database) => {
     });
   });
 
+  describe('a change while it waits for review', () => {
+    const versionOf = async (id: number) => db.selectFrom('recipes').select(['version', 'shared_at', 'status']).where('id', '=', id).executeTakeFirstOrThrow();
+
+    it.each([
+      ['its fields', (id: number) => aSave({ name: 'Ragi dosa with a lot of ghee' }), ''],
+      ['its photo', () => ({ img: TINY_JPEG }), '/photo'],
+    ])('makes a new version to be read from the start when its owner changes %s; the version read before is not approved', async (_, body, path) => {
+      const token = await signIn(app);
+      const { id } = await saved(token);
+      await call(token, 'POST', `/api/recipes/${id}/share`);
+      const read = await versionOf(id);
+      clock.set('2026-12-03T13:00:00+05:30');
+      try {
+        expect((await call(token, 'PUT', `/api/recipes/${id}${path}`, body(id))).statusCode).toBe(200);
+      } finally {
+        clock.set('2026-12-03T12:00:00+05:30');
+      }
+      const after = await versionOf(id);
+      expect(after).toMatchObject({ version: read.version + 1, status: 'pending' });
+      expect(after.shared_at! > read.shared_at!).toBe(true);
+      const refused = await decideRecipe(db, id, 'approve', '', 'ops', clock.now, read.version);
+      expect(refused).toEqual({ refused: `This recipe changed since you opened it: read version ${after.version} of recipe ${id} before deciding.` });
+      expect(await statusOf(token, id)).toBe('pending');
+      expect(await decideRecipe(db, id, 'approve', '', 'ops', clock.now, after.version)).toHaveProperty('recipe');
+      expect(await statusOf(token, id)).toBe('approved');
+    });
+  });
+
   describe('the photo', () => {
     it('keeps a JPEG and serves it under the recipe’s photo path, cacheable, with a new path for a new photo', async () => {
       const token = await signIn(app);
@@ -199,7 +229,7 @@ forEachDatabase((database) => {
       expect(served.statusCode).toBe(200);
       expect(served.headers['content-type']).toBe('image/jpeg');
       expect(served.headers['cache-control']).toBe('public, max-age=31536000, immutable');
-      expect(served.rawPayload.equals(Buffer.from(TINY_JPEG, 'base64'))).toBe(true);
+      expect(await sharp(served.rawPayload).metadata()).toMatchObject({ format: 'jpeg', width: 8, height: 8 });
       expect((await app.inject({ url: first.photo, headers: { 'if-none-match': served.headers.etag as string } })).statusCode).toBe(304);
 
       const second = (await call(token, 'PUT', `/api/recipes/${id}/photo`, { img: TINY_JPEG })).json();
@@ -208,8 +238,31 @@ forEachDatabase((database) => {
       expect((await call(token, 'GET', '/api/recipes/mine')).json().recipes[0].photo).toBe(second.photo);
     });
 
+    it('keeps none of the file’s metadata, turns it upright, caps its long side at 1,600 px and makes a thumbnail', async () => {
+      const sent = await sharp({ create: { width: 2400, height: 800, channels: 3, background: { r: 200, g: 120, b: 40 } } })
+        .jpeg({ quality: 40 })
+        .withExif({ IFD0: { Make: 'PhoneMaker', Model: 'Camera One' }, IFD3: { GPSLatitudeRef: 'N', GPSLatitude: '17/1 23/1 0/1', GPSLongitudeRef: 'E', GPSLongitude: '78/1 29/1 0/1' } })
+        .withMetadata({ orientation: 6 })
+        .toBuffer();
+      expect(sent.includes(Buffer.from('PhoneMaker'))).toBe(true);
+      const token = await signIn(app);
+      const { id } = await saved(token);
+      const { photo } = (await call(token, 'PUT', `/api/recipes/${id}/photo`, { img: sent.toString('base64') })).json();
+      const served = (await app.inject({ url: photo })).rawPayload;
+      const meta = await sharp(served).metadata();
+      expect({ format: meta.format, width: meta.width, height: meta.height, exif: meta.exif, orientation: meta.orientation }).toEqual({
+        format: 'jpeg', width: 533, height: 1600, exif: undefined, orientation: undefined,
+      });
+      expect(served.includes(Buffer.from('PhoneMaker'))).toBe(false);
+      const thumb = await app.inject({ url: photo.replace(/\.jpg$/, '.thumb.jpg') });
+      expect(thumb.statusCode).toBe(200);
+      expect(await sharp(thumb.rawPayload).metadata()).toMatchObject({ format: 'jpeg', width: 133, height: 400 });
+    });
+
     it.each([
       ['a PNG sent as a JPEG', TINY_PNG],
+      ['bytes that begin as a JPEG but are no picture', Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.from('not a picture at all')]).toString('base64')],
+      ['a JPEG cut off half-way', Buffer.from(TINY_JPEG, 'base64').subarray(0, 120).toString('base64')],
       ['a JPEG over the size kept (16 KB here)', Buffer.concat([Buffer.from(TINY_JPEG, 'base64'), Buffer.alloc(17 * 1024)]).toString('base64')],
       ['a data: address', `data:image/jpeg;base64,${TINY_JPEG}`],
     ])('refuses %s with 400 and keeps no photo', async (_, img) => {

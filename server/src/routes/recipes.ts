@@ -13,9 +13,12 @@ import { lockMember } from '../db/locks';
 import { addRecipe, changeRecipe, dropRecipe, keepVideo, knownVideo, moveRecipe, photoJpeg, putPhoto, recipeById, recipesOf, type RecipeFields } from '../db/recipes';
 import { changeRefusal, deleteRefusal, keptLink, recipeRow, recipeView, shareMove, VIDEO_URL_TEXT, type RecipeRecord } from '../domain/recipes';
 import { jpegBytes } from '../domain/photo';
+import { keptPhoto } from '../domain/recipe-photo';
 import { HttpError, badRequest, notFound } from '../http/errors';
 import { PHOTO_BODY_LIMIT } from '../http/limits';
-import { memberOf } from '../http/member';
+import { SIGN_IN_AGAIN, memberOf } from '../http/member';
+import type { Db } from '../db/index';
+import { writeOnce } from '../http/idempotency';
 import { IdParams, OneOf, Same, assertType } from '../http/schemas';
 import { rowId } from '../http/validation';
 import { videoDetails, type VideoCache } from '../providers/youtube';
@@ -100,7 +103,7 @@ assertType<Same<Static<typeof DoneSchema>, RecipeDoneAnswer>>(true);
 
 const noRecipe = (id: string | number) => notFound(`There is no recipe ${id} of yours`);
 const conflict = (text: string) => new HttpError(409, text);
-const PHOTO_KEY = /^([0-9a-f]{32})\.jpg$/;
+const PHOTO_KEY = /^([0-9a-f]{32})(\.thumb)?\.jpg$/;
 
 export function recipeRoutes(app: App, { config, db, now, member, limits }: RouteContext): void {
   const photoText = `img must be a JPEG photo of at most ${Math.round(config.recipes.photoMaxBytes / 1024)} KB, sent as base64 without a data: prefix`;
@@ -154,7 +157,12 @@ export function recipeRoutes(app: App, { config, db, now, member, limits }: Rout
     };
   }
 
-  const saved = async (id: number): Promise<Recipe> => recipeView((await recipeById(db, id))!);
+  // Read back in the write's own transaction where there is one; gone only if the member went too.
+  const saved = async (id: number, reader: Db = db): Promise<Recipe> => {
+    const recipe = await recipeById(reader, id);
+    if (!recipe) throw new HttpError(401, SIGN_IN_AGAIN);
+    return recipeView(recipe);
+  };
 
   app.get('/api/recipes/mine', {
     onRequest: member,
@@ -179,13 +187,13 @@ export function recipeRoutes(app: App, { config, db, now, member, limits }: Rout
     handler: async (request) => {
       const user = memberOf(request);
       const values = await fields(request.body, null);
-      const id = await db.transaction().execute(async (trx) => {
+      // A retry with the same Idempotency-Key gets the recipe saved the first time, not a second one.
+      return writeOnce(db, request, user.id, now(), async (trx) => {
         await lockMember(trx, user.id);
         const kept = await trx.selectFrom('recipes').select((eb) => eb.fn.countAll<number>().as('n')).where('user_id', '=', user.id).executeTakeFirstOrThrow();
         if (Number(kept.n) >= RECIPES_MAX) throw badRequest(`You can keep at most ${RECIPES_MAX} recipes; delete some before adding more`);
-        return addRecipe(trx, user.id, values, now());
+        return saved(await addRecipe(trx, user.id, values, now()), trx);
       });
-      return saved(id);
     },
   });
 
@@ -216,9 +224,11 @@ export function recipeRoutes(app: App, { config, db, now, member, limits }: Rout
       const refusal = changeRefusal(before);
       if (refusal) throw conflict(refusal);
       const jpeg = jpegBytes(request.body.img, config.recipes.photoMaxBytes);
-      if (!jpeg) throw badRequest(photoText);
+      // Kept only as encoded here: nothing of the sent file (its location above all) is served.
+      const kept = jpeg && (await keptPhoto(jpeg));
+      if (!kept) throw badRequest(photoText);
       const key = randomBytes(16).toString('hex');
-      const put = await db.transaction().execute((trx) => putPhoto(trx, before.id, user.id, key, jpeg, now()));
+      const put = await db.transaction().execute((trx) => putPhoto(trx, before.id, user.id, key, kept, now()));
       if (!put) throw conflict(changeRefusal({ status: 'approved' })!);
       return saved(before.id);
     },
@@ -229,10 +239,10 @@ export function recipeRoutes(app: App, { config, db, now, member, limits }: Rout
   app.get('/api/recipes/photos/:file', {
     schema: { params: PhotoParams },
     handler: async (request, reply) => {
-      const key = PHOTO_KEY.exec(request.params.file)?.[1];
-      const jpeg = key ? await photoJpeg(db, key) : undefined;
+      const [, key, thumb] = PHOTO_KEY.exec(request.params.file) ?? [];
+      const jpeg = key ? await photoJpeg(db, key, thumb ? 'thumb' : 'photo') : undefined;
       if (!key || !jpeg) throw notFound('There is no such photo');
-      const etag = `"${key}"`;
+      const etag = `"${key}${thumb ? '-thumb' : ''}"`;
       reply.header('cache-control', 'public, max-age=31536000, immutable').header('etag', etag);
       if (request.headers['if-none-match'] === etag) return reply.code(304).send();
       return reply.type('image/jpeg').send(jpeg);

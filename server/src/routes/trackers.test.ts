@@ -118,12 +118,12 @@ forEachDatabase((database) => {
   describe('weights', () => {
     it('keeps one weight a day, the last one sent, oldest day first, with the goal of the plan', async () => {
       const token = await signIn(app);
-      expect(await get(token, '/api/weights')).toEqual({ weights: [], goal: null });
+      expect(await get(token, '/api/weights')).toEqual({ weights: [], goal: null, start: null });
       await post(token, '/api/weights', { kg: 80, date: '2026-12-01' });
       await post(token, '/api/weights', { kg: 76, date: TODAY });
       const reply = await post(token, '/api/weights', { kg: 75.5, date: TODAY });
       expect(reply.statusCode, reply.body).toBe(200);
-      const expected = { weights: [{ date: '2026-12-01', kg: 80 }, { date: TODAY, kg: 75.5 }], goal: null };
+      const expected = { weights: [{ date: '2026-12-01', kg: 80 }, { date: TODAY, kg: 75.5 }], goal: null, start: null };
       expect(reply.json()).toEqual(expected);
       expect(await get(token, '/api/weights')).toEqual(expected);
 
@@ -131,7 +131,8 @@ forEachDatabase((database) => {
         method: 'PUT', url: '/api/profile', headers: bearer(token),
         payload: { age: '40', height_cm: '170', weight_kg: '80', goal_weight: '72', sex: 'male', goal: 'lose', pace: 0.5, activity: 'light', diet: 'veg', style: 'south' },
       });
-      expect((await get(token, '/api/weights')).goal).toBe(72);
+      // The day already has a weight, so the plan's 80 kg is the start but replaces nothing.
+      expect(await get(token, '/api/weights')).toEqual({ ...expected, goal: 72, start: 80 });
     });
 
     it.each([[20], [72.4], [400]])('accepts %s kg', async (kg) => {

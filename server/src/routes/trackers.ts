@@ -6,7 +6,7 @@ import { Type } from 'typebox';
 import type { App, RouteContext } from '../http/context';
 import { loadDayDoc } from '../db/days';
 import { WATER_MAX } from '../domain/daydoc';
-import { addWater, goalWeightOf, saveSteps, saveWeight, stepsByDay, weightsOf } from '../db/trackers';
+import { addWater, planWeightsOf, saveSteps, saveWeight, stepsByDay, weightsOf } from '../db/trackers';
 import { dateProblem, dateProblemText, isAhead, istDate } from '../domain/dates';
 import { badRequest } from '../http/errors';
 import { writeOnce } from '../http/idempotency';
@@ -52,6 +52,7 @@ const WeightBody = Type.Object({
 const WeightsAnswer = Type.Object({
   weights: Type.Array(Type.Object({ date: Type.String(), kg: Type.Number() })),
   goal: Type.Union([Type.Number(), Type.Null()]),
+  start: Type.Union([Type.Number(), Type.Null()]),
 });
 
 export function trackerRoutes(app: App, { db, now, member, limits }: RouteContext): void {
@@ -87,7 +88,7 @@ export function trackerRoutes(app: App, { db, now, member, limits }: RouteContex
     handler: async (request) => {
       const user = memberOf(request);
       const date = measuredDay(request.body.date, now());
-      return db.transaction().execute(async (trx) => {
+      return writeOnce(db, request, user.id, now(), async (trx) => {
         await saveSteps(trx, user.id, date, request.body.source, request.body.steps);
         return { today: await loadDayDoc(trx, user, date) };
       });
@@ -99,7 +100,7 @@ export function trackerRoutes(app: App, { db, now, member, limits }: RouteContex
     schema: { querystring: NoQuery, response: { 200: WeightsAnswer } },
     handler: async (request) => {
       const id = memberOf(request).id;
-      return { weights: await weightsOf(db, id), goal: await goalWeightOf(db, id) };
+      return { weights: await weightsOf(db, id), ...(await planWeightsOf(db, id)) };
     },
   });
 
@@ -110,9 +111,9 @@ export function trackerRoutes(app: App, { db, now, member, limits }: RouteContex
     handler: async (request) => {
       const id = memberOf(request).id;
       const date = measuredDay(request.body.date, now());
-      return db.transaction().execute(async (trx) => {
+      return writeOnce(db, request, id, now(), async (trx) => {
         await saveWeight(trx, id, date, request.body.kg, now());
-        return { weights: await weightsOf(trx, id), goal: await goalWeightOf(trx, id) };
+        return { weights: await weightsOf(trx, id), ...(await planWeightsOf(trx, id)) };
       });
     },
   });
