@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Lang, Me } from '../../contract/index';
 import { FakeServer, aMe, boot, type Page } from '../test/harness';
-import { aDayWith, aLine, aSlot, seen } from '../test/diary-fixtures';
+import { aDayWith, aDish, aLine, aSlot, seen } from '../test/diary-fixtures';
+import { blogAnswer, openLearn } from '../test/learn-fixtures';
 
 let page: Page;
 afterEach(() => page?.close());
@@ -174,5 +175,42 @@ describe('choosing the language', () => {
     page = await boot({ server, storage: { kelmoToken: 'tok', kelmoPageLang: 'hi' } });
     expect(page.document.documentElement.lang).toBe('te');
     expect(page.window.localStorage.getItem('kelmoPageLang')).toBe('te');
+  });
+});
+
+describe('content in the member\'s language', () => {
+  it('a dish shows its Telugu name first and the English one under it; a dish without one keeps English', async () => {
+    const { server } = aMemberIn('te');
+    server.on('GET /api/dishes', {
+      body: { dishes: [aDish({ id: 1, name: 'Idli sambar', name_te: 'ఇడ్లీ సాంబార్' }), aDish({ id: 2, name: 'Quinoa bowl', name_te: undefined })] },
+    });
+    page = await boot({ server, storage: { kelmoToken: 'tok' } });
+    await page.tap('#s2 [data-act="add:dinner"]');
+    expect(page.active()).toBe('s4');
+    const rows = page.$$('#s4 .dishrow');
+    expect(seen(rows[0].querySelector('.nm'))).toBe('ఇడ్లీ సాంబార్');
+    expect(seen(rows[0].querySelector('.te'))).toBe('Idli sambar');
+    expect(seen(rows[1].querySelector('.nm'))).toBe('Quinoa bowl');
+    expect(rows[1].querySelector('.te')).toBeNull();
+  });
+
+  it('articles in the member\'s language come first; an English one says so', async () => {
+    const { server } = aMemberIn('te');
+    server.on('GET /api/blog', blogAnswer());
+    page = await boot({ server, storage: { kelmoToken: 'tok' } });
+    await openLearn(page);
+    expect(page.$('#flist .feat')?.getAttribute('data-act')).toBe('art:ragi-java');
+    expect(page.text('#flist .feat .meta')).toBe('చిరుధాన్యాలు, ధాన్యాలు · 1 నిమిషాల చదువు · తెలుగు');
+    expect(page.text('#flist .arow .s')).toBe('ప్రోటీన్ · 3 నిమిషాల చదువు · ఇంగ్లీష్‌లో');
+  });
+
+  it('step 1 reads the chosen sex by its value, whatever the language shows', async () => {
+    await signedIn('te');
+    await page.go('s23');
+    await page.tap('#s23 #pfSex [data-v="female"]');
+    await page.tap('#s23 [data-act="form1"]');
+    expect(page.active()).toBe('s24');
+    await page.go('s23');
+    expect(page.$('#s23 #pfSex [data-v="female"]')!.classList.contains('on')).toBe(true);
   });
 });

@@ -81,13 +81,25 @@ export const rowLink = (name: string, act: string): Markup =>
 export const PLUS = (id: number | string): Markup =>
   html`<button class="circ acc plus" type="button" data-act="quick:${id}" aria-label="Add one serving">＋</button>`;
 
+/**
+ * A dish's names as the member reads them: in Telugu or Hindi the name in that language first when
+ * the dish has one, the English name under it; in English the name, and a drink's Telugu name under it.
+ */
+export function dishNames(d: Pick<Dish, 'name' | 'name_te' | 'name_hi' | 'kind'>): { first: string; under: string } {
+  const lang = pageLang();
+  const own = lang === 'te' ? d.name_te : lang === 'hi' ? d.name_hi : '';
+  if (own) return { first: own, under: d.name };
+  return { first: d.name, under: lang === 'en' && d.kind === 'detox' ? d.name_te ?? '' : '' };
+}
+
 /** The action that opens a drink: always under Detox. */
 const drinkAction = (act: string, id: number): string => (act.startsWith('dish:') ? `dish:${id}:detox` : act);
 
 /** A morning drink: light green, its Telugu name on its own line, "Detox" when no control is given. */
 export function detoxRow(d: Dish, act: string, right?: Markup | null): Markup {
   const minutes = typeof d.minutes === 'number' && d.minutes > 0 ? d.minutes : 1;
-  return html`<div class="dishrow t-detox" data-act="${act}">${phHtml(d)}<div class="rt"><div class="nm"><span>${rowLink(d.name, act)}</span>${favMark(d)}</div>${d.name_te ? html`<div class="te">${d.name_te}</div>` : ''}<div class="s">${kcalTxt(d.kcal)} · ⏱ ${minutes} min</div></div>${right ?? html`<span class="pill p-l">Detox</span>`}</div>`;
+  const names = dishNames({ ...d, kind: 'detox' });
+  return html`<div class="dishrow t-detox" data-act="${act}">${phHtml(d)}<div class="rt"><div class="nm"><span>${rowLink(names.first, act)}</span>${favMark(d)}</div>${names.under ? html`<div class="te">${names.under}</div>` : ''}<div class="s">${kcalTxt(d.kcal)} · ⏱ ${minutes} min</div></div>${right ?? html`<span class="pill p-l">Detox</span>`}</div>`;
 }
 
 /** The second line of a dish row. */
@@ -103,5 +115,6 @@ export function dishLine(d: Dish): string {
 /** A dish in a list, in its meal's tint; a morning drink is always drawn as a drink row. */
 export function dishRow(d: Dish, act: string, right?: Markup | null): Markup {
   if (d.kind === 'detox') return detoxRow(d, drinkAction(act, d.id), null);
-  return html`<div class="dishrow ${tintClass(d.meal)}" data-act="${act}">${phHtml(d)}<div class="rt"><div class="nm">${dmark(d.diet)}<span>${rowLink(d.name, act)}</span>${favMark(d)}${d.mine ? html`<span class="mine">Mine</span>` : ''}</div><div class="s">${dishLine(d)}</div></div>${right ?? ''}</div>`;
+  const names = dishNames(d);
+  return html`<div class="dishrow ${tintClass(d.meal)}" data-act="${act}">${phHtml(d)}<div class="rt"><div class="nm">${dmark(d.diet)}<span>${rowLink(names.first, act)}</span>${favMark(d)}${d.mine ? html`<span class="mine">Mine</span>` : ''}</div>${names.under ? html`<div class="te">${names.under}</div>` : ''}<div class="s">${dishLine(d)}</div></div>${right ?? ''}</div>`;
 }

@@ -3,6 +3,7 @@
 import type { ArticleSummary, BlogListAnswer } from '../../../contract/index';
 import { api, apiBase } from '../api';
 import { html, type Markup } from '../html';
+import { langChanged, pageLang, t, type Key } from '../../lang/index';
 
 export interface BlogCache {
   list: ArticleSummary[] | null;
@@ -32,6 +33,34 @@ export const CATIC: Record<string, string> = {
 
 export const LANGTAG: Record<string, string> = { te: 'తెలుగు', hi: 'हिंदी' };
 
+const CAT_KEYS: Record<string, Key> = {
+  'Millets & grains': 'cat.grains',
+  Protein: 'nut.protein',
+  'Fiber & gut health': 'cat.fiber',
+  'Kitchen hacks': 'cat.kitchen',
+  'Weight loss': 'cat.weight',
+  Diabetes: 'cat.diabetes',
+  'Heart health': 'cat.heart',
+  "Women's health": 'cat.women',
+  'Kids & family': 'cat.kids',
+  'Myths & facts': 'cat.myths',
+};
+
+/** A category as the member reads it; the filter keeps the server's English name. */
+export const catName = (category: string): string => (CAT_KEYS[category] ? t(CAT_KEYS[category]) : category);
+
+/** Articles written in the member's language first; the rest keep their order. */
+export function ownLanguageFirst<T extends { lang?: string }>(list: T[]): T[] {
+  const lang = pageLang();
+  if (lang === 'en') return list;
+  return [...list.filter((a) => a.lang === lang), ...list.filter((a) => a.lang !== lang)];
+}
+
+// The order depends on the language, so a new language asks again.
+langChanged.push(() => {
+  BLOG.at = 0;
+});
+
 /** True when the held list is missing or 5 minutes old. */
 export const blogStale = (): boolean => !BLOG.list || Date.now() - BLOG.at >= BLOG_FRESH_MS;
 
@@ -41,7 +70,7 @@ export function blogLoad(): Promise<ArticleSummary[]> {
   if (BLOG.p) return BLOG.p;
   const p = api<BlogListAnswer>('/api/blog').then(
     (answer) => {
-      BLOG.list = Array.isArray(answer.articles) ? answer.articles : [];
+      BLOG.list = ownLanguageFirst(Array.isArray(answer.articles) ? answer.articles : []);
       BLOG.cats = Array.isArray(answer.categories) ? answer.categories : [];
       BLOG.at = Date.now();
       BLOG.p = null;
@@ -69,7 +98,9 @@ export function artThumb(a: Summary, big = false): Markup {
 
 export function artMeta(a: Summary): string {
   const tag = a.lang ? LANGTAG[a.lang] : undefined;
-  return `${a.category ?? ''} · ${mins(a)} min read${tag ? ` · ${tag}` : ''}`;
+  // A member reading Telugu or Hindi is told when an article is in English.
+  const note = tag ?? (pageLang() !== 'en' && (!a.lang || a.lang === 'en') ? t('art.inEnglish') : undefined);
+  return `${catName(a.category ?? '')} · ${t('art.mins', { n: mins(a) })}${note ? ` · ${note}` : ''}`;
 }
 
 export function artRow(a: Summary): Markup {
