@@ -25,5 +25,6 @@ export { html, raw, esc, put, Markup } from './html';
 export { go, currentId, body, draw, loading, redraw, toast, longToast, panel, holdScreens } from './screen';
 export * from './day/index';
 export { comeBack, cameBack } from './comeback';
+export { askSheet, confirmSheet, holdFocus, sheetShowing, closeSheet } from './sheet';
 export * from './ai/index';
 export * from './recipes/index';

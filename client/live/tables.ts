@@ -23,3 +23,25 @@ export function wrapHook<K extends 'kelmoOnScreen' | 'kelmoStarted'>(
 ): void {
   (window as Window)[name] = make((window as Window)[name]);
 }
+
+/**
+ * Actions that write. The dispatcher runs each at most once at a time: a tap that arrives while the
+ * same action is still on its way is dropped, so a double tap writes once. A module that adds a
+ * writing action names it here with `writes`.
+ */
+export const WRITES = new Set<string>();
+
+export function writes(...names: string[]): void {
+  for (const name of names) WRITES.add(name);
+}
+
+writes(
+  // the diary and the day
+  'quick', 'apply', 'skip', 'unskip', 'eat', 'del', 'adddish', 'logparsed', 'water', 'steps', 'logweight', 'fav',
+  // the plan and the account
+  'form2', 'diet', 'delaccount', 'mydata',
+  // recipes, channels, articles
+  'rsave', 'rdel', 'rshare', 'runshare', 'rigdraft', 'chadd', 'chpick', 'chdel', 'asave',
+  // AI key, the approval ask, Health Connect, Talk's own lines
+  'aisave', 'aiclear', 'lockask', 'hcsync', 'talkundo',
+);

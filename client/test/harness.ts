@@ -141,6 +141,8 @@ export interface Page {
   go(id: string, push?: boolean): Promise<void>;
   /** The lit tab of the open screen's bar, or ''. */
   litTab(): string;
+  /** Take the network away or give it back: requests fail while it is away; the window hears `offline`/`online`. */
+  network(on: boolean): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -174,7 +176,10 @@ export async function boot(opts: BootOptions = {}): Promise<Page> {
 
   Object.defineProperty(w, 'innerWidth', { configurable: true, value: opts.width ?? 390 });
   Object.defineProperty(w, 'innerHeight', { configurable: true, value: opts.height ?? 844 });
-  Object.defineProperty(w.navigator, 'onLine', { configurable: true, get: () => opts.online !== false });
+  let online = opts.online !== false;
+  // Only network(false) takes requests away; the `online` option is what the device says of itself.
+  let cut = false;
+  Object.defineProperty(w.navigator, 'onLine', { configurable: true, get: () => online });
   for (const [k, v] of Object.entries(opts.navigator ?? {})) Object.defineProperty(w.navigator, k, { configurable: true, value: v });
   for (const [k, v] of Object.entries(opts.storage ?? {})) w.localStorage.setItem(k, v);
   if (opts.cookie) w.document.cookie = opts.cookie;
@@ -186,6 +191,7 @@ export async function boot(opts: BootOptions = {}): Promise<Page> {
   const never = new Promise<never>(() => undefined);
   w.fetch = async (url: string, init?: any) => {
     if (closed) return never;
+    if (cut) throw new w.TypeError('Failed to fetch');
     const r = await server.handle(url, init);
     if (closed) return never;
     if (r === 'offline') throw new w.TypeError('Failed to fetch');
@@ -241,6 +247,12 @@ export async function boot(opts: BootOptions = {}): Promise<Page> {
     litTab() {
       const on = w.document.querySelector('section.scr.active nav.bar .tb.on use');
       return (on?.getAttribute('href') ?? '').replace('#', '');
+    },
+    async network(on) {
+      online = on;
+      cut = !on;
+      w.dispatchEvent(new w.Event(on ? 'online' : 'offline'));
+      await p.settle();
     },
     async close() {
       closed = true;

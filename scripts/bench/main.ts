@@ -9,7 +9,9 @@
 // kept; 3), BENCH_MEMBERS (10000), BENCH_LINES (1000000),
 // BENCH_DATABASE_URL (a PostgreSQL server to make a scratch database on; else TEST_DATABASE_URL,
 // else a throwaway local one when PostgreSQL is installed), BENCH_SKIP (comma list of: page,
-// api, postgres, parse).
+// api, postgres, fleet, parse). On PostgreSQL the writes are measured with the per-minute limits
+// counted in the database (as shipped there) and in memory, and with a given PostgreSQL server
+// (BENCH_DATABASE_URL or TEST_DATABASE_URL) 1, 2 and 4 server processes share the database.
 
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -23,7 +25,8 @@ import { load } from './load.mjs';
 import { firstScreen, pageWeight } from './page';
 import { chartDrawFigures, chartMarkupFigures } from './charts';
 import { seedPostgres, seedSqlite, type Seeded } from './seed';
-import { ingredientPatternFigures, matcherFigures } from './words';
+import { ingredientPatternFigures, matcherFigures, sentenceFigures } from './words';
+import { fleetFigures, type FleetRow } from './fleet';
 
 const root = resolve(import.meta.dirname, '..', '..');
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
@@ -78,11 +81,11 @@ interface Running {
   stop(): Promise<void>;
 }
 
-/** Starts a Node script on the measured core and waits until `ready` answers. */
-async function startProcess(script: string[], env: Record<string, string>, ready: string): Promise<Running> {
+/** Starts a Node script on the measured core (or `core`) and waits until `ready` answers. */
+async function startProcess(script: string[], env: Record<string, string>, ready: string, core = CORE): Promise<Running> {
   const port = await freePort();
   const command = pinned ? 'taskset' : process.execPath;
-  const args = pinned ? ['-c', CORE, process.execPath, ...script] : script;
+  const args = pinned ? ['-c', core, process.execPath, ...script] : script;
   const child = spawn(command, args, { cwd: root, env: { ...process.env, ...env, PORT: String(port), HOST: '127.0.0.1' }, stdio: ['ignore', 'ignore', 'pipe'] });
   let errors = '';
   child.stderr!.on('data', (c) => (errors = (errors + c).slice(-4000)));
@@ -118,7 +121,8 @@ const serverEnv = (databaseUrl: string): Record<string, string> => ({
   PRIVACY_CONTACT: 'bench@saldora.example',
 });
 
-const startServer = (databaseUrl: string) => startProcess(['dist/server/main.js'], serverEnv(databaseUrl), '/api/config');
+const startServer = (databaseUrl: string, more: Record<string, string> = {}, core = CORE) =>
+  startProcess(['dist/server/main.js'], { ...serverEnv(databaseUrl), ...more }, '/api/config', core);
 
 // ---- the page -------------------------------------------------------------------------------------
 
@@ -182,13 +186,16 @@ async function measure(label: string, run: () => ReturnType<typeof load>, repeat
 
 const dishIds = () => loadCatalogue().dishes.filter((d) => d.kind !== 'detox').map((d) => d.id);
 
+const diaryBodies = (seeded: Seeded) => {
+  const meals = ['breakfast', 'lunch', 'snack', 'dinner'];
+  return dishIds().slice(0, 40).map((id, i) => JSON.stringify({ dish_id: id, meal: meals[i % 4], date: seeded.today, source: 'manual' }));
+};
+
 async function apiRuns(database: string, lines: number, url: string, seeded: Seeded): Promise<Measured[]> {
   const server = await startServer(url);
   const { port } = server;
   const tokens = seeded.tokens;
-  const ids = dishIds();
-  const meals = ['breakfast', 'lunch', 'snack', 'dinner'];
-  const bodies = ids.slice(0, 40).map((id, i) => JSON.stringify({ dish_id: id, meal: meals[i % 4], date: seeded.today, source: 'manual' }));
+  const bodies = diaryBodies(seeded);
   const out: Measured[] = [];
   try {
     const tag = `${database}, ${lines.toLocaleString('en-IN')} lines`;
@@ -199,7 +206,28 @@ async function apiRuns(database: string, lines: number, url: string, seeded: See
   } finally {
     await server.stop();
   }
+  if (database === 'PostgreSQL') {
+    // What counting the per-minute limits in the database costs a write: the same with them in memory.
+    const inMemory = await startServer(url, { RATE_LIMIT_STORE: 'memory' });
+    try {
+      const tag = `PostgreSQL, ${lines.toLocaleString('en-IN')} lines, limits in memory`;
+      out.push(await measure(`POST /api/diary (${tag})`, () => load({ port: inMemory.port, connections: CONNECTIONS, seconds: SECONDS, shot: { method: 'POST', path: '/api/diary', tokens, bodies } }), 1));
+    } finally {
+      await inMemory.stop();
+    }
+  }
   return out;
+}
+
+const fleetRows: FleetRow[] = [];
+
+async function fleetRuns(url: string, seeded: Seeded): Promise<void> {
+  const tokens = seeded.tokens;
+  const rows = await fleetFigures((core) => startServer(url, {}, core), [
+    { what: 'GET /api/today', shot: { method: 'GET', path: '/api/today', tokens } },
+    { what: 'POST /api/diary', shot: { method: 'POST', path: '/api/diary', tokens, bodies: diaryBodies(seeded) } },
+  ], { connections: CONNECTIONS, seconds: SECONDS });
+  fleetRows.push(...rows);
 }
 
 async function sqliteRuns(lines: number, seededFor: (file: string) => Seeded): Promise<Measured[]> {
@@ -228,7 +256,7 @@ function postgresServer(): { url: string; stop?: () => void } | null {
   return { url: line.slice('TEST_DATABASE_URL='.length), stop: () => spawnSync(process.execPath, ['scripts/ensure-postgres.mjs', '--stop'], { cwd: root }) };
 }
 
-async function postgresRuns(serverUrl: string, lines: number): Promise<Measured[]> {
+async function postgresRuns(serverUrl: string, lines: number, fleet: boolean): Promise<Measured[]> {
   const name = `saldora_bench_${Date.now()}`;
   const admin = new pg.Client({ connectionString: serverUrl });
   await admin.connect();
@@ -242,7 +270,9 @@ async function postgresRuns(serverUrl: string, lines: number): Promise<Measured[
     const started = Date.now();
     const seeded = await seedPostgres(url.href, { members: MEMBERS, lines, signedIn: 2000, dishIds: dishIds(), now: new Date() });
     console.log(`  seeded PostgreSQL with ${lines.toLocaleString('en-IN')} lines in ${((Date.now() - started) / 1000).toFixed(1)} s`);
-    return await apiRuns('PostgreSQL', lines, url.href, seeded);
+    const rows = await apiRuns('PostgreSQL', lines, url.href, seeded);
+    if (fleet) await fleetRuns(url.href, seeded);
+    return rows;
   } finally {
     await admin.query(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`);
     await admin.end();
@@ -272,7 +302,9 @@ async function benchApi(): Promise<void> {
     if (!server) console.log('  no PostgreSQL at hand: set BENCH_DATABASE_URL to measure it');
     else {
       try {
-        for (const lines of [LINES, Math.round(LINES / 10)]) rows.push(...(await postgresRuns(server.url, lines)));
+        // Scaling out is measured on a PostgreSQL server that was given, not on a throwaway one.
+        const fleet = !server.stop && !SKIP.has('fleet');
+        for (const lines of [LINES, Math.round(LINES / 10)]) rows.push(...(await postgresRuns(server.url, lines, fleet && lines !== LINES)));
       } finally {
         server.stop?.();
       }
@@ -290,6 +322,16 @@ async function benchApi(): Promise<void> {
     say(`| ${r.label} | ${Math.round(r.rps).toLocaleString('en-IN')} | ${ratio} | ${ms(r.p50)} | ${ms(r.p99)} |${r.failed ? ` ${r.failed} failed` : ''}`);
   }
   say();
+  if (fleetRows.length) {
+    say(`### Servers side by side on one PostgreSQL (${Math.round(LINES / 10).toLocaleString('en-IN')} lines; each server on a core of its own with ${CONNECTIONS} connections)`);
+    say('| servers | measured | requests/s | of one server × servers | worst p99 ms |');
+    say('|---:|---|---:|---:|---:|');
+    for (const r of fleetRows) {
+      const one = fleetRows.find((o) => o.servers === 1 && o.what === r.what)!;
+      say(`| ${r.servers} | ${r.what} | ${Math.round(r.rps).toLocaleString('en-IN')} | ${(r.rps / (one.rps * r.servers)).toFixed(2)} | ${ms(r.p99)} |${r.failed ? ` ${r.failed} failed` : ''}`);
+    }
+    say();
+  }
 }
 
 // ---- word matching and the ingredient pattern ----------------------------------------------------
@@ -327,6 +369,11 @@ async function benchParse(): Promise<void> {
   // The same sentences straight into the matcher, without HTTP, sign-in or JSON.
   const words = await matcherFigures(SENTENCES);
   say(`Word matching in the matcher itself (${words.sentences} sentences, ${words.found} foods found): p50 ${us(words.p50Us)} µs, p99 ${us(words.p99Us)} µs a sentence; the dish index it shares with dish search builds in ${ms(words.indexMs)} ms`);
+  // The table of everyday sentences: how often a member logs them right with no edits.
+  const table = await sentenceFigures();
+  const pct = (n: number, of: number) => `${of ? ((100 * n) / of).toFixed(1) : '0.0'} %`;
+  say(`The sentence table (${table.groups.reduce((n, g) => n + g.sentences, 0)} sentences, p50 ${us(table.p50Us)} µs a sentence):`);
+  for (const g of table.groups) say(`- ${g.label}: ${pct(g.right, g.sentences)} right with no edits (${g.right} of ${g.sentences}); ${pct(g.wrong, g.items)} of the foods read are a wrong food (${g.wrong} of ${g.items})`);
   // The page's ingredient pattern: the guide's food names found in the catalogue's recipe lines.
   const pattern = ingredientPatternFigures();
   say(`Ingredient pattern (${pattern.foods} guide foods, ${pattern.terms} names; ${pattern.lines} catalogue recipe lines, ${pattern.linked} linked): builds in ${ms(pattern.buildMs)} ms; links a line in ${us(pattern.linkUsPerLine)} µs (the whole pattern as one regular expression would take ${us(pattern.regexUsPerLine)} µs)`);

@@ -24,15 +24,16 @@ function itemLine(r: ParseResult, i: number): Markup {
   const conf = Number(it.conf) || 0;
   const bits: Markup[] = [];
   if (it.portion) bits.push(html`${it.portion} · `);
-  bits.push(html`${t('kcal.n', { n: fmt(lineKcal(it.kcal, it.qty)) })}`);
+  // One portion's calories, then the total for the count beside it.
+  bits.push(html`${t('list.each', { kcal: fmt(Number(it.kcal) || 0), total: fmt(lineKcal(it.kcal, it.qty)) })}`);
   if (conf !== 0) {
-    bits.push(conf < 75 ? html` · <span class="conf low" title="${t('list.notSure')}">${conf}%</span>` : html` · <span class="conf">${conf}%</span>`);
+    bits.push(conf < 75 ? html` · <span class="conf low" title="${t('list.notSure')}">${t('list.sure', { n: conf })}</span>` : html` · <span class="conf">${t('list.sure', { n: conf })}</span>`);
   }
   if (it.flag) bits.push(html` · <span class="warn">${it.flag}</span>`);
-  return html`<div class="pi"><span class="ri" aria-hidden="true">${it.emoji || '🍽️'}</span><span class="rt"><span class="t">${it.name}</span><span class="s">${bits}</span></span><span class="qty" role="group" aria-label="${t('list.howMany', { name: it.name })}"><button type="button" data-act="pq:${i}:-1" aria-label="${t('list.less')}">−</button><span>${qtyText(it.qty)}</span><button type="button" data-act="pq:${i}:1" aria-label="${t('list.more')}">＋</button></span></div>`;
+  return html`<div class="pi"><span class="ri" aria-hidden="true">${it.emoji || '🍽️'}</span><span class="rt"><span class="t">${it.name}</span><span class="s">${bits}</span></span><span class="qty" role="group" aria-label="${t('list.howMany', { name: it.name })}"><button type="button" data-act="pq:${i}:-1" aria-label="${t('list.lessOf', { name: it.name })}">−</button><span>${qtyText(it.qty)}</span><button type="button" data-act="pq:${i}:1" aria-label="${t('list.moreOf', { name: it.name })}">＋</button></span></div>`;
 }
 
-export function parsedList(r: ParseResult): Markup {
+export function parsedList(r: ParseResult, words = ''): Markup {
   const meals = MEALS.map(
     (m) => html`<button type="button" class="${m === r.meal ? 'on' : ''}" data-act="pmeal:${m}" aria-pressed="${m === r.meal ? 'true' : 'false'}">${mealName(m)}</button>`,
   );
@@ -42,9 +43,25 @@ export function parsedList(r: ParseResult): Markup {
     parts.push(html`<div class="card ptot"><div><b>${fmt(totalKcal(r))}</b><small>kcal</small></div><div><b>${sum(r, 'protein')}g</b><small>${t('nut.protein')}</small></div><div><b>${sum(r, 'carbs')}g</b><small>${t('nut.carbs')}</small></div><div><b>${sum(r, 'fiber')}g</b><small>${t('nut.fiber')}</small></div></div>`);
   } else {
     parts.push(html`<p class="pnone">${t('list.none')}</p>`);
+    // An AI that found nothing in typed words: the server's word matching may still know them.
+    if (r.engine !== 'basic' && words.trim()) parts.push(html`<button type="button" class="btn line" data-act="parsewords">${t('list.tryWords')}</button>`);
   }
+  if (r.unplaced?.length) parts.push(didYouMean(r));
   if (r.note) parts.push(html`<div class="bubble"><span class="mk" aria-hidden="true">✺</span><span>${r.note}</span></div>`);
   return html`${parts}`;
+}
+
+/** Each word that could not be placed, with the dishes it may be: a tap adds one. */
+function didYouMean(r: ParseResult): Markup {
+  const rows = (r.unplaced ?? []).map(
+    (u, i) =>
+      html`<div class="dym" role="group" aria-label="${t('dym.label', { word: u.word })}"><span class="dw">${u.word}?</span>${
+        u.choices.length
+          ? u.choices.map((c, j) => html`${j ? html`<span class="dsep" aria-hidden="true"> · </span>` : ''}<button type="button" class="chip" data-act="pickword:${i}:${j}" aria-label="${t('dym.add', { name: c.name })}">＋ ${c.name}</button>`)
+          : html`<span class="meta">${t('dym.none')}</span>`
+      }</div>`,
+  );
+  return html`<div class="card dyms">${rows}</div>`;
 }
 
 /** Who understood the food, and what to check. */

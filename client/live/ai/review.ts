@@ -54,7 +54,7 @@ R.s15 = () => {
 ${off < 0 ? html`<div class="note">${tParts('s15.goesTo', { day: html`<b>${dayFull(off)}</b>` })}</div>` : ''}
 <div class="card say"><textarea id="aitext" rows="3" aria-label="${t('s15.what')}" placeholder="${t('s15.example')}">${String(c.text ?? '')}</textarea><div class="sayrow">${speak}<button type="button" class="pill solid" data-act="parse"${busy ? html` aria-busy="true"` : ''}>${busy ? t('s15.thinking') : t('s15.understand')}</button></div></div>
 ${chips}
-${r ? html`${parsedList(r)}${engineLine(r)}` : html`<p class="hint">${hint} ${t('s15.mixed')}</p>`}`);
+${r ? html`${parsedList(r, String(c.readWords ?? ''))}${engineLine(r)}` : html`<p class="hint">${hint} ${t('s15.mixed')}</p>`}`);
   const label = off < 0 ? t('s15.addTo', { day: dayName(off) }) : t('s15.log');
   put(
     cta('s15'),

@@ -8,7 +8,7 @@ import { fmt, kcalTxt } from './format';
 import { tintClass } from './meals';
 import { dmark, readyText } from './vocab';
 import { favMark } from './heart';
-import { pageLang } from '../../lang/index';
+import { pageLang, t } from '../../lang/index';
 
 /** A fraction held within 0 … 1; anything that is not a number counts as 0. */
 export const clamp01 = (f: number): number => (Number.isFinite(f) ? Math.min(1, Math.max(0, f)) : 0);
@@ -43,7 +43,8 @@ export function dayRow(first: number, marked: number): Markup {
   const cells: Markup[] = [];
   for (let off = first; off < first + 7; off++) {
     const d = dayAt(off);
-    const inside = html`<small>${weekdayShort(off)}</small><b>${d.getUTCDate()}</b>`;
+    // The space keeps the visible words apart, so the button's name holds them as they are read.
+    const inside = html`<small>${weekdayShort(off)}</small> <b>${d.getUTCDate()}</b>`;
     const on = off === marked ? ' on' : '';
     cells.push(
       off >= -DAY_BACK && off <= DAY_AHEAD
@@ -77,9 +78,9 @@ export function phHtml(d: Partial<Pictured>, size = ''): Markup {
 export const rowLink = (name: string, act: string): Markup =>
   html`<button class="rowlink" type="button" data-act="${act}">${name}</button>`;
 
-/** The small round "＋" that adds one portion of a dish to the meal being filled. */
-export const PLUS = (id: number | string): Markup =>
-  html`<button class="circ acc plus" type="button" data-act="quick:${id}" aria-label="Add one serving">＋</button>`;
+/** The small round "＋" that adds one portion of a dish to the meal being filled, named for its dish. */
+export const PLUS = (id: number | string, name: string): Markup =>
+  html`<button class="circ acc plus" type="button" data-act="quick:${id}" aria-label="${t('rows.plusOf', { name })}">＋</button>`;
 
 /**
  * A dish's names as the member reads them: in Telugu or Hindi the name in that language first when

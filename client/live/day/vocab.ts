@@ -3,7 +3,8 @@ import { html, type Markup } from '../html';
 
 /** The small diet square before a dish name. */
 export function dmark(diet: string | undefined): Markup {
-  const kind = diet === 'veg' ? 'veg' : diet === 'egg' ? 'egg' : 'nonveg';
+  // Jain and vegan food is vegetarian: it wears the veg mark.
+  const kind = diet === 'veg' || diet === 'jain' || diet === 'vegan' ? 'veg' : diet === 'egg' ? 'egg' : 'nonveg';
   const label = kind === 'veg' ? 'Vegetarian' : kind === 'egg' ? 'Egg' : 'Non-vegetarian';
   return html`<i class="dmark ${kind}" role="img" aria-label="${label}"></i>`;
 }

@@ -73,13 +73,10 @@ A.art = (slug = '') => {
   go('s37');
 };
 
-let saving = false;
-
 A.asave = async () => {
   const data = S.ctx.artData as ArticleAnswer | undefined;
-  if (!data?.article || saving) return;
+  if (!data?.article) return;
   const article = data.article;
-  saving = true;
   try {
     const answer = await api<ArticleSaveAnswer>(`/api/blog/${article.id}/save`, { method: article.saved ? 'DELETE' : 'POST' });
     article.saved = !!answer.saved;
@@ -89,8 +86,6 @@ A.asave = async () => {
     toast(article.saved ? 'Saved. Find it in Food → Learn → Saved' : 'Removed from Saved');
   } catch (err) {
     fail(err);
-  } finally {
-    saving = false;
   }
 };
 

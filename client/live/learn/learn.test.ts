@@ -76,10 +76,10 @@ describe('the Learn segment', () => {
     expect(asked()).toBe(before + 1);
   });
 
-  it('goes to fail and keeps the loading line when the list cannot be had', async () => {
+  it('goes to fail and offers "Try again" in place of the loading line when the list cannot be had', async () => {
     page = await aLearnMember({ routes: { 'GET /api/blog': { status: 500, body: { error: 'Something broke' } } } });
     await openLearn(page);
-    expect(page.text('#flist')).toBe('Loading…');
+    expect(page.text('#flist')).toBe('The articles did not load. Something brokeTry again');
     expect(page.toast()).toBe('Something broke');
   });
 });

@@ -136,6 +136,12 @@ export async function profileOf(db: Db, userId: number): Promise<ProfileRow | un
   return db.selectFrom('profiles').selectAll().where('user_id', '=', userId).executeTakeFirst();
 }
 
+/** The member document `me` of a signed-in member, from the plan read with the token: no statement more. */
+export function meOf(member: Member): Me {
+  const view = userView(member);
+  return { user: view, profile: profileView(member.profile, view.lang) };
+}
+
 /** The member document `me` of a member. */
 export async function loadMe(db: Db, user: UserRow): Promise<Me> {
   const view = userView(user);

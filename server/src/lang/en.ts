@@ -58,6 +58,12 @@ export const en = {
   noteMeals: 'You named more than one meal; everything is set to {meal}: log each meal on its own.',
   noteUnplacedOne: 'Could not place {words}: add it from the dish list.',
   noteUnplacedMany: 'Could not place {words}: add them from the dish list.',
+  takeOutAll: '“{name}” is counted as the catalogue makes it: its {word} could not be taken out.',
+  takeOutLess: '“{name}” is counted as the catalogue makes it: less {word} could not be taken out.',
+  droppedOne: "Left out {names}: the AI's amounts for it could not be right. Add it from the dish list.",
+  droppedMany: "Left out {names}: the AI's amounts for them could not be right. Add them from the dish list.",
+  onlyFirst: 'Only the first {n} foods were read.',
+  aiUnusable: "The AI's answer could not be used",
 } as const;
 
 export type ServerKey = keyof typeof en;

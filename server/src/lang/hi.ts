@@ -60,9 +60,16 @@ export const hi: Partial<Record<ServerKey, Msg>> = {
   noteMeals: 'आपने एक से ज़्यादा खानों का नाम लिया; सब कुछ {meal} में रखा है: हर खाना अलग से दर्ज करें।',
   noteUnplacedOne: '{words} कहाँ रखें, समझ नहीं आया: इसे डिश की सूची से जोड़ें।',
   noteUnplacedMany: '{words} कहाँ रखें, समझ नहीं आया: इन्हें डिश की सूची से जोड़ें।',
+  takeOutAll: '“{name}” को सूची के हिसाब से ही गिना है: इसका {word} निकाला नहीं जा सका।',
+  takeOutLess: '“{name}” को सूची के हिसाब से ही गिना है: {word} कम नहीं किया जा सका।',
+  droppedOne: '{names} छोड़ दिया: AI की बताई मात्रा सही नहीं लगती। इसे डिश की सूची से जोड़ें।',
+  droppedMany: '{names} छोड़ दिए: AI की बताई मात्रा सही नहीं लगती। इन्हें डिश की सूची से जोड़ें।',
+  onlyFirst: 'सिर्फ़ पहले {n} खाने पढ़े गए।',
+  aiUnusable: 'AI का जवाब इस्तेमाल नहीं हो सका',
 };
 
 /** English words that stand inside a sentence's places (meal names, the list's "and"). */
 export const hiWords: Record<string, string> = {
-  Breakfast: 'नाश्ता', Lunch: 'दोपहर का खाना', Snack: 'शाम का नाश्ता', Dinner: 'रात का खाना', ' and ': ' और ',
+  Breakfast: 'नाश्ता', Lunch: 'दोपहर का खाना', Snack: 'स्नैक', Dinner: 'रात का खाना', ' and ': ' और ',
+  sugar: 'चीनी', oil: 'तेल', ghee: 'घी',
 };

@@ -54,9 +54,24 @@ export function sayIn(lang: Lang, text: string): string {
   if (lang === 'en' || !text) return text;
   const whole = sayOne(lang, text);
   if (whole !== null) return whole;
-  // Notes join several sentences; each is put over on its own.
-  return text
-    .split(/(?<=[.:;])\s+(?=[A-Z0-9“])/)
-    .map((part) => sayOne(lang, part) ?? part)
-    .join(' ');
+  // Notes join several sentences, and a sentence of the catalogue may hold more than one: the
+  // longest run of pieces that is one entry is put over, then the rest after it.
+  const pieces = text.split(/(?<=[.:;])\s+(?=[A-Z0-9“])/);
+  const said: string[] = [];
+  for (let start = 0; start < pieces.length; ) {
+    let end = pieces.length;
+    let found: string | null = null;
+    for (; end > start; end--) {
+      found = sayOne(lang, pieces.slice(start, end).join(' '));
+      if (found !== null) break;
+    }
+    if (found === null) {
+      said.push(pieces[start]);
+      start += 1;
+    } else {
+      said.push(found);
+      start = end;
+    }
+  }
+  return said.join(' ');
 }

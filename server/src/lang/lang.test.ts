@@ -4,6 +4,7 @@ import { en, type ServerKey } from './en';
 import { CATALOGUES, sayIn } from './index';
 import { workOutTargets } from '../domain/target';
 import { mealsNote, noteFor, WATER_NOTE } from '../domain/matcher';
+import { droppedNote } from '../domain/ai-bounds';
 
 const placesOf = (text: string) => [...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1]).sort();
 const textsOf = (msg: unknown) => (typeof msg === 'string' ? [msg] : Object.values(msg as object) as string[]);
@@ -33,6 +34,11 @@ describe('sayIn', () => {
   it('puts each sentence of a joined note over on its own', () => {
     const joined = `${WATER_NOTE} ${noteFor(['xyz'])}`;
     expect(sayIn('te', joined)).toBe('నీళ్లు ఆహారంగా నమోదు కావు: మీ గ్లాసులను నీళ్ల ట్రాకర్‌లో కలపండి. “xyz” ఎక్కడ పెట్టాలో తెలియలేదు: దాన్ని వంటకాల లిస్ట్ నుంచి కలపండి.');
+  });
+
+  it('puts a two-sentence entry over whole when it follows another note', () => {
+    const joined = `${WATER_NOTE} ${droppedNote({ dropped: ['Pizza'], beyond: false } as never)}`;
+    expect(sayIn('hi', joined)).toBe('पानी खाने में दर्ज नहीं होता: अपने गिलास पानी वाले ट्रैकर में जोड़ें। “Pizza” छोड़ दिया: AI की बताई मात्रा सही नहीं लगती। इसे डिश की सूची से जोड़ें।');
   });
 
   it('knows every plan note the target rules write', () => {

@@ -60,9 +60,16 @@ export const te: Partial<Record<ServerKey, Msg>> = {
   noteMeals: 'మీరు ఒకటి కంటే ఎక్కువ పూటలు చెప్పారు; అన్నీ {meal} లో పెట్టాం: ఒక్కో పూటను విడిగా నమోదు చేయండి.',
   noteUnplacedOne: '{words} ఎక్కడ పెట్టాలో తెలియలేదు: దాన్ని వంటకాల లిస్ట్ నుంచి కలపండి.',
   noteUnplacedMany: '{words} ఎక్కడ పెట్టాలో తెలియలేదు: వాటిని వంటకాల లిస్ట్ నుంచి కలపండి.',
+  takeOutAll: '“{name}” ను జాబితాలో ఉన్నట్టే లెక్కించాం: దానిలోని {word} తీసేయలేకపోయాం.',
+  takeOutLess: '“{name}” ను జాబితాలో ఉన్నట్టే లెక్కించాం: {word} తగ్గించలేకపోయాం.',
+  droppedOne: '{names} వదిలేశాం: AI చెప్పిన కొలతలు సరిగా లేవు. దాన్ని వంటకాల లిస్ట్ నుంచి కలపండి.',
+  droppedMany: '{names} వదిలేశాం: AI చెప్పిన కొలతలు సరిగా లేవు. వాటిని వంటకాల లిస్ట్ నుంచి కలపండి.',
+  onlyFirst: 'మొదటి {n} ఆహారాలే చదివాం.',
+  aiUnusable: 'AI జవాబు వాడలేకపోయాం',
 };
 
 /** English words that stand inside a sentence's places (meal names, the list's "and"). */
 export const teWords: Record<string, string> = {
-  Breakfast: 'టిఫిన్', Lunch: 'మధ్యాహ్న భోజనం', Snack: 'స్నాక్స్', Dinner: 'రాత్రి భోజనం', ' and ': ', ',
+  Breakfast: 'టిఫిన్', Lunch: 'మధ్యాహ్న భోజనం', Snack: 'చిరుతిండి', Dinner: 'రాత్రి భోజనం', ' and ': ', ',
+  sugar: 'చక్కెర', oil: 'నూనె', ghee: 'నెయ్యి',
 };

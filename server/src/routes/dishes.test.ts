@@ -8,10 +8,11 @@ vi.mock('../db/catalogue', () => import('../../test/dishes'));
 const clock = testClock('2026-12-03T12:00:00+05:30');
 
 useCatalogue([
-  aDish({ id: 201, name: 'Curd rice', name_te: 'పెరుగు అన్నం', aka: ['thayir sadam'], meal: 'lunch', diet: 'veg', style: 'south', mode: 'easy' }),
+  aDish({ id: 201, name: 'Curd rice', name_te: 'పెరుగు అన్నం', aka: ['thayir sadam'], meal: 'lunch', diet: 'veg', vegan: false, style: 'south', region: 'south', mode: 'easy' }),
   aDish({ id: 202, name: 'Egg curry with rice', meal: 'lunch', diet: 'egg', style: 'south', mode: 'medium' }),
   aDish({ id: 203, name: 'Chicken biryani', aka: ['biriyani'], meal: 'lunch', diet: 'nonveg', style: 'south', mode: 'hard' }),
-  aDish({ id: 204, name: 'Rajma chawal', meal: 'lunch', diet: 'veg', style: 'north', mode: 'medium' }),
+  aDish({ id: 204, name: 'Rajma chawal', meal: 'lunch', diet: 'veg', jain: false, style: 'north', region: 'north', mode: 'medium' }),
+  aDish({ id: 205, name: 'Shukto', name_local: 'শুক্তো', local_lang: 'bn', meal: 'lunch', diet: 'veg', jain: false, vegan: false, style: 'east', region: 'east', mode: 'medium' }),
   aDish({ id: 501, name: 'Jeera water', meal: 'detox', kind: 'detox', diet: 'veg', mode: 'easy' }),
   aDish({ id: 601, name: 'Kaju katli', meal: 'snack', occasional: true, diet: 'veg', mode: 'hard', steps: 'Knead.\nRoll.', note: 'A treat.' }),
 ]);
@@ -23,7 +24,7 @@ forEachDatabase((database) => {
   });
   afterAll(() => app.close());
 
-  async function member(diet?: 'veg' | 'egg' | 'nonveg') {
+  async function member(diet?: 'veg' | 'egg' | 'nonveg' | 'jain' | 'vegan') {
     const token = await signIn(app);
     if (diet) {
       const reply = await app.inject({ method: 'PUT', url: '/api/me/diet', headers: bearer(token), payload: { diet } });
@@ -42,23 +43,28 @@ forEachDatabase((database) => {
 
   describe('GET /api/dishes', () => {
     it.each([
-      ['a new member, veg until told otherwise', undefined, [201, 204]],
-      ['a veg member', 'veg', [201, 204]],
-      ['an egg member', 'egg', [201, 202, 204]],
-      ['a non-veg member', 'nonveg', [201, 202, 203, 204]],
+      ['a new member, veg until told otherwise', undefined, [201, 204, 205]],
+      ['a veg member', 'veg', [201, 204, 205]],
+      ['an egg member', 'egg', [201, 202, 204, 205]],
+      ['a non-veg member', 'nonveg', [201, 202, 203, 204, 205]],
+      ['a Jain member: no roots, onion or garlic', 'jain', [201]],
+      ['a vegan member: no dairy', 'vegan', [204]],
     ] as const)('lists for %s only the food they eat', async (_, diet, shown) => {
       expect(await ids(await member(diet), '/api/dishes?meal=lunch')).toEqual(shown);
     });
 
     it.each([
-      ['mode', '/api/dishes?meal=lunch&mode=medium', [202, 204]],
+      ['mode', '/api/dishes?meal=lunch&mode=medium', [202, 204, 205]],
       ['filter', '/api/dishes?meal=lunch&filter=nonveg', [203]],
-      ['the all chips, sent empty', '/api/dishes?meal=lunch&mode=&filter=', [201, 202, 203, 204]],
+      ['the Jain filter', '/api/dishes?meal=lunch&filter=jain', [201]],
+      ['the vegan filter', '/api/dishes?meal=lunch&filter=vegan', [204]],
+      ['the all chips, sent empty', '/api/dishes?meal=lunch&mode=&filter=', [201, 202, 203, 204, 205]],
+      ['a search in Bengali', `/api/dishes?q=${encodeURIComponent('শুক্তো')}`, [205]],
       ['morning drinks', '/api/dishes?meal=detox', [501]],
       ['festival treats', '/api/dishes?occasional=1', [601]],
       ['a search by another name', '/api/dishes?q=BIRYANI', [203]],
       ['a search in Telugu', `/api/dishes?q=${encodeURIComponent('పెరుగు')}`, [201]],
-      ['a search for nothing', '/api/dishes?q=%20%20', [201, 202, 203, 204, 501, 601]],
+      ['a search for nothing', '/api/dishes?q=%20%20', [201, 202, 203, 204, 205, 501, 601]],
     ])('narrows by %s', async (_, url, shown) => {
       expect(await ids(await member('nonveg'), url)).toEqual(shown);
     });
@@ -67,14 +73,14 @@ forEachDatabase((database) => {
       const reply = await get(await member(), '/api/dishes?meal=lunch');
       expect(reply.json().dishes[0]).toEqual({
         id: 201, name: 'Curd rice', name_te: 'పెరుగు అన్నం', emoji: '🍛', kcal: 300, protein: 10, carbs: 45, fat: 8, fiber: 4,
-        diet: 'veg', meal: 'lunch', mode: 'easy', minutes: 20, serving: '1 plate', fav: false,
+        diet: 'veg', meal: 'lunch', mode: 'easy', minutes: 20, serving: '1 plate', fav: false, region: 'south', jain: true, vegan: false,
       });
     });
 
     it.each([
       ['meal', '/api/dishes?meal=brunch', /^meal must be one of detox, breakfast, lunch, snack, dinner/],
       ['mode', '/api/dishes?mode=slow', /^mode must be one of easy, medium, hard/],
-      ['filter', '/api/dishes?filter=vegan', /^filter must be one of veg, egg, nonveg/],
+      ['filter', '/api/dishes?filter=keto', /^filter must be one of veg, egg, nonveg, jain, vegan/],
       ['occasional', '/api/dishes?occasional=yes', /^occasional must be 1/],
       ['q', `/api/dishes?q=${'a'.repeat(101)}`, /^q must be at most 100 characters/],
     ])('refuses a bad %s with 400', async (_, url, text) => {
@@ -91,9 +97,9 @@ forEachDatabase((database) => {
       expect((await fav(token, 204, true)).json()).toEqual({ fav: true });
       const dishes = (await get(token, '/api/dishes?meal=lunch')).json().dishes;
       expect(dishes.map((d: { id: number; fav: boolean }) => [d.id, d.fav])).toEqual([
-        [203, true], [204, true], [201, false], [202, false],
+        [203, true], [204, true], [201, false], [202, false], [205, false],
       ]);
-      expect(await ids(await member('nonveg'), '/api/dishes?meal=lunch')).toEqual([201, 202, 203, 204]);
+      expect(await ids(await member('nonveg'), '/api/dishes?meal=lunch')).toEqual([201, 202, 203, 204, 205]);
     });
 
     it('answers the mark as it now is, however often it is set or cleared', async () => {

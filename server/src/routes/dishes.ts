@@ -68,7 +68,9 @@ export function dishRoutes(app: App, { db, now, member, limits }: RouteContext):
       const book = dishBook();
       // The member's own recipes come before the catalogue, everyone's approved ones after it.
       const byId = new Map(recipes.map((r) => [r.id, r]));
-      const own = recipes.filter((r) => r.user_id === user.id).map(recipeDishData);
+      // A recipe carries no Jain or vegan label; its author knows what went in, so a Jain or vegan
+      // member still finds their own veg recipes, while other members' recipes stay out.
+      const own = recipes.filter((r) => r.user_id === user.id).map((r) => ({ ...recipeDishData(r), jain: true, vegan: true }));
       const shared = recipes.filter((r) => r.user_id !== user.id).map(recipeDishData);
       const all: DishData[] = [...own, ...book.dishes, ...shared];
       const dishes = chooseDishes(

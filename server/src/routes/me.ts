@@ -4,7 +4,7 @@ import { Type } from 'typebox';
 import type { Me } from '../../../contract/index';
 import { LANGS } from '../../../contract/lang';
 import type { App, RouteContext } from '../http/context';
-import { loadMe } from '../db/members';
+import { loadMe, meOf } from '../db/members';
 import { saveLang } from '../db/plans';
 import { memberOf } from '../http/member';
 import { MeSchema, NoQuery, OneOf } from '../http/schemas';
@@ -15,7 +15,8 @@ export function meRoutes(app: App, { db, member, limits }: RouteContext): void {
   app.get('/api/me', {
     onRequest: member,
     schema: { querystring: NoQuery, response: { 200: MeSchema } },
-    handler: async (request) => loadMe(db, memberOf(request)),
+    // The plan came with the token, in the same statement: nothing more to read.
+    handler: async (request) => meOf(memberOf(request)),
   });
 
   app.put('/api/me/lang', {
