@@ -59,8 +59,21 @@ export function timeOk(dish: { minutes?: unknown }, key: string): boolean {
   return m <= Number(key);
 }
 
-const DIET_WORDS: Record<string, () => string> = { veg: () => t('fix.vegetarian'), egg: () => t('fix.eggetarian'), nonveg: () => t('fix.nonVegetarian') };
-const STYLE_WORDS: Record<string, () => string> = { south: () => t('style.south'), north: () => t('style.north'), both: () => t('style.both') };
+const DIET_WORDS: Record<string, () => string> = {
+  veg: () => t('fix.vegetarian'),
+  egg: () => t('fix.eggetarian'),
+  nonveg: () => t('fix.nonVegetarian'),
+  jain: () => t('fix.jain'),
+  vegan: () => t('fix.vegan'),
+};
+const STYLE_WORDS: Record<string, () => string> = {
+  south: () => t('style.south'),
+  north: () => t('style.north'),
+  east: () => t('style.east'),
+  west: () => t('style.west'),
+  northeast: () => t('style.northeast'),
+  both: () => t('style.both'),
+};
 
 const capital = (key: string): string => `${key.charAt(0).toUpperCase()}${key.slice(1)}`;
 
