@@ -29,6 +29,9 @@ function said(english: string): string {
   return english.replace(trimmed, msg);
 }
 
+/** A constant English text of the page in the page's language; unknown texts stay as they are. */
+export const inPageLang = (english: string): string => said(english);
+
 const textEnglish = new WeakMap<Text, { english: string; shown: string }>();
 const attrEnglish = new WeakMap<Element, Map<string, { english: string; shown: string }>>();
 
