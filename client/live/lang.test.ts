@@ -51,6 +51,7 @@ function aMemberIn(lang: Lang, over: Partial<Me['user']> = {}) {
       return { body: day };
     },
     'POST /api/ai/parse': { body: { meal: 'breakfast', items: [{ name: 'Idli', emoji: '🍚', kcal: 60, qty: 2, protein: 2, carbs: 12, fat: 0, fiber: 1 }] } },
+    'GET /api/dishes': { body: { dishes: [aDish({ id: 1, name: 'Idli sambar', name_te: 'ఇడ్లీ సాంబార్', name_hi: 'इडली सांभर', source: '' })] } },
     'PUT /api/me/lang': (req) => {
       me.user.lang = req.body.lang;
       return { body: me };
@@ -95,7 +96,7 @@ describe('the main screens in each language', () => {
   it.each(['te', 'hi'] as const)('%s: no screen shows an English word outside dish and brand names', async (lang) => {
     await signedIn(lang);
     const found: Record<string, string[]> = {};
-    for (const id of ['s2', 's3', 's15', 's17', 's32', 's23', 's24', 's25', 's26']) {
+    for (const id of ['s2', 's3', 's4', 's12', 's15', 's17', 's32', 's23', 's24', 's25', 's26']) {
       await page.go(id);
       if (id === 's15') {
         (page.$('#aitext') as HTMLTextAreaElement).value = '2 idli';

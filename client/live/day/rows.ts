@@ -106,7 +106,7 @@ export function detoxRow(d: Dish, act: string, right?: Markup | null): Markup {
 /** The second line of a dish row. */
 export function dishLine(d: Dish): string {
   const minutes = readyText(d);
-  let line = `${fmt(d.kcal)} kcal · P${Math.round(Number(d.protein) || 0)} · Fiber ${Math.round(Number(d.fiber) || 0)}g · ${minutes}`;
+  let line = t('dish.line', { kcal: fmt(d.kcal), protein: String(Math.round(Number(d.protein) || 0)), fiber: String(Math.round(Number(d.fiber) || 0)), ready: minutes });
   if (d.by) line += ` · 👤 ${d.by}`;
   else if (d.source) line += ` · ${d.source}`;
   if (d.video_url) line += ' · ▶';

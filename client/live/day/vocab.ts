@@ -5,7 +5,7 @@ import { html, type Markup } from '../html';
 export function dmark(diet: string | undefined): Markup {
   // Jain and vegan food is vegetarian: it wears the veg mark.
   const kind = diet === 'veg' || diet === 'jain' || diet === 'vegan' ? 'veg' : diet === 'egg' ? 'egg' : 'nonveg';
-  const label = kind === 'veg' ? 'Vegetarian' : kind === 'egg' ? 'Egg' : 'Non-vegetarian';
+  const label = kind === 'veg' ? t('fix.vegetarian') : kind === 'egg' ? t('fix.egg') : t('dmark.nonveg');
   return html`<i class="dmark ${kind}" role="img" aria-label="${label}"></i>`;
 }
 
@@ -95,6 +95,6 @@ export function servingsText(qty: number): string {
 
 /** How long a dish takes to be on the plate; an ordered-in dish is ordered, not "no cooking". */
 export function readyText(d: { minutes?: unknown; mode?: string }): string {
-  if (typeof d.minutes === 'number' && d.minutes > 0) return `⏱ ${d.minutes} min`;
-  return d.mode === 'easy' ? '🛵 order in' : 'no cooking';
+  if (typeof d.minutes === 'number' && d.minutes > 0) return t('ready.min', { n: d.minutes });
+  return d.mode === 'easy' ? t('ready.order') : t('ready.none');
 }
