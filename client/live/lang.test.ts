@@ -96,7 +96,7 @@ describe('the main screens in each language', () => {
   it.each(['te', 'hi'] as const)('%s: no screen shows an English word outside dish and brand names', async (lang) => {
     await signedIn(lang);
     const found: Record<string, string[]> = {};
-    for (const id of ['s2', 's3', 's4', 's12', 's15', 's17', 's32', 's23', 's24', 's25', 's26']) {
+    for (const id of ['s2', 's3', 's4', 's6', 's12', 's14', 's15', 's17', 's32', 's23', 's24', 's25', 's26']) {
       await page.go(id);
       if (id === 's15') {
         (page.$('#aitext') as HTMLTextAreaElement).value = '2 idli';
