@@ -215,3 +215,26 @@ describe('content in the member\'s language', () => {
     expect(page.$('#s23 #pfSex [data-v="female"]')!.classList.contains('on')).toBe(true);
   });
 });
+
+describe("the day's messages in the member's language", () => {
+  it.each([
+    ['te', 1, '💧 ఈ రోజు 1 గ్లాసు'],
+    ['te', 4, '💧 ఈ రోజు 4 గ్లాసులు'],
+    ['hi', 1, '💧 आज 1 गिलास'],
+    ['en', 1, '💧 1 glass today'],
+  ] as const)('%s: a glass more with %i today', async (lang, glasses, said) => {
+    const { server } = aMemberIn(lang);
+    server.on('POST /api/water', (req) => ({ body: { glasses, today: DAY_FOOD(req.body.date ?? '2026-12-03') } }));
+    page = await boot({ server, storage: { kelmoToken: 'tok' } });
+    await page.tap('#s2 [data-act="water:1"]');
+    expect(page.toast()).toBe(said);
+  });
+
+  it("a skipped meal's message names the meal in the language", async () => {
+    const { server } = aMemberIn('hi');
+    server.on('POST /api/diary/skip', { body: { today: DAY_FOOD('2026-12-03') } });
+    page = await boot({ server, storage: { kelmoToken: 'tok' } });
+    await page.tap('#s2 [data-act="skip:dinner"]');
+    expect(page.toast()).toBe('रात का खाना छोड़ा हुआ माना');
+  });
+});
