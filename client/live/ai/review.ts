@@ -30,9 +30,9 @@ R.s13 = () => {
     return;
   }
   const n = r.items.length;
-  const found = n ? `I found ${n} item${n > 1 ? 's' : ''}` : 'Nothing found';
+  const found = n ? t('s13.found', { n }) : t('s13.nothing');
   draw('s13', html`<div class="hdr spread"><button type="button" class="back">‹ Retake</button><span class="badge">${engineBadge(r)}</span></div>${photoOf()}<h1 class="found">${found}</h1>${parsedList(r)}${engineLine(r)}`);
-  put(cta('s13'), n ? html`<button type="button" class="btn" data-act="logparsed:ai-photo">Log as ${mealName(r.meal)} · ${fmt(totalKcal(r))} kcal</button>` : html``);
+  put(cta('s13'), n ? html`<button type="button" class="btn" data-act="logparsed:ai-photo">${t('s13.log', { meal: mealName(r.meal), kcal: fmt(totalKcal(r)) })}</button>` : html``);
 };
 
 const LANG_CHIPS: Array<[string, string]> = [['te-IN', 'తెలుగు'], ['hi-IN', 'हिन्दी'], ['en-IN', 'English']];

@@ -3,7 +3,9 @@
 import type { ArticleSummary, BlogListAnswer } from '../../../contract/index';
 import { api, apiBase } from '../api';
 import { html, type Markup } from '../html';
-import { langChanged, pageLang, t, type Key } from '../../lang/index';
+import { langChanged, pageLang, t } from '../../lang/index';
+import { catName } from '../../lang/names';
+export { catName };
 
 export interface BlogCache {
   list: ArticleSummary[] | null;
@@ -32,22 +34,6 @@ export const CATIC: Record<string, string> = {
 };
 
 export const LANGTAG: Record<string, string> = { te: 'తెలుగు', hi: 'हिंदी' };
-
-const CAT_KEYS: Record<string, Key> = {
-  'Millets & grains': 'cat.grains',
-  Protein: 'nut.protein',
-  'Fiber & gut health': 'cat.fiber',
-  'Kitchen hacks': 'cat.kitchen',
-  'Weight loss': 'cat.weight',
-  Diabetes: 'cat.diabetes',
-  'Heart health': 'cat.heart',
-  "Women's health": 'cat.women',
-  'Kids & family': 'cat.kids',
-  'Myths & facts': 'cat.myths',
-};
-
-/** A category as the member reads it; the filter keeps the server's English name. */
-export const catName = (category: string): string => (CAT_KEYS[category] ? t(CAT_KEYS[category]) : category);
 
 /** Articles written in the member's language first; the rest keep their order. */
 export function ownLanguageFirst<T extends { lang?: string }>(list: T[]): T[] {
