@@ -77,7 +77,7 @@ function clippedTexts(page: Page): Promise<string[]> {
   });
 }
 
-const MAIN = ['s2', 's3', 's15', 's32', 's23'] as const;
+const MAIN = ['s2', 's3', 's4', 's6', 's12', 's15', 's25', 's32', 's23'] as const;
 
 describe.each([
   ['te', 'తెలుగు', 'ప్రొఫైల్', 'నమోదైంది', 'డైరీలో రాయండి'],
