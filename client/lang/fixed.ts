@@ -7,13 +7,16 @@ import type { Msg } from '../../contract/lang';
 
 const ATTRIBUTES = ['placeholder', 'aria-label', 'title'] as const;
 
+/** Keys whose English words another key also has, with another meaning: drawn only by key. */
+export const BY_KEY_ONLY: ReadonlySet<Key> = new Set<Key>(['set.activeBadge', 'dish.homeMade']);
+
 let byEnglish: Map<string, Key> | null = null;
 function keyOf(text: string): Key | undefined {
   if (!byEnglish) {
     byEnglish = new Map();
     for (const [key, msg] of Object.entries(en) as Array<[Key, Msg]>) {
       // Texts with places are drawn by code through the lookup, never found by their words.
-      if (typeof msg === 'string' && !msg.includes('{') && !byEnglish.has(msg)) byEnglish.set(msg, key);
+      if (typeof msg === 'string' && !msg.includes('{') && !BY_KEY_ONLY.has(key) && !byEnglish.has(msg)) byEnglish.set(msg, key);
     }
   }
   return byEnglish.get(text);

@@ -3,6 +3,7 @@ import type { Msg } from '../../contract/lang';
 import { en, type Key } from './en';
 import { hi } from './hi';
 import { te } from './te';
+import { BY_KEY_ONLY } from './fixed';
 
 const placesOf = (text: string) => [...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1]).sort();
 const formsOf = (msg: Msg): string[] => (typeof msg === 'string' ? [msg] : Object.values(msg).filter((v): v is string => !!v));
@@ -30,5 +31,18 @@ describe('the page catalogues', () => {
     const wordy = (form: string) => /[A-Za-z]/.test(form.replace(/\{\w+\}|\bkcal\b/g, ''));
     const latinOnly = Object.entries(catalogue).filter(([, msg]) => !formsOf(msg as Msg).every((form) => script.test(form) || !wordy(form)));
     expect(latinOnly.map(([key]) => key)).toEqual([]);
+  });
+
+  it('keys that share their English words say the same in each language, since the page finds fixed texts by those words', () => {
+    const byWords = new Map<string, Key>();
+    const clashes: string[] = [];
+    for (const key of Object.keys(en) as Key[]) {
+      const english = en[key];
+      if (typeof english !== 'string' || english.includes('{') || BY_KEY_ONLY.has(key)) continue;
+      const first = byWords.get(english);
+      if (!first) byWords.set(english, key);
+      else if (te[first] !== te[key] || hi[first] !== hi[key]) clashes.push(`${first} and ${key}: "${english}"`);
+    }
+    expect(clashes).toEqual([]);
   });
 });
