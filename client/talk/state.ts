@@ -4,7 +4,8 @@
 import { pageLang } from '../lang/index';
 import type { TalkAdded, TalkChanged, TalkRemoved } from '../../contract/index';
 import { LS, NATIVE, plugin } from '../platform/index';
-import { AISRV, S } from '../live/index';
+import { S } from '../live/index';
+import { AISRV } from '../live/ai/index';
 
 export type TalkState = 'idle' | 'listening' | 'thinking' | 'speaking';
 

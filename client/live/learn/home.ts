@@ -6,9 +6,9 @@ import { api } from '../api';
 import { html, put, type Markup } from '../html';
 import { ist } from '../day/dates';
 import { homeCards, homeDrawn } from '../day/home';
-import { BLOG, blogLoad } from './blog';
+import { BLOG } from './blog';
 
-export const TIP: { day: string; tip: ArticleSummary | null } = { day: '', tip: null };
+export const TIP: { day: string; tip: ArticleSummary | null; banner: TipAnswer['banner'] | null } = { day: '', tip: null, banner: null };
 
 export function tipHtml(): Markup {
   const tip = TIP.tip;
@@ -25,7 +25,9 @@ export function loadTip(): void {
     (answer) => {
       if (TIP.day !== today) return;
       TIP.tip = answer.tip ?? null;
+      TIP.banner = answer.banner && typeof answer.banner.title === 'string' ? answer.banner : null;
       put(document.getElementById('homeTip'), tipHtml());
+      put(document.querySelector('#homeLearn .btxt'), blogText());
     },
     () => {
       // Home shows no error for its tip; the next drawing of Home asks again.
@@ -35,27 +37,18 @@ export function loadTip(): void {
 }
 
 export function blogText(): Markup {
+  // The list once Learn has loaded it, else what the tip's answer said of it.
   const list = BLOG.list;
-  const top = list?.find((a) => a.featured) ?? list?.[0];
-  const line = list?.length ? t('learn.count', { n: list.length }) : t('learn.none');
-  return html`<span class="t">${top ? top.title : t('learn.withKelmo')}</span><span class="s">${line}</span>`;
+  const title = list ? (list.find((a) => a.featured) ?? list[0])?.title : TIP.banner?.title;
+  const count = list ? list.length : (TIP.banner?.count ?? 0);
+  const line = count ? t('learn.count', { n: count }) : t('learn.none');
+  return html`<span class="t">${title || t('learn.withKelmo')}</span><span class="s">${line}</span>`;
 }
 
 export function blogCard(): Markup {
   return html`<button class="card blogc" type="button" data-act="learntab"><span class="ri" aria-hidden="true">📰</span><span class="rt"><span class="cap">${t('learn.cap')}</span><span class="btxt">${blogText()}</span></span><span class="more">${t('learn.read')}</span></button>`;
 }
 
-/** Bring the banner up to date with the list; Home shows nothing when the list cannot be had. */
-export function blogTease(): void {
-  blogLoad().then(
-    () => put(document.querySelector('#homeLearn .btxt'), blogText()),
-    () => undefined,
-  );
-}
-
 homeCards.tip = () => tipHtml();
 homeCards.learn = () => blogCard();
-homeDrawn.push(() => {
-  loadTip();
-  blogTease();
-});
+homeDrawn.push(() => loadTip());
