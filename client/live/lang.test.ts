@@ -168,6 +168,17 @@ describe('choosing the language', () => {
     expect(page.text('#s1 .btn, #s1 button')).toContain(ready);
   });
 
+  it.each(['te', 'hi'] as const)('%s before sign-in: the welcome and the sign-in screen show no English word', async (lang) => {
+    page = await boot({ navigator: { languages: [lang], language: lang } });
+    const found: Record<string, string[]> = {};
+    for (const id of ['s1', 's19']) {
+      await page.go(id);
+      const words = englishWords(page);
+      if (words.length) found[id] = words;
+    }
+    expect(found).toEqual({});
+  });
+
   it('a choice made before sign-in is kept on the device, and the member\'s own wins once known', async () => {
     page = await boot({ storage: { kelmoPageLang: 'hi' } });
     expect(page.document.documentElement.lang).toBe('hi');
