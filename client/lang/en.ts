@@ -657,6 +657,7 @@ export const en = {
   'more.7DayAverage': "7-day average",
   'more.onePerLine': "· one per line",
   'more.emoji': "Emoji",
+  'ct.over': "{kcal} kcal over",
   'set.activeBadge': "Active",
   'dish.homeMade': "Home",
   'dish.oneServing': "1 serving",

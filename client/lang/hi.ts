@@ -659,6 +659,7 @@ export const hi: Partial<Record<Key, Msg>> = {
   'more.7DayAverage': "7 दिन का औसत",
   'more.onePerLine': "· हर लाइन में एक",
   'more.emoji': "इमोजी",
+  'ct.over': "{kcal} kcal ज़्यादा",
   'set.activeBadge': "इस्तेमाल में",
   'dish.homeMade': "घर का",
   'dish.oneServing': "1 हिस्सा",

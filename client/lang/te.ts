@@ -659,6 +659,7 @@ export const te: Partial<Record<Key, Msg>> = {
   'more.7DayAverage': "7 రోజుల సగటు",
   'more.onePerLine': "· ఒక్కో లైన్‌లో ఒకటి",
   'more.emoji': "ఎమోజి",
+  'ct.over': "{kcal} kcal ఎక్కువ",
   'set.activeBadge': "వాడుకలో ఉంది",
   'dish.homeMade': "ఇంటి వంట",
   'dish.oneServing': "1 వడ్డింపు",
