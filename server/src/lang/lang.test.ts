@@ -41,11 +41,15 @@ describe('sayIn', () => {
     expect(sayIn('hi', joined)).toBe('पानी खाने में दर्ज नहीं होता: अपने गिलास पानी वाले ट्रैकर में जोड़ें। “Pizza” छोड़ दिया: AI की बताई मात्रा सही नहीं लगती। इसे डिश की सूची से जोड़ें।');
   });
 
-  it('knows every plan note the target rules write', () => {
-    const plan = { sex: 'female', age: 30, height_cm: 160, weight_kg: 65, waist_cm: 82, goal_weight: 40, goal: 'lose', pace: 0.75, activity: 'light' } as const;
+  it.each([
+    ['a goal weight under the healthy BMI and too fast a pace', { age: 30, weight_kg: 65, goal_weight: 40, pace: 0.75 }],
+    ['a 15-year-old asking to lose', { age: 15, weight_kg: 70, goal_weight: null, pace: 0.5 }],
+    ['a very high BMI', { age: 40, weight_kg: 130, goal_weight: null, pace: 0.5 }],
+  ])('puts the plan notes over for %s', (_case, over) => {
+    const plan = { sex: 'female', height_cm: 160, waist_cm: 82, goal: 'lose', activity: 'light', ...over };
     const note = workOutTargets(plan as never).plan_note ?? '';
     expect(note).not.toBe('');
-    expect(sayIn('hi', note).replace(/BMI/g, '')).not.toMatch(/[A-Za-z]{3,}/);
+    for (const lang of ['te', 'hi'] as const) expect(sayIn(lang, note).replace(/BMI/g, '')).not.toMatch(/[A-Za-z]{3,}/);
   });
 });
 
