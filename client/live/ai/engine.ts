@@ -5,6 +5,7 @@ import {
 } from '../../../contract/index';
 import { APP_BUILD } from '../../version';
 import { api, ApiError } from '../api';
+import { t } from '../../lang/index';
 import { readHere } from '../offline/words';
 import { S } from '../state';
 import { LOCK_HOOKS } from './hooks';
@@ -12,7 +13,6 @@ import { readOwnKey } from './key';
 import { claudeCall, geminiCall } from './providers';
 import { AISRV, freshAiSrv, loadAiSrv } from './srv';
 
-export const PHOTO_OFFLINE = 'Photos need the network. Connect and try again, or type what you ate.';
 export const LOCK_T = 'AI and voice are not switched on for you yet';
 
 /** A failure of a reading: the message for the member and the marks its caller acts on. */
@@ -43,7 +43,7 @@ export async function aiUnderstandNow(text: string | null, img: string | null, r
   const words = text ?? '';
   // Offline, typed words are read on the phone; only a photo has nothing to read it.
   if (typeof navigator !== 'undefined' && navigator.onLine === false) {
-    if (img) throw aiFailure(PHOTO_OFFLINE);
+    if (img) throw aiFailure(t('offline.photo'));
     return wordMatch(words);
   }
   const own = await readOwnKey();

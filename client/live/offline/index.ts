@@ -1,5 +1,6 @@
 // The day without a network: saved answers for the reads, a queue for the writes, the strip that
 // says which is on show. Hooked into `api` through its offline seam, and into sign-out.
+import { t } from '../../lang/index';
 import { OFFLINE } from '../api';
 import { redraw, toast } from '../screen';
 import { S } from '../state';
@@ -11,7 +12,7 @@ import { needsNetwork } from './needs';
 import type { DayDoc } from '../../../contract/index';
 
 export { isPending } from './pending';
-export { QUEUE_MAX, FULL_TEXT } from './queue';
+export { QUEUE_MAX } from './queue';
 
 const ready = () => Promise.all([savedReady(), queueReady()]);
 
@@ -55,7 +56,7 @@ OFFLINE.seam = {
 };
 
 queueEvents.sent = ({ synced, refused }) => {
-  for (const reason of refused) toast(`Not saved: ${reason}`);
+  for (const reason of refused) toast(t('offline.notSaved', { reason }));
   if (synced) showSynced(synced);
   // The server's answers take the place of the pending lines.
   if (S.token) redraw();

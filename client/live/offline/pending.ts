@@ -1,6 +1,7 @@
 // How a write kept for later shows in the day at once: its lines stand in the day marked as
 // pending (a negative id until the server gives them one), water and steps take the new count.
 // Totals stay as the server last sent them; the server's answer replaces all of it on sync.
+import { t } from '../../lang/index';
 import type { DayDoc, DayPlan, DiaryLine, Dish, MealSlot } from '../../../contract/index';
 import type { RemovedLine } from '../../../contract/undo';
 import type { MyMeal } from '../../../contract/again';
@@ -30,7 +31,7 @@ export function tempId(): number {
 export const isPending = (line: Pick<DiaryLine, 'id'>): boolean => Number(line.id) < 0;
 
 /** The small clock beside a line that waits to be sent. */
-export const pendingMark = (): Markup => html`<span class="pendmark" role="img" aria-label="Waiting to be sent">🕓</span>`;
+export const pendingMark = (): Markup => html`<span class="pendmark" role="img" aria-label="${t('offline.waiting')}">🕓</span>`;
 
 /** Set by the queue: whether a change to this path waits to be sent. */
 export const waitingTo: { path: (path: string) => boolean } = { path: () => false };

@@ -1,6 +1,7 @@
 // Writes made without a network: kept in order on the phone, each with its Idempotency-Key, and
 // sent one at a time when the network is back. The key makes a change that reached the server
 // before its answer was lost count once; a change the server refuses is told and dropped.
+import { t } from '../../lang/index';
 import type { DayDoc } from '../../../contract/index';
 import { apiBase } from '../api';
 import { S } from '../state';
@@ -10,7 +11,6 @@ import { kept } from './store';
 
 /** More than this many changes waiting, and no more are taken until the queue has been sent. */
 export const QUEUE_MAX = 200;
-export const FULL_TEXT = `${QUEUE_MAX} changes are waiting to be sent: connect to the internet to make more.`;
 
 /** The writes that can wait: the diary, the day's marks, water, steps and weight. */
 const QUEUED = [
@@ -58,7 +58,7 @@ waitingTo.path = (path) => changesOf === memberTag() && changes.some((c) => c.pa
 
 export class QueueFull extends Error {
   constructor() {
-    super(FULL_TEXT);
+    super(t('offline.full', { n: QUEUE_MAX }));
     this.name = 'QueueFull';
   }
 }

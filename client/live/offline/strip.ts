@@ -1,5 +1,6 @@
 // The quiet strip at the top of the page: what is shown offline is the last answer saved, and
 // when the waiting changes have been sent.
+import { t } from '../../lang/index';
 import './strip.css';
 
 /** How long "Synced 3 changes" stays. */
@@ -13,8 +14,8 @@ const clock = (at: number): string => {
   }
 };
 
-export const offlineText = (at: number): string => `Offline · showing what was saved at ${clock(at)}`;
-export const syncedText = (n: number): string => `Synced ${n} change${n === 1 ? '' : 's'}`;
+export const offlineText = (at: number): string => t('offline.strip', { time: clock(at) });
+export const syncedText = (n: number): string => t('offline.synced', { n });
 
 let timer: number | undefined;
 

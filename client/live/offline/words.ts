@@ -1,6 +1,7 @@
 // Typed food read on the phone: the server's own word matcher, over the compact file of its
 // dishes and food rows (GET /api/words), fetched the first time "What did you eat?" opens and
 // kept, so the same words give the same foods offline as online.
+import { t } from '../../lang/index';
 import { FOOD_MEALS, type ParseResult } from '../../../contract/index';
 import { packedMatcher, type WordPack } from '../../../server/src/domain/word-pack';
 import type { WordMatcher } from '../../../server/src/domain/matcher';
@@ -43,12 +44,11 @@ export function loadWords(): Promise<WordMatcher | null> {
   return made;
 }
 
-export const WORDS_MISSING = 'Reading food offline needs one visit to this screen online first.';
 
 /** The words read on the phone, in the form the server's reading has. */
 export async function readHere(words: string): Promise<ParseResult> {
   const matcher = await loadWords();
-  if (!matcher) throw Object.assign(new Error(WORDS_MISSING), { name: 'NeedsNetwork' });
+  if (!matcher) throw Object.assign(new Error(t('offline.words')), { name: 'NeedsNetwork' });
   const r = matcher.parse(words, S.me?.user?.diet ?? 'nonveg', new Date());
   return {
     meal: FOOD_MEALS.includes(r.meal) ? r.meal : 'snack',
