@@ -37,12 +37,15 @@ beforeAll(async () => {
   browser = await launch();
   ({ token } = await signInDevice(server));
   await savePlan(server, token, PLAN);
-  context = await phone(browser);
+  // The member has had the page once: its offline copy keeps every group of screens.
+  context = await phone(browser, { serviceWorkers: 'allow' });
   await storeToken(context, token);
   page = await context.newPage();
   problems = await watchProblems(page);
   await openApp(page, server);
   await waitForScreen(page, 's2');
+  // The worker takes the page only once it has kept every file.
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 20_000 });
 });
 
 afterAll(async () => {
@@ -80,6 +83,27 @@ describe('offline and back online', () => {
     expect(await failed.locator('[data-act="retry"]').textContent()).toBe('Try again');
     await context.setOffline(false);
     await expect.poll(() => page.locator(`${block} .loadfail, ${block} .loading`).count(), { timeout: 10_000 }).toBe(0);
+  });
+
+  it('a screen whose part of the page was never kept says so with "Try again", and opens when the network returns', async () => {
+    const bare = await phone(browser);
+    await storeToken(bare, token);
+    const fresh = await bare.newPage();
+    const seen = await watchProblems(fresh);
+    await openApp(fresh, server);
+    await waitForScreen(fresh, 's2');
+    await bare.setOffline(true);
+    await fresh.locator('#s2 nav.bar .tb', { hasText: 'Food' }).tap();
+    const failed = fresh.locator('#s5 .loadfail');
+    await expect.poll(() => failed.textContent(), { timeout: 10_000 }).toContain('Food did not load. You are offline.');
+    expect(await failed.locator('[data-act="retry"]').textContent()).toBe('Try again');
+    await failed.locator('[data-act="retry"]').tap();
+    await expect.poll(() => failed.textContent()).toContain('Food did not load.');
+    await bare.setOffline(false);
+    await fresh.locator('#s5 #flist').waitFor({ timeout: 10_000 });
+    expect(await fresh.locator('#s5 .loadfail').count()).toBe(0);
+    expect(seen.list().filter((p) => !/ERR_INTERNET_DISCONNECTED|Failed to load resource/.test(p))).toEqual([]);
+    await bare.close();
   });
 });
 

@@ -63,4 +63,28 @@ describe('a group loaded when first used', () => {
     await expect(loadGroup('three')).resolves.toBeUndefined();
     errors.mockRestore();
   });
+
+  it('a screen whose group cannot be had says what failed with "Try again", and draws itself once the group comes', async () => {
+    let fail = true;
+    document.body.insertAdjacentHTML('beforeend', '<section class="scr" id="s39"><div class="body"><div class="hdr"><h1>Food</h1></div><div class="loading">Loading…</div></div></section>');
+    const show = (id: string) => document.querySelectorAll('section.scr').forEach((s) => s.classList.toggle('active', s.id === id));
+    show('s39');
+    const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    lazyGroup('four', {
+      screens: ['s39'],
+      actions: [],
+      load: async () => {
+        if (fail) throw new TypeError('Failed to fetch dynamically imported module');
+        R.s39 = () => void (document.querySelector('#s39 .body')!.textContent = 'the list');
+      },
+    });
+    R.s39();
+    await vi.waitFor(() => expect(document.querySelector('#s39 .loadfail')?.textContent).toBe('Food did not load. You are offline.Try again'));
+    expect(document.querySelector('#s39 .loadfail [data-act="retry"]')).not.toBeNull();
+    fail = false;
+    online.mockRestore();
+    R.s39();
+    await vi.waitFor(() => expect(document.querySelector('#s39 .body')?.textContent).toBe('the list'));
+    show('s90');
+  });
 });

@@ -2,7 +2,7 @@
 // that load the group and hand over to what it sets; wraps asked of a stand-in wait for the group
 // (tables.ts). The group's own code needs no change to be loaded this way.
 import { A, R, isStub, markStub, replayWraps, wrapRenderer } from './tables';
-import { currentId, toast } from './screen';
+import { body, currentId, loadFailed, toast } from './screen';
 import { focusDrawnLate } from '../app/focus';
 
 export interface LazyGroup {
@@ -18,6 +18,11 @@ const loaded = new Set<string>();
 /** Runs after each group has loaded and its waiting wraps are in place. */
 export const groupLoaded: Array<(name: string) => void> = [];
 
+/** How long after a failed fetch of a part it is asked again, the device saying it is online. */
+const RETRY_MS = 300;
+
+const offline = (): boolean => typeof navigator !== 'undefined' && navigator.onLine === false;
+
 const NOT_LOADED = 'Could not open this part of the app. Check your connection and try again.';
 
 export const isLoaded = (name: string): boolean => loaded.has(name);
@@ -29,7 +34,14 @@ export function loadGroup(name: string): Promise<void> {
   if (loaded.has(name)) return Promise.resolve();
   let p = loading.get(name);
   if (!p) {
-    p = group.load().then(
+    // Right after the `online` event the browser may still fail the fetch of a part; a moment
+    // later it comes, so a failure while the device says it is online is tried once more.
+    const once = (): Promise<unknown> =>
+      group.load().catch((err) => {
+        if (offline()) throw err;
+        return new Promise((resolve) => setTimeout(resolve, RETRY_MS)).then(() => group.load());
+      });
+    p = once().then(
       () => {
         loaded.add(name);
         loading.delete(name);
@@ -49,8 +61,28 @@ export function loadGroup(name: string): Promise<void> {
 window.kelmoLoad = loadGroup;
 
 function tell(err: unknown): void {
-  console.error(err);
+  // Offline the failure is expected and the member is told; online it is a fault worth logging.
+  if (!offline()) console.error(err);
   toast(NOT_LOADED);
+}
+
+/**
+ * The member waits on a screen whose group did not come: its loading line says what failed, with
+ * "Try again"; that and the `online` event draw the screen again, which loads the group again.
+ */
+function screenFailed(id: string, err: unknown): void {
+  if (!offline()) console.error(err);
+  const area = body(id);
+  if (!area) return;
+  if (!area.querySelector('.loading, .loadfail')) {
+    const line = document.createElement('div');
+    line.className = 'loading';
+    line.textContent = 'Loading…';
+    area.append(line);
+  }
+  const title = area.querySelector('h1')?.textContent?.trim() || 'This screen';
+  area.querySelectorAll('.loading:not([data-what])').forEach((line) => line.setAttribute('data-what', title));
+  if (!loadFailed(offline() ? 'You are offline.' : 'Check your connection and try again.')) toast(NOT_LOADED);
 }
 
 export function lazyGroup(name: string, group: LazyGroup): void {
@@ -64,7 +96,10 @@ export function lazyGroup(name: string, group: LazyGroup): void {
           window.kelmoOnScreen(id);
           focusDrawnLate(id);
         }
-      }, tell);
+      }, (err) => {
+        if (currentId() === id) screenFailed(id, err);
+        else tell(err);
+      });
     };
     markStub(stub);
     R[id] = stub;

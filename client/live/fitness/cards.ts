@@ -1,4 +1,6 @@
-// The fitness card on Home and on My Activity.
+// The fitness card on Home and on My Activity. The fitness styles come with it: this is the part of
+// fitness the first load carries, and the one sheet holds the styles of what the build reaches.
+import './fitness.css';
 import { put } from '../html';
 import { wrapRenderer } from '../tables';
 import { homeCards } from '../day/home';
