@@ -2,6 +2,7 @@
 // the system prompt, and the pure rules that read a model's answer. The page (own-key calls) and the
 // server (built-in AI) both use these, so the same answer gives the same result on either side.
 import type { Diet, Meal } from './index';
+import { indiaClock } from './india';
 
 /** Who understood the food: the built-in AI, a member's own key, or the server's word matching. */
 export type AiEngine = 'kelmo' | 'claude' | 'gemini' | 'basic';
@@ -164,14 +165,10 @@ export const FOOD_SCHEMA = {
   additionalProperties: false,
 } as const;
 
-const IST_MS = 19_800_000;
-
 /** The words sent to a model: India's time of day, then the member's words or a word on the photo. */
 export function userMessage(text: string | null | undefined, nowMs: number): string {
-  const d = new Date(nowMs + IST_MS);
-  const hm = `${String(d.getUTCHours()).padStart(2, '0')}:${String(d.getUTCMinutes()).padStart(2, '0')}`;
   const words = text ?? '';
-  return `Local time in India: ${hm}.\n` + (words ? `What I ate: ${words}` : 'This is a photo of what I ate.');
+  return `Local time in India: ${indiaClock(nowMs)}.\n` + (words ? `What I ate: ${words}` : 'This is a photo of what I ate.');
 }
 
 /** The JSON object in a model's text, with or without a fence around it; throws when there is none. */

@@ -3,7 +3,7 @@ import { LS, WEB, plugin, readDeviceCookie, secure, writeDeviceCookie } from '..
 import { toast } from '../app/toast';
 import { api, ApiError } from './api';
 import { S } from './state';
-import { ist } from './day/dates';
+import { istDate } from '../../contract/india';
 
 const TOKEN = 'kelmoToken';
 
@@ -98,8 +98,8 @@ export async function login(): Promise<Me> {
 }
 
 export async function loadToday(date?: string): Promise<DayDoc> {
-  const day = await api<DayDoc>(`/api/today?date=${encodeURIComponent(date ?? ist(0))}`);
-  if (day && day.date === ist(0)) S.today = day;
+  const day = await api<DayDoc>(`/api/today?date=${encodeURIComponent(date ?? istDate(Date.now()))}`);
+  if (day && day.date === istDate(Date.now())) S.today = day;
   S.me = { user: day.user, profile: day.profile ?? null };
   return day;
 }
@@ -124,7 +124,7 @@ export function takeEarlyToday(): Promise<DayDoc> | null {
 
 /** Keep a returned day document only when it is today's, then tell the member. */
 export function after(day: DayDoc | null | undefined, text: string): void {
-  if (day && day.date === ist(0)) S.today = day;
+  if (day && day.date === istDate(Date.now())) S.today = day;
   toast(text);
 }
 

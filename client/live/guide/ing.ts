@@ -19,11 +19,9 @@ export interface IngCache {
   /** When the list was last fetched in this run; 0 for never. */
   at: number;
   p: Promise<IngCache> | null;
-  re: RegExp | null;
-  map: Map<string, string> | null;
 }
 
-export const ING: IngCache = { items: null, groups: null, at: 0, p: null, re: null, map: null };
+export const ING: IngCache = { items: null, groups: null, at: 0, p: null };
 
 let pattern: NamePattern | null = null;
 let patternBuilt = false;
@@ -46,8 +44,6 @@ let patternBuilt = false;
 function forgetPattern(): void {
   pattern = null;
   patternBuilt = false;
-  ING.re = null;
-  ING.map = null;
 }
 
 /** The list: fresh from this run, the fetch under way, or a new fetch; an older list covers a failed one. */
@@ -102,20 +98,18 @@ export function ingMatch(text: unknown, list: readonly IngredientSummary[] | nul
 }
 
 /** The name pattern of the kept list, built once per fetch; null without a list or terms. */
-export function ingRe(): RegExp | null {
+export function ingPattern(): NamePattern | null {
   if (!ING.items) return null;
   if (!patternBuilt) {
     pattern = buildPattern(ING.items);
     patternBuilt = true;
-    ING.re = pattern?.re ?? null;
-    ING.map = pattern?.map ?? null;
   }
-  return ING.re;
+  return pattern;
 }
 
 /** A recipe line with the first food it names linked to that food's page. */
 export function linkIngr(line: string): Markup {
-  ingRe();
+  ingPattern();
   const link = findLink(pattern, line);
   if (!link) return html`${line}`;
   const before = line.slice(0, link.at);

@@ -12,7 +12,7 @@ import type { FoodTable, FoodRow } from './foodtable';
 import { RANKS, OTHER_NAME, allowedSlips, editDistance, fold, soundKey, type KeyedName, type SearchEntry } from './search';
 import { OF_WORDS, amountsSaid, clauses, wordOf, type Token } from './clauses';
 import { CURRY_WORDS, DESCRIBING_WORDS, WATER_WORDS, mealAtHour, wordForms, type Unit } from './words';
-import { IST_OFFSET_MS } from './dates';
+import { indiaHour } from '../../../contract/india';
 import { isIndic, toLatin } from './script';
 
 /** What the matcher needs of a catalogue dish. */
@@ -74,9 +74,6 @@ interface Leftovers {
 export const WATER_NOTE = 'Water is not logged as food: add your glasses on the water tracker.';
 
 /** The India hour of an instant. */
-function indiaHour(now: Date): number {
-  return new Date(now.getTime() + IST_OFFSET_MS).getUTCHours();
-}
 
 export class WordMatcher {
   private readonly byId: Map<number, MatchableDish>;

@@ -9,6 +9,7 @@ import type { App, RouteContext } from '../http/context';
 import { liveMatcher } from '../db/foods';
 import { askForAi, returnAiUse, takeAiUse } from '../db/ai';
 import { aiSwitchedOff } from '../db/talk';
+import { indiaHour } from '../../../contract/india';
 import { istDate } from '../domain/dates';
 import { answerMeal, ground } from '../domain/grounding';
 import { PHOTO_TEXT, jpegBytes } from '../domain/photo';
@@ -78,7 +79,6 @@ const AskBody = Type.Union([Type.Object({}), Type.Null()]);
 const AskAnswerSchema = Type.Object({ ai_ok: Type.Unsafe<boolean | 0 | 1>({ type: 'boolean' }), ai_asked: Type.String() });
 assertType<Same<Static<typeof AskAnswerSchema>, AiAskAnswer>>(true);
 
-const indiaHour = (now: Date) => Number(new Date(now.getTime() + 19_800_000).toISOString().slice(11, 13));
 
 export async function aiRoutes(app: App, { config, db, now, member, limits }: RouteContext): Promise<void> {
   const matcherNow = await liveMatcher();
