@@ -10,7 +10,7 @@ import { RECIPE_LIMITS, RECIPE_STATUSES } from '../../../contract/index';
 import type { App, RouteContext } from '../http/context';
 import { favouritesOf } from '../db/favourites';
 import { lockMember } from '../db/locks';
-import { addRecipe, changeRecipe, dropRecipe, keepVideo, knownVideo, moveRecipe, photoJpeg, putPhoto, recipeById, recipesOf, type RecipeFields } from '../db/recipes';
+import { addRecipe, changeRecipe, recipeCountOf, dropRecipe, keepVideo, knownVideo, moveRecipe, photoJpeg, putPhoto, recipeById, recipesOf, type RecipeFields } from '../db/recipes';
 import { changeRefusal, deleteRefusal, keptLink, recipeRow, recipeView, shareMove, VIDEO_URL_TEXT, type RecipeRecord } from '../domain/recipes';
 import { jpegBytes } from '../domain/photo';
 import { keptPhoto } from '../domain/recipe-photo';
@@ -190,8 +190,7 @@ export function recipeRoutes(app: App, { config, db, now, member, limits }: Rout
       // A retry with the same Idempotency-Key gets the recipe saved the first time, not a second one.
       return writeOnce(db, request, user.id, now(), async (trx) => {
         await lockMember(trx, user.id);
-        const kept = await trx.selectFrom('recipes').select((eb) => eb.fn.countAll<number>().as('n')).where('user_id', '=', user.id).executeTakeFirstOrThrow();
-        if (Number(kept.n) >= RECIPES_MAX) throw badRequest(`You can keep at most ${RECIPES_MAX} recipes; delete some before adding more`);
+        if ((await recipeCountOf(trx, user.id)) >= RECIPES_MAX) throw badRequest(`You can keep at most ${RECIPES_MAX} recipes; delete some before adding more`);
         return saved(await addRecipe(trx, user.id, values, now()), trx);
       });
     },
