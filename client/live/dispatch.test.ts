@@ -2,7 +2,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { A } from './tables';
 import { installDispatcher } from './dispatch';
-import { dayRule } from './day/rule';
+import { dayRule } from './rule';
 import { S } from './state';
 
 beforeAll(() => installDispatcher());

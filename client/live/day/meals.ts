@@ -1,3 +1,4 @@
+import type { DayDoc, MealSlot } from '../../../contract/index';
 
 export const MEALS = ['breakfast', 'lunch', 'snack', 'dinner'] as const;
 export const SLOTS = ['detox', ...MEALS] as const;
@@ -23,3 +24,9 @@ export const tintClass = (meal: string | undefined): string => `t-${meal && meal
 
 export const DETOX_NOTE =
   '🌅 Morning drinks to have before breakfast. One glass of any one is enough. They help you start the day with water; your liver and kidneys do the cleansing.';
+
+const EMPTY: MealSlot = { items: [], kcal: 0, budget: 0, skipped: false };
+
+/** The day's slot of `meal`, empty when the day has none. */
+export const slotOf = (day: DayDoc, meal: string): MealSlot =>
+  (day.meals as Record<string, MealSlot | undefined>)[meal] ?? EMPTY;

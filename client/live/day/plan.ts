@@ -8,10 +8,9 @@ import { draw, loading } from '../screen';
 import { fail, loadToday } from '../session';
 import { DAY_BACK, dayDate, dayFull, dayOff, ist } from './dates';
 import { fmt, kcalTxt } from './format';
-import { MI, SLOTS, mealName, tintClass } from './meals';
+import { MI, SLOTS, mealName, slotOf, tintClass } from './meals';
 import { servingsText } from './vocab';
 import { dayRow, pcClass } from './rows';
-import { slotOf } from './home';
 import './plan.css';
 
 /** The line's name, with its portions when they are not one. */

@@ -2,6 +2,7 @@
 // UTC text "YYYY-MM-DD HH:MM:SS", so both databases hold the same values.
 
 import type { Generated, Insertable, Selectable } from 'kysely';
+import type { StoredRecipe } from '../domain/recipes';
 
 /** 0 or 1. */
 export type Flag = number;
@@ -187,37 +188,9 @@ export interface IdempotentWritesTable {
   created_at: string;
 }
 
-/** A member's own recipe; its id is a dish id as well. */
-export interface RecipesTable {
+/** A member's own recipe; its id is a dish id as well (the row is `StoredRecipe`, domain/recipes.ts). */
+export interface RecipesTable extends Omit<StoredRecipe, 'id' | 'version'> {
   id: Generated<number>;
-  user_id: number;
-  name: string;
-  name_te: string;
-  emoji: string;
-  serving: string;
-  minutes: number;
-  meal: string;
-  mode: string;
-  diet: string;
-  kcal: number;
-  protein: number;
-  carbs: number;
-  fat: number;
-  fiber: number;
-  ingredients: string;
-  steps: string;
-  video_url: string;
-  video_title: string;
-  video_channel: string;
-  thumb: string;
-  photo_key: string | null;
-  /** private, pending, approved or rejected. */
-  status: string;
-  review_note: string;
-  shared_at: string | null;
-  reviewed_at: string | null;
-  created_at: string;
-  updated_at: string;
   /** 1 when saved first; one more with every change its owner makes. */
   version: Generated<number>;
 }
@@ -391,4 +364,4 @@ export type ProfileRow = Selectable<ProfilesTable>;
 export type DiaryRow = Selectable<DiaryTable>;
 export type NewDiaryRow = Insertable<DiaryTable>;
 export type StepsRow = Selectable<StepsTable>;
-export type StoredRecipe = Selectable<RecipesTable>;
+export type { StoredRecipe };

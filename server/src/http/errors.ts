@@ -3,8 +3,9 @@
 
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { schemaMessage } from './schema-messages';
-// Read only while answering, so the two modules' imports of each other are settled by then.
-import { SIGN_IN_AGAIN } from './member';
+
+/** What a request without a usable sign-in is told. */
+export const SIGN_IN_AGAIN = 'Please sign in again';
 
 /** A refusal with its status and member text, thrown from routes. */
 export class HttpError extends Error {
