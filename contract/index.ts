@@ -16,6 +16,7 @@ export type DiarySource = 'manual' | 'ai-text' | 'ai-voice' | 'ai-photo' | 'talk
 
 export const MEAL_KEYS: readonly Meal[] = ['breakfast', 'lunch', 'snack', 'dinner'];
 export const SLOT_KEYS: readonly Slot[] = ['detox', 'breakfast', 'lunch', 'snack', 'dinner'];
+export const MODE_KEYS: readonly Mode[] = ['easy', 'medium', 'hard'];
 
 /** Failure body of every answer outside 200…299. */
 export interface ErrorBody { error: string }

@@ -1,7 +1,7 @@
-import type { DayDoc, MealSlot } from '../../../contract/index';
+import { MEAL_KEYS, SLOT_KEYS, type DayDoc, type MealSlot } from '../../../contract/index';
 
-export const MEALS = ['breakfast', 'lunch', 'snack', 'dinner'] as const;
-export const SLOTS = ['detox', ...MEALS] as const;
+export const MEALS = MEAL_KEYS;
+export const SLOTS = SLOT_KEYS;
 
 /** A meal key of the diary (the morning drink included), as a tap's argument may carry one. */
 export const isSlot = (m: string | undefined): m is (typeof SLOTS)[number] => !!m && (SLOTS as readonly string[]).includes(m);

@@ -3,6 +3,7 @@
 import type { CopyableMeal, DiaryCopyBody, Mode, Slot } from '../../../contract/index';
 import type { LineFood } from './diary';
 import { dateProblem, dateProblemText, isAhead } from './dates';
+import { MODE_KEYS } from '../../../contract/index';
 
 /** Why the copy cannot be made as asked, or null when it can. */
 export function copyProblem(body: DiaryCopyBody, now: Date): string | null {
@@ -42,7 +43,7 @@ export interface StoredFood {
   fiber: number;
 }
 
-const MODES: readonly string[] = ['easy', 'medium', 'hard'];
+const MODES: readonly string[] = MODE_KEYS;
 
 /**
  * The food written again keeps its figures as they were logged, so it adds up as the original did;

@@ -3,7 +3,7 @@
 // caption or a video, held to the limits of the form and counted from the tables where it can be.
 
 import type { Diet, Meal, Mode, Nutrients, RecipeDraft } from '../../../contract/index';
-import { RECIPE_LIMITS, readAmount } from '../../../contract/index';
+import { MEAL_KEYS, MODE_KEYS, readAmount, RECIPE_LIMITS } from '../../../contract/index';
 import { addInto, countLine, perServing, servingsOfRecipe, SERVINGS_MAX, type LineOutcome, type RecipeText, type WorkedOut } from './recipe-nutrition';
 import type { RecipeFoods } from './recipe-foods';
 
@@ -87,8 +87,8 @@ export const hasFigures = (n: Nutrients): boolean => n.kcal > 0;
 
 // ---- A recipe an AI wrote up -----------------------------------------------------------------------
 
-const MEALS: readonly string[] = ['breakfast', 'lunch', 'snack', 'dinner'];
-const MODES: readonly string[] = ['easy', 'medium', 'hard'];
+const MEALS: readonly string[] = MEAL_KEYS;
+const MODES: readonly string[] = MODE_KEYS;
 const DIETS: readonly string[] = ['veg', 'egg', 'nonveg'];
 const TELUGU = /[\u0C00-\u0C7F]/;
 const str = (v: unknown): string => (typeof v === 'string' ? v.replace(/\s+/g, ' ').trim() : '');

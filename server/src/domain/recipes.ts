@@ -2,7 +2,7 @@
 // and the recipe served as a dish to its owner and, once approved, to everyone.
 
 import type { Diet, Dish, Meal, Mode, Recipe, RecipeRow, RecipeStatus } from '../../../contract/index';
-import { isIg, youtubeVideoId, youtubeWatchUrl } from '../../../contract/index';
+import { isIg, MEAL_KEYS, youtubeVideoId, youtubeWatchUrl } from '../../../contract/index';
 import type { DishData } from './dishes';
 
 /** Recipe ids are dish ids as well, so they start far above every catalogue dish's id. */
@@ -94,7 +94,7 @@ export function keptLink(link: string): { kind: 'none' | 'instagram'; url: strin
 
 // ---- The recipe on the wire ------------------------------------------------------------------------
 
-const MEALS: readonly string[] = ['breakfast', 'lunch', 'snack', 'dinner'];
+const MEALS: readonly string[] = MEAL_KEYS;
 const mealOf = (m: string): Meal => (MEALS.includes(m) ? (m as Meal) : 'lunch');
 const modeOf = (m: string): Mode => (m === 'easy' || m === 'medium' ? m : 'hard');
 const dietOf = (d: string): Diet => (d === 'egg' || d === 'nonveg' ? d : 'veg');

@@ -4,7 +4,7 @@
 
 import { Type, type Static } from 'typebox';
 import type { AiAskAnswer, AiFoodAnswer, AiParseAnswer, Diet } from '../../../contract/index';
-import { normalise } from '../../../contract/index';
+import { normalise, MEAL_KEYS } from '../../../contract/index';
 import type { App, RouteContext } from '../http/context';
 import { liveMatcher } from '../db/foods';
 import { askForAi, returnAiUse, takeAiUse } from '../db/ai';
@@ -32,7 +32,7 @@ const SLOW_TEXT = 'The AI took too long to answer. Try again in a moment, or typ
 const FAILED_TEXT = 'The AI could not read this one. Try again in a moment, or type it.';
 const usedUp = (limit: number) => `You have used today's ${limit} AI logs. Type it instead, or try again tomorrow.`;
 
-const MEAL = OneOf(['breakfast', 'lunch', 'snack', 'dinner'] as const);
+const MEAL = OneOf(MEAL_KEYS);
 const DIET = OneOf(['veg', 'egg', 'nonveg'] as const);
 
 const ParseBody = Type.Object({ text: Type.String({ maxLength: WORDS_MAX, errorMessage: WORDS_TEXT }) });

@@ -22,8 +22,9 @@ import { writeOnce } from '../http/idempotency';
 import { memberOf } from '../http/member';
 import { DateField, DayDocSchema, IdParams, OneOf, Same, SLOTS, assertType } from '../http/schemas';
 import { rowId } from '../http/validation';
+import { MODE_KEYS } from '../../../contract/index';
 
-const MODE = OneOf(['easy', 'medium', 'hard'] as const);
+const MODE = OneOf(MODE_KEYS);
 
 const DayPlanSchema = Type.Object({
   id: Type.Integer(),

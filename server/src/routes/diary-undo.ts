@@ -30,6 +30,7 @@ import { writeOnce } from '../http/idempotency';
 import { memberOf } from '../http/member';
 import { ID_MAX } from '../http/validation';
 import { DISH_ID_TEXT, DateField, DayDocSchema, IntegerField, Nullable, OneOf, SLOTS, Same, assertType } from '../http/schemas';
+import { MODE_KEYS } from '../../../contract/index';
 
 const Grams = (field: string) => Type.Number({ minimum: 0, maximum: GRAMS_MAX, errorMessage: gramsText(field) });
 
@@ -44,7 +45,7 @@ export const RemovedLineSchema = Type.Object({
   // Trimmed and measured below; the cap here only keeps out a runaway text.
   name: Type.String({ maxLength: NAME_MAX * 4, errorMessage: NAME_TEXT }),
   emoji: Type.String({ maxLength: EMOJI_MAX, errorMessage: `emoji must be a text of at most ${EMOJI_MAX} characters` }),
-  mode: OneOf(['easy', 'medium', 'hard', ''] as const, 'mode must be one of easy, medium, hard, or empty'),
+  mode: OneOf([...MODE_KEYS, ''], 'mode must be one of easy, medium, hard, or empty'),
   kcal: Type.Number({ minimum: 0, maximum: KCAL_MAX, errorMessage: KCAL_TEXT }),
   protein: Grams('protein'),
   carbs: Grams('carbs'),

@@ -6,7 +6,7 @@
 
 import { Type, type Static } from 'typebox';
 import type { RecipeDraftAnswer, RecipeVideo } from '../../../contract/index';
-import { RECIPE_LIMITS } from '../../../contract/index';
+import { RECIPE_LIMITS, MEAL_KEYS, MODE_KEYS } from '../../../contract/index';
 import { loadCatalogue } from '../../content/index';
 import type { App, RouteContext } from '../http/context';
 import { dishBook } from '../db/catalogue';
@@ -73,8 +73,8 @@ const DraftSchema = Type.Object({
   minutes: NUMBER,
   ingredients: Type.Optional(Type.String()),
   steps: Type.Optional(Type.String()),
-  meal: Type.Optional(OneOf(['breakfast', 'lunch', 'snack', 'dinner'] as const)),
-  mode: Type.Optional(OneOf(['easy', 'medium', 'hard'] as const)),
+  meal: Type.Optional(OneOf(MEAL_KEYS)),
+  mode: Type.Optional(OneOf(MODE_KEYS)),
   diet: Type.Optional(OneOf(['veg', 'egg', 'nonveg'] as const)),
   kcal: NUMBER,
   protein: NUMBER,

@@ -6,7 +6,7 @@
 import { randomBytes } from 'node:crypto';
 import { Type, type Static } from 'typebox';
 import type { Recipe, RecipeDoneAnswer, RecipeSaveBody, RecipesMineAnswer } from '../../../contract/index';
-import { RECIPE_LIMITS, RECIPE_STATUSES } from '../../../contract/index';
+import { RECIPE_LIMITS, RECIPE_STATUSES, MEAL_KEYS, MODE_KEYS } from '../../../contract/index';
 import type { App, RouteContext } from '../http/context';
 import { favouritesOf } from '../db/favourites';
 import { lockMember } from '../db/locks';
@@ -37,8 +37,8 @@ const SaveBody = Type.Object({
   emoji: Type.Optional(text('emoji', L.emoji)),
   serving: Type.Optional(text('serving', L.serving)),
   minutes: Type.Optional(figure('minutes', L.minutes, 'minutes')),
-  meal: OneOf(['breakfast', 'lunch', 'snack', 'dinner'] as const, 'meal must be one of breakfast, lunch, snack, dinner'),
-  mode: OneOf(['easy', 'medium', 'hard'] as const, 'mode must be one of easy, medium, hard'),
+  meal: OneOf(MEAL_KEYS, 'meal must be one of breakfast, lunch, snack, dinner'),
+  mode: OneOf(MODE_KEYS, 'mode must be one of easy, medium, hard'),
   diet: OneOf(['veg', 'egg', 'nonveg'] as const, 'diet must be one of veg, egg, nonveg'),
   ingredients: Type.Optional(text('ingredients', L.ingredients)),
   steps: Type.Optional(text('steps', L.steps)),
@@ -60,8 +60,8 @@ export const RecipeSchema = Type.Object({
   emoji: Type.String(),
   serving: Type.String(),
   minutes: Type.Number(),
-  meal: OneOf(['breakfast', 'lunch', 'snack', 'dinner'] as const),
-  mode: OneOf(['easy', 'medium', 'hard'] as const),
+  meal: OneOf(MEAL_KEYS),
+  mode: OneOf(MODE_KEYS),
   diet: OneOf(['veg', 'egg', 'nonveg'] as const),
   kcal: Type.Number(),
   protein: Type.Number(),
@@ -85,7 +85,7 @@ const RowSchema = Type.Object({
   diet: OneOf(['veg', 'egg', 'nonveg'] as const),
   kcal: Type.Number(),
   protein: Type.Number(),
-  meal: OneOf(['breakfast', 'lunch', 'snack', 'dinner'] as const),
+  meal: OneOf(MEAL_KEYS),
   video_url: Type.String(),
   photo: Type.Optional(Type.String()),
   thumb: Type.Optional(Type.String()),

@@ -6,7 +6,7 @@
 
 import { Type, type Static } from 'typebox';
 import type { Diet, TalkAdded, TalkAnswer, TalkBody, TalkChanged, TalkRemoved } from '../../../contract/index';
-import { TALK_LANGS, normalise } from '../../../contract/index';
+import { TALK_LANGS, normalise, MEAL_KEYS } from '../../../contract/index';
 import type { App, RouteContext } from '../http/context';
 import { dishBook } from '../db/catalogue';
 import { loadDayDoc } from '../db/days';
@@ -52,7 +52,7 @@ const TalkBodySchema = Type.Object({
 });
 assertType<TalkBody extends Static<typeof TalkBodySchema> ? true : false>(true);
 
-const MEAL = OneOf(['breakfast', 'lunch', 'snack', 'dinner'] as const);
+const MEAL = OneOf(MEAL_KEYS);
 const TalkAnswerSchema = Type.Object({
   reply: Type.String(),
   lang: OneOf(TALK_LANGS),
