@@ -123,8 +123,8 @@ A.aisave = async () => {
   } finally {
     testing = false;
   }
-  await saveOwnKey({ provider: p, key });
-  toast(`${PROV[p]} connected ✓`);
+  const kept = await saveOwnKey({ provider: p, key });
+  toast(kept ? `${PROV[p]} connected ✓` : `${PROV[p]} connected ✓ for this session only: this device could not keep the key`);
   if (currentId() === 's16') redraw();
 };
 
