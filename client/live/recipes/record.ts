@@ -164,7 +164,8 @@ const empty = (v: unknown) => v === undefined || v === null || String(v).trim() 
 
 /**
  * A draft answer into the record. The figures always replace what was typed; the other fields
- * do too, except that in nutrition-only mode they fill only what is empty.
+ * do too, except that in nutrition-only mode they fill only what is empty. Figures the server
+ * worked out from the food tables come without `ai` and are merged without the AI's mark.
  */
 export function mergeDraft(answer: RecipeDraftAnswer, nutritionOnly: boolean): void {
   const rec = theRec();
