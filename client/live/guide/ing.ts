@@ -3,6 +3,7 @@
 import type { IngredientGroup, IngredientSummary, IngredientsAnswer } from '../../../contract/index';
 import { LS } from '../../platform/index';
 import { api } from '../api';
+import { heldFetch } from '../held';
 import { html, type Markup } from '../html';
 import { fmt } from '../day/format';
 import { buildPattern, findLink, short, type NamePattern } from './pattern';
@@ -48,28 +49,19 @@ function forgetPattern(): void {
 
 /** The list: fresh from this run, the fetch under way, or a new fetch; an older list covers a failed one. */
 export function ingList(): Promise<IngCache> {
-  if (ING.items && ING.at && Date.now() - ING.at < ING_FRESH_MS) return Promise.resolve(ING);
-  if (ING.p) return ING.p;
-  const p = api<IngredientsAnswer>('/api/ingredients').then(
-    (answer) => {
+  return heldFetch(ING, {
+    freshMs: ING_FRESH_MS,
+    kept: () => (ING.items ? ING : null),
+    fetch: () => api<IngredientsAnswer>('/api/ingredients'),
+    take: (answer) => {
       ING.items = Array.isArray(answer.items) ? answer.items : [];
       ING.groups = Array.isArray(answer.groups) ? answer.groups : [];
-      ING.at = Date.now();
       forgetPattern();
       LS.set(KEY, JSON.stringify({ items: ING.items, groups: ING.groups }));
       return ING;
     },
-    (err) => {
-      if (ING.items) return ING;
-      throw err;
-    },
-  );
-  ING.p = p;
-  const clear = () => {
-    if (ING.p === p) ING.p = null;
-  };
-  p.then(clear, clear);
-  return p;
+    coverFailure: true,
+  });
 }
 
 /** The group of an id; an unknown one is named after its id. */
