@@ -265,6 +265,44 @@ export interface ClaudeOptions {
   model?: string;
 }
 
+/** Which parts of a Claude request one turn of the ask-again chain leaves out. */
+export interface ClaudeTurn {
+  noFallback: boolean;
+  noFormat: boolean;
+}
+
+/** One Claude request's answer: its HTTP status and its JSON body ({} when it sent none). */
+export interface ClaudeReply {
+  status: number;
+  body: any;
+}
+
+/** The headers of a Claude request with `key`; the beta header only while the fallback is asked for. */
+export function claudeHeaders(key: string, turn: ClaudeTurn): Record<string, string> {
+  return { 'x-api-key': key, 'anthropic-version': CLAUDE_VERSION, ...(turn.noFallback ? {} : { 'anthropic-beta': CLAUDE_BETA }) };
+}
+
+/** The message of a provider's error body, or "". */
+export const providerError = (body: any): string => (typeof body?.error?.message === 'string' ? body.error.message : '');
+
+/**
+ * Claude's ask-again chain, for the page and the server alike: `send` makes one request for the
+ * turn; a 400 whose message names the fallback is asked again without it, one that names the
+ * answer format again without that, so at most three requests. Answers the last reply, for the
+ * caller to read or to refuse in its own words.
+ */
+export async function askClaude(send: (turn: ClaudeTurn) => Promise<ClaudeReply>, start: Partial<ClaudeTurn> = {}): Promise<ClaudeReply> {
+  const turn: ClaudeTurn = { noFallback: !!start.noFallback, noFormat: !!start.noFormat };
+  for (;;) {
+    const reply = await send({ ...turn });
+    if (reply.status !== 400) return reply;
+    const message = providerError(reply.body);
+    if (!turn.noFallback && /fallback/i.test(message)) turn.noFallback = true;
+    else if (!turn.noFormat && /output_config|format|schema/i.test(message)) turn.noFormat = true;
+    else return reply;
+  }
+}
+
 /** The body of one Claude request for words and/or a JPEG photo (Base64, no prefix). */
 export function claudeBody(words: string, img: string | null | undefined, nowMs: number, o: ClaudeOptions = {}) {
   const content: unknown[] = [];
