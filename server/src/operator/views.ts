@@ -2,7 +2,7 @@
 // waiting for review, and the record of changes. Every text from the database goes through the
 // escaping template.
 
-import { html, type Markup } from './html';
+import { html, type Markup } from '../http/html';
 import type { UsageDay } from '../db/usage';
 import type { RecipeRecord } from '../domain/recipes';
 import { photoPath } from '../domain/recipes';

@@ -23,7 +23,7 @@ import { findMembers, memberById, memberCounts } from '../db/operator-reads';
 import { takeGoogleToken } from '../db/google';
 import { recentUsage, USAGE_DAYS_DEFAULT } from '../db/usage';
 import { GoogleSignInError, makeGoogleVerifier } from '../providers/google';
-import { html } from '../operator/html';
+import { html } from '../http/html';
 import { googleBackPage, layout, logBody, membersBody, overviewBody, recipesBody, signInBody, type Frame } from '../operator/views';
 
 export const OPERATOR_DIRECTIVES = {
