@@ -1,5 +1,5 @@
 import type { DayDoc, Me, TokenAnswer } from '../../contract/index';
-import { LS, WEB, plugin, readDeviceCookie, secure, writeDeviceCookie } from '../platform/index';
+import { LS, WEB, plugin, readDeviceCookie, secure, writeDeviceCookie, type SocialLoginPlugin } from '../platform/index';
 import { toast } from '../app/toast';
 import { api, ApiError } from './api';
 import { S } from './state';
@@ -147,15 +147,11 @@ export function signedIn(me: Me): void {
   window.kelmoStarted();
 }
 
-interface SocialLogin {
-  logout(o: { provider: string }): Promise<unknown>;
-}
-
 export function signout(): void {
   forgetToken();
   S.me = null;
   S.today = null;
-  const social = plugin<SocialLogin>('SocialLogin');
+  const social = plugin<SocialLoginPlugin>('SocialLogin');
   if (social) {
     try {
       // Nothing waits for Google to let go; its failure changes nothing here.

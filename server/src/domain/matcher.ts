@@ -5,6 +5,7 @@
 // measures and meal words around them set how much and when.
 
 import type { Diet, Meal, Nutrients } from '../../../contract/index';
+import { FLAG_TEXT } from '../../../contract/index';
 import { amountOf, roundQty, servingsOf, type Amount } from './amounts';
 import type { DishIndex, PhraseHit } from './dishindex';
 import { suits } from './dishes';
@@ -48,7 +49,7 @@ export interface MatchedWords {
   items: MatchedItem[];
 }
 
-export const NOT_YOUR_FOOD = 'Not in your food preference';
+export const NOT_YOUR_FOOD = FLAG_TEXT;
 
 /** The longest run of words a name is looked for in. */
 const LONGEST_NAME = 6;
