@@ -76,6 +76,13 @@ export interface Me { user: User; profile: Profile | null }
 
 export interface Nutrients { kcal: number; protein: number; carbs: number; fat: number; fiber: number }
 
+export const NUTRIENT_KEYS = ['kcal', 'protein', 'carbs', 'fat', 'fiber'] as const;
+
+/** The five figures of anything that has them, and nothing else. */
+export function nutrientsOf(from: Nutrients): Nutrients {
+  return { kcal: from.kcal, protein: from.protein, carbs: from.carbs, fat: from.fat, fiber: from.fiber };
+}
+
 export interface DiaryLine {
   id: number;
   name: string;

@@ -3,11 +3,11 @@
 // caption or a video, held to the limits of the form and counted from the tables where it can be.
 
 import type { Diet, Meal, Mode, Nutrients, RecipeDraft } from '../../../contract/index';
-import { MEAL_KEYS, MODE_KEYS, readAmount, RECIPE_LIMITS } from '../../../contract/index';
+import { MEAL_KEYS, MODE_KEYS, readAmount, RECIPE_LIMITS, NUTRIENT_KEYS } from '../../../contract/index';
 import { addInto, countLine, perServing, servingsOfRecipe, SERVINGS_MAX, type LineOutcome, type RecipeText, type WorkedOut } from './recipe-nutrition';
 import type { RecipeFoods } from './recipe-foods';
 
-const KEYS = ['kcal', 'protein', 'carbs', 'fat', 'fiber'] as const;
+const KEYS = NUTRIENT_KEYS;
 const zero = (): Nutrients => ({ kcal: 0, protein: 0, carbs: 0, fat: 0, fiber: 0 });
 
 /** At most `max` UTF-16 units, as the form's boxes count, never cutting a character in half. */

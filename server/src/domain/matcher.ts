@@ -5,7 +5,7 @@
 // measures and meal words around them set how much and when.
 
 import type { Diet, Meal, Nutrients } from '../../../contract/index';
-import { FLAG_TEXT } from '../../../contract/index';
+import { FLAG_TEXT, NUTRIENT_KEYS } from '../../../contract/index';
 import { amountOf, roundQty, servingsOf, type Amount } from './amounts';
 import type { DishIndex, PhraseHit } from './dishindex';
 import { suits } from './dishes';
@@ -592,7 +592,7 @@ function phraseForms(words: string[]): string[] {
   return forms;
 }
 
-const NUTRIENTS = ['kcal', 'protein', 'carbs', 'fat', 'fiber'] as const;
+const NUTRIENTS = NUTRIENT_KEYS;
 
 /**
  * How many servings of `part` go into `combo` by what they are made of: "a small bowl of raita"

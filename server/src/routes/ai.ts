@@ -18,7 +18,7 @@ import { userView } from '../domain/member';
 import { HttpError, badRequest } from '../http/errors';
 import { PHOTO_BODY_LIMIT } from '../http/limits';
 import { memberOf } from '../http/member';
-import { OneOf, Same, assertType } from '../http/schemas';
+import { OneOf, Same, assertType, NutrientsSchema } from '../http/schemas';
 import { AiFailure, foodReader } from '../providers/ai';
 
 /** The longest words a reading takes: a long meal said aloud fits many times over. */
@@ -39,11 +39,7 @@ const ParseBody = Type.Object({ text: Type.String({ maxLength: WORDS_MAX, errorM
 const BasicItemSchema = Type.Object({
   name: Type.String(),
   qty: Type.Number(),
-  kcal: Type.Number(),
-  protein: Type.Number(),
-  carbs: Type.Number(),
-  fat: Type.Number(),
-  fiber: Type.Number(),
+  ...NutrientsSchema.properties,
   emoji: Type.Optional(Type.String()),
   portion: Type.Optional(Type.String()),
   diet: Type.Optional(DIET),
@@ -63,11 +59,7 @@ const FoodItemSchema = Type.Object({
   emoji: Type.String(),
   portion: Type.String(),
   qty: Type.Number(),
-  kcal: Type.Number(),
-  protein: Type.Number(),
-  carbs: Type.Number(),
-  fat: Type.Number(),
-  fiber: Type.Number(),
+  ...NutrientsSchema.properties,
   confidence: Type.Number(),
   diet: DIET,
   dish_id: Type.Optional(Type.Integer()),

@@ -6,7 +6,7 @@
 
 import { Type, type Static } from 'typebox';
 import type { RecipeDraftAnswer, RecipeVideo } from '../../../contract/index';
-import { RECIPE_LIMITS, MEAL_KEYS, MODE_KEYS } from '../../../contract/index';
+import { RECIPE_LIMITS, MEAL_KEYS, MODE_KEYS, nutrientsOf } from '../../../contract/index';
 import { loadCatalogue } from '../../content/index';
 import type { App, RouteContext } from '../http/context';
 import { dishBook } from '../db/catalogue';
@@ -149,7 +149,7 @@ export async function recipeDraftRoutes(app: App, { config, db, now, member, lim
         if (!worked.lines.length) {
           const dish = dishNamed(name);
           if (dish) {
-            const figures = { kcal: dish.kcal, protein: dish.protein, carbs: dish.carbs, fat: dish.fat, fiber: dish.fiber };
+            const figures = nutrientsOf(dish);
             return { draft: figures, note: `Taken from our own ${dish.name} (${dish.serving}). Add the ingredients, one per line, to work it out from them.` };
           }
           if (!ai) throw new HttpError(503, `${NO_AI_TEXT}; add the ingredients, one per line, to work the nutrition out from the food tables`);

@@ -19,7 +19,7 @@ import { PHOTO_BODY_LIMIT } from '../http/limits';
 import { SIGN_IN_AGAIN, memberOf } from '../http/member';
 import type { Db } from '../db/index';
 import { writeOnce } from '../http/idempotency';
-import { IdParams, OneOf, Same, assertType } from '../http/schemas';
+import { IdParams, OneOf, Same, assertType, NutrientsSchema } from '../http/schemas';
 import { rowId } from '../http/validation';
 import { videoDetails, type VideoCache } from '../providers/youtube';
 
@@ -63,11 +63,7 @@ export const RecipeSchema = Type.Object({
   meal: OneOf(MEAL_KEYS),
   mode: OneOf(MODE_KEYS),
   diet: OneOf(['veg', 'egg', 'nonveg'] as const),
-  kcal: Type.Number(),
-  protein: Type.Number(),
-  carbs: Type.Number(),
-  fat: Type.Number(),
-  fiber: Type.Number(),
+  ...NutrientsSchema.properties,
   ingredients: Type.String(),
   steps: Type.String(),
   video_url: Type.String(),

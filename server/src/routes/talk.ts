@@ -6,7 +6,7 @@
 
 import { Type, type Static } from 'typebox';
 import type { Diet, TalkAdded, TalkAnswer, TalkBody, TalkChanged, TalkRemoved } from '../../../contract/index';
-import { TALK_LANGS, normalise, MEAL_KEYS } from '../../../contract/index';
+import { TALK_LANGS, normalise, MEAL_KEYS, nutrientsOf } from '../../../contract/index';
 import type { App, RouteContext } from '../http/context';
 import { dishBook } from '../db/catalogue';
 import { loadDayDoc } from '../db/days';
@@ -90,7 +90,7 @@ export async function talkRoutes(app: App, { config, db, now, member, limits }: 
       const dish = item.dish_id ? book.dish(item.dish_id) : undefined;
       const food: LineFood = dish
         ? dishFood(dish)
-        : { dish_id: null, name: item.name, emoji: shortEmoji(item.emoji), mode: '', kcal: item.kcal, protein: item.protein, carbs: item.carbs, fat: item.fat, fiber: item.fiber };
+        : { dish_id: null, name: item.name, emoji: shortEmoji(item.emoji), mode: '', ...nutrientsOf(item) };
       const qty = Math.min(QTY_MAX, portions(item.qty) ?? 0.1);
       return { day: said.day, line: { date: dates[said.day], meal: said.meal, qty, planned: 0, source: 'talk', food } };
     });
