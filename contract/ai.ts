@@ -1,7 +1,7 @@
 // Understanding food with AI: the result every engine yields, the answer format asked of a model,
 // the system prompt, and the pure rules that read a model's answer. The page (own-key calls) and the
 // server (built-in AI) both use these, so the same answer gives the same result on either side.
-import type { Diet, Meal } from './index';
+import type { Diet, Meal, Nutrients } from './index';
 import { indiaClock } from './india';
 
 /** Who understood the food: the built-in AI, a member's own key, or the server's word matching. */
@@ -9,18 +9,13 @@ export type AiEngine = 'kelmo' | 'claude' | 'gemini' | 'basic';
 export type OwnProvider = 'claude' | 'gemini';
 
 /** One food of a parse result. Nutrition is per ONE unit; a line's totals are these times `qty`. */
-export interface ParsedItem {
+export interface ParsedItem extends Nutrients {
   name: string;
   emoji: string;
   /** What one unit is ("1 katori (150 ml)"); may be "". */
   portion: string;
   /** Units eaten: above 0, one decimal. */
   qty: number;
-  kcal: number;
-  protein: number;
-  carbs: number;
-  fat: number;
-  fiber: number;
   diet: Diet | string;
   /** How sure the engine is, in percent; 0 means not given (always 0 for word matching). */
   conf: number;
@@ -43,16 +38,11 @@ export interface ParseResult {
 }
 
 /** One item as a model is asked to write it (`FOOD_SCHEMA`). */
-export interface FoodAnswerItem {
+export interface FoodAnswerItem extends Nutrients {
   name: string;
   emoji: string;
   portion: string;
   qty: number;
-  kcal: number;
-  protein: number;
-  carbs: number;
-  fat: number;
-  fiber: number;
   confidence: number;
   diet: Diet;
 }
