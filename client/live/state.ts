@@ -1,6 +1,7 @@
 import type { DayDoc, Me, Slot } from '../../contract/index';
 
 /** Choices and drafts that the screens hand to each other; never stored on the device. */
+/** What the open screens keep between drawings. Feature modules add their own fields to it. */
 export interface Ctx {
   planOff: number;
   logOff: number;
@@ -13,7 +14,6 @@ export interface Ctx {
   rmode: string;
   rtime: string;
   lang: string;
-  [field: string]: unknown;
 }
 
 export interface AppState {

@@ -14,9 +14,25 @@ import { aiUnderstand, type AiFailure } from './engine';
 import { canPhoto } from './key';
 import { aiSrvAge, loadAiSrv } from './srv';
 
+declare module '../state' {
+  interface Ctx {
+    /** The reading under review on s13 / s14, and the photo it was read from. */
+    parse?: ParseResult;
+    photo?: string;
+    /** A reading or a log is under way. */
+    busy?: boolean;
+    /** The words typed or said on s14. */
+    text?: string;
+    /** What the Logged screen names. */
+    lastLogged?: string;
+    /** The words came by voice. */
+    viaVoice?: boolean;
+  }
+}
+
 const SOURCES: readonly DiarySource[] = ['ai-text', 'ai-voice', 'ai-photo'];
 
-const result = (): ParseResult | undefined => S.ctx.parse as ParseResult | undefined;
+const result = (): ParseResult | undefined => S.ctx.parse;
 
 // Each reading (a photo or typed words) counts up; the answer of an older one, or of one whose
 // result was logged meanwhile, is dropped, so it never replaces the newer list and its changes.

@@ -11,6 +11,13 @@ import { ownKey, PROV, savedKey, saveOwnKey } from './key';
 import { claudeCall, geminiCall } from './providers';
 import { AISRV } from './srv';
 
+declare module '../state' {
+  interface Ctx {
+    /** The provider card chosen on s16. */
+    aiProv?: OwnProvider;
+  }
+}
+
 interface ProviderInfo {
   mark: string;
   line: string;
