@@ -1,7 +1,9 @@
 import type { DayDoc, Me, Slot } from '../../contract/index';
 
-/** Choices and drafts that the screens hand to each other; never stored on the device. */
-/** What the open screens keep between drawings. Feature modules add their own fields to it. */
+/**
+ * Choices and drafts that the screens hand to each other; never stored on the device. Feature
+ * modules add their own fields (`declare module '../state'`), each typed where it is used.
+ */
 export interface Ctx {
   planOff: number;
   logOff: number;
