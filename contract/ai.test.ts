@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
-  FOOD_SCHEMA, FOOD_SYS, claudeBody, claudeText, geminiBody, geminiText, normalise, parseJsonText, readAmount, userMessage,
+  FOOD_SCHEMA, FOOD_SYS, LABELS_RULE, claudeBody, claudeText, geminiBody, geminiText, normalise, parseJsonText, readAmount, userMessage,
 } from './ai';
 
 const item = (over: Record<string, unknown> = {}) => ({
@@ -71,6 +71,23 @@ describe('normalise', () => {
     ['nonveg', 'fish', 'Not in your food preference'],
   ])('a member who eats %s, an item that is %s: flag %s', (pref, diet, flag) => {
     expect(one({ diet }, pref).flag).toBe(flag);
+  });
+
+  it.each([
+    ['jain', { diet: 'veg', jain: true, vegan: false }, null],
+    ['jain', { diet: 'veg', jain: false, vegan: true }, 'Not in your food preference'],
+    ['jain', { diet: 'veg' }, 'Not in your food preference'],
+    ['jain', { diet: 'egg', jain: true }, 'Not in your food preference'],
+    ['vegan', { diet: 'veg', vegan: true }, null],
+    ['vegan', { diet: 'veg', jain: true, vegan: false }, 'Not in your food preference'],
+    ['veg', { diet: 'veg', jain: false, vegan: false }, null],
+  ])('a %s member, an item %j: flag %s', (pref, over, flag) => {
+    expect(one(over, pref).flag).toBe(flag);
+  });
+
+  it('asks every model for the Jain and vegan labels', () => {
+    expect(FOOD_SYS).toContain(LABELS_RULE);
+    expect(FOOD_SCHEMA.properties.items.items.required).toEqual(expect.arrayContaining(['jain', 'vegan']));
   });
 
   it.each([

@@ -1,7 +1,7 @@
 // Understanding food with AI: the result every engine yields, the answer format asked of a model,
 // the system prompt, and the pure rules that read a model's answer. The page (own-key calls) and the
 // server (built-in AI) both use these, so the same answer gives the same result on either side.
-import type { Diet, Meal, Nutrients } from './index';
+import type { Diet, FoodDiet, Meal, Nutrients } from './index';
 import { indiaClock } from './india';
 
 /** Who understood the food: the built-in AI, a member's own key, or the server's word matching. */
@@ -17,6 +17,9 @@ export interface ParsedItem extends Nutrients {
   /** Units eaten: above 0, one decimal. */
   qty: number;
   diet: Diet | string;
+  /** The Jain and vegan labels the engine gave, when it gave them. */
+  jain?: boolean;
+  vegan?: boolean;
   /** How sure the engine is, in percent; 0 means not given (always 0 for word matching). */
   conf: number;
   /** "Not in your food preference" when the food is outside the member's preference. */
@@ -35,6 +38,8 @@ export interface ParseResult {
   left?: number;
   /** Built-in AI only: the name of the AI that answered. */
   by?: string;
+  /** Server engines only: words or foods that could not be placed, with dishes offered for them. */
+  unplaced?: UnplacedWord[];
 }
 
 /** One item as a model is asked to write it (`FOOD_SCHEMA`). */
@@ -44,7 +49,10 @@ export interface FoodAnswerItem extends Nutrients {
   portion: string;
   qty: number;
   confidence: number;
-  diet: Diet;
+  diet: FoodDiet;
+  /** The Jain and vegan labels (`LABELS_RULE`); a food without them is not served to a Jain or vegan member. */
+  jain?: boolean;
+  vegan?: boolean;
 }
 
 /** A model's whole answer (`FOOD_SCHEMA`). */
@@ -67,15 +75,38 @@ export interface BasicItem {
   fiber: number;
   emoji?: string;
   portion?: string;
-  diet?: Diet;
+  diet?: FoodDiet;
   dish_id?: number;
   flag?: string;
 }
+/** A catalogue dish offered for a word that could not be placed, with its numbers for one serving. */
+export interface DishChoice {
+  dish_id: number;
+  name: string;
+  emoji: string;
+  portion: string;
+  kcal: number;
+  protein: number;
+  carbs: number;
+  fat: number;
+  fiber: number;
+  diet: FoodDiet;
+}
+
+/** A word that could not be placed with confidence, and up to three dishes it may be, best first. */
+export interface UnplacedWord {
+  word: string;
+  /** How many the member said, when a number went with the word ("3 kulchas"). */
+  qty?: number;
+  choices: DishChoice[];
+}
+
 export interface AiParseAnswer {
   meal: Meal;
   items: BasicItem[];
   /** Names the words that could not be placed, when there are any. */
   note?: string;
+  unplaced: UnplacedWord[];
 }
 
 /** POST /api/ai/food: the built-in AI. `img` is JPEG data in Base64 without a prefix, or "". */
@@ -90,6 +121,8 @@ export interface AiFoodAnswer {
   items: (FoodAnswerItem & { dish_id?: number })[];
   left: number;
   by: string;
+  /** The model's foods the catalogue could not place, with dishes they may be. */
+  unplaced: UnplacedWord[];
 }
 
 /** POST /api/ai/ask (an empty body): the member asks to have AI and voice switched on. */
@@ -103,20 +136,25 @@ export const FOOD_MEALS: readonly Meal[] = ['breakfast', 'lunch', 'snack', 'dinn
 export const FLAG_TEXT = 'Not in your food preference';
 const PLATE = '🍽️';
 
+/** What a model is told of the Jain and vegan labels, so a Jain or vegan member's items can be flagged. */
+export const LABELS_RULE =
+  'jain is true only when the food has no onion, garlic, potato or other roots and tubers, no mushroom or honey, and no egg, meat or fish; vegan is true only when it has no milk, curd, paneer, ghee, butter, cream or honey, and no egg, meat or fish.';
+
 /** The system prompt sent unchanged to every model that reads food. */
 export const FOOD_SYS = [
   'You are the food logger inside Saldora, an Indian diet and weight-loss app.',
   "From the photo and/or the user's words (Telugu, Hindi, English or a mix, possibly in Telugu or Devanagari script), list every food or drink that was eaten.",
   'For each item: name (short English name, e.g. "Idli", "Sambar", "Masala dosa"), emoji, portion = what ONE unit is (e.g. "1 piece", "1 katori (150 ml)", "1 roti", "1 cup"), qty = how many units were eaten, and kcal, protein, carbs, fat, fiber in grams for ONE unit, using typical Indian home-style or restaurant values.',
   'diet is veg, egg or nonveg.',
+  LABELS_RULE,
   'confidence is 0-100: how sure you are of the dish and the amount.',
   'meal is breakfast, lunch, snack or dinner: use what the user said, otherwise guess from the food and the local time given.',
   'note is one short sentence: a follow-up question when something that changes calories a lot is unclear (sugar in tea, ghee, oil), otherwise an empty string.',
   'If there is no food in the photo or words, return an empty items list and say so in note.',
-  'Reply with JSON only: {"meal":"...","note":"...","items":[{"name":"","emoji":"","portion":"","qty":1,"kcal":0,"protein":0,"carbs":0,"fat":0,"fiber":0,"diet":"veg","confidence":90}]}',
+  'Reply with JSON only: {"meal":"...","note":"...","items":[{"name":"","emoji":"","portion":"","qty":1,"kcal":0,"protein":0,"carbs":0,"fat":0,"fiber":0,"diet":"veg","jain":false,"vegan":false,"confidence":90}]}',
 ].join(' ');
 
-const ITEM_FIELDS = ['name', 'emoji', 'portion', 'qty', 'kcal', 'protein', 'carbs', 'fat', 'fiber', 'confidence', 'diet'];
+const ITEM_FIELDS = ['name', 'emoji', 'portion', 'qty', 'kcal', 'protein', 'carbs', 'fat', 'fiber', 'confidence', 'diet', 'jain', 'vegan'];
 
 /** A food's name, portion and figures per unit, as every answer format asks a model for them. */
 export const FOOD_ITEM_PROPERTIES = {
@@ -129,6 +167,12 @@ export const FOOD_ITEM_PROPERTIES = {
   carbs: { type: 'number' },
   fat: { type: 'number' },
   fiber: { type: 'number' },
+} as const;
+
+/** Whether a food is Jain and vegan, as every answer format asks a model (`LABELS_RULE`). */
+export const FOOD_LABEL_PROPERTIES = {
+  jain: { type: 'boolean' },
+  vegan: { type: 'boolean' },
 } as const;
 
 /** The answer format asked of a model, as a JSON schema. */
@@ -145,6 +189,7 @@ export const FOOD_SCHEMA = {
           ...FOOD_ITEM_PROPERTIES,
           confidence: { type: 'number' },
           diet: { type: 'string', enum: ['veg', 'egg', 'nonveg'] },
+          ...FOOD_LABEL_PROPERTIES,
         },
         required: ITEM_FIELDS,
         additionalProperties: false,
@@ -170,7 +215,7 @@ export function parseJsonText(text: string): any {
   return JSON.parse(from >= 0 && to > from ? t.slice(from, to + 1) : '');
 }
 
-function asNumber(v: unknown): number {
+export function asNumber(v: unknown): number {
   if (typeof v === 'number') return v;
   if (typeof v === 'string' && v.trim() !== '') return Number(v);
   return NaN;
@@ -197,9 +242,17 @@ export function dietsAllowed(pref: string | null | undefined): readonly string[]
   return ['veg'];
 }
 
+/** Whether an item a model read fits the member's preference: Jain and vegan members need the model's true for their label. */
+function fitsPreference(item: { diet: string; jain?: unknown; vegan?: unknown }, pref: string | null | undefined): boolean {
+  if (!dietsAllowed(pref).includes(item.diet)) return false;
+  if (pref === 'jain') return item.jain === true;
+  if (pref === 'vegan') return item.vegan === true;
+  return true;
+}
+
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
-function normaliseItem(raw: any, allowed: readonly string[], keepDish: boolean): ParsedItem {
+function normaliseItem(raw: any, pref: string | null | undefined, keepDish: boolean): ParsedItem {
   const it = raw && typeof raw === 'object' ? raw : {};
   // Cut by characters, not UTF-16 units, so a Telugu or emoji name is never split in half.
   const name = Array.from(text(it.name).trim() || 'Food').slice(0, 60).join('');
@@ -217,8 +270,10 @@ function normaliseItem(raw: any, allowed: readonly string[], keepDish: boolean):
     fiber: readAmount(it.fiber),
     diet,
     conf: Number.isFinite(conf) ? Math.round(conf) : 0,
-    flag: allowed.includes(diet) ? null : FLAG_TEXT,
+    flag: fitsPreference({ diet, jain: it.jain, vegan: it.vegan }, pref) ? null : FLAG_TEXT,
   };
+  if (typeof it.jain === 'boolean') item.jain = it.jain;
+  if (typeof it.vegan === 'boolean') item.vegan = it.vegan;
   if (keepDish && Number.isSafeInteger(it.dish_id) && it.dish_id > 0) item.dish_id = it.dish_id;
   return item;
 }
@@ -229,8 +284,7 @@ function normaliseItem(raw: any, allowed: readonly string[], keepDish: boolean):
  */
 export function normalise(answer: unknown, engine: AiEngine, diet?: string | null): ParseResult {
   const a: any = answer && typeof answer === 'object' ? answer : {};
-  const allowed = dietsAllowed(diet);
-  const items = Array.isArray(a.items) ? a.items.map((it: unknown) => normaliseItem(it, allowed, engine === 'kelmo')) : [];
+  const items = Array.isArray(a.items) ? a.items.map((it: unknown) => normaliseItem(it, diet, engine === 'kelmo')) : [];
   return {
     meal: FOOD_MEALS.includes(a.meal) ? a.meal : 'snack',
     note: typeof a.note === 'string' ? a.note : '',

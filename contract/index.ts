@@ -3,8 +3,16 @@
 
 export type Meal = 'breakfast' | 'lunch' | 'snack' | 'dinner';
 export type Slot = Meal | 'detox';
-export type Diet = 'veg' | 'egg' | 'nonveg';
-export type Style = 'south' | 'north' | 'both';
+/** What a dish is made of: vegetarian, with egg, or with meat or fish. */
+export type FoodDiet = 'veg' | 'egg' | 'nonveg';
+/** A member's food preference: Jain and vegan members eat the vegetarian dishes that carry that label. */
+export type Diet = FoodDiet | 'jain' | 'vegan';
+/** A member's food style; `both` is shown as "All India". */
+export type Style = 'south' | 'north' | 'east' | 'west' | 'northeast' | 'both';
+/** Where a dish is from; `all` is eaten everywhere. */
+export type Region = 'south' | 'north' | 'east' | 'west' | 'northeast' | 'all';
+export const DIET_KEYS: readonly Diet[] = ['veg', 'egg', 'nonveg', 'jain', 'vegan'];
+export const STYLE_KEYS: readonly Style[] = ['south', 'north', 'east', 'west', 'northeast', 'both'];
 export type Mode = 'easy' | 'medium' | 'hard';
 export type Goal = 'lose' | 'maintain' | 'gain';
 export type Sex = 'male' | 'female';
@@ -141,6 +149,12 @@ export interface DiaryAddBody {
 export interface DayAnswer { today: DayDoc }
 /** POST /api/diary: the new line's id and its day. */
 export interface DiaryAddAnswer extends DayAnswer { id: number }
+/** One line of POST /api/diary/batch: a line of POST /api/diary without its day and meal. */
+export type DiaryBatchLine = Omit<DiaryAddBody, 'date' | 'meal'>;
+/** POST /api/diary/batch: several lines of one meal on one day, written all or none. */
+export interface DiaryBatchBody { date: string; meal: Slot; lines: DiaryBatchLine[] }
+/** POST /api/diary/batch: the new lines' ids in the order sent, and their day. */
+export interface DiaryBatchAnswer extends DayAnswer { ids: number[] }
 
 /** An element of `dishes` (GET /api/dishes) and the answer of GET /api/dishes/<id>. */
 export interface Dish {
@@ -149,6 +163,16 @@ export interface Dish {
   name_te?: string;
   /** The Hindi name, in Devanagari. */
   name_hi?: string;
+  /** The name in the script of the dish's home language (`local_lang`: ta, kn, ml, bn, gu, mr, or, as). */
+  name_local?: string;
+  local_lang?: string;
+  region?: Region;
+  /** Catalogue dishes say whether they are Jain (no onion, garlic, roots, honey) and vegan (no dairy or honey). */
+  jain?: boolean;
+  vegan?: boolean;
+  /** The glycaemic index of the dish's staple, from a published Indian measurement. */
+  gi?: number;
+  gi_source?: string;
   emoji?: string;
   photo?: string;
   thumb?: string;
@@ -157,7 +181,7 @@ export interface Dish {
   carbs: number;
   fat: number;
   fiber: number;
-  diet: Diet;
+  diet: FoodDiet;
   meal: Slot | string;
   kind?: 'detox';
   occasional?: boolean;
@@ -207,7 +231,7 @@ export interface DayPlan {
   fiber: number;
   carbs?: number;
   fat?: number;
-  style?: 'south' | 'north';
+  style?: Exclude<Style, 'both'>;
   /** A line on what the day is like. */
   note?: string;
   /** The day as written, one serving of each; `kcal` and the items' `qty` are sized to the member. */

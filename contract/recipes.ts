@@ -1,6 +1,6 @@
 // Members' own recipes: the save body, the recipe as the form reads it, the list of My recipes,
 // sharing for review, and the drafts the server writes.
-import type { Diet, Meal, Mode, Nutrients } from './index';
+import type { FoodDiet, Meal, Mode, Nutrients } from './index';
 
 export type RecipeStatus = 'private' | 'pending' | 'approved' | 'rejected';
 export const RECIPE_STATUSES: readonly RecipeStatus[] = ['private', 'pending', 'approved', 'rejected'];
@@ -28,7 +28,7 @@ export interface RecipeSaveBody extends Nutrients {
   minutes: number;
   meal: Meal;
   mode: Mode;
-  diet: Diet;
+  diet: FoodDiet;
   ingredients: string;
   steps: string;
   video_url: string;
@@ -63,7 +63,7 @@ export interface RecipeRow {
   id: number;
   status: RecipeStatus;
   name: string;
-  diet: Diet;
+  diet: FoodDiet;
   kcal: number;
   protein: number;
   meal: Meal;
@@ -107,7 +107,7 @@ export interface RecipeDraft {
   steps?: string;
   meal?: Meal;
   mode?: Mode;
-  diet?: Diet;
+  diet?: FoodDiet;
   kcal?: number;
   protein?: number;
   carbs?: number;

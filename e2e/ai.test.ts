@@ -292,6 +292,53 @@ describe('a member typing what they ate, read by word matching', () => {
   });
 });
 
+describe('a member typing a word the matcher cannot place', () => {
+  let context: BrowserContext;
+  let page: Page;
+  let token: string;
+
+  beforeAll(async () => {
+    ({ token } = await signInDevice(trip.server));
+    await call(token, 'PUT', '/api/profile', PLAN);
+    context = await phone(trip.browser);
+    await storeToken(context, token);
+    page = await context.newPage();
+    await openApp(page, trip.server);
+  });
+
+  afterAll(async () => {
+    await context?.close();
+  });
+
+  it('sees "did you mean" chips for it, taps one, and logs it with the rest', async () => {
+    await page.evaluate(() => (window as any).kelmoGo('s15'));
+    await waitForScreen(page, 's15');
+    await page.locator('#aitext').fill('2 idli, chutney for breakfast');
+    await page.locator('#s15 [data-act="parse"]').click();
+    await page.waitForSelector('#s15 .dyms');
+    expect(await page.locator('#s15 .pi .t').allTextContents()).toHaveLength(1);
+    expect(await page.locator('#s15 .dym .dw').textContent()).toBe('chutney?');
+    const offered = await page.locator('#s15 .dym .chip').allTextContents();
+    expect(offered.length).toBeGreaterThan(0);
+    expect(offered.length).toBeLessThanOrEqual(3);
+    expect(offered[0]).toMatch(/^＋ .*chutney/i);
+    expect(await page.locator('#s15 .bubble').textContent()).toContain('“chutney”');
+    await lookAt(page, 's15', { name: 's15-did-you-mean' });
+
+    await page.locator('#s15 [data-act="pickword:0:0"]').click();
+    expect(await page.locator('#s15 .dyms').count()).toBe(0);
+    const names = await page.locator('#s15 .pi .t').allTextContents();
+    expect(names).toEqual([expect.stringMatching(/idli/i), offered[0].slice(2)]);
+    await page.locator('#s15 .cta .btn').click();
+    await waitForScreen(page, 's17');
+    const day = await call<{ meals: { breakfast: { items: { name: string; qty: number; dish_id?: number }[] } } }>(token, 'GET', '/api/today');
+    expect(day.meals.breakfast.items.map((l) => [l.name, l.qty])).toEqual([
+      [names[0], 2],
+      [names[1], 1],
+    ]);
+  });
+});
+
 describe('a member Kelmo has not switched on yet', () => {
   let lockedServer: RunningServer;
   let context: BrowserContext;

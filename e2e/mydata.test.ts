@@ -51,19 +51,16 @@ describe('my data, from Profile', () => {
       expect(sheet.name).toBe(`saldora-diary-${today()}.csv`);
       expect(sheet.text.trim().split('\r\n')[1]).toBe(`"${today()}","snack","'=SUM(A1) chai","1","90","3","10","4","0","eaten"`);
 
-      // The question names what goes; saying no keeps everything.
-      const asked: string[] = [];
-      page.once('dialog', (dialog) => {
-        asked.push(dialog.message());
-        void dialog.dismiss();
-      });
+      // The question, on the page's own sheet, names what goes; saying no keeps everything.
       await page.locator('#s32 [data-act="delaccount"]').tap();
-      await expect.poll(() => asked.length).toBe(1);
-      expect(asked[0]).toContain('your plan, your food diary, water, steps and weights');
+      const question = page.locator('#asksheet.show #askTitle');
+      await expect.poll(() => question.textContent()).toContain('your plan, your food diary, water, steps and weights');
+      await page.locator('#asksheet #askNo').tap();
+      expect(await page.locator('#asksheet.show').count()).toBe(0);
       expect(await page.locator('section.scr.active').getAttribute('id')).toBe('s32');
 
-      page.once('dialog', (dialog) => void dialog.accept());
       await page.locator('#s32 [data-act="delaccount"]').tap();
+      await page.locator('#asksheet.show #askOk').tap();
       await waitForScreen(page, 's1');
       await expect.poll(() => page.locator('#toast.show').textContent()).toBe('Your account and all its data are deleted');
       const old = await fetch(`${trip.server.url}/api/me`, { headers: { authorization: `Bearer ${member.token}` } });

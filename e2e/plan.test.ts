@@ -25,9 +25,11 @@ async function tapFor(page: Page, selector: string, message: string): Promise<vo
   await expect.poll(() => toast(page).textContent()).toBe(message);
 }
 
-/** Answers the web view's next prompt with `answer`. */
-function answerPrompt(page: Page, answer: string): void {
-  page.once('dialog', (dialog) => void dialog.accept(answer));
+/** Taps `selector`, types `answer` into the question sheet it opens, saves, and waits for `message`. */
+async function answerSheet(page: Page, selector: string, answer: string, message: string): Promise<void> {
+  await page.locator(selector).tap();
+  await page.locator('#asksheet.show #askIn').fill(answer);
+  await tapFor(page, '#askOk', message);
 }
 
 describe('a new member', () => {
@@ -72,7 +74,7 @@ describe('a new member', () => {
     await expect.poll(() => page.locator('#s25 .plan-ring .big').textContent()).toBe('1,437');
     expect(await page.locator('#s25 .plan-figs').innerText()).toMatch(/~0\.43 kg\s+per week\s+~11 wks\s+to 68 kg/);
     expect(await page.locator('#s25 .plan-note').textContent()).toMatch(/cuts a quarter, about 0.43 kg a week/);
-    expect(await page.locator('#s25 .fine').textContent()).toBe('*Indian BMI and waist cut-offs. Diet: Eggetarian · South & North Indian. An estimate, not medical advice.');
+    expect(await page.locator('#s25 .fine').textContent()).toBe('*Indian BMI and waist cut-offs. Diet: Eggetarian · All India. An estimate, not medical advice.');
     expect(await hasClass(page, '#app', 'firstrun')).toBe(true);
     await shot(page, 's25-plan-target');
 
@@ -100,8 +102,7 @@ describe('a new member', () => {
     expect(await page.locator('#s8 .wj-now .pill').textContent()).toBe('▼ 0.0 kg since start');
     // The chart runs over the last 30 days: today's weight stands at its right edge.
     expect(await page.locator('#s8 .wchart .dot').getAttribute('cx')).toBe('245');
-    answerPrompt(page, '72');
-    await tapFor(page, '#s8 [data-act="logweight"]', 'Weight saved');
+    await answerSheet(page, '#s8 [data-act="logweight"]', '72', 'Weight saved');
     await expect.poll(() => page.locator('#s8 .wj-fig .big').textContent()).toBe('72');
     expect(await page.locator('#s8 .wj-now .pill').textContent()).toBe('▼ 0.4 kg since start');
     expect(await page.locator('#s8 .wj-goal .figs').innerText()).toMatch(/72\.4 start\s+4\.0 kg to go/);
@@ -112,8 +113,7 @@ describe('a new member', () => {
     await page.locator('#s32 [data-go="s7"]').tap();
     await waitForScreen(page, 's7');
     await page.locator('#s7 [data-act="steps"]').waitFor();
-    answerPrompt(page, '5230');
-    await tapFor(page, '#s7 [data-act="steps"]', 'Steps saved');
+    await answerSheet(page, '#s7 [data-act="steps"]', '5230', 'Steps saved');
     await expect.poll(() => page.locator('#s7 .act-ring .big').textContent()).toBe('5,230');
     // The moderate choice's 6,000 steps, as Home shows it.
     expect(await page.locator('#s7 .act-ring .in small').textContent()).toBe('of 6,000 steps');

@@ -94,8 +94,9 @@ describe('progress', () => {
     // Weight journey: today's weight joins the line; the trend heads down to the goal.
     await page.evaluate(() => window.kelmoGo('s8'));
     await waitForScreen(page, 's8');
-    page.once('dialog', (dialog) => void dialog.accept('68.8'));
     await page.locator('#s8 [data-act="logweight"]').tap();
+    await page.locator('#asksheet.show #askIn').fill('68.8');
+    await page.locator('#askOk').tap();
     await toastIs(page, 'Weight saved');
     const chart = page.locator('#s8 .wchart');
     await expect.poll(() => chart.getAttribute('aria-label')).toBe('Weight, last 30 days: 70.6 to 68.8 kg, goal 62');

@@ -1,6 +1,7 @@
 #!/usr/bin/env node
-// `npm test`: build, type check, unit/page/server tests (also on PostgreSQL when one can be had),
-// then the browser journeys in Chromium. Every step runs and is summed up at the end, so one
+// `npm test`: build, type check, unit/page/server tests (also on PostgreSQL when one can be had,
+// and the fleet behind HAProxy when HAProxy can be had too), then the browser journeys in
+// Chromium. Every step runs and is summed up at the end, so one
 // failure does not hide the state of the others.
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -122,6 +123,18 @@ async function postgres() {
   return undefined;
 }
 
+/** Answers HAProxy's path for the fleet test, or undefined when the test is to be skipped. */
+async function haproxy() {
+  const name = 'HAProxy';
+  const startedAt = performance.now();
+  header(name);
+  const { code, out } = await run('node', ['scripts/ensure-haproxy.mjs'], { capture: true });
+  const path = code === 0 ? lastLine(out) : '';
+  // The fleet test is an extra where HAProxy can be had; without it the rest still says all.
+  record(name, path ? 'passed' : 'skipped', path || 'the fleet test is skipped: sudo apt-get install haproxy', startedAt);
+  return path || undefined;
+}
+
 function stopPostgres() {
   if (!startedPostgres) return;
   startedPostgres = false;
@@ -171,9 +184,11 @@ async function main() {
     // client/LIVE.md's tables of screens, actions and hooks against the code.
     if (!interrupted) await simple('screen and action map', 'node', ['scripts/live-map.mjs', '--check']);
     const databaseUrl = interrupted ? undefined : await postgres();
+    const haproxyPath = interrupted ? undefined : await haproxy();
     if (!interrupted) {
       const env = { ...process.env };
       if (databaseUrl) env.TEST_DATABASE_URL = databaseUrl;
+      if (haproxyPath) env.HAPROXY_PATH = haproxyPath;
       add(await vitest('unit, page and server tests', [], 'vitest-unit', env));
     }
     if (!interrupted) {

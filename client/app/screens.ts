@@ -1,5 +1,6 @@
 import { body, screenEl } from './dom';
 import { forgetPlace, placeOf, returnTo } from './place';
+import { focusOpened } from './focus';
 
 // The open screen and the Back trail (oldest first; the open screen is not in it), with where each
 // screen of the trail stood when the member left it.
@@ -33,10 +34,15 @@ function open(id: string, push: boolean, place: number): void {
   if (area) area.scrollTop = 0;
   window.kelmoOnScreen?.(id);
   returnTo(id, place);
+  focusOpened(id);
   for (const fn of afterGoListeners) fn(id);
 }
 
+// During the first plan set-up Back stays inside it: step 1 has nothing before it.
+const setUpStart = (): boolean => cur === 's23' && !!document.getElementById('app')?.classList.contains('firstrun');
+
 export function back(): void {
+  if (setUpStart()) return;
   const prev = hist.pop();
   const place = places.pop() ?? 0;
   open(prev ?? 's2', false, prev ? place : 0);
@@ -50,7 +56,7 @@ export function reset(): void {
 }
 
 export function stepBack(): boolean {
-  if (!hist.length) return false;
+  if (!hist.length || setUpStart()) return false;
   back();
   return true;
 }

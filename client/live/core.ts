@@ -1,6 +1,6 @@
 import { R, A } from './tables';
 import { dayRule } from './rule';
-import { go } from './screen';
+import { go, redraw } from './screen';
 import { signout } from './session';
 
 // The innermost link of the screen-change chain: the day rule, then the screen's renderer. Later
@@ -22,3 +22,9 @@ window.kelmoStarted = () => undefined;
 
 A.go = (id: string) => go(id);
 A.signout = () => signout();
+
+// "Try again" on a failed load, and by itself when the network comes back while a screen waits.
+A.retry = () => redraw();
+window.addEventListener('online', () => {
+  if (document.querySelector('section.scr.active .loadfail, section.scr.active .loading')) redraw();
+});

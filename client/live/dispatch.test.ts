@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { A } from './tables';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { A, WRITES } from './tables';
 import { installDispatcher } from './dispatch';
 import { dayRule } from './rule';
 import { S } from './state';
@@ -47,6 +47,56 @@ describe('the action dispatcher', () => {
     const { calls, reachedOuter } = tapOn('<button data-act="nosuch:1">?</button>', 'button');
     expect(calls).toEqual([]);
     expect(reachedOuter).toBe(true);
+  });
+});
+
+describe('one tap, one write', () => {
+  const tap = (el: Element) => el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+
+  function held(name: string) {
+    let calls = 0;
+    let release: () => void = () => undefined;
+    A[name] = () => {
+      calls++;
+      return new Promise<void>((r) => (release = r));
+    };
+    document.body.innerHTML = `<button data-act="${name}:1">go</button>`;
+    return { button: document.querySelector('button')!, calls: () => calls, release: () => release() };
+  }
+
+  it.each([...WRITES])('%s runs once for a double tap, and again once it has finished', async (name) => {
+    const a = held(name);
+    tap(a.button);
+    tap(a.button);
+    expect(a.calls()).toBe(1);
+    a.release();
+    await new Promise((r) => setTimeout(r, 0));
+    tap(a.button);
+    expect(a.calls()).toBe(2);
+    a.release();
+    await new Promise((r) => setTimeout(r, 0));
+  });
+
+  it('runs again after a writing action that failed', async () => {
+    let calls = 0;
+    A.water = () => (calls++, Promise.reject(new Error('offline')));
+    document.body.innerHTML = '<button data-act="water:1">+</button>';
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    tap(document.querySelector('button')!);
+    await new Promise((r) => setTimeout(r, 0));
+    tap(document.querySelector('button')!);
+    await new Promise((r) => setTimeout(r, 0));
+    quiet.mockRestore();
+    expect(calls).toBe(2);
+  });
+
+  it('leaves actions that only read or move alone', () => {
+    let calls = 0;
+    A.planoff = () => (calls++, new Promise(() => undefined));
+    document.body.innerHTML = '<button data-act="planoff:1">›</button>';
+    tap(document.querySelector('button')!);
+    tap(document.querySelector('button')!);
+    expect(calls).toBe(2);
   });
 });
 

@@ -1,4 +1,4 @@
-import { A } from './tables';
+import { A, WRITES } from './tables';
 import { html, put } from './html';
 
 /**
@@ -14,10 +14,21 @@ function onTap(e: Event): void {
   if (!action) return;
   e.preventDefault();
   e.stopImmediatePropagation();
+  run(name, action, args);
+}
+
+// Writing actions still on their way, by name.
+const running = new Set<string>();
+
+/** Runs an action; a writing action already running is not started again. */
+export function run(name: string, action: (...args: string[]) => unknown, args: string[]): void {
+  const guarded = WRITES.has(name);
+  if (guarded && running.has(name)) return;
   try {
     const r = action(...args);
-    if (r && typeof (r as Promise<unknown>).catch === 'function') {
-      (r as Promise<unknown>).catch((err) => console.error(err));
+    if (r && typeof (r as Promise<unknown>).then === 'function') {
+      if (guarded) running.add(name);
+      (r as Promise<unknown>).catch((err) => console.error(err)).finally(() => running.delete(name));
     }
   } catch (err) {
     console.error(err);

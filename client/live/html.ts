@@ -1,5 +1,7 @@
 // One tagged template for all markup: every interpolated value is escaped unless it is itself
 // markup made by this template (or an explicit, reviewed `raw`).
+import { keepFocus } from '../app/focus';
+
 export class Markup {
   constructor(readonly html: string) {}
   toString(): string {
@@ -31,5 +33,8 @@ export const raw = (s: string): Markup => new Markup(s);
 
 /** Write markup into an element. */
 export function put(el: Element | null | undefined, m: Markup): void {
-  if (el) el.innerHTML = m.html;
+  if (!el) return;
+  keepFocus(el, () => {
+    el.innerHTML = m.html;
+  });
 }

@@ -18,8 +18,26 @@ export function draw(id: string, m: Markup): void {
   put(areaOf(id), m);
 }
 
-/** The line that stands in a body while its data is on its way. */
-export const loading = (): Markup => html`<div class="loading">Loading…</div>`;
+/**
+ * The line that stands in a body while its data is on its way; `what` names the data for the
+ * message that replaces it when the load fails ("The Meal plan did not load").
+ */
+export const loading = (what = ''): Markup => html`<div class="loading" data-what="${what}">Loading…</div>`;
+
+/**
+ * A load failed: every loading line still waiting on the open screen says what failed, why, and
+ * offers "Try again". Answers whether one was there to replace.
+ */
+export function loadFailed(reason: string): boolean {
+  const waiting = document.querySelectorAll<HTMLElement>('section.scr.active .loading');
+  waiting.forEach((line) => {
+    const what = line.getAttribute('data-what') || 'This';
+    const box = document.createElement('div');
+    put(box, html`<div class="loadfail" role="alert"><p><b>${what} did not load.</b> ${reason}</p><button class="btn ghost" type="button" data-act="retry">Try again</button></div>`);
+    line.replaceWith(...Array.from(box.childNodes));
+  });
+  return waiting.length > 0;
+}
 
 /** Draw the open screen again through the whole screen-change chain. */
 export const redraw = (): void => window.kelmoOnScreen(currentId());

@@ -1,6 +1,7 @@
 import type { DayDoc, Me, TokenAnswer } from '../../contract/index';
 import { LS, WEB, plugin, readDeviceCookie, secure, writeDeviceCookie, type SocialLoginPlugin } from '../platform/index';
 import { toast } from '../app/toast';
+import { loadFailed } from './screen';
 import { api, ApiError } from './api';
 import { S } from './state';
 import { istDate } from '../../contract/india';
@@ -43,12 +44,22 @@ export function fail(error: unknown): void {
     window.kelmoGo('s19');
     return;
   }
-  if (typeof navigator !== 'undefined' && navigator.onLine === false) {
-    toast('You are offline');
-    return;
-  }
+  const { told, why } = failureWords(error);
+  // A screen still waiting for this answer shows what failed and a way to try again.
+  loadFailed(why);
+  toast(told);
+}
+
+/**
+ * A failure in words: `told` for the message strip, `why` for a screen's failed load, where a
+ * request that got no answer at all is put in the member's words.
+ */
+export function failureWords(error: unknown): { told: string; why: string } {
+  const e = error as Partial<ApiError> | undefined;
+  const offline = typeof navigator !== 'undefined' && navigator.onLine === false;
   const msg = e && typeof e.message === 'string' ? e.message : '';
-  toast(msg || 'Something went wrong');
+  const told = offline ? 'You are offline' : msg || 'Something went wrong';
+  return { told, why: offline ? 'You are offline.' : error instanceof ApiError ? told : 'The server could not be reached.' };
 }
 
 function randomHex(): string {
@@ -115,10 +126,24 @@ export function askTodayEarly(): void {
   early.catch(() => undefined);
 }
 
-/** Today's document asked for at start-up, when nothing has taken it yet. */
+// A day document a write just answered, for the next drawing of Home to show without asking again.
+let handed: DayDoc | null = null;
+
+/** Keep a write's answer as today's document, for Home to take once instead of fetching it. */
+export function handToday(day: DayDoc): void {
+  if (day.date !== istDate(Date.now())) return;
+  S.today = day;
+  handed = day;
+}
+
+/**
+ * Today's document asked for at start-up, or handed over by the write just done, when nothing has
+ * taken it yet. A handed day counts only while no other change has replaced it.
+ */
 export function takeEarlyToday(): Promise<DayDoc> | null {
-  const day = early;
+  const day = early ?? (handed && handed === S.today ? Promise.resolve(handed) : null);
   early = null;
+  handed = null;
   return day;
 }
 

@@ -172,7 +172,7 @@ describe('the page carries no inline code or styles', () => {
     expect(source.startsWith('<!doctype html>')).toBe(true);
     expect(doc.documentElement.lang).toBe('en');
     expect($('meta[name="viewport"]')?.getAttribute('content')).toBe(
-      'width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no, viewport-fit=cover',
+      'width=device-width, initial-scale=1, viewport-fit=cover',
     );
     expect($('meta[name="theme-color"]')?.getAttribute('content')).toBe('#FBF7FF');
     expect($('link[rel="manifest"]')?.getAttribute('href')).toBe('manifest.webmanifest');
@@ -217,8 +217,8 @@ describe('the choice groups of the plan set-up', () => {
     ['#s24 [data-k="goal"]', 'lose', ['Lose weight', 'Maintain', 'Gain']],
     ['#s24 [data-k="pace"]', '0.5', ['0.25 kg/wkGentle', '0.5 kg/wkSteady', '0.75 kg/wkFast']],
     ['#s24 [data-k="activity"]', 'light', ['Light~3k steps', 'Moderate~6k', 'Active~9k', 'Very~12k']],
-    ['#s24 [data-k="diet"]', 'veg', ['Veg', 'Egg', 'Non-veg']],
-    ['#s24 [data-k="style"]', 'south', ['South', 'North', 'Both']],
+    ['#s24 [data-k="diet"]', 'veg', ['Veg', 'Egg', 'Non-veg', 'Jain', 'Vegan']],
+    ['#s24 [data-k="style"]', 'south', ['South', 'North', 'East', 'West', 'North-East', 'All India']],
   ])('%s starts on %s with its options in order', (sel, first, labels) => {
     const g = group(sel);
     expect(g.classList.contains('opt2')).toBe(true);

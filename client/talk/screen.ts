@@ -127,7 +127,7 @@ R.s14 = () => {
     put(area, html`<div class="hdr c"><button type="button" class="back">‹ Back</button><h1>Talk to Kelmo</h1><button type="button" class="circ hidden" id="tksound" data-act="talkmute" aria-label="Turn the voice off">🔊</button></div>
 <div class="chips tklangs hidden" id="tklangs" role="group" aria-label="Voice language"></div>
 <div class="turns" id="tkturns" aria-live="polite"></div>`);
-    put(cta(), html`<div class="dock"><p class="why hidden" id="tkwhy"></p><div class="st" id="tkst" aria-live="polite"></div><div class="inrow"><input id="tktext" type="text" maxlength="500" enterkeyhint="send" autocomplete="off" aria-label="What you ate" placeholder="${sr ? '…or type it here' : 'Type what you ate'}"><button type="button" class="circ acc" data-act="talksend" aria-label="Send">➤</button>${sr ? html`<button type="button" class="circ tkmic" id="tkmic" data-act="talkmic" aria-label="Speak">🎙️</button>` : ''}</div></div>`);
+    put(cta(), html`<div class="dock"><p class="why hidden" id="tkwhy"></p><div class="st" id="tkst" aria-live="polite"></div><div class="inrow"><input id="tktext" data-focus type="text" maxlength="500" enterkeyhint="send" autocomplete="off" aria-label="What you ate" placeholder="${sr ? '…or type it here' : 'Type what you ate'}"><button type="button" class="circ acc" data-act="talksend" aria-label="Send">➤</button>${sr ? html`<button type="button" class="circ tkmic" id="tkmic" data-act="talkmic" aria-label="Speak">🎙️</button>` : ''}</div></div>`);
     document.getElementById('tktext')?.addEventListener('keydown', (e) => {
       if ((e as KeyboardEvent).key !== 'Enter' || (e as KeyboardEvent).isComposing) return;
       e.preventDefault();

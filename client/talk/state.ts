@@ -4,7 +4,8 @@
 import type { TalkAdded, TalkChanged, TalkRemoved } from '../../contract/index';
 import { nextIndiaMidnight } from '../../contract/india';
 import { LS, NATIVE, plugin } from '../platform/index';
-import { AISRV, S } from '../live/index';
+import { S } from '../live/index';
+import { AISRV } from '../live/ai/index';
 
 export type TalkState = 'idle' | 'listening' | 'thinking' | 'speaking';
 

@@ -39,6 +39,7 @@ export async function aiMember(s: AiSetup = {}): Promise<Page> {
     'GET /api/me': () => ({ body: me }),
     'GET /api/today': (req) => ({ body: { ...aDay(req.query.date), user: me.user } }),
     'POST /api/diary': (req) => ({ body: { id: 1, today: aDay(req.body?.date ?? '2026-12-03') } }),
+    'POST /api/diary/batch': (req) => ({ body: { ids: (req.body?.lines ?? []).map((_: unknown, i: number) => i + 1), today: aDay(req.body?.date ?? '2026-12-03') } }),
     ...s.routes,
   });
   const storage: Record<string, string> = { ...(s.signedOut ? {} : { kelmoToken: 'tok' }), ...s.storage };
@@ -48,6 +49,8 @@ export async function aiMember(s: AiSetup = {}): Promise<Page> {
   if (s.own) storage.kelmoAI = JSON.stringify(s.own);
   const opts: BootOptions = { server, storage, now: s.now, native: s.native, online: s.online };
   const page = await boot(opts);
+  // As when the member first opens one of the AI screens: the configuration is asked for then.
+  await page.window.kelmoLoad('ai');
   await page.advance(300);
   return page;
 }

@@ -1,6 +1,6 @@
 // The phone's back button (and back swipe), and the app coming back to the foreground.
 import { NATIVE, lifecycle } from '../platform/index';
-import { S, cameBack, currentId, toast } from '../live/index';
+import { S, cameBack, closeSheet, currentId, sheetShowing, toast } from '../live/index';
 import { checkUpdate, hideUpdate, updateForced, updateShowing } from './update';
 
 /** The double press that leaves the app must come within this. */
@@ -38,6 +38,10 @@ export function onBackPress(): void {
   if (updateShowing()) {
     if (updateForced()) void leave();
     else hideUpdate();
+    return;
+  }
+  if (sheetShowing()) {
+    closeSheet();
     return;
   }
   if (backPanels.listening()) return;

@@ -54,6 +54,24 @@ describe('a newer Android app', () => {
     expect(dialog()).toContain('New version 1.0.18 is ready');
   });
 
+  it('is a modal dialog named by its title that holds the keyboard while it shows', async () => {
+    await onPhone(config(NEWER));
+    const sheet = page.$('#updDlg [role="dialog"]')!;
+    expect(sheet.getAttribute('aria-modal')).toBe('true');
+    expect(page.$(`#${sheet.getAttribute('aria-labelledby')}`)?.textContent).toBe('New version 1.0.18 is ready');
+    const now = page.$('#updDlg [data-act="appupdate"]')!;
+    const later = page.$('#updDlg [data-act="appupdlater"]')!;
+    expect(page.document.activeElement).toBe(now);
+    const tab = (from: Element, shiftKey = false) => from.dispatchEvent(new page.window.KeyboardEvent('keydown', { key: 'Tab', shiftKey, bubbles: true, cancelable: true }));
+    tab(later);
+    expect(page.document.activeElement).toBe(now);
+    tab(now, true);
+    expect(page.document.activeElement).toBe(later);
+    later.dispatchEvent(new page.window.KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    expect(dialog()).toBe('');
+    expect(page.window.localStorage.getItem('kelmoUpdSkip')).toBe('21');
+  });
+
   it('says on Profile that it is ready, and a tap there opens the download', async () => {
     await onPhone(config(NEWER));
     await page.tap('#updDlg [data-act="appupdlater"]');

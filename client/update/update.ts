@@ -3,7 +3,7 @@
 import type { AppInfo, ConfigAnswer } from '../../contract/index';
 import { LS, NATIVE, openUrl } from '../platform/index';
 import { APP_BUILD, APP_VERSION } from '../version';
-import { A, R, apiBase, holdScreens, html, panel, put, readJson, toast, wrapHook, wrapRenderer } from '../live/index';
+import { A, R, apiBase, holdFocus, holdScreens, html, panel, put, readJson, toast, wrapHook, wrapRenderer } from '../live/index';
 import { downloadUrl } from './address';
 import './update.css';
 
@@ -47,6 +47,14 @@ let focusBefore: Element | null = null;
 
 function showDialog(forced: boolean, body: ReturnType<typeof html>): void {
   const dlg = panel('updDlg');
+  if (!dlg.dataset.held) {
+    // While it shows, Tab goes round the dialog's own buttons; Escape is "Later" when there is one.
+    dlg.dataset.held = '1';
+    dlg.addEventListener('keydown', (e) => {
+      if (e.key === 'Escape') void A.appupdlater?.();
+      else holdFocus(dlg, e);
+    });
+  }
   dlg.classList.add('mid');
   dlg.setAttribute('data-forced', forced ? '1' : '');
   put(dlg, body);

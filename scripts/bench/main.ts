@@ -9,7 +9,9 @@
 // kept; 3), BENCH_MEMBERS (10000), BENCH_LINES (1000000),
 // BENCH_DATABASE_URL (a PostgreSQL server to make a scratch database on; else TEST_DATABASE_URL,
 // else a throwaway local one when PostgreSQL is installed), BENCH_SKIP (comma list of: page,
-// api, postgres, parse).
+// api, postgres, fleet, foods, parse). On PostgreSQL the writes are measured with the per-minute limits
+// counted in the database (as shipped there) and in memory, and with a given PostgreSQL server
+// (BENCH_DATABASE_URL or TEST_DATABASE_URL) 1, 2 and 4 server processes share the database.
 
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -19,11 +21,13 @@ import { join, resolve } from 'node:path';
 import pg from 'pg';
 import { loadCatalogue } from '../../server/content/index';
 import { openDatabase } from '../../server/src/db/index';
+import { SERVER_NODE_FLAGS } from '../build-server.mjs';
 import { load } from './load.mjs';
-import { firstScreen, pageWeight } from './page';
+import { blankPage, firstScreen, homeOpen, pageWeight } from './page';
 import { chartDrawFigures, chartMarkupFigures } from './charts';
 import { seedPostgres, seedSqlite, type Seeded } from './seed';
-import { ingredientPatternFigures, matcherFigures } from './words';
+import { ingredientPatternFigures, matcherFigures, sentenceFigures } from './words';
+import { fleetFigures, type FleetRow } from './fleet';
 
 const root = resolve(import.meta.dirname, '..', '..');
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
@@ -78,11 +82,11 @@ interface Running {
   stop(): Promise<void>;
 }
 
-/** Starts a Node script on the measured core and waits until `ready` answers. */
-async function startProcess(script: string[], env: Record<string, string>, ready: string): Promise<Running> {
+/** Starts a Node script on the measured core (or `core`) and waits until `ready` answers. */
+async function startProcess(script: string[], env: Record<string, string>, ready: string, core = CORE): Promise<Running> {
   const port = await freePort();
   const command = pinned ? 'taskset' : process.execPath;
-  const args = pinned ? ['-c', CORE, process.execPath, ...script] : script;
+  const args = pinned ? ['-c', core, process.execPath, ...script] : script;
   const child = spawn(command, args, { cwd: root, env: { ...process.env, ...env, PORT: String(port), HOST: '127.0.0.1' }, stdio: ['ignore', 'ignore', 'pipe'] });
   let errors = '';
   child.stderr!.on('data', (c) => (errors = (errors + c).slice(-4000)));
@@ -118,13 +122,30 @@ const serverEnv = (databaseUrl: string): Record<string, string> => ({
   PRIVACY_CONTACT: 'bench@saldora.example',
 });
 
-const startServer = (databaseUrl: string) => startProcess(['dist/server/main.js'], serverEnv(databaseUrl), '/api/config');
+// As `npm start` runs it.
+const startServer = (databaseUrl: string, more: Record<string, string> = {}, core = CORE) =>
+  startProcess([...SERVER_NODE_FLAGS, 'dist/server/main.js'], { ...serverEnv(databaseUrl), ...more }, '/api/config', core);
 
 // ---- the page -------------------------------------------------------------------------------------
+
+/** A figure beside its aim. */
+const aim = (line: string, met: boolean, goal: string) => `${line} — aim ${goal}: ${met ? 'met' : 'NOT met'}`;
+const kb = (n: number) => `${(n / 1000).toFixed(1)} KB`;
+
+/** A member signed in on this device with a plan saved, as Home needs. */
+async function memberWithPlan(base: string): Promise<string> {
+  const signIn = await fetch(`${base}/api/auth/demo`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ deviceId: 'bench-page-device-0001' }) });
+  const { token } = (await signIn.json()) as { token: string };
+  const plan = { name: 'Asha Rao', age: '34', height_cm: '160', weight_kg: '72.4', waist_cm: '84', goal_weight: '68', sex: 'female', goal: 'lose', pace: 0.5, activity: 'moderate', diet: 'veg', style: 'both' };
+  const saved = await fetch(`${base}/api/profile`, { method: 'PUT', headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` }, body: JSON.stringify(plan) });
+  if (!saved.ok) throw new Error(`PUT /api/profile: HTTP ${saved.status}`);
+  return token;
+}
 
 async function benchPage(): Promise<void> {
   const dir = mkdtempSync(join(tmpdir(), 'saldora-bench-page-'));
   const server = await startServer(`sqlite:${join(dir, 'page.sqlite')}`);
+  const blankServer = await startProcess(['scripts/bench/bare.mjs'], {}, '/bare');
   const base = `http://127.0.0.1:${server.port}`;
   try {
     say('## The page');
@@ -136,12 +157,25 @@ async function benchPage(): Promise<void> {
     say(`| **total** | ${kib(sum('raw'))} | ${kib(sum('gzip'))} | ${kib(sum('br'))} |`);
     const encodings = [...new Set(weights.map((w) => w.encodings))].join(', ');
     say(`Served encodings (gzip asked / br asked): ${encodings}`);
+    const first = sum('br');
+    say(`${aim(`First load, HTML + CSS + JS as a browser gets it (brotli; the page's other parts load when first opened): ${kb(first)}`, first <= 60_000, 'at most 60 KB')}`);
     const chromium = spawnSync(process.execPath, ['scripts/ensure-chromium.mjs'], { cwd: root, encoding: 'utf8' });
     const executable = chromium.status === 0 ? chromium.stdout.trim().split('\n').pop()! : '';
     if (!executable) say('First screen: no Chromium to measure with');
     else {
+      const blank = median(await blankPage(`http://127.0.0.1:${blankServer.port}/`, executable, 20));
       const times = await firstScreen(base, executable, 20);
-      say(`First screen (welcome, cold load, headless Chromium, local server): median ${ms(median(times))} ms of 20 (min ${ms(Math.min(...times))}, max ${ms(Math.max(...times))})`);
+      const welcome = median(times);
+      say(`Blank page from a bare server (yardstick): median ${ms(blank)} ms of 20`);
+      say(aim(`First screen (welcome, cold load, headless Chromium, local server): median ${ms(welcome)} ms of 20 (min ${ms(Math.min(...times))}, max ${ms(Math.max(...times))}), ${(welcome / blank).toFixed(2)}× the blank page`, welcome / blank <= 4, 'at most 4×'));
+      const token = await memberWithPlan(base);
+      const js = weights.filter((w) => w.file.endsWith('.js'));
+      const wire = js.reduce((n, w) => n + w.br, 0) / Math.max(1, js.reduce((n, w) => n + w.raw, 0));
+      const home = await homeOpen(base, executable, token, 10, wire);
+      const homeAt = median(home.times);
+      say(`Home with the member's day, cold load: median ${ms(homeAt)} ms of 10, ${(homeAt / blank).toFixed(2)}× the blank page`);
+      say(aim(`Home's cold open asks the API ${home.api.length} times (${home.api.join(', ')}); ${home.all} requests in all`, home.api.length <= 5, 'at most 5 API requests'));
+      say(aim(`Script of the first load Home never ran: ${kib(home.unusedRaw)} of ${kib(home.scriptRaw)} as loaded, about ${kib(home.unusedWire)} as sent`, home.unusedWire < 15 * 1024, 'under 15 KiB as sent'));
     }
     // The progress charts: the markup made by the page's modules here, then put in and laid out.
     const markup = chartMarkupFigures();
@@ -153,6 +187,7 @@ async function benchPage(): Promise<void> {
     }
   } finally {
     await server.stop();
+    await blankServer.stop();
     rmSync(dir, { recursive: true, force: true });
   }
   say();
@@ -168,6 +203,38 @@ interface Measured {
   failed: number;
 }
 
+/** A process's resident memory now, in bytes (0 where /proc is not at hand). */
+function rssOf(pid: number | undefined): number {
+  try {
+    const kb = /VmRSS:\s+(\d+)/.exec(readFileSync(`/proc/${pid}/status`, 'utf8'))?.[1];
+    return kb ? Number(kb) * 1024 : 0;
+  } catch {
+    return 0;
+  }
+}
+
+/** The highest resident memory of `pid` while `run` goes on. */
+async function peakRss<T>(pid: number | undefined, run: () => Promise<T>): Promise<{ result: T; peak: number }> {
+  let peak = rssOf(pid);
+  const timer = setInterval(() => (peak = Math.max(peak, rssOf(pid))), 100);
+  try {
+    const result = await run();
+    return { result, peak: Math.max(peak, rssOf(pid)) };
+  } finally {
+    clearInterval(timer);
+  }
+}
+
+/** Memory and start-up of one server, for the figures beside the bare route's. */
+interface Footprint {
+  label: string;
+  startMs: number;
+  idle: number;
+  loaded: number;
+}
+const footprints: Footprint[] = [];
+const PAGE_ENCODING = { 'accept-encoding': 'gzip, deflate, br' };
+
 /** Runs a measurement REPEATS times and keeps the middle run by requests a second. */
 async function measure(label: string, run: () => ReturnType<typeof load>, repeats = REPEATS): Promise<Measured> {
   const runs = [];
@@ -182,24 +249,68 @@ async function measure(label: string, run: () => ReturnType<typeof load>, repeat
 
 const dishIds = () => loadCatalogue().dishes.filter((d) => d.kind !== 'detox').map((d) => d.id);
 
+const diaryBodies = (seeded: Seeded) => {
+  const meals = ['breakfast', 'lunch', 'snack', 'dinner'];
+  return dishIds().slice(0, 40).map((id, i) => JSON.stringify({ dish_id: id, meal: meals[i % 4], date: seeded.today, source: 'manual' }));
+};
+
 async function apiRuns(database: string, lines: number, url: string, seeded: Seeded): Promise<Measured[]> {
+  const started = Date.now();
   const server = await startServer(url);
+  const startMs = Date.now() - started;
   const { port } = server;
   const tokens = seeded.tokens;
-  const ids = dishIds();
-  const meals = ['breakfast', 'lunch', 'snack', 'dinner'];
-  const bodies = ids.slice(0, 40).map((id, i) => JSON.stringify({ dish_id: id, meal: meals[i % 4], date: seeded.today, source: 'manual' }));
+  const bodies = diaryBodies(seeded);
   const out: Measured[] = [];
   try {
     const tag = `${database}, ${lines.toLocaleString('en-IN')} lines`;
-    out.push(await measure(`GET /api/today (${tag})`, () => load({ port, connections: CONNECTIONS, seconds: SECONDS, shot: { method: 'GET', path: '/api/today', tokens } })));
+    await new Promise((r) => setTimeout(r, 1000));
+    const idle = rssOf(server.child.pid);
+    const today = await peakRss(server.child.pid, () => measure(`GET /api/today (${tag})`, () => load({ port, connections: CONNECTIONS, seconds: SECONDS, shot: { method: 'GET', path: '/api/today', tokens } })));
+    out.push(today.result);
+    // As the page asks: with the encodings a browser takes.
+    const asked = await measure(`GET /api/today as the page asks (${tag})`, () => load({ port, connections: CONNECTIONS, seconds: SECONDS, shot: { method: 'GET', path: '/api/today', tokens, headers: PAGE_ENCODING } }));
+    out.push(asked);
+    say(aim(`/api/today as the page asks it (${tag}): ${(asked.rps / today.result.rps).toFixed(2)} of its uncompressed rate`, asked.rps >= 0.9 * today.result.rps, 'at least 0.9'));
     out.push(await measure(`GET /api/today at 1,000/s (${tag})`, () => load({ port, connections: CONNECTIONS, seconds: SECONDS, rate: 1000, shot: { method: 'GET', path: '/api/today', tokens } })));
+    const dishes = await peakRss(server.child.pid, () =>
+      measure(`GET /api/dishes?meal=lunch as the page asks (${tag})`, () => load({ port, connections: CONNECTIONS, seconds: SECONDS, shot: { method: 'GET', path: '/api/dishes?meal=lunch', tokens, headers: PAGE_ENCODING } })),
+    );
+    out.push(dishes.result);
     // Writes grow the day they write to, so they are measured once, after the reads.
     out.push(await measure(`POST /api/diary (${tag})`, () => load({ port, connections: CONNECTIONS, seconds: SECONDS, shot: { method: 'POST', path: '/api/diary', tokens, bodies } }), 1));
+    footprints.push({ label: tag, startMs, idle, loaded: Math.max(today.peak, dishes.peak) });
+    // The size of a meal's list as a browser gets it.
+    for (const meal of ['breakfast', 'lunch', 'dinner']) {
+      const r = await fetch(`http://127.0.0.1:${port}/api/dishes?meal=${meal}`, { headers: { authorization: `Bearer ${tokens[0]}`, ...PAGE_ENCODING } });
+      const sent = Number(r.headers.get('content-length') ?? (await r.arrayBuffer()).byteLength);
+      if (lines === LINES && database === 'SQLite') say(aim(`GET /api/dishes?meal=${meal} sends ${kb(sent)} (${r.headers.get('content-encoding') ?? 'plain'})`, sent < 20_000, 'under 20 KB compressed'));
+    }
   } finally {
     await server.stop();
   }
+  if (database === 'PostgreSQL') {
+    // What counting the per-minute limits in the database costs a write: the same with them in memory.
+    const inMemory = await startServer(url, { RATE_LIMIT_STORE: 'memory' });
+    try {
+      const tag = `PostgreSQL, ${lines.toLocaleString('en-IN')} lines, limits in memory`;
+      out.push(await measure(`POST /api/diary (${tag})`, () => load({ port: inMemory.port, connections: CONNECTIONS, seconds: SECONDS, shot: { method: 'POST', path: '/api/diary', tokens, bodies } }), 1));
+    } finally {
+      await inMemory.stop();
+    }
+  }
   return out;
+}
+
+const fleetRows: FleetRow[] = [];
+
+async function fleetRuns(url: string, seeded: Seeded): Promise<void> {
+  const tokens = seeded.tokens;
+  const rows = await fleetFigures((core) => startServer(url, {}, core), [
+    { what: 'GET /api/today', shot: { method: 'GET', path: '/api/today', tokens } },
+    { what: 'POST /api/diary', shot: { method: 'POST', path: '/api/diary', tokens, bodies: diaryBodies(seeded) } },
+  ], { connections: CONNECTIONS, seconds: SECONDS });
+  fleetRows.push(...rows);
 }
 
 async function sqliteRuns(lines: number, seededFor: (file: string) => Seeded): Promise<Measured[]> {
@@ -228,7 +339,7 @@ function postgresServer(): { url: string; stop?: () => void } | null {
   return { url: line.slice('TEST_DATABASE_URL='.length), stop: () => spawnSync(process.execPath, ['scripts/ensure-postgres.mjs', '--stop'], { cwd: root }) };
 }
 
-async function postgresRuns(serverUrl: string, lines: number): Promise<Measured[]> {
+async function postgresRuns(serverUrl: string, lines: number, fleet: boolean): Promise<Measured[]> {
   const name = `saldora_bench_${Date.now()}`;
   const admin = new pg.Client({ connectionString: serverUrl });
   await admin.connect();
@@ -242,7 +353,9 @@ async function postgresRuns(serverUrl: string, lines: number): Promise<Measured[
     const started = Date.now();
     const seeded = await seedPostgres(url.href, { members: MEMBERS, lines, signedIn: 2000, dishIds: dishIds(), now: new Date() });
     console.log(`  seeded PostgreSQL with ${lines.toLocaleString('en-IN')} lines in ${((Date.now() - started) / 1000).toFixed(1)} s`);
-    return await apiRuns('PostgreSQL', lines, url.href, seeded);
+    const rows = await apiRuns('PostgreSQL', lines, url.href, seeded);
+    if (fleet) await fleetRuns(url.href, seeded);
+    return rows;
   } finally {
     await admin.query(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`);
     await admin.end();
@@ -251,10 +364,17 @@ async function postgresRuns(serverUrl: string, lines: number): Promise<Measured[
 
 async function benchApi(): Promise<void> {
   say(`## The API (${CONNECTIONS} connections, ${SECONDS} s each; server ${pinned ? `pinned to core ${CORE}` : 'not pinned: taskset missing'}; ${MEMBERS.toLocaleString('en-IN')} members)`);
+  const bareMemory = { idle: 0, loaded: 0, startMs: 0 };
   const bareRun = async () => {
+    const started = Date.now();
     const bareServer = await startProcess(['scripts/bench/bare.mjs'], {}, '/bare');
+    bareMemory.startMs = Date.now() - started;
     try {
-      return await measure('bare Fastify route', () => load({ port: bareServer.port, connections: CONNECTIONS, seconds: SECONDS, shot: { method: 'GET', path: '/bare' } }));
+      await new Promise((r) => setTimeout(r, 1000));
+      bareMemory.idle = Math.max(bareMemory.idle, rssOf(bareServer.child.pid));
+      const run = await peakRss(bareServer.child.pid, () => measure('bare Fastify route', () => load({ port: bareServer.port, connections: CONNECTIONS, seconds: SECONDS, shot: { method: 'GET', path: '/bare' } })));
+      bareMemory.loaded = Math.max(bareMemory.loaded, run.peak);
+      return run.result;
     } finally {
       await bareServer.stop();
     }
@@ -272,7 +392,9 @@ async function benchApi(): Promise<void> {
     if (!server) console.log('  no PostgreSQL at hand: set BENCH_DATABASE_URL to measure it');
     else {
       try {
-        for (const lines of [LINES, Math.round(LINES / 10)]) rows.push(...(await postgresRuns(server.url, lines)));
+        // Scaling out is measured on a PostgreSQL server that was given, not on a throwaway one.
+        const fleet = !server.stop && !SKIP.has('fleet');
+        for (const lines of [LINES, Math.round(LINES / 10)]) rows.push(...(await postgresRuns(server.url, lines, fleet && lines !== LINES)));
       } finally {
         server.stop?.();
       }
@@ -289,6 +411,49 @@ async function benchApi(): Promise<void> {
     const ratio = r.label.includes(' at ') ? '' : (r.rps / bare.rps).toFixed(3);
     say(`| ${r.label} | ${Math.round(r.rps).toLocaleString('en-IN')} | ${ratio} | ${ms(r.p50)} | ${ms(r.p99)} |${r.failed ? ` ${r.failed} failed` : ''}`);
   }
+  for (const r of rows.filter((m) => m.label.startsWith('GET /api/dishes'))) {
+    say(aim(`${r.label}: ${(r.rps / bare.rps).toFixed(3)} of the bare route`, r.rps >= 0.2 * bare.rps, 'at least 0.2'));
+  }
+  const mib = (n: number) => `${(n / 1048576).toFixed(0)} MB`;
+  say(`Bare Fastify: starts in ${bareMemory.startMs} ms; ${mib(bareMemory.idle)} idle, ${mib(bareMemory.loaded)} at most under load`);
+  for (const f of footprints) {
+    say(`Server (${f.label}): starts in ${f.startMs} ms (to its first answer)`);
+    say(aim(`Server (${f.label}) idle: ${mib(f.idle)}, ${(f.idle / bareMemory.idle).toFixed(2)}× bare`, f.idle <= 2 * bareMemory.idle, 'at most 2×'));
+    say(aim(`Server (${f.label}) under load: ${mib(f.loaded)} at most, ${(f.loaded / bareMemory.loaded).toFixed(2)}× bare`, f.loaded <= 2.5 * bareMemory.loaded, 'at most 2.5×'));
+  }
+  say();
+  if (fleetRows.length) {
+    say(`### Servers side by side on one PostgreSQL (${Math.round(LINES / 10).toLocaleString('en-IN')} lines; each server on a core of its own with ${CONNECTIONS} connections)`);
+    say('| servers | measured | requests/s | of one server × servers | worst p99 ms |');
+    say('|---:|---|---:|---:|---:|');
+    for (const r of fleetRows) {
+      const one = fleetRows.find((o) => o.servers === 1 && o.what === r.what)!;
+      say(`| ${r.servers} | ${r.what} | ${Math.round(r.rps).toLocaleString('en-IN')} | ${(r.rps / (one.rps * r.servers)).toFixed(2)} | ${ms(r.p99)} |${r.failed ? ` ${r.failed} failed` : ''}`);
+    }
+    say();
+  }
+}
+
+// ---- the food tables ----------------------------------------------------------------------------
+
+/** Reads the IFCT foods the way `how` names, in a fresh process: time and heap kept after. */
+function foodTableRead(how: 'ifctFoods' | 'ifctFromPackage'): { ms: number; heap: number; rows: number } {
+  const script = `
+    const m = await import(${JSON.stringify(join(root, 'server', 'content', 'ifct.ts'))});
+    global.gc(); const heap = process.memoryUsage().heapUsed; const t = performance.now();
+    const rows = await m.${how}(); const ms = performance.now() - t;
+    global.gc(); console.log(JSON.stringify({ ms, heap: process.memoryUsage().heapUsed - heap, rows: rows.length }));`;
+  const r = spawnSync(process.execPath, ['--expose-gc', '--import', 'tsx', '--input-type=module', '-e', script], { cwd: root, encoding: 'utf8' });
+  if (r.status !== 0) throw new Error(`reading the food tables failed: ${r.stderr}`);
+  return JSON.parse(r.stdout.trim().split('\n').pop()!);
+}
+
+function benchFoodTables(): void {
+  say('## The food tables');
+  const compact = foodTableRead('ifctFoods');
+  const whole = foodTableRead('ifctFromPackage');
+  say(`IFCT 2017 from the package (every column, its search index): ${ms(whole.ms)} ms, ${(whole.heap / 1048576).toFixed(1)} MB of heap kept, ${whole.rows} foods`);
+  say(aim(`IFCT 2017 from the compact file the build takes (the 8 columns used): ${ms(compact.ms)} ms, ${(compact.heap / 1048576).toFixed(1)} MB of heap kept, ${compact.rows} foods`, compact.rows === whole.rows && compact.ms < whole.ms / 4, 'the same foods, read in a quarter of the time or less'));
   say();
 }
 
@@ -327,6 +492,11 @@ async function benchParse(): Promise<void> {
   // The same sentences straight into the matcher, without HTTP, sign-in or JSON.
   const words = await matcherFigures(SENTENCES);
   say(`Word matching in the matcher itself (${words.sentences} sentences, ${words.found} foods found): p50 ${us(words.p50Us)} µs, p99 ${us(words.p99Us)} µs a sentence; the dish index it shares with dish search builds in ${ms(words.indexMs)} ms`);
+  // The table of everyday sentences: how often a member logs them right with no edits.
+  const table = await sentenceFigures();
+  const pct = (n: number, of: number) => `${of ? ((100 * n) / of).toFixed(1) : '0.0'} %`;
+  say(`The sentence table (${table.groups.reduce((n, g) => n + g.sentences, 0)} sentences, p50 ${us(table.p50Us)} µs a sentence):`);
+  for (const g of table.groups) say(`- ${g.label}: ${pct(g.right, g.sentences)} right with no edits (${g.right} of ${g.sentences}); ${pct(g.wrong, g.items)} of the foods read are a wrong food (${g.wrong} of ${g.items})`);
   // The page's ingredient pattern: the guide's food names found in the catalogue's recipe lines.
   const pattern = ingredientPatternFigures();
   say(`Ingredient pattern (${pattern.foods} guide foods, ${pattern.terms} names; ${pattern.lines} catalogue recipe lines, ${pattern.linked} linked): builds in ${ms(pattern.buildMs)} ms; links a line in ${us(pattern.linkUsPerLine)} µs (the whole pattern as one regular expression would take ${us(pattern.regexUsPerLine)} µs)`);
@@ -342,6 +512,7 @@ async function main(): Promise<void> {
   say();
   if (!SKIP.has('page')) await benchPage();
   if (!SKIP.has('api')) await benchApi();
+  if (!SKIP.has('foods')) benchFoodTables();
   if (!SKIP.has('parse')) await benchParse();
   say(`Load average at the end: ${loadavg().map((n) => n.toFixed(1)).join(', ')}`);
 }

@@ -7,6 +7,7 @@ import { loadCatalogue } from '../../server/content/index';
 import { loadGuide } from '../../server/content/guide/load';
 import { indexDishes } from '../../server/src/domain/dishindex';
 import { liveMatcher } from '../../server/src/db/foods';
+import { figures, judge, loadSentences, timeOf, type GroupFigures } from '../../server/test/sentences/index';
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const percentile = (xs: number[], p: number) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor((p / 100) * xs.length))];
@@ -83,4 +84,21 @@ export function ingredientPatternFigures(runs = 5, rounds = 20): PatternFigures 
     linkUsPerLine: mid('linkUsPerLine'),
     regexUsPerLine: mid('regexUsPerLine'),
   };
+}
+
+/** The table of everyday sentences read by the matcher: per group, the share right with no edits and of wrong foods. */
+export async function sentenceFigures(): Promise<{ groups: GroupFigures[]; p50Us: number }> {
+  const matcher = (await liveMatcher())();
+  const sentences = loadSentences();
+  const judged = sentences.map((s) => judge(s, matcher.parse(s.text, s.diet, timeOf(s.meal))));
+  const times: number[] = [];
+  for (let round = 0; round < 20; round++) {
+    for (const s of sentences) {
+      const at = timeOf(s.meal);
+      const t = performance.now();
+      matcher.parse(s.text, s.diet, at);
+      times.push((performance.now() - t) * 1000);
+    }
+  }
+  return { groups: figures(judged), p50Us: median(times) };
 }

@@ -9,6 +9,8 @@ const IFCT = new Map<string, IfctRow>([
   ['M001', { code: 'M001', name: 'Egg, poultry, whole, raw', enerc: 564, protcnt: 13.28, fatce: 9.15, choavldf: 0, fibtg: 0 }],
   ['N002', { code: 'N002', name: 'Chicken, poultry, thigh, skinless', enerc: 836, protcnt: 18.18, fatce: 14.23, choavldf: 0, fibtg: 0 }],
   ['N001', { code: 'N001', name: 'Chicken, poultry, leg, skinless', enerc: 1605, protcnt: 19.44, fatce: 12.64, choavldf: 0, fibtg: 0 }],
+  ['F006', { code: 'F006', name: 'Potato, brown skin, big', enerc: 293, protcnt: 1.54, fatce: 0.23, choavldf: 14.89, fibtg: 1.71 }],
+  ['L002', { code: 'L002', name: 'Milk, whole, Cow', enerc: 305, protcnt: 3.26, fatce: 4.48, choavldf: 4.94, fibtg: 0 }],
   ['G025', { code: 'G025', name: 'Cumin seeds', enerc: 1274, protcnt: 13.91, fatce: 16.64, choavldf: 22.62, fibtg: 30.35 }],
 ]);
 
@@ -31,9 +33,9 @@ function sources(over: Partial<Sources> = {}): Sources {
   return {
     ingredients: [
       { slug: 'rice', name: 'Rice', ifct: 'A015' },
-      { slug: 'ghee', name: 'Ghee', ifct: 'T013' },
-      { slug: 'egg', name: 'Egg', ifct: 'M001' },
-      { slug: 'chicken', name: 'Chicken', ifct: 'N002', cooked: { factor: 0.75, how: 'braised', source: 'a yield table' } },
+      { slug: 'ghee', name: 'Ghee', ifct: 'T013', from: 'dairy' },
+      { slug: 'egg', name: 'Egg', ifct: 'M001', from: 'egg' },
+      { slug: 'chicken', name: 'Chicken', ifct: 'N002', from: 'meat', cooked: { factor: 0.75, how: 'braised', source: 'a yield table' } },
       { slug: 'boiled-rice', name: 'Rice for boiling', ifct: 'A015', cooked: { factor: 2.8, how: 'boiled', source: 'raw and cooked energy' } },
       { slug: 'cumin', name: 'Cumin', ifct: 'G025' },
       { slug: 'water', name: 'Water', own: { kcal: 0, protein: 0, carbs: 0, fat: 0, fiber: 0, source: 'water' } },
@@ -87,7 +89,7 @@ describe('working out a dish', () => {
 });
 
 describe('raw and cooked weights', () => {
-  const built = (ingredients: DishSource['ingredients']) => buildCatalogue(sources({ dishes: [aDish({ ingredients })], plans: [] }), IFCT).dishes[0];
+  const built = (ingredients: DishSource['ingredients']) => buildCatalogue(sources({ dishes: [aDish({ diet: ingredients.some((l) => l.slug === 'chicken') ? 'nonveg' : 'veg', ingredients })], plans: [] }), IFCT).dishes[0];
 
   it('turns a weight taken after cooking into the raw weight the tables are for', () => {
     // 60 g of cooked chicken at a yield of 0.75 came from 80 g raw: 80 × 836 kJ / 100 / 4.184 = 159.8 kcal.
@@ -122,6 +124,21 @@ describe('raw and cooked weights', () => {
   });
 });
 
+describe('the Jain and vegan labels', () => {
+  const labelled = (ingredients: Sources['ingredients'], lines: ReturnType<typeof line>[], diet: DishSource['diet'] = 'veg') =>
+    buildCatalogue(sources({ ingredients: [...sources().ingredients, ...ingredients], dishes: [aDish({ diet, ingredients: lines })], plans: [] }), IFCT).dishes[0];
+  it.each<[string, Sources['ingredients'], ReturnType<typeof line>[], DishSource['diet'], boolean, boolean]>([
+    ['rice and ghee: Jain, not vegan', [], [line('rice', 50), line('ghee', 5)], 'veg', true, false],
+    ['rice and cumin: both', [], [line('rice', 50), line('cumin', 1)], 'veg', true, true],
+    ['a root: vegan, not Jain', [{ slug: 'potato', name: 'Potato', ifct: 'F006', from: 'root' }], [line('rice', 50), line('potato', 50)], 'veg', false, true],
+    ['an egg: neither', [], [line('egg', 50)], 'egg', false, false],
+    ['a blend with milk in it is dairy', [{ slug: 'milk', name: 'Milk', ifct: 'L002', from: 'dairy' }, { slug: 'milk-rice', name: 'Milk rice', blend: { milk: 80, rice: 20 } }], [line('milk-rice', 100)], 'veg', true, false],
+  ])('%s', (_case, ingredients, lines, diet, jain, vegan) => {
+    const dish = labelled(ingredients, lines, diet);
+    expect({ jain: dish.jain, vegan: dish.vegan }).toEqual({ jain, vegan });
+  });
+});
+
 describe('refusing sources that are wrong', () => {
   const egg = aDish({ id: 2, slug: 'omelette', diet: 'egg', ingredients: [line('egg', 100)] });
   it.each<[string, Partial<Sources>, string]>([
@@ -143,6 +160,11 @@ describe('refusing sources that are wrong', () => {
     ['a non-veg dish in an egg plan', { plans: [aPlan({ diet: 'egg', items: [{ meal: 'dinner', dish: 'chicken-fry', qty: 1 }] })] }, 'the egg diet does not allow "chicken-fry"'],
     ['a North dish in a South plan', { plans: [aPlan({ items: [{ meal: 'dinner', dish: 'chicken-fry', qty: 1 }] })] }, 'the south style does not allow "chicken-fry"'],
     ['a meal under detox', { plans: [aPlan({ items: [{ meal: 'detox', dish: 'ghee-rice', qty: 1 }] })] }, 'only morning drinks go under detox'],
+    ['an egg line in a dish that says veg', { dishes: [aDish({ ingredients: [line('rice', 50), line('egg', 50)] })], plans: [] }, 'its lines make it egg, but it says veg'],
+    ['a local name in another script', { dishes: [aDish({ name_local: 'ghee bhaat', local_lang: 'bn' })], plans: [] }, 'name_local must be written in the script of "bn"'],
+    ['a local name in Devanagari given as Tamil', { dishes: [aDish({ name_local: 'घी भात', local_lang: 'ta' })], plans: [] }, 'script of "ta"'],
+    ['a local name without its language', { dishes: [aDish({ name_local: 'ঘি ভাত' })], plans: [] }, 'name_local and local_lang go together'],
+    ['a GI without its source', { dishes: [aDish({ gi: { value: 70, source: '' } })], plans: [] }, 'gi needs a whole value'],
     ['a quantity with two decimals', { plans: [aPlan({ items: [{ meal: 'lunch', dish: 'ghee-rice', qty: 1.25 }] })] }, 'at most one decimal'],
   ])('fails loudly on %s', (_case, over, message) => {
     expect(problemsOf(sources(over)).join('\n')).toContain(message);

@@ -1,7 +1,7 @@
 // Works out every dish's nutrition per serving from its ingredient lines and the IFCT 2017 values,
 // checks the sources, and gives the catalogue that scripts/build-catalogue.ts writes to disk.
 // Numbers come from raw weights, so they do not depend on how much water a dish takes up in cooking.
-import type { Diet, Nutrients, Style } from '../../contract/index';
+import type { FoodDiet, Nutrients, Region, Style } from '../../contract/index';
 import type {
   Catalogue,
   CatalogueDish,
@@ -13,6 +13,7 @@ import type {
   IfctRow,
   IngredientDef,
   IngredientLine,
+  LocalLang,
   TracedLine,
 } from './types';
 
@@ -23,11 +24,29 @@ const NUTRIENTS = ['kcal', 'protein', 'carbs', 'fat', 'fiber'] as const;
 const SLOTS = ['detox', 'breakfast', 'lunch', 'snack', 'dinner'];
 const DIETS = ['veg', 'egg', 'nonveg'];
 const MODES = ['easy', 'medium', 'hard'];
-const STYLES = ['south', 'north', 'both'];
+const STYLES = ['south', 'north', 'east', 'west', 'northeast', 'both'];
 const SLUG = /^[a-z0-9]+(-[a-z0-9]+)*$/;
 const TELUGU = /[\u0C00-\u0C7F]/;
 // Devanagari letters, with the digits, spaces and marks a dish name may hold ("चिकन 65").
 const DEVANAGARI = /^(?=.*[\u0900-\u097F])[\u0900-\u097F0-9\s,()·'-]+$/;
+// The block of each home language's script; Marathi and Nepali write Devanagari, Assamese the Bengali block.
+const SCRIPTS: Record<LocalLang, [number, number]> = {
+  ta: [0x0b80, 0x0bff], kn: [0x0c80, 0x0cff], ml: [0x0d00, 0x0d7f], bn: [0x0980, 0x09ff], as: [0x0980, 0x09ff],
+  gu: [0x0a80, 0x0aff], or: [0x0b00, 0x0b7f], mr: [0x0900, 0x097f], ne: [0x0900, 0x097f],
+};
+/** A name whose letters are all of the language's script, with the digits, spaces and marks a name may hold. */
+export function inScript(name: string, lang: LocalLang): boolean {
+  const block = SCRIPTS[lang];
+  if (!block) return false;
+  let letters = 0;
+  for (const ch of name) {
+    const c = ch.codePointAt(0)!;
+    if (c >= block[0] && c <= block[1]) letters++;
+    else if (c === 0x200c || c === 0x200d) continue;
+    else if (!/[0-9\s,()·'-]/.test(ch)) return false;
+  }
+  return letters > 0;
+}
 
 export const BASIS =
   'Per serving, summed from raw ingredient weights with IFCT 2017 values per 100 g; energy kJ / 4.184; ' +
@@ -83,7 +102,7 @@ function fromIfct(def: Extract<IngredientDef, { ifct: string }>, row: IfctRow | 
     return null;
   }
   const byFactors = factorKcal(macros);
-  const out: CatalogueIngredient = { slug: def.slug, name: def.name, ...(def.measure ? { measure: def.measure } : {}), origin: `IFCT 2017 ${row.code} ${row.name}`, ifct: row.code, per100: { kcal: row.enerc / KJ_PER_KCAL, ...macros } };
+  const out: CatalogueIngredient = { slug: def.slug, name: def.name, ...(def.measure ? { measure: def.measure } : {}), origin: `IFCT 2017 ${row.code} ${row.name}`, ifct: row.code, ...(def.from ? { from: def.from } : {}), per100: { kcal: row.enerc / KJ_PER_KCAL, ...macros } };
   if (row.enerc === 0 && byFactors > 0) {
     // IFCT leaves energy at 0 for its oils and fats; a zero there would make ghee free.
     out.per100.kcal = byFactors;
@@ -122,7 +141,7 @@ function resolveIngredients(defs: IngredientDef[], ifct: Map<string, IfctRow>, p
       if (Math.abs(v.kcal - byFactors) > Math.max(0.25 * v.kcal, 15)) {
         problems.push(`ingredient "${def.slug}" gives ${v.kcal} kcal per 100 g but its macronutrients add up to ${round(byFactors, 0)} kcal`);
       }
-      table.set(def.slug, { slug: def.slug, name: def.name, ...(def.measure ? { measure: def.measure } : {}), origin: v.source, per100: { kcal: v.kcal, protein: v.protein, carbs: v.carbs, fat: v.fat, fiber: v.fiber } });
+      table.set(def.slug, { slug: def.slug, name: def.name, ...(def.measure ? { measure: def.measure } : {}), origin: v.source, ...(def.from ? { from: def.from } : {}), per100: { kcal: v.kcal, protein: v.protein, carbs: v.carbs, fat: v.fat, fiber: v.fiber } });
     }
   }
   for (const def of defs) {
@@ -154,7 +173,9 @@ function resolveIngredients(defs: IngredientDef[], ifct: Map<string, IfctRow>, p
     }
     if (!ok) continue;
     const origin = `blend of ${parts.map(([slug, part]) => `${part} ${slug}`).join(', ')} (parts by weight)`;
-    table.set(def.slug, { slug: def.slug, name: def.name, ...(def.measure ? { measure: def.measure } : {}), origin, blend: def.blend, per100: scaled(sum, 1 / weight) });
+    // A blend is what its parts are: one part of milk makes the whole blend dairy.
+    const from = def.from ?? parts.map(([slug]) => table.get(slug)?.from).find((f) => f !== undefined);
+    table.set(def.slug, { slug: def.slug, name: def.name, ...(def.measure ? { measure: def.measure } : {}), origin, blend: def.blend, ...(from ? { from } : {}), per100: scaled(sum, 1 / weight) });
   }
   return table;
 }
@@ -177,7 +198,23 @@ function checkDish(d: DishSource, problems: string[]): void {
   if (d.serves !== undefined && (!Number.isInteger(d.serves) || d.serves < 1)) problems.push(`${at}: serves must be a whole number above 0`);
   if (d.steps !== undefined && (!Array.isArray(d.steps) || !d.steps.every(text))) problems.push(`${at}: steps must be a list of texts`);
   if (!Array.isArray(d.ingredients) || d.ingredients.length === 0) problems.push(`${at}: has no ingredient lines`);
+  if ((d.name_local === undefined) !== (d.local_lang === undefined)) problems.push(`${at}: name_local and local_lang go together`);
+  else if (d.name_local !== undefined && !inScript(d.name_local, d.local_lang!)) problems.push(`${at}: name_local must be written in the script of "${d.local_lang}"`);
+  if (d.gi !== undefined && (!Number.isInteger(d.gi.value) || d.gi.value < 1 || d.gi.value > 110 || !text(d.gi.source))) problems.push(`${at}: gi needs a whole value from 1 to 110 and its published source`);
 }
+
+/** What the lines hold that rules a dish out for Jain or vegan members, or makes it egg or non-veg. */
+export function labelsOf(froms: ReadonlyArray<string | undefined>): { jain: boolean; vegan: boolean; least: FoodDiet } {
+  const has = (f: string) => froms.includes(f);
+  const animal = has('meat') || has('fish');
+  return {
+    jain: !animal && !has('egg') && !has('root') && !has('fungus') && !has('honey'),
+    vegan: !animal && !has('egg') && !has('dairy') && !has('honey'),
+    least: animal ? 'nonveg' : has('egg') ? 'egg' : 'veg',
+  };
+}
+
+const regionOf = (style: Style): Region => (style === 'both' ? 'all' : style);
 
 /** Grams to the nearest 5, for the "about" of a recipe line. */
 const about = (grams: number): number => Math.max(5, Math.round(grams / 5) * 5);
@@ -237,22 +274,29 @@ function buildDish(d: DishSource, table: Map<string, CatalogueIngredient>, probl
     lines.push({ ...traced, kcal: round(part.kcal, 1), protein: round(part.protein, 2), carbs: round(part.carbs, 2), fat: round(part.fat, 2), fiber: round(part.fiber, 2) });
   }
   if (!ok || lines.length === 0) return null;
+  const labels = labelsOf(lines.map((l) => table.get(l.slug)?.from));
+  if (labels.least !== d.diet) problems.push(`dish ${d.id} "${d.slug}": its lines make it ${labels.least}, but it says ${d.diet}`);
   return {
     id: d.id,
     slug: d.slug,
     name: d.name,
     name_te: d.name_te,
     name_hi: d.name_hi,
+    ...(d.name_local ? { name_local: d.name_local, local_lang: d.local_lang } : {}),
     aka: d.aka,
     emoji: d.emoji,
     meal: d.meal,
     ...(d.kind ? { kind: d.kind } : {}),
     ...(d.occasional ? { occasional: true as const } : {}),
     diet: d.diet,
+    jain: labels.jain,
+    vegan: labels.vegan,
     mode: d.mode,
     minutes: d.minutes,
     serving: d.serving,
     style: d.style,
+    region: regionOf(d.style),
+    ...(d.gi ? { gi: d.gi.value, gi_source: d.gi.source } : {}),
     serves,
     ...rounded(sum),
     ingredients: lines.map((l) => l.text).join('\n'),
@@ -262,7 +306,7 @@ function buildDish(d: DishSource, table: Map<string, CatalogueIngredient>, probl
   };
 }
 
-const DIET_ALLOWS: Record<Diet, Diet[]> = { veg: ['veg'], egg: ['veg', 'egg'], nonveg: ['veg', 'egg', 'nonveg'] };
+const DIET_ALLOWS: Record<FoodDiet, FoodDiet[]> = { veg: ['veg'], egg: ['veg', 'egg'], nonveg: ['veg', 'egg', 'nonveg'] };
 const styleFits = (plan: Exclude<Style, 'both'>, dish: Style): boolean => dish === 'both' || dish === plan;
 
 function buildPlan(p: DayPlanSource, bySlug: Map<string, CatalogueDish>, problems: string[]): CataloguePlan | null {
@@ -271,7 +315,7 @@ function buildPlan(p: DayPlanSource, bySlug: Map<string, CatalogueDish>, problem
   if (!SLUG.test(p.slug)) problems.push(`${at}: the slug must be lower-case words joined by hyphens`);
   if (!text(p.name) || !text(p.note)) problems.push(`${at}: needs a name and a note`);
   if (!DIETS.includes(p.diet)) problems.push(`${at}: unknown diet "${p.diet}"`);
-  if (p.style !== 'south' && p.style !== 'north') problems.push(`${at}: style must be south or north`);
+  if (!STYLES.includes(p.style) || (p.style as Style) === 'both') problems.push(`${at}: style must be one region, not "${p.style}"`);
   if (!Array.isArray(p.items) || p.items.length === 0) {
     problems.push(`${at}: has no items`);
     return null;
@@ -294,7 +338,8 @@ function buildPlan(p: DayPlanSource, bySlug: Map<string, CatalogueDish>, problem
     addTo(total, counted);
     items.push({ meal: item.meal, dish: dish.slug, dish_id: dish.id, name: dish.name, emoji: dish.emoji, mode: dish.mode, qty: item.qty, ...rounded(counted) });
   }
-  return { id: p.id, slug: p.slug, name: p.name, diet: p.diet, style: p.style, note: p.note, items, ...rounded(total) };
+  const every = (label: 'jain' | 'vegan') => p.items.every((item) => bySlug.get(item.dish)?.[label] === true);
+  return { id: p.id, slug: p.slug, name: p.name, diet: p.diet, jain: every('jain'), vegan: every('vegan'), style: p.style, note: p.note, items, ...rounded(total) };
 }
 
 function duplicates<T>(list: T[], key: (t: T) => string | number, what: string, problems: string[]): void {

@@ -3,7 +3,7 @@
 // 100 g of edible raw food). Carbohydrate is IFCT's available carbohydrate by difference (column
 // `choavldf`, fibre not included) everywhere, also in our own values below, because it agrees best
 // with the energy IFCT publishes.
-import type { CookedYield, IngredientDef, OwnValues } from './types';
+import type { CookedYield, FoodOrigin, IngredientDef, OwnValues } from './types';
 
 function ifct(slug: string, code: string, name: string, measure?: string, energyNote?: string, cooked?: CookedYield): IngredientDef {
   return { slug, name, ifct: code, ...(measure ? { measure } : {}), ...(energyNote ? { energyNote } : {}), ...(cooked ? { cooked } : {}) };
@@ -95,14 +95,14 @@ const PULSES: IngredientDef[] = [
 ];
 
 const VEGETABLES: IngredientDef[] = [
-  ifct('onion', 'G017', 'Onion', '1 medium = 110 g'),
+  ifct('onion', 'G017', 'Onion', '1 medium = 110 g; 1 small = 70 g; 1 large = 150 g (USDA FDC SR Legacy: onions, raw)'),
   ifct('shallots', 'G018', 'Small onions (shallots)', '1 shallot = 10 g'),
   ifct('tomato', 'D076', 'Tomato', '1 medium = 100 g'),
   ifct('potato', 'F006', 'Potato', '1 medium = 150 g'),
   ifct('carrot', 'F002', 'Carrot', '1 medium = 60 g'),
   ifct('beans', 'D050', 'French beans', '1 cup chopped = 100 g'),
-  ifct('cabbage', 'C015', 'Cabbage', '1 cup shredded = 70 g'),
-  ifct('cauliflower', 'D036', 'Cauliflower', '1 cup florets = 100 g'),
+  ifct('cabbage', 'C015', 'Cabbage', '1 cup shredded = 70 g; 1 medium head = 908 g; 1 small head = 714 g; 1 large head = 1248 g (USDA FDC SR Legacy: cabbage, raw)'),
+  ifct('cauliflower', 'D036', 'Cauliflower', '1 cup florets = 100 g; 1 medium head = 588 g; 1 small head = 265 g; 1 large head = 840 g (USDA FDC SR Legacy: cauliflower, raw)'),
   ifct('capsicum', 'D033', 'Capsicum (green)', '1 medium = 120 g'),
   ifct('brinjal', 'D031', 'Brinjal (vankaya)', '1 small = 60 g'),
   ifct('okra', 'D056', 'Okra (bhindi, bendakaya)', '1 cup chopped = 100 g'),
@@ -110,7 +110,7 @@ const VEGETABLES: IngredientDef[] = [
   ifct('ridge-gourd', 'D068', 'Ridge gourd (beerakaya)', '1 cup chopped = 100 g'),
   ifct('ivy-gourd', 'D054', 'Ivy gourd (dondakaya)', '1 cup sliced = 100 g'),
   ifct('drumstick', 'D046', 'Drumstick (munagakaya)', '1 drumstick = 40 g'),
-  ifct('spinach', 'C033', 'Spinach (palak, palakura)', '1 cup chopped = 30 g'),
+  ifct('spinach', 'C033', 'Spinach (palak, palakura)', '1 cup chopped = 30 g; 1 bunch = 340 g (USDA FDC SR Legacy: spinach, raw)'),
   ifct('methi-leaves', 'C020', 'Fenugreek leaves (methi)', '1 cup = 25 g'),
   ifct('gongura', 'C022', 'Gongura (sorrel leaves)', '1 cup = 30 g'),
   ifct('cucumber', 'D043', 'Cucumber', '1 medium = 200 g'),
@@ -142,7 +142,6 @@ const FRUITS: IngredientDef[] = [
   ifct('pomegranate', 'E055', 'Pomegranate seeds', '1/2 cup = 85 g'),
   ifct('watermelon', 'E065', 'Watermelon', '1 cup cubes = 150 g'),
   ifct('orange', 'E047', 'Orange', '1 medium = 130 g (peeled)'),
-  ifct('mango', 'E036', 'Ripe mango', '1 cup cubes = 165 g'),
   ifct('dates', 'E017', 'Dates (dry)', '1 date = 8 g'),
   ifct('raisins', 'E058', 'Raisins', '1 tbsp = 9 g'),
   ifct('dried-apricot', 'E005', 'Dried apricots (qubani)', '1 apricot = 8 g'),
@@ -214,6 +213,83 @@ const FATS_AND_SWEET: IngredientDef[] = [
   ifct('jaggery', 'I001', 'Jaggery (bellam)', '1 tbsp grated = 10 g'),
 ];
 
+// Foods the regional dishes and the packaged foods need. Where IFCT lists the food, its row; where
+// it does not, a stated NVIF or USDA row. Toned milk is what most homes buy, so tea, coffee and a
+// glass of milk take it; whole milk stays for the dishes that are made with it.
+const FSSAI_TONED = 'FSSAI standard for toned milk (3.0 % fat, 8.5 % milk solids not fat), its solids split as in NVIF milk, cow';
+const SR = 'USDA FDC SR Legacy';
+const MORE: IngredientDef[] = [
+  own('milk-toned', 'Toned milk', { kcal: 58, protein: 3.1, carbs: 4.7, fat: 3.0, fiber: 0, source: FSSAI_TONED }, '1 cup = 240 g'),
+  own('curd-toned', 'Curd from toned milk', { kcal: 58, protein: 3.1, carbs: 4.7, fat: 3.0, fiber: 0, source: `${FSSAI_TONED}; set into curd, which keeps the milk's solids` }, '1 cup = 240 g'),
+  ifct('chhena', 'L003', 'Chhena (fresh cottage cheese)', '1 cup = 150 g'),
+  ifct('sattu', 'B001', 'Sattu (roasted gram flour)', '1 tbsp = 10 g'),
+  ifct('rice-black', 'A013', 'Black rice (chak-hao; IFCT lists it with its whole-grain brown rice)', '1 cup = 185 g', undefined, BOILED_BROWN),
+  ifct('dried-peas', 'B017', 'Dried peas (white or yellow matar)', '1 cup = 190 g', undefined, { factor: 2.9, how: 'soaked and boiled', source: fromEnergy('peas, split, mature seeds, raw', 'boiled', 341, 118) }),
+  ifct('cowpea', 'B005', 'Cowpea (lobia, chawli)', '1 cup = 170 g', undefined, { factor: 2.9, how: 'soaked and boiled', source: fromEnergy('cowpeas, common, mature seeds, raw', 'boiled', 336, 116) }),
+  ifct('moth-bean', 'B016', 'Moth beans (matki)', '1 cup = 190 g', undefined, { factor: 2.9, how: 'sprouted and boiled', source: fromEnergy('mothbeans, mature seeds, raw', 'boiled', 343, 117) }),
+  ifct('bamboo-shoot', 'D002', 'Bamboo shoot, tender', '1 cup sliced = 120 g'),
+  ifct('mustard-greens', 'C026', 'Mustard leaves (sarson)', '1 cup chopped = 55 g'),
+  ifct('colocasia', 'F004', 'Colocasia (arbi)', '1 medium = 40 g'),
+  ifct('colocasia-leaves', 'C018', 'Colocasia leaves (patra, alu vadi)', '1 leaf = 15 g'),
+  ifct('raw-papaya', 'D059', 'Raw papaya', '1 cup grated = 100 g'),
+  ifct('raw-jackfruit', 'D051', 'Raw jackfruit (echor, kathal)', '1 cup pieces = 150 g'),
+  ifct('banana-flower', 'D062', 'Banana flower (mocha)', '1 cup chopped = 90 g'),
+  ifct('banana-stem', 'D064', 'Banana stem', '1 cup chopped = 100 g'),
+  ifct('yam', 'F017', 'Elephant foot yam (suran, ol)', '1 cup cubes = 130 g'),
+  ifct('tapioca', 'F015', 'Tapioca (kappa)', '1 cup cubes = 130 g'),
+  ifct('radish', 'F010', 'Radish (mooli)', '1 medium = 120 g'),
+  ifct('amaranth-leaves', 'C002', 'Amaranth leaves (chaulai, thotakura)', '1 cup chopped = 40 g'),
+  ifct('bitter-gourd', 'D004', 'Bitter gourd (karela)', '1 medium = 100 g'),
+  ifct('cluster-beans', 'D039', 'Cluster beans (gavar)', '1 cup chopped = 100 g'),
+  ifct('pointed-gourd', 'D060', 'Pointed gourd (parwal, potol)', '1 piece = 30 g'),
+  ifct('snake-gourd', 'D070', 'Snake gourd (padwal)', '1 cup chopped = 100 g'),
+  ifct('spring-onion', 'D058', 'Spring onion (onion stalk)', '1 stalk = 15 g'),
+  ifct('pumpkin-leaves', 'C030', 'Pumpkin leaves, tender', '1 cup = 40 g'),
+  ifct('cabbage-chinese', 'C013', 'Chinese cabbage', '1 cup shredded = 70 g'),
+  ifct('poppy-seeds', 'G032', 'Poppy seeds (posto, khus khus)', '1 tbsp = 9 g'),
+  ifct('linseeds', 'H014', 'Linseeds (alsi, flax)', '1 tbsp = 10 g'),
+  ifct('duck', 'N011', 'Duck meat', 'weigh the meat without bone', undefined, MEAT(0.7, 'duck, meat only, roasted, about 70 %')),
+  ifct('soya-bean', 'B025', 'Soya beans', '1 cup = 180 g'),
+  ifct('pork', 'O048', 'Pork (shoulder)', 'weigh the meat without bone', undefined, MEAT(0.7, 'pork, fresh, shoulder, braised, about 70 %')),
+  ifct('fish-hilsa', 'P017', 'Hilsa (ilish)', '1 piece = 80 g edible', undefined, MEAT(0.8, 'finfish fillets, cooked moist or baked, about 80 %')),
+  ifct('fish-catla', 'S002', 'Catla (katla)', '1 piece = 80 g edible', undefined, MEAT(0.8, 'finfish fillets, cooked moist or baked, about 80 %')),
+  ifct('fish-bombay-duck', 'P007', 'Bombay duck (bombil)', '1 fish = 40 g edible', undefined, MEAT(0.8, 'finfish fillets, cooked moist or baked, about 80 %')),
+  ifct('fish-sardine', 'P071', 'Sardine (mathi, tarli)', '1 fish = 30 g edible', undefined, MEAT(0.8, 'finfish fillets, cooked moist or baked, about 80 %')),
+  ifct('crab', 'Q002', 'Crab meat (sea crab)', '1 cup = 130 g', undefined, MEAT(0.85, 'crab, cooked moist, about 85 %')),
+  ifct('mango-banganapalli', 'E036', 'Mango, banganapalli'),
+  ifct('mango-gulabkhas', 'E037', 'Mango, gulabkhas'),
+  ifct('mango-himsagar', 'E038', 'Mango, himsagar'),
+  ifct('mango-kesar', 'E039', 'Mango, kesar'),
+  ifct('mango-neelam', 'E040', 'Mango, neelam'),
+  ifct('mango-paheri', 'E041', 'Mango, paheri (alphonso)'),
+  ifct('mango-totapari', 'E042', 'Mango, totapari'),
+  blend('coconut-milk', 'Coconut milk (thick, first press)', { 'coconut-fresh': 50, water: 50 }, '1 tbsp = 15 g'),
+  own('glucose-biscuit', 'Glucose biscuit', { kcal: 451, protein: 6.4, carbs: 75.3, fat: 15.2, fiber: 0.5, source: `${NVIF}: biscuits, sweet` }, '1 biscuit = 6 g'),
+  own('cream-biscuit', 'Cream biscuit', { kcal: 480, protein: 4.6, carbs: 70.0, fat: 20.3, fiber: 1.5, source: `${SR}: cookies, vanilla sandwich, with creme filling` }, '1 biscuit = 12 g'),
+  own('rusk', 'Rusk (toast)', { kcal: 426, protein: 10.1, carbs: 71.9, fat: 9.7, fiber: 2.3, source: `${SR}: zwieback` }, '1 rusk = 12 g'),
+  own('instant-noodles', 'Instant noodles, dry cake with its tastemaker', { kcal: 440, protein: 10.2, carbs: 58.0, fat: 17.6, fiber: 2.4, source: `${SR}: soup, ramen noodle, dry, any flavor` }, '1 small pack = 70 g'),
+  own('potato-chips', 'Potato chips', { kcal: 536, protein: 7.0, carbs: 48.5, fat: 34.6, fiber: 4.4, source: `${SR}: snacks, potato chips, plain, salted` }, '1 small pack = 25 g'),
+  own('cornflakes', 'Cornflakes', { kcal: 357, protein: 7.5, carbs: 80.8, fat: 0.4, fiber: 3.3, source: `${SR}: cereals ready-to-eat, corn flakes, plain` }, '1 cup = 30 g'),
+  own('tomato-ketchup', 'Tomato ketchup', { kcal: 101, protein: 1.0, carbs: 27.1, fat: 0.1, fiber: 0.3, source: `${SR}: catsup` }, '1 tbsp = 15 g'),
+  ifct('papad', 'B003', 'Papad (dried urad dal dough)', '1 papad = 12 g'),
+];
+
+// What rules a food out for Jain members (roots and bulbs, fungi, honey, animal foods) or vegan
+// members (dairy, honey, animal foods); the dish labels are worked out from these.
+const FROM: Record<string, FoodOrigin> = {
+  onion: 'root', shallots: 'root', 'spring-onion': 'root', garlic: 'root', ginger: 'root', potato: 'root', carrot: 'root', beetroot: 'root',
+  'sweet-potato': 'root', radish: 'root', colocasia: 'root', yam: 'root', tapioca: 'root', 'lotus-root': 'root',
+  // Packaged foods whose seasoning is made with onion and garlic powder.
+  'instant-noodles': 'root', 'tomato-ketchup': 'root',
+  mushroom: 'fungus', honey: 'honey',
+  milk: 'dairy', 'milk-toned': 'dairy', curd: 'dairy', 'curd-toned': 'dairy', paneer: 'dairy', khoa: 'dairy', ghee: 'dairy', butter: 'dairy', cream: 'dairy',
+  'milk-powder': 'dairy', chhena: 'dairy', 'cream-biscuit': 'dairy', 'glucose-biscuit': 'dairy', rusk: 'dairy', 'potato-chips': 'root',
+  egg: 'egg', 'egg-white': 'egg', 'duck-egg': 'egg',
+  chicken: 'meat', 'chicken-breast': 'meat', 'country-chicken': 'meat', mutton: 'meat', 'mutton-keema': 'meat', pork: 'meat', duck: 'meat',
+  'fish-rohu': 'fish', 'fish-seer': 'fish', 'fish-pomfret': 'fish', 'fish-mackerel': 'fish', prawns: 'fish', 'fish-hilsa': 'fish',
+  'fish-catla': 'fish', 'fish-bombay-duck': 'fish', 'dry-fish': 'fish', 'fish-sardine': 'fish', 'fish-pomfret-black': 'fish', crab: 'fish',
+};
+
 export const INGREDIENTS: IngredientDef[] = [
   ...CEREALS,
   ...PULSES,
@@ -223,4 +299,7 @@ export const INGREDIENTS: IngredientDef[] = [
   ...DAIRY_EGGS_MEAT,
   ...FATS_AND_SWEET,
   ...OWN,
-];
+  ...MORE,
+  // IFCT gives seven mango varieties and none of them is "a mango"; the generic one is their average.
+  blend('mango', 'Ripe mango', { 'mango-banganapalli': 1, 'mango-gulabkhas': 1, 'mango-himsagar': 1, 'mango-kesar': 1, 'mango-neelam': 1, 'mango-paheri': 1, 'mango-totapari': 1 }, '1 cup cubes = 165 g'),
+].map((def) => (FROM[def.slug] ? { ...def, from: FROM[def.slug] } : def));

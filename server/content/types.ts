@@ -1,6 +1,6 @@
 // Shapes of the dish catalogue: what we write by hand (the sources) and what the build writes
 // into catalogue.json for the server to read.
-import type { Diet, Mode, Nutrients, Slot, Style } from '../../contract/index';
+import type { FoodDiet, Mode, Nutrients, Region, Slot, Style } from '../../contract/index';
 
 /**
  * One ingredient line of a recipe and the words a cook reads. Its weight is given raw (`grams`),
@@ -30,6 +30,9 @@ export interface DishSource {
   name_te: string;
   /** The name Hindi speakers use, in Devanagari. */
   name_hi: string;
+  /** The name in the script of the dish's home language, for a dish whose home is not Telugu or Hindi. */
+  name_local?: string;
+  local_lang?: LocalLang;
   /** Other names and spellings, for search. */
   aka: string[];
   emoji: string;
@@ -37,7 +40,9 @@ export interface DishSource {
   meal: Slot;
   kind?: 'detox';
   occasional?: true;
-  diet: Diet;
+  diet: FoodDiet;
+  /** A published Indian measurement of the glycaemic index, with its table or page. */
+  gi?: { value: number; source: string };
   mode: Mode;
   /** Minutes of cooking; 0 when nothing is cooked (ordered in, cut fruit). */
   minutes: number;
@@ -50,6 +55,12 @@ export interface DishSource {
   note?: string;
 }
 
+/** The languages a dish's own name may be written in, each in its script. */
+export type LocalLang = 'ta' | 'kn' | 'ml' | 'bn' | 'gu' | 'mr' | 'or' | 'as' | 'ne';
+
+/** What an ingredient is, where that rules it out for Jain or vegan members. */
+export type FoodOrigin = 'root' | 'fungus' | 'honey' | 'dairy' | 'egg' | 'meat' | 'fish';
+
 export interface PlanItemSource {
   meal: Slot;
   dish: string;
@@ -60,7 +71,7 @@ export interface DayPlanSource {
   id: number;
   slug: string;
   name: string;
-  diet: Diet;
+  diet: FoodDiet;
   style: Exclude<Style, 'both'>;
   note: string;
   items: PlanItemSource[];
@@ -82,6 +93,8 @@ export type IngredientDef = {
   measure?: string;
   /** For foods eaten cooked (grains, pulses, meat, fish, eggs): the weight cooking gives. */
   cooked?: CookedYield;
+  /** Set for roots, fungi, honey and animal foods: what the Jain and vegan labels are worked out from. */
+  from?: FoodOrigin;
 } & IngredientOrigin;
 
 /** One IFCT 2017 row, only the columns we use (energy in kJ, the rest in g per 100 g). */
@@ -120,6 +133,7 @@ export interface CatalogueIngredient {
   /** IFCT gives no energy for this food; worked out from its protein, fat, carbohydrate and fibre. */
   energy_derived?: true;
   cooked?: CookedYield;
+  from?: FoodOrigin;
   per100: Nutrients;
 }
 
@@ -129,16 +143,24 @@ export interface CatalogueDish extends Nutrients {
   name: string;
   name_te: string;
   name_hi: string;
+  name_local?: string;
+  local_lang?: LocalLang;
   aka: string[];
   emoji: string;
   meal: Slot;
   kind?: 'detox';
   occasional?: true;
-  diet: Diet;
+  diet: FoodDiet;
+  /** Worked out from the lines: no root, fungus, honey or animal food; no dairy, honey or animal food. */
+  jain: boolean;
+  vegan: boolean;
   mode: Mode;
   minutes: number;
   serving: string;
   style: Style;
+  region: Region;
+  gi?: number;
+  gi_source?: string;
   serves: number;
   /** One ingredient per line, as the dish record carries it. */
   ingredients: string;
@@ -162,7 +184,10 @@ export interface CataloguePlan extends Nutrients {
   id: number;
   slug: string;
   name: string;
-  diet: Diet;
+  diet: FoodDiet;
+  /** Every dish of the day is Jain, or vegan. */
+  jain: boolean;
+  vegan: boolean;
   style: Exclude<Style, 'both'>;
   note: string;
   items: CataloguePlanItem[];

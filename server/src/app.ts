@@ -29,6 +29,7 @@ import { diaryUndoRoutes } from './routes/diary-undo';
 import { diaryCopyRoutes } from './routes/diary-copy';
 import { recentRoutes } from './routes/recent';
 import { myMealRoutes } from './routes/my-meals';
+import { diaryBatchRoutes } from './routes/diary-batch';
 import { dishRoutes } from './routes/dishes';
 import { dayPlanRoutes } from './routes/dayplans';
 import { aiRoutes } from './routes/ai';
@@ -45,12 +46,25 @@ import { installUsage } from './http/usage';
 import { installContentWatch } from './http/content-watch';
 import { operatorRoutes } from './routes/operator';
 import { channelRoutes } from './routes/channels';
+import { healthRoutes, type Lifecycle } from './http/health';
+import { Metrics, metricsRoute } from './http/metrics';
+import { dialectOf } from './db/readiness';
+import { installDraining } from './http/shutdown';
 
 export interface AppDeps {
   config: Config;
   db: Db;
   /** The clock; tests fix it to an India date of their choice. */
   now?: () => Date;
+  /** Set by the shutdown when the server begins to close (main.ts); /readyz then answers 503. */
+  lifecycle?: Lifecycle;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The app's figures for /metrics (also served on METRICS_PORT by main.ts). */
+    metrics: Metrics;
+  }
 }
 
 export async function buildApp(deps: AppDeps): Promise<App> {
@@ -59,7 +73,9 @@ export async function buildApp(deps: AppDeps): Promise<App> {
     ...loggerOptions(config.logLevel),
     bodyLimit: config.bodyLimit,
     trustProxy: config.trustProxy,
-    return503OnClosing: true,
+    // A closing server still answers what comes on its open connections (each then ends): a 503
+    // there would fail a member's request during a rolling restart.
+    return503OnClosing: false,
     // A client that sends its headers and then nothing more is let go, so such connections cannot
     // pile up until no new one is taken.
     requestTimeout: config.timeouts.request,
@@ -89,9 +105,19 @@ export async function buildApp(deps: AppDeps): Promise<App> {
   installErrorHandling(app, async (request) => !(await memberExists(db, request.member!.id)));
   await installHeaders(app, config.corsOrigins);
 
-  const limits = await installRateLimits(app, config.rates);
   const now = deps.now ?? (() => new Date());
-  const context: RouteContext = { config, db, now, member: memberGuard(db, now, config.tokenDays), limits };
+  const metrics = new Metrics(db, now);
+  app.decorate('metrics', metrics);
+  metrics.install(app);
+  const dialect = dialectOf(db);
+  const store = config.rateLimitStore ?? (dialect === 'postgres' ? 'postgres' : 'memory');
+  if (store === 'postgres' && dialect !== 'postgres') throw new Error('RATE_LIMIT_STORE=postgres needs a PostgreSQL database');
+  const limits = await installRateLimits(app, config.rates, { kind: store, db, onRefused: (limit) => metrics.refused(limit) });
+  const context: RouteContext = { config, db, now, member: memberGuard(db, now, config.tokenDays), limits, metrics };
+  const lifecycle = deps.lifecycle ?? { closing: false };
+  installDraining(app, lifecycle);
+  healthRoutes(app, db, lifecycle);
+  metricsRoute(app, metrics, config.metrics.key);
   installUsage(app, db, now);
   installContentWatch(app, db);
   configRoutes(app, context);
@@ -107,6 +133,7 @@ export async function buildApp(deps: AppDeps): Promise<App> {
   diaryCopyRoutes(app, context);
   recentRoutes(app, context);
   myMealRoutes(app, context);
+  diaryBatchRoutes(app, context);
   dishRoutes(app, context);
   dayPlanRoutes(app, context);
   await aiRoutes(app, context);

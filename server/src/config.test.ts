@@ -15,6 +15,7 @@ describe('settings', () => {
       logLevel: 'info',
     });
     expect(config.ai).toMatchObject({ provider: null, key: '', dailyLimit: 20 });
+    expect(config).toMatchObject({ rateLimitStore: null, shutdownGraceMs: 20_000, metrics: { port: null, key: '' } });
   });
 
   it.each([
@@ -34,6 +35,11 @@ describe('settings', () => {
     [{ APP_FILE: '/srv/saldora.apk', APP_URL: '/api/saldora.apk' }, 'APP_URL'],
     [{ APP_FILE: '/srv/saldora.apk', APP_URL: '/app/saldora.apk' }, 'APP_URL'],
     [{ APP_FILE: '/srv/saldora.apk', APP_URL: '/download/../x.apk' }, 'APP_URL'],
+    [{ RATE_LIMIT_STORE: 'redis' }, 'RATE_LIMIT_STORE'],
+    [{ RATE_LIMIT_STORE: 'postgres' }, 'RATE_LIMIT_STORE=postgres needs'],
+    [{ SHUTDOWN_GRACE: 'soon' }, 'SHUTDOWN_GRACE'],
+    [{ METRICS_PORT: '8080' }, 'METRICS_PORT must differ'],
+    [{ METRICS_KEY: 'short' }, 'METRICS_KEY'],
   ])('%o stops the start naming %s', (env, name) => {
     expect(() => loadConfig(env)).toThrow(ConfigError);
     expect(() => loadConfig(env)).toThrow(new RegExp(name));

@@ -73,6 +73,15 @@ export interface Config {
   tokenDays: number;
   /** Who may use the operator page: Google e-mail addresses (lower case), and a long key. */
   admin: { emails: string[]; key: string };
+  /**
+   * Where the per-minute counters live: this server's memory, or PostgreSQL (shared by the fleet).
+   * Null: as the database is (memory on SQLite, PostgreSQL on PostgreSQL).
+   */
+  rateLimitStore: 'memory' | 'postgres' | null;
+  /** How long a closing server lets requests in flight finish, in milliseconds. */
+  shutdownGraceMs: number;
+  /** /metrics: on a port of its own (null: none), and/or on the main port behind a key ('' : not there). */
+  metrics: { port: number | null; key: string };
 }
 
 export class ConfigError extends Error {
@@ -179,10 +188,26 @@ export function loadConfig(env: Env = process.env): Config {
     },
     tokenDays: read.integer('TOKEN_DAYS', 180, 1, 3650),
     admin: { emails: read.list('ADMIN_EMAILS').map((e) => e.toLowerCase()), key: read.text('ADMIN_KEY', '') },
+    rateLimitStore: (read.choice('RATE_LIMIT_STORE', ['', 'memory', 'postgres'], '') || null) as Config['rateLimitStore'],
+    shutdownGraceMs: read.seconds('SHUTDOWN_GRACE', 20),
+    metrics: {
+      port: env.METRICS_PORT?.trim() ? read.integer('METRICS_PORT', 0, 1, 65535) : null,
+      key: read.text('METRICS_KEY', ''),
+    },
   };
   // Node refuses a headers timeout longer than the whole request's.
   if (config.timeouts.headers > config.timeouts.request) {
     problems.push('HEADERS_TIMEOUT must not be longer than REQUEST_TIMEOUT');
+  }
+
+  if (config.rateLimitStore === 'postgres' && databaseUrl.startsWith('sqlite:')) {
+    problems.push('RATE_LIMIT_STORE=postgres needs DATABASE_URL=postgres://…');
+  }
+  if (config.metrics.key && config.metrics.key.length < ADMIN_KEY_MIN) {
+    problems.push(`METRICS_KEY must be at least ${ADMIN_KEY_MIN} characters of a random key (make one with: openssl rand -base64 32)`);
+  }
+  if (config.metrics.port !== null && config.metrics.port === config.port) {
+    problems.push('METRICS_PORT must differ from PORT: the metrics are not to be served to members');
   }
 
   if (config.admin.key && config.admin.key.length < ADMIN_KEY_MIN) {

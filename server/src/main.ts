@@ -1,11 +1,19 @@
 // Starts the server: settings, database, migrations, then listening. Stops cleanly on SIGTERM
-// (what a load balancer's rolling restart sends) and on Ctrl-C.
+// (what a load balancer's rolling restart sends) and on Ctrl-C: see http/shutdown.ts.
 
 import { existsSync } from 'node:fs';
+import type { Server } from 'node:http';
+import closeWithGrace from 'close-with-grace';
 import { buildApp } from './app';
 import { ConfigError, DEFAULT_PRIVACY_CONTACT, loadConfig } from './config';
 import { openDatabase } from './db/index';
 import { SWEEP_EVERY_MS, sweep } from './db/sweep';
+import type { Lifecycle } from './http/health';
+import { startMetricsServer } from './http/metrics';
+import { closeGracefully } from './http/shutdown';
+
+// Past the grace, connections are cut and the rest of closing (the database) gets this long.
+const AFTER_GRACE_MS = 5000;
 
 async function main(): Promise<void> {
   let config;
@@ -28,7 +36,8 @@ async function main(): Promise<void> {
     process.exit(1);
   }
 
-  const app = await buildApp({ config, db: database.db });
+  const lifecycle: Lifecycle = { closing: false };
+  const app = await buildApp({ config, db: database.db, lifecycle });
   if (config.privacyContact === DEFAULT_PRIVACY_CONTACT) {
     app.log.warn('PRIVACY_CONTACT is not set: the privacy page shows a placeholder address');
   }
@@ -47,23 +56,25 @@ async function main(): Promise<void> {
   void sweepNow();
   setInterval(() => void sweepNow(), SWEEP_EVERY_MS).unref();
 
-  let stopping = false;
-  const stop = async (signal: string) => {
-    if (stopping) return;
-    stopping = true;
-    app.log.info(`${signal}: closing`);
+  let metricsServer: Server | null = null;
+  closeWithGrace({ delay: config.shutdownGraceMs + AFTER_GRACE_MS, logger: app.log }, async ({ signal, err }) => {
+    if (err) app.log.error({ err }, 'closing after an error');
+    else app.log.info(`${signal}: closing`);
+    const closed = await closeGracefully(app, lifecycle, config.shutdownGraceMs);
+    if (closed === 'cut') app.log.warn(`requests still open after SHUTDOWN_GRACE (${config.shutdownGraceMs / 1000} s) were cut`);
+    metricsServer?.close();
+    await database.close();
+  });
+
+  if (config.metrics.port !== null) {
     try {
-      await app.close();
-      await database.close();
-      process.exit(0);
+      metricsServer = await startMetricsServer(app.metrics, config.metrics.port, config.host);
     } catch (error) {
-      app.log.error({ err: error }, 'unclean shutdown');
+      console.error(`Saldora cannot serve metrics on ${config.host}:${config.metrics.port}: ${error instanceof Error ? error.message : String(error)}`);
+      await database.close().catch(() => {});
       process.exit(1);
     }
-  };
-  process.on('SIGTERM', () => void stop('SIGTERM'));
-  process.on('SIGINT', () => void stop('SIGINT'));
-
+  }
   try {
     await app.listen({ port: config.port, host: config.host });
   } catch (error) {

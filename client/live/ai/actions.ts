@@ -1,16 +1,16 @@
 // Reading a meal photo or typed words, changing the meal and the quantities, and logging the result
 // into the diary of today or of a past day.
-import type { DayAnswer, DiaryAddBody, DiarySource, Meal, ParseResult } from '../../../contract/index';
+import type { DiaryBatchAnswer, DiaryBatchBody, DiaryBatchLine, DiarySource, Meal, ParseResult, DayDoc } from '../../../contract/index';
 import { round1 } from '../../../contract/index';
 import { NATIVE } from '../../platform/index';
 import { api } from '../api';
 import { A } from '../tables';
 import { S } from '../state';
 import { currentId, go, redraw, toast } from '../screen';
-import { fail } from '../session';
+import { fail, handToday } from '../session';
 import { MEALS, addedText, ist, mealName, servingsText } from '../day/index';
 import { camera } from './camera';
-import { aiUnderstand, type AiFailure } from './engine';
+import { aiUnderstand, wordMatch, type AiFailure } from './engine';
 import { canPhoto } from './key';
 import { aiSrvAge, loadAiSrv } from './srv';
 
@@ -27,6 +27,10 @@ declare module '../state' {
     lastLogged?: string;
     /** The words came by voice. */
     viaVoice?: boolean;
+    /** The words the reading under review was read from. */
+    readWords?: string;
+    /** The day the last log answered, for the Logged screen to show without asking again. */
+    loggedDay?: DayDoc;
   }
 }
 
@@ -81,6 +85,7 @@ A.photo = async (source?: string) => {
   }
   c.photo = `data:image/jpeg;base64,${data}`;
   delete c.parse;
+  delete c.readWords;
   c.busy = true;
   const run = ++readingRun;
   go('s13');
@@ -118,6 +123,27 @@ A.parse = async () => {
     const read = await aiUnderstand(words, null);
     if (run !== readingRun) return;
     c.parse = read;
+    c.readWords = words;
+  } catch (err) {
+    if (run !== readingRun) return;
+    fail(err);
+  }
+  c.busy = false;
+  if (currentId() === 's15') redraw();
+};
+
+/** The typed words once more, through word matching, after an AI found no food in them. */
+A.parsewords = async () => {
+  const c = S.ctx;
+  const words = String(c.readWords ?? '').trim();
+  if (!words) return;
+  c.busy = true;
+  const run = ++readingRun;
+  if (currentId() === 's15') redraw();
+  try {
+    const read = await wordMatch(words);
+    if (run !== readingRun) return;
+    c.parse = read;
   } catch (err) {
     if (run !== readingRun) return;
     fail(err);
@@ -150,19 +176,47 @@ A.pq = (pos?: string, step?: string) => {
   redraw();
 };
 
-// One log at a time: a second tap while the lines are on their way would write them twice.
-let logging = false;
+/**
+ * A dish offered for a word that could not be placed joins the list at the number said with the
+ * word, else one serving. A food the AI named that the catalogue could not place is swapped for
+ * the dish chosen, so it is not counted twice.
+ */
+A.pickword = (word?: string, pick?: string) => {
+  const r = result();
+  const u = r?.unplaced?.[Number(word)];
+  const choice = u?.choices[Number(pick)];
+  if (!r || !u || !choice) return;
+  const item = {
+    name: choice.name,
+    emoji: choice.emoji || '🍽️',
+    portion: choice.portion,
+    qty: u.qty && u.qty > 0 ? u.qty : 1,
+    kcal: choice.kcal,
+    protein: choice.protein,
+    carbs: choice.carbs,
+    fat: choice.fat,
+    fiber: choice.fiber,
+    diet: choice.diet,
+    conf: 0,
+    flag: null,
+    dish_id: choice.dish_id,
+  };
+  const same = r.engine === 'basic' ? -1 : r.items.findIndex((it) => it.name === u.word && it.dish_id === undefined);
+  if (same >= 0) r.items.splice(same, 1, item);
+  else r.items.push(item);
+  r.unplaced!.splice(Number(word), 1);
+  redraw();
+};
 
 A.logparsed = async (source?: string) => {
   const c = S.ctx;
   const r = result();
-  if (!r || !r.items.length || logging) return;
+  if (!r || !r.items.length) return;
   const off = c.logOff < 0 ? c.logOff : 0;
   const date = ist(off);
   const src = SOURCES.includes(source as DiarySource) ? (source as DiarySource) : 'ai-text';
-  const lines = r.items.map((it): DiaryAddBody => {
-    const line: DiaryAddBody = {
-      meal: r.meal,
+  const lines = r.items.map((it): DiaryBatchLine => {
+    const line: DiaryBatchLine = {
       name: it.name,
       emoji: it.emoji,
       kcal: it.kcal,
@@ -171,31 +225,21 @@ A.logparsed = async (source?: string) => {
       fat: it.fat,
       fiber: it.fiber,
       qty: it.qty,
-      date,
       source: src,
     };
     if (it.dish_id !== undefined && it.dish_id !== null) line.dish_id = it.dish_id;
     return line;
   });
-  logging = true;
-  const items = r.items.slice();
-  const stored = new Set<unknown>();
-  // The lines go together; Logged and the Meal plan load the day afresh once all are in.
-  const sends = lines.map((body, i) => api<DayAnswer>('/api/diary', { method: 'POST', once: true, body }).then(() => void stored.add(items[i])));
+  // The lines go in together, all or none; the day that answers is the one Logged and Home show.
+  let answer: DiaryBatchAnswer;
   try {
-    await Promise.all(sends);
+    answer = await api<DiaryBatchAnswer>('/api/diary/batch', { method: 'POST', once: true, body: { date, meal: r.meal, lines } satisfies DiaryBatchBody });
   } catch (err) {
     fail(err);
-    // Lines that went in leave the list, so another tap sends only the rest and nothing twice.
-    await Promise.allSettled(sends);
-    logging = false;
-    if (stored.size) {
-      r.items = r.items.filter((it) => !stored.has(it));
-      redraw();
-    }
     return;
   }
-  logging = false;
+  handToday(answer.today);
+  c.loggedDay = answer.today;
   readingRun++;
   c.busy = false;
   c.lastLogged = `${mealName(r.meal)} · ${r.items.map((it) => (it.qty !== 1 ? `${it.name} ×${servingsText(it.qty)}` : it.name)).join(', ')}`;

@@ -85,7 +85,7 @@ describe('choosing the engine', () => {
     expect(page.toast()).toBe('');
     expect(page.window.localStorage.getItem('kelmoAIappr')).toBe('1');
     expect(engineLine()).toBe('Basic word matching · AI is not switched on for you yet · ask Kelmo');
-    expect(lines(page)).toEqual(['🍚 Idli 1 piece · 116 kcal − 2 ＋']);
+    expect(lines(page)).toEqual(['🍚 Idli 1 piece · 58 kcal each · 116 − 2 ＋']);
   });
 
   it('a 403 for a photo opens the approval panel and shows no message', async () => {
@@ -214,7 +214,7 @@ describe('asking Claude with the member\'s key', () => {
   ])('reads an answer %s', async (_case, text) => {
     await member({ own: CLAUDE, routes: { 'POST /v1/messages': claudeSays(text) } });
     await understand(page, '2 idli');
-    expect(lines(page)).toEqual(['🍚 Idli 1 piece · 116 kcal · 90% − 2 ＋']);
+    expect(lines(page)).toEqual(['🍚 Idli 1 piece · 58 kcal each · 116 · 90 % sure − 2 ＋']);
   });
 });
 
@@ -255,7 +255,7 @@ describe('the result on screen', () => {
     });
     await understand(page, 'idli sambar');
     const conf = page.$$('#s15 .conf');
-    expect(conf.map((c) => [c.textContent, c.classList.contains('low')])).toEqual([['74%', true], ['75%', false]]);
+    expect(conf.map((c) => [c.textContent, c.classList.contains('low')])).toEqual([['74 % sure', true], ['75 % sure', false]]);
     page.close();
     await member({ routes: { 'POST /api/ai/parse': { body: aBasicAnswer() } } });
     await understand(page, 'idli');

@@ -1,7 +1,7 @@
 // Choosing who understands the food: the member's own key first, then the server's built-in AI, then
 // the server's word matching for words. Every road ends in one parse result.
 import {
-  FOOD_MEALS, normalise, type AiFoodAnswer, type AiFoodBody, type AiParseAnswer, type ParseResult,
+  FOOD_MEALS, normalise, type AiFoodAnswer, type AiFoodBody, type AiParseAnswer, type ParseResult, type UnplacedWord,
 } from '../../../contract/index';
 import { APP_BUILD } from '../../version';
 import { api } from '../api';
@@ -52,6 +52,8 @@ export async function aiUnderstandNow(text: string | null, img: string | null, r
       const result = normalise(r, 'kelmo', diet());
       if (Number.isFinite(r.left)) result.left = Math.round(r.left);
       if (typeof r.by === 'string' && r.by) result.by = r.by;
+      const unplaced = unplacedOf(r.unplaced);
+      if (unplaced.length) result.unplaced = unplaced;
       return result;
     } catch (err) {
       const status = (err as AiFailure).status;
@@ -65,6 +67,11 @@ export async function aiUnderstandNow(text: string | null, img: string | null, r
     if (LOCK_HOOKS.locked()) throw aiFailure(LOCK_T, { locked: true });
     throw aiFailure('Add your Claude or Gemini key to read photos', { needKey: true });
   }
+  return wordMatch(words);
+}
+
+/** The server's word matching alone: for words, and for the words an AI found no food in. */
+export async function wordMatch(words: string): Promise<ParseResult> {
   const r = await api<AiParseAnswer>('/api/ai/parse', { method: 'POST', body: { text: words } });
   return {
     meal: FOOD_MEALS.includes(r.meal) ? r.meal : 'snack',
@@ -77,5 +84,14 @@ export async function aiUnderstandNow(text: string | null, img: string | null, r
       conf: 0,
     })),
     engine: 'basic',
+    ...(unplacedOf(r.unplaced).length ? { unplaced: unplacedOf(r.unplaced) } : {}),
   };
+}
+
+/** The words the server could not place, as it sent them; anything else counts as none. */
+function unplacedOf(raw: unknown): UnplacedWord[] {
+  if (!Array.isArray(raw)) return [];
+  return raw
+    .filter((u): u is UnplacedWord => !!u && typeof u.word === 'string' && Array.isArray(u.choices))
+    .map((u) => ({ ...u, choices: u.choices.filter((c) => c && Number.isSafeInteger(c.dish_id) && typeof c.name === 'string').slice(0, 3) }));
 }

@@ -23,15 +23,16 @@ function itemLine(r: ParseResult, i: number): Markup {
   const conf = Number(it.conf) || 0;
   const bits: Markup[] = [];
   if (it.portion) bits.push(html`${it.portion} · `);
-  bits.push(html`${fmt(lineKcal(it.kcal, it.qty))} kcal`);
+  // One portion's calories, then the total for the count beside it.
+  bits.push(html`${fmt(Number(it.kcal) || 0)} kcal each · ${fmt(lineKcal(it.kcal, it.qty))}`);
   if (conf !== 0) {
-    bits.push(conf < 75 ? html` · <span class="conf low" title="Not sure">${conf}%</span>` : html` · <span class="conf">${conf}%</span>`);
+    bits.push(conf < 75 ? html` · <span class="conf low" title="Not sure">${conf} % sure</span>` : html` · <span class="conf">${conf} % sure</span>`);
   }
   if (it.flag) bits.push(html` · <span class="warn">${it.flag}</span>`);
-  return html`<div class="pi"><span class="ri" aria-hidden="true">${it.emoji || '🍽️'}</span><span class="rt"><span class="t">${it.name}</span><span class="s">${bits}</span></span><span class="qty" role="group" aria-label="${it.name}: how many"><button type="button" data-act="pq:${i}:-1" aria-label="One less">−</button><span>${qtyText(it.qty)}</span><button type="button" data-act="pq:${i}:1" aria-label="One more">＋</button></span></div>`;
+  return html`<div class="pi"><span class="ri" aria-hidden="true">${it.emoji || '🍽️'}</span><span class="rt"><span class="t">${it.name}</span><span class="s">${bits}</span></span><span class="qty" role="group" aria-label="${it.name}: how many"><button type="button" data-act="pq:${i}:-1" aria-label="One less ${it.name}">−</button><span>${qtyText(it.qty)}</span><button type="button" data-act="pq:${i}:1" aria-label="One more ${it.name}">＋</button></span></div>`;
 }
 
-export function parsedList(r: ParseResult): Markup {
+export function parsedList(r: ParseResult, words = ''): Markup {
   const meals = MEALS.map(
     (m) => html`<button type="button" class="${m === r.meal ? 'on' : ''}" data-act="pmeal:${m}" aria-pressed="${m === r.meal ? 'true' : 'false'}">${mealName(m)}</button>`,
   );
@@ -41,9 +42,25 @@ export function parsedList(r: ParseResult): Markup {
     parts.push(html`<div class="card ptot"><div><b>${fmt(totalKcal(r))}</b><small>kcal</small></div><div><b>${sum(r, 'protein')}g</b><small>Protein</small></div><div><b>${sum(r, 'carbs')}g</b><small>Carbs</small></div><div><b>${sum(r, 'fiber')}g</b><small>Fiber</small></div></div>`);
   } else {
     parts.push(html`<p class="pnone">No food found. Try simpler words like “2 roti, dal, curd”, or another photo.</p>`);
+    // An AI that found nothing in typed words: the server's word matching may still know them.
+    if (r.engine !== 'basic' && words.trim()) parts.push(html`<button type="button" class="btn line" data-act="parsewords">Try word matching on the same words</button>`);
   }
+  if (r.unplaced?.length) parts.push(didYouMean(r));
   if (r.note) parts.push(html`<div class="bubble"><span class="mk" aria-hidden="true">✺</span><span>${r.note}</span></div>`);
   return html`${parts}`;
+}
+
+/** Each word that could not be placed, with the dishes it may be: a tap adds one. */
+function didYouMean(r: ParseResult): Markup {
+  const rows = (r.unplaced ?? []).map(
+    (u, i) =>
+      html`<div class="dym" role="group" aria-label="${u.word}: did you mean"><span class="dw">${u.word}?</span>${
+        u.choices.length
+          ? u.choices.map((c, j) => html`${j ? html`<span class="dsep" aria-hidden="true"> · </span>` : ''}<button type="button" class="chip" data-act="pickword:${i}:${j}" aria-label="Add ${c.name}">＋ ${c.name}</button>`)
+          : html`<span class="meta">no dish like it yet</span>`
+      }</div>`,
+  );
+  return html`<div class="card dyms">${rows}</div>`;
 }
 
 /** Who understood the food, and what to check. */

@@ -34,7 +34,14 @@ function soFar(day: DayDoc): Markup {
 }
 
 R.s17 = () => {
-  draw('s17', html`${done()}${loading()}`);
+  // The log's own answer is the day so far; only a later opening asks the server.
+  const given = S.ctx.loggedDay;
+  delete S.ctx.loggedDay;
+  if (given) {
+    draw('s17', html`${done()}${soFar(given)}`);
+    return;
+  }
+  draw('s17', html`${done()}${loading('Today so far')}`);
   loadToday().then(
     (day) => {
       if (currentId() === 's17') draw('s17', html`${done()}${soFar(day)}`);

@@ -53,7 +53,7 @@ R.s15 = () => {
 ${off < 0 ? html`<div class="note">📅 This goes to <b>${dayFull(off)}</b></div>` : ''}
 <div class="card say"><textarea id="aitext" rows="3" aria-label="What you ate" placeholder="e.g. 2 idli, sambar and a coffee for breakfast">${String(c.text ?? '')}</textarea><div class="sayrow">${speak}<button type="button" class="pill solid" data-act="parse"${busy ? html` aria-busy="true"` : ''}>${busy ? 'Thinking…' : 'Understand ✨'}</button></div></div>
 ${chips}
-${r ? html`${parsedList(r)}${engineLine(r)}` : html`<p class="hint">${hint} Mixed Telugu–English is fine.</p>`}`);
+${r ? html`${parsedList(r, String(c.readWords ?? ''))}${engineLine(r)}` : html`<p class="hint">${hint} Mixed Telugu–English is fine.</p>`}`);
   const label = off < 0 ? `Add to ${dayName(off)}` : 'Log to Diary';
   put(
     cta('s15'),

@@ -116,7 +116,7 @@ describe('a meal photo', () => {
     expect(see('#s13 .ptot')).toBe('325 kcal 10g Protein 44g Carbs 5g Fiber');
     expect(cta('s13')).toBe('Log as Breakfast · 325 kcal');
     await page.tap('#s13 .cta .btn');
-    expect(page.server.to('/api/diary').map((r) => r.body.source)).toEqual(['ai-photo', 'ai-photo']);
+    expect(page.server.to('/api/diary/batch').flatMap((r) => r.body.lines.map((l: { source: string }) => l.source))).toEqual(['ai-photo', 'ai-photo']);
     expect(page.active()).toBe('s17');
   });
 
@@ -143,6 +143,20 @@ describe('a meal photo', () => {
     await page.settle();
     expect(page.$('#s13 .mealpic')?.getAttribute('src')).toBe('data:image/jpeg;base64,TkVX');
     expect(lines(page, 's13').map((l) => l.split(' ').slice(1, 3).join(' '))).toEqual(['New plate']);
+  });
+
+  it.each([
+    ['the built-in AI', { config: { aiServer: true }, stored: { on: true }, routes: { 'POST /api/ai/food': { body: { meal: 'lunch', note: '', items: [], left: 3, by: 'Claude' } } } }],
+    ['Claude with an own key', { own: CLAUDE, routes: { 'POST /v1/messages': claudeSays(JSON.stringify(aFoodAnswer([]))) } }],
+  ])('when %s finds no food in typed words, offers word matching on the same words', async (_name, setup) => {
+    await member({ ...setup, routes: { ...setup.routes, 'POST /api/ai/parse': { body: aBasicAnswer() } } } as AiSetup);
+    await understand(page, 'rendu idli');
+    expect(page.text('#s15 .pnone')).toMatch(/^No food found/);
+    (page.$('#aitext') as HTMLTextAreaElement).value = 'something else';
+    await page.tap('#s15 [data-act="parsewords"]');
+    expect(page.server.to('/api/ai/parse').map((r) => r.body)).toEqual([{ text: 'rendu idli' }]);
+    expect(lines(page)).toEqual(['🍚 Idli 1 piece · 58 kcal each · 116 − 2 ＋']);
+    expect(page.$('#s15 [data-act="parsewords"]')).toBeNull();
   });
 
   it('with every item taken off, says nothing was found and offers no log', async () => {
@@ -299,26 +313,35 @@ describe('typing what was eaten', () => {
 });
 
 describe('logging the result', () => {
-  it('posts one line per food to today and shows Logged with the day so far', async () => {
+  it('sends the foods as one meal in one batch and shows Logged and Home from its answer, asking for no day again', async () => {
     const answer = aFoodAnswer([anItem({ qty: 3 }), anItem({ name: 'Sambar', emoji: '', portion: '', qty: 1, kcal: 120.46, protein: 3.25 })]);
     await withAnswer(answer, {
-      routes: { 'GET /api/today': (req) => ({ body: { ...aDay(req.query.date), totals: { kcal: 1234, protein: 41.6, carbs: 150, fat: 30, fiber: 12 } } }) },
+      routes: { 'POST /api/diary/batch': (req) => ({ body: { ids: [1, 2], today: { ...aDay(req.body.date), totals: { kcal: 1234, protein: 41.6, carbs: 150, fat: 30, fiber: 12 } } } }) },
     });
     await understand(page, '3 idli sambar');
-    expect(lines(page)).toEqual(['🍚 Idli 1 piece · 174 kcal · 90% − 3 ＋', '🍽️ Sambar 121 kcal · 90% − 1 ＋']);
+    expect(lines(page)).toEqual(['🍚 Idli 1 piece · 58 kcal each · 174 · 90 % sure − 3 ＋', '🍽️ Sambar 121 kcal each · 121 · 90 % sure − 1 ＋']);
+    const daysAsked = page.server.to('/api/today').length;
     await page.tap('#s15 .cta .btn');
-    expect(page.server.to('/api/diary').map((r) => r.body)).toEqual([
-      { meal: 'breakfast', name: 'Idli', emoji: '🍚', kcal: 58, protein: 2, carbs: 12, fat: 0.2, fiber: 0.8, qty: 3, date: '2026-12-03', source: 'ai-text' },
-      { meal: 'breakfast', name: 'Sambar', emoji: '🍽️', kcal: 121, protein: 3.3, carbs: 12, fat: 0.2, fiber: 0.8, qty: 1, date: '2026-12-03', source: 'ai-text' },
-    ]);
-    // Each line is written once however often it is sent: a key of its own.
-    const keys = page.server.to('/api/diary').map((r) => r.headers['Idempotency-Key']);
-    expect(keys.every((k) => /^[0-9a-f-]{32,36}$/.test(k))).toBe(true);
-    expect(new Set(keys).size).toBe(2);
+    expect(page.server.to('/api/diary')).toEqual([]);
+    const sent = page.server.to('/api/diary/batch');
+    expect(sent.map((r) => r.body)).toEqual([{
+      date: '2026-12-03',
+      meal: 'breakfast',
+      lines: [
+        { name: 'Idli', emoji: '🍚', kcal: 58, protein: 2, carbs: 12, fat: 0.2, fiber: 0.8, qty: 3, source: 'ai-text' },
+        { name: 'Sambar', emoji: '🍽️', kcal: 121, protein: 3.3, carbs: 12, fat: 0.2, fiber: 0.8, qty: 1, source: 'ai-text' },
+      ],
+    }]);
+    // The batch is written once however often it is sent.
+    expect(sent[0].headers['Idempotency-Key']).toMatch(/^[0-9a-f-]{32,36}$/);
     expect(page.active()).toBe('s17');
     expect(see('#s17 .logged')).toBe('✅ Logged Breakfast · Idli ×3, Sambar');
     expect(seen(page.$('#s17 .sofar'))).toBe('Today so far 1,234 / 1,600 Protein 42 / 70 g Fiber 12 / 25 g');
     expect(see('#s17 .bubble')).toBe('✺ Nice! Fiber is low today — sprouts chaat at snack time adds about 7g.');
+    await page.tap('#s17 [data-act="gohome"]');
+    expect(page.active()).toBe('s2');
+    expect(page.text('#s2 .intake .pill')).toBe('1,234 kcal');
+    expect(page.server.to('/api/today')).toHaveLength(daysAsked);
     await page.go('s15');
     expect((page.$('#aitext') as HTMLTextAreaElement).value).toBe('');
     expect(page.$('#s15 .plist')).toBeNull();
@@ -334,7 +357,45 @@ describe('logging the result', () => {
     await member({ routes: { 'POST /api/ai/parse': { body: aBasicAnswer() } } });
     await understand(page, '2 idli');
     await page.tap('#s15 .cta .btn');
-    expect(page.server.to('/api/diary')[0].body).toMatchObject({ dish_id: 3, name: 'Idli', qty: 2 });
+    expect(page.server.to('/api/diary/batch')[0].body.lines[0]).toMatchObject({ dish_id: 3, name: 'Idli', qty: 2 });
+  });
+
+  describe('did you mean', () => {
+    const SUNDAL = { dish_id: 41, name: 'Chana sundal', emoji: '🫘', portion: '½ cup (about 100 g)', kcal: 179, protein: 9, carbs: 24, fat: 5, fiber: 7, diet: 'veg' };
+    const PEANUT = { ...SUNDAL, dish_id: 42, name: 'Peanut sundal', kcal: 210 };
+    const unplaced = (over: Record<string, unknown> = {}) => [{ word: 'sundal', choices: [SUNDAL, PEANUT], ...over }];
+
+    it('shows each word it could not place with its dishes, and a tap adds one at a serving and keeps the note', async () => {
+      const note = 'Could not place “sundal”: add it from the dish list.';
+      await member({ routes: { 'POST /api/ai/parse': { body: aBasicAnswer(undefined, { note, unplaced: [...unplaced(), { word: 'blorp', choices: [] }] }) } } });
+      await understand(page, '2 idli and sundal blorp');
+      expect(see('#s15 .dyms')).toBe('sundal? ＋ Chana sundal · ＋ Peanut sundal blorp? no dish like it yet');
+      await page.tap('#s15 [data-act="pickword:0:1"]');
+      expect(lines(page)).toEqual(['🍚 Idli 1 piece · 58 kcal each · 116 − 2 ＋', '🫘 Peanut sundal ½ cup (about 100 g) · 210 kcal each · 210 − 1 ＋']);
+      expect(see('#s15 .dyms')).toBe('blorp? no dish like it yet');
+      expect(see('#s15 .bubble')).toBe(`✺ ${note}`);
+      await page.tap('#s15 .cta .btn');
+      expect(page.server.to('/api/diary/batch')[0].body.lines.map((l: { name: string; qty: number; dish_id?: number }) => [l.name, l.qty, l.dish_id])).toEqual([['Idli', 2, 3], ['Peanut sundal', 1, 42]]);
+    });
+
+    it('adds as many as were said with the word', async () => {
+      await member({ routes: { 'POST /api/ai/parse': { body: aBasicAnswer([], { unplaced: unplaced({ qty: 3 }) }) } } });
+      await understand(page, '3 sundal');
+      await page.tap('#s15 [data-act="pickword:0:0"]');
+      expect(lines(page)).toEqual(['🫘 Chana sundal ½ cup (about 100 g) · 179 kcal each · 537 − 3 ＋']);
+      expect(page.$('#s15 .dyms')).toBeNull();
+    });
+
+    it('swaps a food the built-in AI named for the dish chosen for it', async () => {
+      await member({
+        config: { aiServer: true },
+        stored: { on: true },
+        routes: { 'POST /api/ai/food': { body: { ...aFoodAnswer([anItem({ name: 'sundal', qty: 1, kcal: 150 })]), left: 5, by: 'TestAI', unplaced: unplaced() } } },
+      });
+      await understand(page, 'sundal');
+      await page.tap('#s15 [data-act="pickword:0:0"]');
+      expect(lines(page)).toEqual(['🫘 Chana sundal ½ cup (about 100 g) · 179 kcal each · 179 − 1 ＋']);
+    });
   });
 
   it('on a past day, posts to that day and lands on its food diary', async () => {
@@ -346,38 +407,36 @@ describe('logging the result', () => {
     await understand(page, '2 idli');
     expect(cta('s15')).toBe('Add to Tue, 1 Dec · 116 kcal');
     await page.tap('#s15 .cta .btn');
-    expect(page.server.to('/api/diary')[0].body.date).toBe('2026-12-01');
+    expect(page.server.to('/api/diary/batch')[0].body.date).toBe('2026-12-01');
     expect(page.toast()).toBe('Added to Tue, 1 Dec · Breakfast ✓');
     expect(page.active()).toBe('s3');
     expect(page.server.to('/api/today').at(-1)?.query.date).toBe('2026-12-01');
     expect(page.window.kelmoTrail()).toEqual(['s3']);
   });
 
-  it('a failed line stays for another tap, which sends it alone; a second tap while logging sends nothing more', async () => {
+  it('a refused batch keeps every food for another tap, and a second tap while logging sends nothing more', async () => {
     let n = 0;
     await withAnswer(TWO, {
-      routes: { 'POST /api/diary': (req) => (n++ === 1 ? { status: 400, body: { error: 'kcal must be a number' } } : { body: { id: n, today: aDay(req.body.date) } }) },
+      routes: { 'POST /api/diary/batch': (req) => (n++ === 0 ? { status: 400, body: { error: 'lines[1]: kcal must be a number' } } : { body: { ids: [1, 2], today: aDay(req.body.date) } }) },
     });
     await understand(page, 'idli sambar');
     const btn = page.$('#s15 .cta .btn')!;
     btn.click();
     btn.click();
     await page.settle();
-    expect(page.server.to('/api/diary')).toHaveLength(2);
-    expect(page.toast()).toBe('kcal must be a number');
+    expect(page.server.to('/api/diary/batch')).toHaveLength(1);
+    expect(page.toast()).toBe('lines[1]: kcal must be a number');
     expect(page.active()).toBe('s15');
-    // Idli is in the diary already: sending it again would count it twice.
-    expect(lines(page)).toEqual(['🥣 Sambar 1 katori (150 ml) · 209 kcal · 90% − 1 ＋']);
-    expect(cta('s15')).toBe('Log to Diary · 209 kcal');
+    // Nothing went in: both foods stay.
+    expect(lines(page)).toHaveLength(2);
     await page.tap('#s15 .cta .btn');
-    expect(page.server.to('/api/diary').map((r) => r.body.name)).toEqual(['Idli', 'Sambar', 'Sambar']);
+    expect(page.server.to('/api/diary/batch').map((r) => r.body.lines.length)).toEqual([2, 2]);
     expect(page.active()).toBe('s17');
-    expect(see('#s17 .logged')).toBe('✅ Logged Breakfast · Sambar');
   });
 
   it('Logged praises a day with enough fibre and offers the way back and tomorrow', async () => {
     await withAnswer(TWO, {
-      routes: { 'GET /api/today': (req) => ({ body: { ...aDay(req.query.date), totals: { kcal: 900, protein: 80, carbs: 90, fat: 20, fiber: 20 } } }) },
+      routes: { 'POST /api/diary/batch': (req) => ({ body: { ids: [1], today: { ...aDay(req.body.date), totals: { kcal: 900, protein: 80, carbs: 90, fat: 20, fiber: 20 } } } }) },
     });
     await understand(page, 'idli');
     await page.tap('#s15 .cta .btn');

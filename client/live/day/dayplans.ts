@@ -12,7 +12,12 @@ import { MODE_TINT, dmark, modeIc, servingsText } from './vocab';
 import './plan.css';
 import './dayplans.css';
 
-const HEAD = html`<div class="hdr c"><button class="back" type="button">‹ Plan</button><h1>Day plans</h1></div>`;
+/** The header: its back control names the screen Back returns to (Profile or the Meal plan). */
+function head(): Markup {
+  const trail = window.kelmoTrail();
+  const from = trail[trail.length - 2] === 's32' ? 'Profile' : 'Plan';
+  return html`<div class="hdr c"><button class="back" type="button">‹ ${from}</button><h1>Day plans</h1></div>`;
+}
 
 /** "fits your 1,450 kcal" when the sized day lands on the target; the target itself when it cannot. */
 function fitLine(p: DayPlan): Markup | '' {
@@ -34,13 +39,13 @@ function planCard(p: DayPlan): Markup {
 let asked = 0;
 
 R.s28 = () => {
-  draw('s28', html`${HEAD}${loading()}`);
+  draw('s28', html`${head()}${loading('The day plans')}`);
   const mine = ++asked;
   api<DayPlansAnswer>('/api/dayplans').then(
     (r) => {
       if (mine !== asked || currentId() !== 's28') return;
       const plans = r.plans ?? [];
-      draw('s28', html`${HEAD}<p class="meta lead28">Matches your food preference. Add a whole day in one tap.</p>${plans.map(planCard)}`);
+      draw('s28', html`${head()}<p class="meta lead28">Matches your food preference. Add a whole day in one tap.</p>${plans.map(planCard)}`);
     },
     (err) => fail(err),
   );

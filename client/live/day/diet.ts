@@ -1,4 +1,4 @@
-// Food preference: three choices on s26 (from Profile), two on s20 (opened only by the page hook).
+// Food preference: five choices on s26 (from Profile), two on s20 (opened only by the page hook).
 // The cards are the page's own; the renderer moves the highlight to the member's diet.
 import type { Diet, DietBody, Me } from '../../../contract/index';
 import { A, R } from '../tables';
@@ -7,7 +7,7 @@ import { api } from '../api';
 import { fail, loadMe } from '../session';
 import { currentId, redraw, toast } from '../screen';
 
-export const DIET_NAMES: Record<string, string> = { veg: 'Vegetarian', egg: 'Eggetarian', nonveg: 'Non-Vegetarian' };
+export const DIET_NAMES: Record<string, string> = { veg: 'Vegetarian', egg: 'Eggetarian', nonveg: 'Non-Vegetarian', jain: 'Jain', vegan: 'Vegan' };
 
 /** Lights the card whose action names `diet`; none when no card does (an egg member on s20). */
 function highlight(id: string, diet: string): void {

@@ -135,15 +135,10 @@ export function servingsInBox(): number {
   return parseInt(digits, 10) || 1;
 }
 
-// One add at a time: a second tap before the answer would write the dish twice.
-let adding = false;
-
 A.adddish = async () => {
-  if (adding) return;
   const c = S.ctx;
   const off = dayOff(c.planOff);
   const meal = c.meal;
-  adding = true;
   try {
     const r = await api<DayAnswer>('/api/diary', {
       method: 'POST',
@@ -154,8 +149,6 @@ A.adddish = async () => {
     freshRoot(off !== 0 ? 's3' : 's2');
   } catch (err) {
     fail(err);
-  } finally {
-    adding = false;
   }
 };
 

@@ -37,6 +37,8 @@ describe('the dish list of a meal', () => {
     ['veg', ['All veg'], '🌿 Showing vegetarian items only · change in Settings', 'Veg'],
     ['egg', ['All', 'Veg', 'Egg'], null, 'Egg'],
     ['nonveg', ['All', 'Veg', 'Egg', 'Non-Veg'], null, 'Non-Veg'],
+    ['jain', ['All Jain'], '🌿 Showing Jain items only: no onion, garlic or roots · change in Settings', 'Jain'],
+    ['vegan', ['All vegan'], '🌿 Showing vegan items only: no dairy or honey · change in Settings', 'Vegan'],
   ])('a %s member gets the diet chips %j', async (diet, chips, note, pill) => {
     await member([aDish()], diet);
     await listFor('lunch');
@@ -50,7 +52,9 @@ describe('the dish list of a meal', () => {
   it('heads the list with the meal as a back control and the day', async () => {
     await member();
     await listFor('dinner', 2);
-    expect(seen(page.$('#s4 .hdr .ttl'))).toBe('‹ Dinner Sat, 5 Dec');
+    expect(seen(page.$('#s4 .hdr .ttl'))).toBe('‹ Dinner Dinner dishes Sat, 5 Dec');
+    // The heading is for screen readers; the back control is the title the eye reads.
+    expect(page.$('#s4 h1')!.className).toBe('sr');
     await page.tap('#s4 .hdr .back');
     expect(page.active()).toBe('s3');
   });
@@ -138,7 +142,7 @@ describe('the morning drinks', () => {
     await member([aDrink(), aDrink({ id: 42, name: 'Ajwain water', kcal: 4, minutes: 5, name_te: '' })]);
     await listFor('detox');
     expect(lastDishQuery()).toEqual({ meal: 'detox' });
-    expect(seen(page.$('#s4 .hdr'))).toBe('‹ Detox Today 🌅 Morning');
+    expect(seen(page.$('#s4 .hdr'))).toBe('‹ Detox Morning drinks Today 🌅 Morning');
     expect(page.text('#s4 .note')).toMatch(/^🌅 Morning drinks to have before breakfast\./);
     expect(page.$('#s4 .mode, #s4 .chips')).toBeNull();
     expect(texts(page, '#s4 .dishrow .rt')).toEqual(['Jeera water జీలకర్ర నీళ్లు Almost no calories · ⏱ 1 min', 'Ajwain water 4 kcal · ⏱ 5 min']);
@@ -209,6 +213,17 @@ describe('day plans', () => {
     await page.tap('#s3 [data-go="s28"]');
     expect(page.active()).toBe('s28');
   }
+
+  it.each([
+    ['the Meal plan', ['#s2 [data-act="day:0"]', '#s3 [data-go="s28"]'], '‹ Plan', 's3'],
+    ['Profile', ['#s2 [data-act="go:s32"]', '#s32 [data-go="s28"]'], '‹ Profile', 's32'],
+  ])('opened from %s, its back control names the way back', async (_from, way, back, to) => {
+    page = await aMember({ routes: { 'GET /api/dayplans': { body: { plans: [aPlan()] } } } });
+    for (const step of way) await page.tap(step);
+    expect(page.text('#s28 .hdr .back')).toBe(back);
+    await page.tap('#s28 .hdr .back');
+    expect(page.active()).toBe(to);
+  });
 
   it('shows each plan with its meals and their modes', async () => {
     await plans();

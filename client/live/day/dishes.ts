@@ -16,12 +16,23 @@ const DIET_LABEL: Record<string, [string, string]> = {
   veg: ['Veg', 'p-l'],
   egg: ['Egg', 'p-o'],
   nonveg: ['Non-Veg', 'p-r'],
+  jain: ['Jain', 'p-l'],
+  vegan: ['Vegan', 'p-l'],
 };
-const dietKey = (diet: string | undefined): string => (diet === 'veg' || diet === 'egg' ? diet : 'nonveg');
+const dietKey = (diet: string | undefined): string => (diet && diet in DIET_LABEL ? diet : 'nonveg');
 
-/** The diet chips a member is offered: a veg member only "All veg". */
+/** What the note over a list of a member who eats only some of the veg dishes says. */
+const ONLY_NOTE: Record<string, string> = {
+  veg: '🌿 Showing vegetarian items only · change in Settings',
+  jain: '🌿 Showing Jain items only: no onion, garlic or roots · change in Settings',
+  vegan: '🌿 Showing vegan items only: no dairy or honey · change in Settings',
+};
+
+/** The diet chips a member is offered: a veg member only "All veg", a Jain or vegan member theirs. */
 export function dietChips(diet: string): Array<[string, string]> {
   if (diet === 'veg') return [['', 'All veg']];
+  if (diet === 'jain') return [['', 'All Jain']];
+  if (diet === 'vegan') return [['', 'All vegan']];
   const chips: Array<[string, string]> = [['', 'All'], ['veg', 'Veg'], ['egg', 'Egg']];
   if (diet !== 'egg') chips.push(['nonveg', 'Non-Veg']);
   return chips;
@@ -44,7 +55,7 @@ function listArea(): HTMLElement | null {
 let asked = 0;
 
 function drawDrinks(): void {
-  draw('s4', html`<div class="hdr"><div class="ttl"><button class="back dback" type="button">‹ Detox</button><small>${dayName(S.ctx.planOff)}</small></div><span class="pill p-l">🌅 Morning</span></div><div class="note detox">${DETOX_NOTE}</div><div class="dlist">${loading()}</div>`);
+  draw('s4', html`<div class="hdr"><div class="ttl"><button class="back dback" type="button">‹ Detox</button><h1 class="sr">Morning drinks</h1><small>${dayName(S.ctx.planOff)}</small></div><span class="pill p-l">🌅 Morning</span></div><div class="note detox">${DETOX_NOTE}</div><div class="dlist">${loading('The dishes')}</div>`);
   const mine = ++asked;
   api<DishesAnswer>('/api/dishes?meal=detox').then(
     (r) => {
@@ -54,7 +65,7 @@ function drawDrinks(): void {
       put(
         listArea(),
         dishes.length
-          ? html`${dishes.map((d) => detoxRow(d, `dish:${d.id}:detox`, PLUS(d.id)))}`
+          ? html`${dishes.map((d) => detoxRow(d, `dish:${d.id}:detox`, PLUS(d.id, d.name)))}`
           : html`<div class="empty"><div class="e">🌅</div><div>No drinks here yet.</div></div>`,
       );
     },
@@ -67,7 +78,7 @@ function choices(diet: string): Markup {
   const mode = html`<div class="mode">${MODES.map(
     ([key, label]) => html`<button class="${key === c.mode ? 'on' : ''}" type="button" aria-pressed="${key === c.mode}" data-act="mode:${key}">${label}</button>`,
   )}</div><div class="meta modenote">${MODE_NOTE[c.mode] ?? MODE_NOTE['']}</div>`;
-  const veg = diet === 'veg' ? html`<div class="note vegnote">🌿 Showing vegetarian items only · change in Settings</div>` : '';
+  const veg = ONLY_NOTE[diet] ? html`<div class="note vegnote">${ONLY_NOTE[diet]}</div>` : '';
   const diets = html`<div class="chips">${dietChips(diet).map(
     ([key, label], i) => html`<button class="chip${key === c.filter ? ' on' : ''}" type="button" aria-pressed="${key === c.filter}" data-act="filter:${key}">${i > 0 ? dmark(key) : ''}${label}</button>`,
   )}${dishListExtras.chips()}</div>`;
@@ -82,7 +93,7 @@ function drawMeal(): void {
   // would ask for dishes the list can no longer hold: back to all.
   if (!dietChips(diet).some(([key]) => key === c.filter)) c.filter = '';
   const [label, tint] = DIET_LABEL[dietKey(diet)];
-  draw('s4', html`<div class="hdr"><div class="ttl"><button class="back dback" type="button">‹ ${mealName(meal)}</button><small>${dayName(c.planOff)}</small></div><span class="pill ${tint}">${dmark(diet)}${label}</span></div>${choices(diet)}<div class="dlist">${loading()}</div>`);
+  draw('s4', html`<div class="hdr"><div class="ttl"><button class="back dback" type="button">‹ ${mealName(meal)}</button><h1 class="sr">${mealName(meal)} dishes</h1><small>${dayName(c.planOff)}</small></div><span class="pill ${tint}">${dmark(diet)}${label}</span></div>${choices(diet)}<div class="dlist">${loading('The dishes')}</div>`);
   const mine = ++asked;
   if (dishListExtras.list(listArea())) return;
   const q = new URLSearchParams({ meal });
@@ -96,7 +107,7 @@ function drawMeal(): void {
       put(
         listArea(),
         dishes.length
-          ? html`${dishes.map((d) => dishRow(d, `dish:${d.id}`, PLUS(d.id)))}`
+          ? html`${dishes.map((d) => dishRow(d, `dish:${d.id}`, PLUS(d.id, d.name)))}`
           : html`<div class="empty"><div class="e">🍽️</div><div>No ${meal} options match these filters yet. Try another mode or time.</div></div>`,
       );
     },

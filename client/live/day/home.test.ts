@@ -71,6 +71,9 @@ describe('the macro row', () => {
     expect(page.$$('#s2 .macro .bar-track > i').every((i) => i.classList.contains('pc3'))).toBe(true);
     expect(page.text('#s2 .hdr small')).toBe('Set up your plan');
     expect(page.toast()).toBe('Set up My plan for your own calorie target');
+    // The tiles open the set-up's first step, not Nutrition.
+    await page.tap('#s2 .macros');
+    expect(page.active()).toBe('s23');
   });
 });
 

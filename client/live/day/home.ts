@@ -39,7 +39,7 @@ function intake(day: DayDoc): Markup {
   const p = kcalPercent(day);
   const left = Number(day.remaining) || 0;
   const leftText = left >= 0 ? `${fmt(left)} left` : `${fmt(-left)} over`;
-  return html`<div class="card intake" data-act="go:s29" role="button" tabindex="0" aria-label="Daily intake: ${fmt(day.totals?.kcal)} kcal of ${fmt(day.target?.kcal)}, open the Calorie tracker"><div class="ch"><span class="bolt" aria-hidden="true">⚡</span><h2>Daily intake</h2><span class="pill">${fmt(day.totals?.kcal)} kcal</span></div><div class="track" role="img" aria-label="${p}% of the day's calories"><i class="mk ${pcClass(Math.max(4, p))}"></i></div><div class="figs"><div><b class="${left < 0 ? 'warn' : ''}">${leftText}</b></div><div><b>${p}%</b></div><div><b>${fmt(day.target?.kcal)}</b></div></div></div>`;
+  return html`<div class="card intake" data-act="go:s29" role="button" tabindex="0"><div class="ch"><span class="bolt" aria-hidden="true">⚡</span><h2>Daily intake</h2><span class="pill">${fmt(day.totals?.kcal)} kcal</span></div><div class="track" role="img" aria-label="${p}% of the day's calories"><i class="mk ${pcClass(Math.max(4, p))}"></i></div><div class="figs"><div><b class="${left < 0 ? 'warn' : ''}">${leftText}</b></div><div><b>${p}%</b></div><div><b>${fmt(day.target?.kcal)}</b></div></div></div>`;
 }
 
 type MacroKey = keyof Pick<Nutrients, 'protein' | 'fiber' | 'carbs'>;
@@ -60,13 +60,17 @@ export function macroView(v: number, T: number, limit: boolean): { figure: strin
 }
 
 function macroRow(day: DayDoc): Markup {
+  const planned = !!day.profile;
   const tiles = MACROS.map((m) => {
     const v = Math.round(Number(day.totals?.[m.key]) || 0);
     const T = Math.round(Number(day.target?.[m.key]) || 0);
     const view = macroView(v, T, m.limit);
     return html`<div class="tile macro"><div class="lb">${m.icon} ${m.name}</div><div class="fig">${view.figure}</div><div class="bar-track thin ${m.colour}"><i class="${pcClass(view.bar)}"></i></div><div class="nt${view.tone ? ` ${view.tone}` : ''}">${view.note}</div></div>`;
   });
-  return html`<div class="tiles t3 macros" data-act="go:s6" role="button" tabindex="0" aria-label="Protein, fibre and carbs: open Nutrition">${tiles}</div>`;
+  // Without a plan the tiles say "Set up My plan", and open its first step.
+  return planned
+    ? html`<div class="tiles t3 macros" data-act="go:s6" role="button" tabindex="0">${tiles}</div>`
+    : html`<div class="tiles t3 macros" data-act="go:s23" role="button" tabindex="0">${tiles}</div>`;
 }
 
 function dial(frac: number, colour: string, icon: string): Markup {
@@ -80,7 +84,7 @@ function trackers(day: DayDoc): Markup {
   const goal = Number(day.steps_goal) || 0;
   const water = Number(day.water) || 0;
   const waterGoal = Number(day.water_goal) || 0;
-  return html`<div class="tiles trackers"><div class="tile tracker" data-act="steps" role="button" tabindex="0" aria-label="Steps today: ${fmt(steps)} of ${fmt(goal)}, enter steps">${dial(fraction(steps, goal), 'c-steps', '👣')}<div class="tv"><b>${fmt(steps)}</b> / ${stepGoalText(goal)}</div><div class="lb">Steps today</div></div><div class="tile tracker">${dial(fraction(water, waterGoal), 'c-water', '💧')}<div class="tv"><b>${water}</b> / ${waterGoal} glasses</div><div class="wbtns"><button class="circ${water <= 0 ? ' off' : ''}" type="button" data-act="water:-1" aria-label="One glass less">−</button><button class="circ acc" type="button" data-act="water:1" aria-label="One glass more">＋</button></div></div></div>`;
+  return html`<div class="tiles trackers"><div class="tile tracker" data-act="steps" role="button" tabindex="0">${dial(fraction(steps, goal), 'c-steps', '👣')}<div class="tv"><b>${fmt(steps)}</b> / ${stepGoalText(goal)}</div><div class="lb">Steps today</div></div><div class="tile tracker">${dial(fraction(water, waterGoal), 'c-water', '💧')}<div class="tv"><b>${water}</b> / ${waterGoal} glasses</div><div class="wbtns"><button class="circ${water <= 0 ? ' off' : ''}" type="button" data-act="water:-1" aria-label="One glass less">−</button><button class="circ acc" type="button" data-act="water:1" aria-label="One glass more">＋</button></div></div></div>`;
 }
 
 function drinkRow(day: DayDoc): Markup {
@@ -94,7 +98,7 @@ function drinkRow(day: DayDoc): Markup {
     const line = planned[0];
     return html`<div class="meal t-detox"><div class="ph">${line.emoji || '🌅'}</div><div class="rt"><div class="t">Detox · Planned</div><div class="s">${line.name} · ${kcalTxt(line.kcal)}</div></div><button class="add" type="button" data-act="eat:${line.id}:1">Had it</button></div>`;
   }
-  return html`<div class="meal t-detox"><div class="ph">🌅</div><div class="rt"><div class="t">Detox</div><div class="s">Morning drink, before breakfast</div></div><button class="add" type="button" data-act="add:detox">Add</button><div class="yday" data-yday="detox" data-off="0"></div></div>`;
+  return html`<div class="meal t-detox"><div class="ph">🌅</div><div class="rt"><div class="t">Detox</div><div class="s">Morning drink, before breakfast</div></div><button class="add" type="button" data-act="add:detox" aria-label="Add to Detox">Add</button><div class="yday" data-yday="detox" data-off="0"></div></div>`;
 }
 
 /** A meal's row: the first of skipped, eaten, planned and empty that holds decides. */
@@ -114,7 +118,7 @@ export function mealRow(day: DayDoc, meal: string): Markup {
     const line = planned[0];
     return html`<div class="meal ${tint}"><div class="ph">${line.emoji || MI[meal]}</div><div class="rt"><div class="t">${name} · Planned</div><div class="s">${line.name} · ${fmt(line.kcal)} kcal</div></div><button class="add" type="button" data-act="eat:${line.id}">Ate it</button></div>`;
   }
-  return html`<div class="meal ${tint}"><div class="ph">${MI[meal]}</div><div class="rt"><div class="t">${name}</div><div class="s">Budget ${fmt(slot.budget)} kcal</div></div><div class="acts"><button class="add ghost" type="button" data-act="skip:${meal}">Skip</button><button class="add" type="button" data-act="add:${meal}">Add</button></div><div class="yday" data-yday="${meal}" data-off="0"></div></div>`;
+  return html`<div class="meal ${tint}"><div class="ph">${MI[meal]}</div><div class="rt"><div class="t">${name}</div><div class="s">Budget ${fmt(slot.budget)} kcal</div></div><div class="acts"><button class="add ghost" type="button" data-act="skip:${meal}" aria-label="Skip ${name}">Skip</button><button class="add" type="button" data-act="add:${meal}" aria-label="Add to ${name}">Add</button></div><div class="yday" data-yday="${meal}" data-off="0"></div></div>`;
 }
 
 /**

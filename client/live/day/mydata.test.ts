@@ -8,7 +8,7 @@ afterEach(() => page?.close());
 
 const LINK = '/api/me/export?format=json&ticket=AbCdEfGhIjKlMnOpQrStUvWxYz012345';
 
-async function onProfile(options: { native?: Record<string, unknown>; confirm?: boolean } = {}): Promise<{ clicked: string[]; asked: string[] }> {
+async function onProfile(options: { native?: Record<string, unknown> } = {}): Promise<{ clicked: string[] }> {
   page = await boot({
     storage: { kelmoToken: 'tok' },
     native: options.native,
@@ -19,16 +19,11 @@ async function onProfile(options: { native?: Record<string, unknown>; confirm?: 
     },
   });
   const clicked: string[] = [];
-  const asked: string[] = [];
   page.window.HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
     clicked.push(`${this.href} download=${this.hasAttribute('download')}`);
   };
-  page.window.confirm = (text: string) => {
-    asked.push(text);
-    return options.confirm ?? true;
-  };
   await page.go('s32');
-  return { clicked, asked };
+  return { clicked };
 }
 
 describe('downloading my data from Profile', () => {
@@ -62,9 +57,13 @@ describe('downloading my data from Profile', () => {
 
 describe('deleting my account from Profile', () => {
   it('asks first, naming what goes, and changes nothing when the member says no', async () => {
-    const { asked } = await onProfile({ confirm: false });
+    await onProfile();
     await page.tap('[data-act="delaccount"]');
-    expect(asked).toEqual([DELETE_QUESTION]);
+    expect(page.text('#asksheet.show #askTitle')).toBe(DELETE_QUESTION);
+    expect(page.text('#askOk')).toBe('Delete my account');
+    // Cancel has the focus: Enter alone deletes nothing.
+    expect(page.document.activeElement?.id).toBe('askNo');
+    await page.tap('#askNo');
     for (const what of ['plan', 'food diary', 'water, steps and weights', 'favourites', 'saved articles', 'recipes and their photos', 'channels']) {
       expect(DELETE_QUESTION).toContain(what);
     }
@@ -75,6 +74,7 @@ describe('deleting my account from Profile', () => {
   it('deletes on yes, forgets the token and opens the welcome screen', async () => {
     await onProfile();
     await page.tap('[data-act="delaccount"]');
+    await page.tap('#askOk');
     expect(page.server.to('/api/me', 'DELETE').map((r) => r.headers.Authorization)).toEqual(['Bearer tok']);
     expect(page.active()).toBe('s1');
     expect(page.toast()).toBe('Your account and all its data are deleted');
@@ -89,6 +89,7 @@ describe('deleting my account from Profile', () => {
     await onProfile();
     page.server.on('DELETE /api/me', { status: 500, body: { error: 'Something went wrong on our side. Please try again.' } });
     await page.tap('[data-act="delaccount"]');
+    await page.tap('#askOk');
     expect(page.active()).toBe('s32');
     expect(page.toast()).toBe('Something went wrong on our side. Please try again.');
     await page.tap('[data-act="mydata:json"]');

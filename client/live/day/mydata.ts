@@ -6,6 +6,7 @@ import { S } from '../state';
 import { api, apiBase } from '../api';
 import { fail, signout } from '../session';
 import { toast } from '../screen';
+import { confirmSheet } from '../sheet';
 
 export const DELETE_QUESTION =
   'Delete your Saldora account and everything in it? This removes for good: your plan, your food diary, ' +
@@ -44,7 +45,7 @@ A.mydata = async (format?: string) => {
 };
 
 A.delaccount = async () => {
-  if (!window.confirm(DELETE_QUESTION)) return;
+  if (!(await confirmSheet({ question: DELETE_QUESTION, ok: 'Delete my account' }))) return;
   toast('Deleting your account…');
   try {
     await api('/api/me', { method: 'DELETE' });

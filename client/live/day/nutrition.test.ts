@@ -45,9 +45,9 @@ describe('Nutrition', () => {
     expect(page.server.to('/api/dishes')).toHaveLength(0);
   });
 
-  it('keeps the loading line, without a message, when the snacks cannot be had', async () => {
+  it('offers "Try again" in place of the snacks, without a message, when they cannot be had', async () => {
     await nutrition({}, { status: 500, body: { error: 'No dishes' } });
-    expect(page.text('#s6 #nutList')).toBe('Loading…');
+    expect(page.text('#s6 #nutList')).toBe('Snack ideas did not load. No dishesTry again');
     expect(page.toast()).toBe('');
   });
 });

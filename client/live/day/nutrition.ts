@@ -3,8 +3,8 @@
 import type { DayDoc, Dish, DishesAnswer, Nutrients } from '../../../contract/index';
 import { R } from '../tables';
 import { api } from '../api';
-import { fail, loadToday } from '../session';
-import { currentId, draw, loading } from '../screen';
+import { fail, failureWords, loadToday } from '../session';
+import { currentId, draw, loadFailed, loading } from '../screen';
 import { html, put, type Markup } from '../html';
 import { fmt, nutrient } from './format';
 import { dishRow, ringSvg } from './rows';
@@ -48,7 +48,7 @@ export function nutritionView(day: DayDoc): Markup {
   return html`<div class="hdr"><div class="ttl"><h1>Nutrition</h1></div><span class="badge">Today</span></div>
     <div class="card nut-rings">${rings}</div>
     ${over ? overCard(over) : html`<div class="card nut-gap"><h2>Gap: ${Math.round(stillToGo(day, 'fiber'))}g fiber · ${Math.round(stillToGo(day, 'protein'))}g protein</h2><p class="muted">Add these to finish strong 👇</p></div>
-    <div class="nut-list" id="nutList">${loading()}</div>`}`;
+    <div class="nut-list" id="nutList">${loading('Snack ideas')}</div>`}`;
 }
 
 /** Snacks that close the gap best: fibre + protein, largest first; equal sums keep the server's order. */
@@ -70,11 +70,12 @@ async function fillSnacks(run: number): Promise<void> {
     const area = document.getElementById('nutList');
     if (run !== nutritionRun || !area || currentId() !== 's6') return;
     const rows = bestSnacks(Array.isArray(r.dishes) ? r.dishes : []).map((d) =>
-      dishRow(d, `dish:${d.id}:snack`, html`<button class="add" type="button" data-act="quick:${d.id}:snack">Add</button>`),
+      dishRow(d, `dish:${d.id}:snack`, html`<button class="add" type="button" data-act="quick:${d.id}:snack" aria-label="Add ${d.name}">Add</button>`),
     );
     put(area, html`${rows}`);
-  } catch {
-    // The list keeps its loading line: the suggestions are a help, not the screen's point.
+  } catch (err) {
+    // The suggestions are a help, not the screen's point: no message strip, only a way to try again.
+    if (run === nutritionRun && currentId() === 's6') loadFailed(failureWords(err).why);
   }
 }
 

@@ -49,7 +49,7 @@ function mealCard(day: DayDoc, meal: string, off: number): Markup {
       ? html`<button class="add ghost" type="button" data-act="unskip:${meal}:${off}">Undo skip</button>`
       : html`<button class="add ghost" type="button" data-act="skip:${meal}:${off}">${past ? 'I skipped it' : 'Skip'}</button>`;
   }
-  return html`<div class="card mcard${slot.skipped ? ' skipped' : ''}"><div class="ch"><span class="mi ${tintClass(meal)}" aria-hidden="true">${MI[meal]}</span><h3>${mealName(meal)}</h3><span class="kc">${right}</span>${more}</div>${content}${yday}<div class="mbtns">${skip}${add}</div></div>`;
+  return html`<div class="card mcard${slot.skipped ? ' skipped' : ''}"><div class="ch"><span class="mi ${tintClass(meal)}" aria-hidden="true">${MI[meal]}</span><h2 class="t14">${mealName(meal)}</h2><span class="kc">${right}</span>${more}</div>${content}${yday}<div class="mbtns">${skip}${add}</div></div>`;
 }
 
 /** The summary card of a past day, against the member's current targets. */
@@ -97,7 +97,7 @@ R.s3 = () => {
   const off = dayOff(S.ctx.planOff);
   S.ctx.planOff = off;
   const past = off < 0;
-  draw('s3', html`<div class="hdr"><div class="ttl"><h1>${past ? 'Food diary' : 'Meal plan'}</h1></div></div>${loading()}`);
+  draw('s3', html`<div class="hdr"><div class="ttl"><h1>${past ? 'Food diary' : 'Meal plan'}</h1></div></div>${loading(past ? 'The food diary' : 'The Meal plan')}`);
   const mine = ++asked;
   loadToday(ist(off)).then(
     (day) => {

@@ -69,6 +69,8 @@ describe('food preference', () => {
   it.each([
     ['s26', 'veg', ['diet:veg']],
     ['s26', 'egg', ['diet:egg']],
+    ['s26', 'jain', ['diet:jain']],
+    ['s26', 'vegan', ['diet:vegan']],
     ['s20', 'nonveg', ['diet:nonveg']],
     ['s20', 'egg', []],
   ])('%s lights the card for diet %s', async (id, diet, expected) => {
@@ -84,6 +86,18 @@ describe('food preference', () => {
     expect(page.server.to('/api/me/diet').map((r) => [r.method, r.body])).toEqual([['PUT', { diet: 'egg' }]]);
     expect(page.toast()).toBe('Food preference: Eggetarian');
     expect(lit('s26')).toEqual(['diet:egg']);
+  });
+
+  it.each([
+    ['jain', 'Jain'],
+    ['vegan', 'Vegan'],
+  ])('saves %s, names it in the toast and moves the highlight', async (diet, name) => {
+    await signedIn(aMember({ diet: 'veg' }));
+    await page.go('s26');
+    await page.tap(`#s26 [data-act="diet:${diet}"]`);
+    expect(page.server.to('/api/me/diet').map((r) => [r.method, r.body])).toEqual([['PUT', { diet }]]);
+    expect(page.toast()).toBe(`Food preference: ${name}`);
+    expect(lit('s26')).toEqual([`diet:${diet}`]);
   });
 
   it('keeps the highlight where it was when the save fails', async () => {

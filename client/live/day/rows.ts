@@ -41,7 +41,8 @@ export function dayRow(first: number, marked: number): Markup {
   const cells: Markup[] = [];
   for (let off = first; off < first + 7; off++) {
     const d = dayAt(off);
-    const inside = html`<small>${WD[d.getUTCDay()]}</small><b>${d.getUTCDate()}</b>`;
+    // The space keeps the visible words apart, so the button's name holds them as they are read.
+    const inside = html`<small>${WD[d.getUTCDay()]}</small> <b>${d.getUTCDate()}</b>`;
     const on = off === marked ? ' on' : '';
     cells.push(
       off >= -DAY_BACK && off <= DAY_AHEAD
@@ -75,9 +76,9 @@ export function phHtml(d: Partial<Pictured>, size = ''): Markup {
 export const rowLink = (name: string, act: string): Markup =>
   html`<button class="rowlink" type="button" data-act="${act}">${name}</button>`;
 
-/** The small round "＋" that adds one portion of a dish to the meal being filled. */
-export const PLUS = (id: number | string): Markup =>
-  html`<button class="circ acc plus" type="button" data-act="quick:${id}" aria-label="Add one serving">＋</button>`;
+/** The small round "＋" that adds one portion of a dish to the meal being filled, named for its dish. */
+export const PLUS = (id: number | string, name: string): Markup =>
+  html`<button class="circ acc plus" type="button" data-act="quick:${id}" aria-label="Add one serving of ${name}">＋</button>`;
 
 /** The action that opens a drink: always under Detox. */
 const drinkAction = (act: string, id: number): string => (act.startsWith('dish:') ? `dish:${id}:detox` : act);

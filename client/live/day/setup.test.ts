@@ -307,3 +307,29 @@ describe('step 3, the plan', () => {
     expect(page.text('#s25 .fine')).toBe('*Indian BMI and waist cut-offs. Diet: Eggetarian · North Indian. An estimate, not medical advice.');
   });
 });
+
+describe('the first set-up cannot be skipped', () => {
+  it('step 1 has no way back; step 2 goes back to step 1 only', async () => {
+    await signedIn(aMember({ plan: false }));
+    expect(page.active()).toBe('s23');
+    const back = page.$('#s23 .hdr > .back')!;
+    // The frame's first-run mark is what hides the control (its style); a tap or the phone's Back still does nothing.
+    expect(page.$('#app')!.classList.contains('firstrun')).toBe(true);
+    await page.tap(back);
+    page.window.kelmoBack();
+    await page.settle();
+    expect(page.active()).toBe('s23');
+    type({ age: '34', height_cm: '160', weight_kg: '68' });
+    await page.tap('#s23 [data-act="form1"]');
+    expect(page.active()).toBe('s24');
+    await page.tap('#s24 .hdr > .back');
+    expect(page.active()).toBe('s23');
+  });
+
+  it('a member with a plan still leaves step 1 with Back', async () => {
+    await signedIn(aMember());
+    await page.go('s23');
+    await page.tap('#s23 .hdr > .back');
+    expect(page.active()).toBe('s2');
+  });
+});

@@ -30,8 +30,8 @@ export const GROUPS: Array<[string, string[]]> = [
   ['goal', ['lose', 'maintain', 'gain']],
   ['pace', ['0.25', '0.5', '0.75']],
   ['activity', ['light', 'moderate', 'active', 'very']],
-  ['diet', ['veg', 'egg', 'nonveg']],
-  ['style', ['south', 'north', 'both']],
+  ['diet', ['veg', 'egg', 'nonveg', 'jain', 'vegan']],
+  ['style', ['south', 'north', 'east', 'west', 'northeast', 'both']],
 ];
 
 /** What step 2 shows first for a member without a plan. */
@@ -175,11 +175,7 @@ R.s24 = () => {
   }
 };
 
-// A second tap while the plan is on its way would open step 3 twice.
-let saving = false;
-
 A.form2 = async () => {
-  if (saving) return;
   const form = S.ctx.form;
   for (const [group, values] of GROUPS) {
     const chosen = document.querySelector(`#s24 [data-k="${group}"] > .on`);
@@ -187,7 +183,6 @@ A.form2 = async () => {
     form[group] = group === 'pace' ? Number(value) : value;
   }
   toast('Building your plan…');
-  saving = true;
   try {
     const me = await api<Me>('/api/profile', { method: 'PUT', body: form });
     S.me = me;
@@ -195,8 +190,6 @@ A.form2 = async () => {
     go('s25');
   } catch (err) {
     fail(err);
-  } finally {
-    saving = false;
   }
 };
 

@@ -23,14 +23,19 @@ async function onHome(day: { water?: number; steps?: number } = {}, native?: Rec
   return page;
 }
 
-/** The prompt answers `answer` (null is Cancel) and records what it was asked. */
-function answering(answer: string | null): Array<[string, string]> {
-  const asked: Array<[string, string]> = [];
-  page.window.prompt = (question: string, start: string) => {
-    asked.push([question, start]);
-    return answer;
-  };
-  return asked;
+/** What the question sheet asks and starts from, while it is open. */
+function asked(): [string, string] | null {
+  const sheet = page.$('#asksheet.show');
+  return sheet ? [page.text('#askTitle'), (page.$('#askIn') as HTMLInputElement).value] : null;
+}
+
+/** Types `typed` into the open sheet, as a member types it, and taps Save (or Cancel for null). */
+async function answer(typed: string | null): Promise<void> {
+  if (typed === null) return page.tap('#askNo');
+  const input = page.$('#askIn') as HTMLInputElement;
+  input.value = typed;
+  input.dispatchEvent(new page.window.Event('input', { bubbles: true }));
+  await page.tap('#askOk');
 }
 
 describe('writes that must count once', () => {
@@ -97,10 +102,11 @@ describe('steps typed in', () => {
     ['digits followed by words', '1234abc', 1234],
     ['0', '0', 0],
     ['digits after blanks', '  8000 ', 8000],
-  ])('saves %s', async (_case, answer, steps) => {
+  ])('saves %s', async (_case, typed, steps) => {
     await onHome({ steps: 500 });
-    answering(answer);
     await page.tap('#s2 [data-act="steps"]');
+    await answer(typed);
+    expect(asked()).toBeNull();
     expect(page.server.to('/api/steps').map((r) => r.body)).toEqual([{ steps, date: TODAY, source: 'manual' }]);
     expect(page.toast()).toBe('Steps saved');
   });
@@ -109,19 +115,53 @@ describe('steps typed in', () => {
     ['a negative count', '-5'],
     ['words', 'about 5000'],
     ['nothing', ''],
-  ])('refuses %s with "Enter a number"', async (_case, answer) => {
+  ])('refuses %s with "Enter a number", keeping the sheet open', async (_case, typed) => {
     await onHome();
-    answering(answer);
     await page.tap('#s2 [data-act="steps"]');
+    await answer(typed);
     expect(page.server.to('/api/steps')).toHaveLength(0);
-    expect(page.toast()).toBe('Enter a number');
+    expect(page.text('#askWhy')).toBe('Enter a number');
+    expect(page.$('#askIn')!.getAttribute('aria-invalid')).toBe('true');
+    expect(asked()).not.toBeNull();
+  });
+
+  it('checks the count as it is typed, and opens a number pad', async () => {
+    await onHome();
+    await page.tap('#s2 [data-act="steps"]');
+    const input = page.$('#askIn') as HTMLInputElement;
+    expect(input.getAttribute('inputmode')).toBe('numeric');
+    expect(page.document.activeElement).toBe(input);
+    for (const [typed, why] of [['12', ''], ['x', 'Enter a number'], ['1200', '']]) {
+      input.value = typed;
+      input.dispatchEvent(new page.window.Event('input', { bubbles: true }));
+      expect(page.text('#askWhy')).toBe(why);
+    }
+  });
+
+  it('holds the keyboard in the sheet and gives it back to the tile after Escape', async () => {
+    await onHome();
+    const tile = page.$('#s2 [data-act="steps"]')!;
+    tile.focus();
+    await page.tap(tile);
+    expect(page.$('#s2')!.hasAttribute('inert')).toBe(true);
+    expect(page.$('#asksheet .sheet')!.getAttribute('role')).toBe('dialog');
+    expect(page.$('#asksheet .sheet')!.getAttribute('aria-modal')).toBe('true');
+    page.$('#askOk')!.focus();
+    page.$('#askOk')!.dispatchEvent(new page.window.KeyboardEvent('keydown', { key: 'Tab', bubbles: true, cancelable: true }));
+    expect(page.document.activeElement).toBe(page.$('#askIn'));
+    page.$('#askIn')!.dispatchEvent(new page.window.KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }));
+    await page.settle();
+    expect(asked()).toBeNull();
+    expect(page.$('#s2')!.hasAttribute('inert')).toBe(false);
+    expect(page.document.activeElement?.getAttribute('data-act')).toBe('steps');
+    expect(page.server.to('/api/steps')).toHaveLength(0);
   });
 
   it('does nothing on Cancel', async () => {
     await onHome();
-    answering(null);
     await page.tap('#s2 [data-act="steps"]');
-    expect([page.server.to('/api/steps').length, page.toast()]).toEqual([0, '']);
+    await answer(null);
+    expect([page.server.to('/api/steps').length, page.toast(), asked()]).toEqual([0, '', null]);
   });
 
   it.each([
@@ -129,9 +169,8 @@ describe('steps typed in', () => {
     ['on the phone', {}, "Today's steps (or connect Google Fit / Health Connect in Profile → Connected apps):"],
   ])('asks %s, starting from today\'s count', async (_case, native, question) => {
     await onHome({ steps: 4321 }, native);
-    const asked = answering(null);
     await page.tap('#s2 [data-act="steps"]');
-    expect(asked).toEqual([[question, '4321']]);
+    expect(asked()).toEqual([question, '4321']);
   });
 });
 
@@ -146,11 +185,12 @@ describe('weight', () => {
     ['72.4', 72.4],
     ['72.4 kg', 72.4],
     ['20.1', 20.1],
-  ])('saves "%s" as %s kg and draws Weight journey again', async (answer, kg) => {
+  ])('saves "%s" as %s kg and draws Weight journey again', async (typed, kg) => {
     await onWeightJourney();
-    const asked = answering(answer);
     await page.tap('#s8 [data-act="logweight"]');
-    expect(asked).toEqual([["Today's weight in kg:", '']]);
+    expect(asked()).toEqual(["Today's weight in kg:", '']);
+    expect(page.$('#askIn')!.getAttribute('inputmode')).toBe('decimal');
+    await answer(typed);
     expect(page.server.to('/api/weights', 'POST').map((r) => r.body)).toEqual([{ kg, date: TODAY }]);
     expect(page.toast()).toBe('Weight saved');
     expect(page.server.to('/api/weights', 'GET')).toHaveLength(2);
@@ -161,19 +201,19 @@ describe('weight', () => {
     ['a comma for the point', '72,4'],
     ['words', 'seventy'],
     ['nothing', ''],
-  ])('refuses %s with "Enter weight in kg"', async (_case, answer) => {
+  ])('refuses %s with "Enter weight in kg"', async (_case, typed) => {
     await onWeightJourney();
-    answering(answer);
     await page.tap('#s8 [data-act="logweight"]');
+    await answer(typed);
     expect(page.server.to('/api/weights', 'POST')).toHaveLength(0);
-    expect(page.toast()).toBe('Enter weight in kg');
+    expect(page.text('#askWhy')).toBe('Enter weight in kg');
   });
 
   it('shows the server\'s sentence for a weight it refuses', async () => {
     await onWeightJourney();
     page.server.on('POST /api/weights', { status: 400, body: { error: 'kg must be a weight from 20 to 400 kg' } });
-    answering('450');
     await page.tap('#s8 [data-act="logweight"]');
+    await answer('450');
     expect(page.toast()).toBe('kg must be a weight from 20 to 400 kg');
   });
 });

@@ -1,5 +1,5 @@
 // Water, steps and weight: the Home tiles' ＋/− and steps tap, and the weight on Weight journey.
-// Steps and weight are asked with the web view's own prompt; Cancel does nothing.
+// Steps and weight are asked on the page's own sheet, checked as they are typed; Cancel does nothing.
 import type { StepsBody, StepsSaveAnswer, WaterAnswer, WaterBody, WeightBody, WeightsAnswer } from '../../../contract/index';
 import { NATIVE } from '../../platform/index';
 import { A } from '../tables';
@@ -8,6 +8,7 @@ import { api } from '../api';
 import { after, fail } from '../session';
 import { redraw, toast } from '../screen';
 import { ist } from './dates';
+import { askSheet } from '../sheet';
 
 const STEPS_ASK_PHONE = "Today's steps (or connect Google Fit / Health Connect in Profile → Connected apps):";
 const STEPS_ASK_WEB = "Today's steps:";
@@ -31,10 +32,6 @@ export function readKg(answer: string): number | null {
   return kg > 20 ? kg : null;
 }
 
-function ask(question: string, start: string): string | null {
-  const answer = window.prompt(question, start);
-  return typeof answer === 'string' ? answer : null;
-}
 
 A.water = async (arg?: string) => {
   const delta = Number(arg) < 0 ? -1 : 1;
@@ -50,13 +47,14 @@ A.water = async (arg?: string) => {
 
 A.steps = async () => {
   const known = S.today && typeof S.today.steps === 'number' ? String(S.today.steps) : '';
-  const answer = ask(NATIVE ? STEPS_ASK_PHONE : STEPS_ASK_WEB, known);
-  if (answer === null) return;
-  const steps = readSteps(answer);
-  if (steps === null) {
-    toast('Enter a number');
-    return;
-  }
+  const answer = await askSheet({
+    question: NATIVE ? STEPS_ASK_PHONE : STEPS_ASK_WEB,
+    start: known,
+    keypad: 'numeric',
+    problem: (typed) => (readSteps(typed) === null ? 'Enter a number' : null),
+  });
+  const steps = answer === null ? null : readSteps(answer);
+  if (steps === null) return;
   try {
     const r = await api<StepsSaveAnswer>('/api/steps', { method: 'POST', body: { steps, date: ist(0), source: 'manual' } satisfies StepsBody });
     after(r.today, 'Steps saved');
@@ -67,13 +65,13 @@ A.steps = async () => {
 };
 
 A.logweight = async () => {
-  const answer = ask("Today's weight in kg:", '');
-  if (answer === null) return;
-  const kg = readKg(answer);
-  if (kg === null) {
-    toast('Enter weight in kg');
-    return;
-  }
+  const answer = await askSheet({
+    question: "Today's weight in kg:",
+    keypad: 'decimal',
+    problem: (typed) => (readKg(typed) === null ? 'Enter weight in kg' : null),
+  });
+  const kg = answer === null ? null : readKg(answer);
+  if (kg === null) return;
   try {
     await api<WeightsAnswer>('/api/weights', { method: 'POST', body: { kg, date: ist(0) } satisfies WeightBody });
     toast('Weight saved');

@@ -2,7 +2,8 @@ import { html, type Markup } from '../html';
 
 /** The small diet square before a dish name. */
 export function dmark(diet: string | undefined): Markup {
-  const kind = diet === 'veg' ? 'veg' : diet === 'egg' ? 'egg' : 'nonveg';
+  // Jain and vegan food is vegetarian: it wears the veg mark.
+  const kind = diet === 'veg' || diet === 'jain' || diet === 'vegan' ? 'veg' : diet === 'egg' ? 'egg' : 'nonveg';
   const label = kind === 'veg' ? 'Vegetarian' : kind === 'egg' ? 'Egg' : 'Non-vegetarian';
   return html`<i class="dmark ${kind}" role="img" aria-label="${label}"></i>`;
 }
@@ -57,8 +58,10 @@ export function timeOk(dish: { minutes?: unknown }, key: string): boolean {
   return m <= Number(key);
 }
 
-const DIET_WORDS: Record<string, string> = { veg: 'Vegetarian', egg: 'Eggetarian', nonveg: 'Non-Vegetarian' };
-const STYLE_WORDS: Record<string, string> = { south: 'South Indian', north: 'North Indian', both: 'South & North Indian' };
+const DIET_WORDS: Record<string, string> = { veg: 'Vegetarian', egg: 'Eggetarian', nonveg: 'Non-Vegetarian', jain: 'Jain', vegan: 'Vegan' };
+const STYLE_WORDS: Record<string, string> = {
+  south: 'South Indian', north: 'North Indian', east: 'East Indian', west: 'West Indian', northeast: 'North-East Indian', both: 'All India',
+};
 
 const capital = (key: string): string => `${key.charAt(0).toUpperCase()}${key.slice(1)}`;
 

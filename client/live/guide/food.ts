@@ -167,7 +167,7 @@ function drawFood(): void {
     's5',
     html`<div class="hdr"><div class="ttl"><h1>Food</h1></div><button class="badge" type="button" data-act="myrec">📒 My recipes</button></div><div class="seg fseg">${SEGMENTS.map(
       ([key, label]) => html`<button class="${key === seg ? 'on' : ''}" type="button" data-act="fseg:${key}" aria-pressed="${key === seg ? 'true' : 'false'}">${label}</button>`,
-    )}</div>${searchBar(seg)}<div id="ffilt"${searching ? html` class="hidden"` : ''}>${seg === 'rec' ? recipeFilters() : ''}</div><div id="flist">${loading()}</div>`,
+    )}</div>${searchBar(seg)}<div id="ffilt"${searching ? html` class="hidden"` : ''}>${seg === 'rec' ? recipeFilters() : ''}</div><div id="flist">${loading(seg === 'rec' ? 'The recipes' : 'The list')}</div>`,
   );
   if (typing) keepTyping();
   if (searching) {

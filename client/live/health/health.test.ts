@@ -223,8 +223,9 @@ describe('Connected apps in a browser', () => {
     expect(page.text('#s18 .hc-lead')).toBe(line);
     expect(page.text('#s18 .hc-today .big')).toBe('6,543');
     expect(page.text('#s18 .hc-today p')).toBe('Only the number you enter is saved.');
-    page.window.prompt = () => '7000';
     await page.tap('#s18 [data-act="steps"]');
+    (page.$('#askIn') as HTMLInputElement).value = '7000';
+    await page.tap('#askOk');
     expect(sent()).toEqual([{ steps: 7000, date: '2026-12-03', source: 'manual' }]);
   });
 });

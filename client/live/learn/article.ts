@@ -82,13 +82,10 @@ A.art = (slug = '') => {
   go('s37');
 };
 
-let saving = false;
-
 A.asave = async () => {
   const data = S.ctx.artData;
-  if (!data?.article || saving) return;
+  if (!data?.article) return;
   const article = data.article;
-  saving = true;
   try {
     const answer = await api<ArticleSaveAnswer>(`/api/blog/${article.id}/save`, { method: article.saved ? 'DELETE' : 'POST' });
     article.saved = !!answer.saved;
@@ -98,8 +95,6 @@ A.asave = async () => {
     toast(article.saved ? 'Saved. Find it in Food → Learn → Saved' : 'Removed from Saved');
   } catch (err) {
     fail(err);
-  } finally {
-    saving = false;
   }
 };
 

@@ -79,7 +79,7 @@ function drawLearn(): void {
   chipsShow(filtersBlock());
 
   const articles = shown(choice);
-  if (!articles) return put(listBlock(), loading());
+  if (!articles) return put(listBlock(), loading('The articles'));
   if (!articles.length) {
     return put(
       listBlock(),

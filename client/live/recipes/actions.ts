@@ -10,6 +10,7 @@ import { fail } from '../session';
 import { drawDish } from '../day/dish';
 import { camera } from '../ai/camera';
 import { F, NUTRIENTS, badFigure, newRec, readRec, recFromDish, saveBody, theRec, type Way } from './record';
+import { confirmSheet } from '../sheet';
 
 /** The form drawn again, only while it is the open screen. */
 export function formAgain(): void {
@@ -178,8 +179,8 @@ function shareAction(path: 'share' | 'unshare', said: string) {
 A.rshare = shareAction('share', 'Sent to Kelmo for review');
 A.runshare = shareAction('unshare', 'Taken back. Only you can see it.');
 
-A.rdel = (id: string) => {
-  if (!window.confirm('Delete this recipe? This cannot be undone.')) return;
+A.rdel = async (id: string) => {
+  if (!(await confirmSheet({ question: 'Delete this recipe? This cannot be undone.', ok: 'Delete' }))) return;
   return api(`/api/recipes/${encodeURIComponent(id)}`, { method: 'DELETE' }).then(
     () => {
       toast('Recipe deleted');

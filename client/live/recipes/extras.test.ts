@@ -39,7 +39,7 @@ describe('My recipes', () => {
     expect(page.$('#s33 .rrow:nth-child(2) .ph img')!.getAttribute('src')).toBe('https://i.ytimg.com/vi/x/hqdefault.jpg');
   });
 
-  it('offers a first recipe when there is none, and leaves the loading line when the list fails', async () => {
+  it('offers a first recipe when there is none, and offers "Try again" when the list fails', async () => {
     page = await aCook();
     await page.act('myrec');
     expect(seen(page.$('#s33 .empty'))).toBe('📒 No recipes yet Add one from a YouTube video, by voice, or write your own. Add a recipe');
@@ -48,7 +48,7 @@ describe('My recipes', () => {
 
     page.server.on('GET /api/recipes/mine', { status: 500, body: { error: 'Something went wrong on our side. Please try again.' } });
     await page.act('myrec');
-    expect(page.text('#s33 #rlist')).toBe('Loading…');
+    expect(page.text('#s33 #rlist')).toBe('Your recipes did not load. Something went wrong on our side. Please try again.Try again');
     expect(page.toast()).toBe('Something went wrong on our side. Please try again.');
   });
 
@@ -142,14 +142,12 @@ describe('a recipe on the dish page', () => {
 
   it('deletes after the member says yes, opening My recipes in place of the dish page', async () => {
     await dishPage(aRecipeDish(), { 'DELETE /api/recipes/1000001': { body: { ok: true } } });
-    const asked: string[] = [];
-    let answer = false;
-    page.window.confirm = (q: string) => (asked.push(q), answer);
     await page.tap('#s31 [data-act="rdel:1000001"]');
-    expect(asked).toEqual(['Delete this recipe? This cannot be undone.']);
+    expect(page.text('#asksheet.show #askTitle')).toBe('Delete this recipe? This cannot be undone.');
+    await page.tap('#askNo');
     expect(page.server.to('/api/recipes/1000001', 'DELETE')).toHaveLength(0);
-    answer = true;
     await page.tap('#s31 [data-act="rdel:1000001"]');
+    await page.tap('#askOk');
     expect(page.toast()).toBe('Recipe deleted');
     expect(page.active()).toBe('s33');
     // The dish page left the trail: Back goes to Home, where the recipe was opened from.

@@ -42,7 +42,7 @@ function emptyCard(): Markup {
 }
 
 R.s33 = () => {
-  draw('s33', html`<div class="hdr c"><button class="back" type="button">‹ Back</button><h1>My recipes</h1><button class="badge" type="button" data-act="radd">＋ Add</button></div><p class="muted">${INTRO}</p><div id="rlist">${loading()}</div>`);
+  draw('s33', html`<div class="hdr c"><button class="back" type="button">‹ Back</button><h1>My recipes</h1><button class="badge" type="button" data-act="radd">＋ Add</button></div><p class="muted">${INTRO}</p><div id="rlist">${loading('Your recipes')}</div>`);
   const place = body('s33')?.querySelector('#rlist');
   api<RecipesMineAnswer>('/api/recipes/mine').then(
     (answer) => {

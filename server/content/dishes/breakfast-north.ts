@@ -36,7 +36,7 @@ export const BREAKFAST_NORTH: DishSource[] = [
   },
   {
     id: 133, slug: 'methi-thepla', name: 'Methi thepla', name_te: 'మెంతి తేప్లా', name_hi: 'मेथी थेपला', aka: ['methi paratha', 'fenugreek roti'],
-    emoji: '🫓', meal: 'breakfast', diet: 'veg', mode: 'hard', minutes: 30, style: 'north',
+    emoji: '🫓', meal: 'breakfast', diet: 'veg', mode: 'hard', minutes: 30, style: 'west',
     serving: '3 theplas + 2 tbsp curd',
     ingredients: [
       line('atta', 60, '½ cup atta'),
@@ -52,7 +52,7 @@ export const BREAKFAST_NORTH: DishSource[] = [
     steps: ['Knead the flours, methi, spices, curd and a little oil into a firm dough.', 'Roll out thin.', 'Cook on a tawa with a few drops of oil until spotted on both sides.'],
   },
   {
-    id: 134, slug: 'puri-curry', name: 'Puri with potato curry', name_te: 'పూరీ కూర', name_hi: 'पूरी भाजी', aka: ['poori bhaji', 'puri bhaji', 'poori masala', 'poori kurma', 'puri sabzi', 'poori with curry'],
+    id: 134, slug: 'puri-curry', name: 'Puri with potato curry', name_te: 'పూరీ కూర', name_hi: 'पूरी भाजी', aka: ['poori bhaji', 'puri bhaji', 'poori masala', 'poori kurma', 'puri sabzi', 'poori with curry', 'puri kura', 'poori kura'],
     emoji: '🫓', meal: 'breakfast', diet: 'veg', mode: 'easy', minutes: 0, style: 'both',
     serving: '3 puris + 1 cup potato curry',
     ingredients: [
@@ -208,7 +208,7 @@ export const BREAKFAST_NORTH: DishSource[] = [
   },
   {
     id: 144, slug: 'sabudana-khichdi', name: 'Sabudana khichdi', name_te: 'సగ్గుబియ్యం కిచిడీ', name_hi: 'साबूदाना खिचड़ी', aka: ['sago khichdi', 'sabudana khichadi', 'saggubiyyam upma', 'javvarisi upma', 'sabudana'],
-    emoji: '🍛', meal: 'breakfast', diet: 'veg', mode: 'hard', minutes: 25, style: 'north',
+    emoji: '🍛', meal: 'breakfast', diet: 'veg', mode: 'hard', minutes: 25, style: 'west',
     serving: '1 plate (about 200 g)',
     ingredients: [
       line('sago', 60, '⅓ cup sabudana, soaked overnight'),

@@ -313,7 +313,7 @@ export const DINNER_NORTH: DishSource[] = [
   },
   {
     id: 349, slug: 'pav-bhaji', name: 'Pav bhaji', name_te: 'పావ్ భాజీ', name_hi: 'पाव भाजी', aka: ['pav bhaji', 'bhaji pav', 'paav bhaji', 'pao bhaji'],
-    emoji: '🍞', meal: 'dinner', diet: 'veg', mode: 'easy', minutes: 0, style: 'north',
+    emoji: '🍞', meal: 'dinner', diet: 'veg', mode: 'easy', minutes: 0, style: 'west',
     serving: '2 buttered pav + 1 cup bhaji',
     ingredients: [
       line('bread-white', 60, '2 pav'),

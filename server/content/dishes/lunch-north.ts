@@ -289,7 +289,7 @@ export const LUNCH_NORTH: DishSource[] = [
   },
   {
     id: 256, slug: 'macher-jhol-rice', name: 'Macher jhol (fish curry) with rice', name_te: 'బెంగాలీ చేపల కూర అన్నం', name_hi: 'माछेर झोल और चावल', aka: ['bengali fish curry', 'maacher jhol', 'rohu curry', 'fish jhol', 'machher jhol'],
-    emoji: '🐟', meal: 'lunch', diet: 'nonveg', mode: 'hard', minutes: 40, style: 'north',
+    emoji: '🐟', meal: 'lunch', diet: 'nonveg', mode: 'hard', minutes: 40, style: 'east',
     serving: '1½ cups rice + 2 pieces fish in light gravy',
     ingredients: [
       line('rice-raw-milled', 80, '1½ cups cooked rice (80 g raw)'),

@@ -275,7 +275,7 @@ export const LUNCH_SOUTH: DishSource[] = [
     steps: ['Soak the brown rice for an hour and pressure-cook it for 3 whistles.', 'Cook the moong dal with tomato and turmeric and temper with cumin in ghee.', 'Stir-fry the beans with mustard and coconut.'],
   },
   {
-    id: 225, slug: 'gongura-pappu-rice', name: 'Gongura pappu with rice', name_te: 'గోంగూర పప్పు అన్నం', name_hi: 'गोंगुरा दाल और चावल', aka: ['gongura dal', 'sorrel leaves dal', 'pulicha keerai paruppu', 'gongura pappu', 'ambadi dal'],
+    id: 225, slug: 'gongura-pappu-rice', name: 'Gongura pappu with rice', name_te: 'గోంగూర పప్పు అన్నం', name_hi: 'गोंगुरा दाल और चावल', aka: ['gongura dal', 'sorrel leaves dal', 'pulicha keerai paruppu', 'gongura pappu', 'ambadi dal', 'gongura pappu annam'],
     emoji: '🍛', meal: 'lunch', diet: 'veg', mode: 'hard', minutes: 35, style: 'south',
     serving: '1½ cups rice + 1 cup gongura pappu',
     ingredients: [

@@ -24,15 +24,15 @@ export const SAMBAR_CUP: IngredientLine[] = [
   line('curry-leaves', 1, 'a few curry leaves'),
 ];
 
-/** One cup of tomato rasam. */
+/** One katori (about 150 ml) of tomato rasam: the rasam a member logs alone is the rasam of a plate. */
 export const RASAM_CUP: IngredientLine[] = [
-  line('toor-dal', 8, '2 tsp toor dal, for the rasam'),
-  line('tomato', 60, '1 small tomato'),
-  line('tamarind', 5, 'a little tamarind'),
-  line('rasam-powder', 3, '1 tsp rasam powder'),
-  line('garlic', 3, '1 garlic clove, crushed'),
-  line('ghee', 2, '½ tsp ghee, to temper the rasam'),
-  line('coriander-leaves', 2, 'coriander leaves'),
+  line('toor-dal', 6, '1½ tsp toor dal, for the rasam'),
+  line('tomato', 45, '½ tomato'),
+  line('tamarind', 4, 'a little tamarind'),
+  line('rasam-powder', 2, '¾ tsp rasam powder'),
+  line('garlic', 2, 'a crushed garlic clove'),
+  line('ghee', 1.5, 'a little ghee, to temper the rasam'),
+  line('coriander-leaves', 1, 'coriander leaves'),
 ];
 
 /** Two tablespoons of coconut chutney. */

@@ -7,18 +7,18 @@ import { single } from './single-staples';
 const DRINKS: DishSource[] = [
   single({
     id: 801, slug: 'tea', name: 'Tea with milk and sugar', name_te: 'టీ', name_hi: 'चाय', aka: ['chai', 'tea', 'milk tea', 'doodh chai', 'chaha', 'chaya', 'tea with sugar'],
-    emoji: '🍵', meal: 'snack', diet: 'veg', minutes: 5, serving: '1 cup (150 ml)',
-    ingredients: [line('tea-brewed', 100, '½ cup water boiled with 1 tsp tea leaves'), line('milk', 50, '¼ cup milk'), line('sugar', 5, '1 tsp sugar')],
+    emoji: '🍵', meal: 'snack', diet: 'veg', minutes: 5, serving: '1 cup (150 ml) with toned milk',
+    ingredients: [line('tea-brewed', 100, '½ cup water boiled with 1 tsp tea leaves'), line('milk-toned', 50, '¼ cup toned milk'), line('sugar', 5, '1 tsp sugar')],
   }),
   single({
     id: 802, slug: 'tea-no-sugar', name: 'Tea with milk, no sugar', name_te: 'చక్కెర లేని టీ', name_hi: 'बिना चीनी की चाय', aka: ['tea without sugar', 'sugarless tea', 'chai without sugar', 'sugar free tea', 'phika chai'],
-    emoji: '🍵', meal: 'snack', diet: 'veg', minutes: 5, serving: '1 cup (150 ml)',
-    ingredients: [line('tea-brewed', 100, '½ cup water boiled with 1 tsp tea leaves'), line('milk', 50, '¼ cup milk')],
+    emoji: '🍵', meal: 'snack', diet: 'veg', minutes: 5, serving: '1 cup (150 ml) with toned milk',
+    ingredients: [line('tea-brewed', 100, '½ cup water boiled with 1 tsp tea leaves'), line('milk-toned', 50, '¼ cup toned milk')],
   }),
   single({
     id: 803, slug: 'coffee', name: 'Coffee with milk and sugar', name_te: 'కాఫీ', name_hi: 'कॉफ़ी', aka: ['coffee', 'milk coffee', 'instant coffee', 'kapi', 'nescafe'],
-    emoji: '☕', meal: 'snack', diet: 'veg', minutes: 5, serving: '1 cup (150 ml)',
-    ingredients: [line('coffee-decoction', 50, '1 tsp instant coffee in ¼ cup hot water'), line('milk', 100, '½ cup milk'), line('sugar', 5, '1 tsp sugar')],
+    emoji: '☕', meal: 'snack', diet: 'veg', minutes: 5, serving: '1 cup (150 ml) with toned milk',
+    ingredients: [line('coffee-decoction', 50, '1 tsp instant coffee in ¼ cup hot water'), line('milk-toned', 100, '½ cup toned milk'), line('sugar', 5, '1 tsp sugar')],
   }),
   single({
     id: 804, slug: 'black-coffee', name: 'Black coffee', name_te: 'బ్లాక్ కాఫీ', name_hi: 'ब्लैक कॉफ़ी', aka: ['black coffee', 'coffee without milk', 'americano', 'kattan kaapi'],
@@ -27,8 +27,8 @@ const DRINKS: DishSource[] = [
   }),
   single({
     id: 813, slug: 'coffee-no-sugar', name: 'Coffee with milk, no sugar', name_te: 'చక్కెర లేని కాఫీ', name_hi: 'बिना चीनी की कॉफ़ी', aka: ['coffee without sugar', 'sugarless coffee', 'sugar free coffee', 'coffee no sugar', 'phiki coffee'],
-    emoji: '☕', meal: 'snack', diet: 'veg', minutes: 5, serving: '1 cup (150 ml)',
-    ingredients: [line('coffee-decoction', 50, '1 tsp instant coffee in ¼ cup hot water'), line('milk', 100, '½ cup milk')],
+    emoji: '☕', meal: 'snack', diet: 'veg', minutes: 5, serving: '1 cup (150 ml) with toned milk',
+    ingredients: [line('coffee-decoction', 50, '1 tsp instant coffee in ¼ cup hot water'), line('milk-toned', 100, '½ cup toned milk')],
   }),
   single({
     id: 814, slug: 'green-tea', name: 'Green tea', name_te: 'గ్రీన్ టీ', name_hi: 'ग्रीन टी', aka: ['green tea', 'green chai', 'plain green tea', 'green tea without sugar'],
@@ -42,8 +42,8 @@ const DRINKS: DishSource[] = [
   }),
   single({
     id: 805, slug: 'milk', name: 'Milk', name_te: 'పాలు', name_hi: 'दूध', aka: ['milk', 'doodh', 'paalu', 'paal', 'glass of milk', 'warm milk'],
-    emoji: '🥛', meal: 'snack', diet: 'veg', mode: 'easy', minutes: 0, serving: '1 glass (200 ml)',
-    ingredients: [line('milk', 200, '1 glass cow milk')],
+    emoji: '🥛', meal: 'snack', diet: 'veg', mode: 'easy', minutes: 0, serving: '1 glass (200 ml) of toned milk',
+    ingredients: [line('milk-toned', 200, '1 glass toned milk')],
   }),
   single({
     id: 806, slug: 'turmeric-milk', name: 'Turmeric milk', name_te: 'పసుపు పాలు', name_hi: 'हल्दी दूध', aka: ['haldi doodh', 'haldi milk', 'golden milk', 'pasupu palu', 'manjal paal'],
@@ -71,7 +71,7 @@ const DRINKS: DishSource[] = [
     ingredients: [line('curd', 120, '½ cup curd'), line('mango', 60, '⅓ cup ripe mango'), line('milk', 30, '2 tbsp milk'), line('sugar', 10, '2 tsp sugar')],
   }),
   single({
-    id: 811, slug: 'sugarcane-juice', name: 'Sugarcane juice', name_te: 'చెరకు రసం', name_hi: 'गन्ने का रस', aka: ['sugarcane juice', 'ganne ka ras', 'cheruku rasam', 'ganna juice', 'kabbu juice'],
+    id: 811, slug: 'sugarcane-juice', name: 'Sugarcane juice', name_te: 'చెరకు రసం', name_hi: 'गन्ने का रस', aka: ['sugarcane juice', 'ganne ka ras', 'cheruku rasam', 'cheraku rasam', 'ganna juice', 'ganne ka juice', 'kabbu juice'],
     emoji: '🥤', meal: 'snack', diet: 'veg', mode: 'easy', minutes: 0, serving: '1 glass (250 ml)',
     ingredients: [line('sugarcane-juice', 250, '1 glass sugarcane juice')],
   }),
@@ -90,8 +90,8 @@ const EGGS: DishSource[] = [
   }),
   single({
     id: 821, slug: 'omelette', name: 'Omelette', name_te: 'ఆమ్లెట్', name_hi: 'ऑमलेट', aka: ['omelette', 'omelet', 'omlet', 'amlet', 'egg omelette', 'anda omelette'],
-    emoji: '🍳', meal: 'breakfast', diet: 'egg', minutes: 5, serving: '1-egg omelette',
-    ingredients: [line('egg', 50, '1 egg'), line('onion', 10, 'a little chopped onion'), line('green-chilli', 1, 'a bit of green chilli'), line('groundnut-oil', 3, '½ tsp oil')],
+    emoji: '🍳', meal: 'breakfast', diet: 'egg', minutes: 5, serving: '1-egg omelette (1½ tsp oil)',
+    ingredients: [line('egg', 50, '1 egg'), line('onion', 10, 'a little chopped onion'), line('green-chilli', 1, 'a bit of green chilli'), line('groundnut-oil', 7, '1½ tsp oil')],
   }),
   single({
     id: 822, slug: 'fried-egg', name: 'Fried egg (half fry)', name_te: 'గుడ్డు హాఫ్ బాయిల్', name_hi: 'अंडा हाफ़ फ़्राई', aka: ['fried egg', 'half fry', 'half boil', 'bull eye', 'sunny side up', 'egg fry'],
@@ -143,7 +143,7 @@ const NUTS_AND_SNACKS: DishSource[] = [
   }),
   single({
     id: 857, slug: 'vada-pav', name: 'Vada pav', name_te: 'వడా పావ్', name_hi: 'वड़ा पाव', aka: ['vada pav', 'wada pav', 'vadapav', 'bombay burger'],
-    emoji: '🍔', meal: 'snack', diet: 'veg', style: 'north', mode: 'easy', minutes: 0, serving: '1 vada pav',
+    emoji: '🍔', meal: 'snack', diet: 'veg', style: 'west', mode: 'easy', minutes: 0, serving: '1 vada pav',
     ingredients: [line('bread-white', 40, '1 pav'), line('potato', 70, '½ potato, spiced'), line('besan', 15, '2 tbsp besan, for the coat'), line('groundnut-oil', 10, '2 tsp oil, taken up in frying'), line('green-chilli', 2, 'a green chilli on the side')],
   }),
 ];

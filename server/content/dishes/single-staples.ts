@@ -3,7 +3,7 @@
 // steel bowl of an Indian plate, about 150 ml; cooked foods are weighed as served and the build
 // works back to the raw weights the tables are for.
 import type { DishSource } from '../types';
-import { COCONUT_CHUTNEY, PEANUT_CHUTNEY, TOMATO_CHUTNEY, cooked, line } from './parts';
+import { COCONUT_CHUTNEY, PEANUT_CHUTNEY, RASAM_CUP, TOMATO_CHUTNEY, cooked, line } from './parts';
 
 type Single = Omit<DishSource, 'mode' | 'minutes' | 'style'> & Partial<Pick<DishSource, 'mode' | 'minutes' | 'style'>>;
 
@@ -130,7 +130,7 @@ const BREADS_AND_TIFFINS: DishSource[] = [
   }),
   single({
     id: 718, slug: 'thepla', name: 'Thepla', name_te: 'తేప్లా', name_hi: 'थेपला', aka: ['methi thepla', 'methi na thepla', 'gujarati thepla'],
-    emoji: '🫓', meal: 'breakfast', diet: 'veg', style: 'north', serving: '1 thepla (about 40 g)',
+    emoji: '🫓', meal: 'breakfast', diet: 'veg', style: 'west', serving: '1 thepla (about 40 g)',
     ingredients: [line('atta', 20, '2 tbsp atta'), line('besan', 5, '2 tsp besan'), line('methi-leaves', 5, 'a few methi leaves'), line('curd', 5, '1 tsp curd'), line('groundnut-oil', 2, 'a few drops of oil')],
   }),
   single({
@@ -208,15 +208,7 @@ const RICE_DAL_AND_CURRIES: DishSource[] = [
   single({
     id: 737, slug: 'rasam', name: 'Rasam', name_te: 'రసం', name_hi: 'रसम', aka: ['rasam', 'charu', 'chaaru', 'saaru', 'tomato rasam', 'pepper rasam'],
     emoji: '🍵', meal: 'lunch', diet: 'veg', style: 'south', minutes: 20, serving: '1 katori (about 150 ml)',
-    ingredients: [
-      line('toor-dal', 6, '1½ tsp toor dal'),
-      line('tomato', 45, '½ tomato'),
-      line('tamarind', 4, 'a little tamarind'),
-      line('rasam-powder', 2, '¾ tsp rasam powder'),
-      line('garlic', 2, 'a crushed garlic clove'),
-      line('ghee', 1.5, 'a little ghee, to temper'),
-      line('coriander-leaves', 1, 'coriander leaves'),
-    ],
+    ingredients: RASAM_CUP,
   }),
   single({
     id: 738, slug: 'curd', name: 'Curd', name_te: 'పెరుగు', name_hi: 'दही', aka: ['curd', 'dahi', 'yogurt', 'yoghurt', 'perugu', 'thayir', 'mosaru'],
@@ -290,18 +282,18 @@ const RICE_DAL_AND_CURRIES: DishSource[] = [
   }),
   single({
     id: 747, slug: 'bhindi-fry', name: 'Bhindi fry', name_te: 'బెండకాయ వేపుడు', name_hi: 'भिंडी की सब्ज़ी', aka: ['bhindi', 'okra fry', 'bendakaya fry', 'bhindi sabzi', 'ladies finger fry'],
-    emoji: '🥒', meal: 'lunch', diet: 'veg', minutes: 20, serving: '1 katori (about 100 g)',
-    ingredients: [line('okra', 100, '1 cup chopped okra'), line('onion', 15, 'a little onion'), line('groundnut-oil', 5, '1 tsp oil'), line('red-chilli-powder', 0.5, 'a pinch of chilli powder')],
+    emoji: '🥒', meal: 'lunch', diet: 'veg', minutes: 20, serving: '1 katori (about 100 g; 2 tsp oil)',
+    ingredients: [line('okra', 100, '1 cup chopped okra'), line('onion', 15, 'a little onion'), line('groundnut-oil', 9, '2 tsp oil'), line('red-chilli-powder', 0.5, 'a pinch of chilli powder')],
   }),
   single({
     id: 748, slug: 'cabbage-poriyal', name: 'Cabbage poriyal', name_te: 'క్యాబేజీ కూర', name_hi: 'पत्ता गोभी की सब्ज़ी', aka: ['cabbage fry', 'cabbage kura', 'cabbage thoran', 'band gobhi sabzi'],
-    emoji: '🥬', meal: 'lunch', diet: 'veg', style: 'south', minutes: 15, serving: '1 katori (about 100 g)',
-    ingredients: [line('cabbage', 100, '1½ cups shredded cabbage'), line('coconut-fresh', 5, '2 tsp grated coconut'), line('groundnut-oil', 3, '½ tsp oil'), line('mustard-seeds', 0.5, 'a pinch of mustard seeds'), line('chana-dal', 1, 'a few grains of chana dal', 'fried in the tempering')],
+    emoji: '🥬', meal: 'lunch', diet: 'veg', style: 'south', minutes: 15, serving: '1 katori (about 100 g; 1½ tsp oil)',
+    ingredients: [line('cabbage', 100, '1½ cups shredded cabbage'), line('coconut-fresh', 5, '2 tsp grated coconut'), line('groundnut-oil', 8, '1½ tsp oil'), line('mustard-seeds', 0.5, 'a pinch of mustard seeds'), line('chana-dal', 1, 'a few grains of chana dal', 'fried in the tempering')],
   }),
   single({
     id: 749, slug: 'beans-poriyal', name: 'Beans poriyal', name_te: 'బీన్స్ కూర', name_hi: 'बीन्स की सब्ज़ी', aka: ['beans fry', 'beans kura', 'beans thoran', 'french beans sabzi'],
-    emoji: '🫛', meal: 'lunch', diet: 'veg', style: 'south', minutes: 15, serving: '1 katori (about 100 g)',
-    ingredients: [line('beans', 100, '1 cup chopped beans'), line('coconut-fresh', 8, '1 tbsp grated coconut'), line('groundnut-oil', 3, '½ tsp oil'), line('mustard-seeds', 0.5, 'a pinch of mustard seeds')],
+    emoji: '🫛', meal: 'lunch', diet: 'veg', style: 'south', minutes: 15, serving: '1 katori (about 100 g; 1½ tsp oil)',
+    ingredients: [line('beans', 100, '1 cup chopped beans'), line('coconut-fresh', 8, '1 tbsp grated coconut'), line('groundnut-oil', 8, '1½ tsp oil'), line('mustard-seeds', 0.5, 'a pinch of mustard seeds')],
   }),
   single({
     id: 750, slug: 'tomato-pappu', name: 'Tomato pappu', name_te: 'టమాటా పప్పు', name_hi: 'टमाटर दाल', aka: ['tomato pappu', 'tomato dal', 'tomato paruppu', 'pappu'],
@@ -341,14 +333,14 @@ const RICE_DAL_AND_CURRIES: DishSource[] = [
     id: 755, slug: 'veg-kurma', name: 'Vegetable kurma', name_te: 'వెజిటబుల్ కుర్మా', name_hi: 'वेज कुरमा', aka: ['veg kurma', 'vegetable korma', 'kurma', 'saagu'],
     emoji: '🥘', meal: 'dinner', diet: 'veg', style: 'south', minutes: 30, serving: KATORI,
     ingredients: [
-      line('carrot', 30, '½ carrot'),
-      line('beans', 30, 'a few beans'),
-      line('potato', 40, '¼ potato'),
-      line('green-peas', 20, '2 tbsp green peas'),
-      line('onion', 30, '¼ onion'),
-      line('coconut-fresh', 10, '1 tbsp grated coconut, ground'),
-      line('cashews', 3, '2 cashews, ground'),
-      line('groundnut-oil', 5, '1 tsp oil'),
+      line('carrot', 25, '⅓ carrot'),
+      line('beans', 25, 'a few beans'),
+      line('potato', 30, 'a little potato'),
+      line('green-peas', 15, '1½ tbsp green peas'),
+      line('onion', 25, 'a little onion'),
+      line('coconut-fresh', 6, '2 tsp grated coconut, ground'),
+      line('cashews', 2, '1 cashew, ground'),
+      line('groundnut-oil', 4, '¾ tsp oil'),
       line('garam-masala', 1, '½ tsp garam masala'),
     ],
   }),

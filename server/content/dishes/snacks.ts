@@ -91,10 +91,10 @@ export const SNACKS: DishSource[] = [
   {
     id: 408, slug: 'masala-chai', name: 'Masala chai', name_te: 'మసాలా టీ', name_hi: 'मसाला चाय', aka: ['adrak chai', 'ginger tea', 'cutting chai', 'masala tea'],
     emoji: '🍵', meal: 'snack', diet: 'veg', mode: 'medium', minutes: 10, style: 'both',
-    serving: '1 cup (150 ml)',
+    serving: '1 cup (150 ml) with toned milk',
     ingredients: [
       line('tea-brewed', 100, '½ cup water boiled with 1 tsp tea leaves'),
-      line('milk', 60, '¼ cup milk'),
+      line('milk-toned', 60, '¼ cup toned milk'),
       line('sugar', 5, '1 tsp sugar'),
       line('ginger', 2, 'a bit of crushed ginger'),
       line('cardamom', 0.3, '1 cardamom pod'),
@@ -104,10 +104,10 @@ export const SNACKS: DishSource[] = [
   {
     id: 409, slug: 'filter-coffee', name: 'Filter coffee', name_te: 'ఫిల్టర్ కాఫీ', name_hi: 'फ़िल्टर कॉफ़ी', aka: ['kaapi', 'south indian coffee', 'degree coffee', 'filter kaapi'],
     emoji: '☕', meal: 'snack', diet: 'veg', mode: 'medium', minutes: 10, style: 'south',
-    serving: '1 tumbler (150 ml)',
+    serving: '1 tumbler (150 ml) with toned milk',
     ingredients: [
       line('coffee-decoction', 40, '3 tbsp coffee decoction'),
-      line('milk', 100, 'a little under ½ cup hot milk'),
+      line('milk-toned', 100, 'a little under ½ cup hot toned milk'),
       line('sugar', 5, '1 tsp sugar'),
     ],
     steps: ['Brew the decoction in a coffee filter.', 'Boil the milk and add the decoction and sugar.', 'Pour between tumbler and dabarah until frothy.'],
@@ -174,7 +174,7 @@ export const SNACKS: DishSource[] = [
   },
   {
     id: 414, slug: 'khaman-dhokla', name: 'Khaman dhokla', name_te: 'ఢోక్లా', name_hi: 'खमण ढोकला', aka: ['dhokla', 'khaman', 'besan dhokla', 'khaman dhokla'],
-    emoji: '🟨', meal: 'snack', diet: 'veg', mode: 'medium', minutes: 25, style: 'north',
+    emoji: '🟨', meal: 'snack', diet: 'veg', mode: 'medium', minutes: 25, style: 'both',
     serving: '4 pieces (about 120 g)',
     ingredients: [
       line('besan', 40, '⅓ cup besan'),
@@ -237,10 +237,10 @@ export const SNACKS: DishSource[] = [
   {
     id: 418, slug: 'majjiga', name: 'Buttermilk (majjiga)', name_te: 'మజ్జిగ', name_hi: 'छाछ', aka: ['chaas', 'majjiga', 'mor', 'neer mor', 'chhachh', 'buttermilk', 'spiced buttermilk'],
     emoji: '🥛', meal: 'snack', diet: 'veg', mode: 'medium', minutes: 5, style: 'south',
-    serving: '1 glass (250 ml)',
+    serving: '1 glass (250 ml) of thin chaas',
     ingredients: [
-      line('curd', 100, '½ cup curd'),
-      line('water', 150, '⅔ cup water'),
+      line('curd-toned', 60, '¼ cup curd from toned milk'),
+      line('water', 180, '¾ cup water'),
       line('ginger', 2, 'a bit of ginger, crushed'),
       line('green-chilli', 1, 'a bit of green chilli'),
       line('curry-leaves', 1, 'a few curry leaves'),
@@ -248,7 +248,8 @@ export const SNACKS: DishSource[] = [
       line('cumin', 0.5, 'a pinch of roasted cumin'),
       line('salt', 1, 'salt'),
     ],
-    steps: ['Whisk the curd with water until smooth.', 'Add ginger, chilli, curry leaves, coriander, cumin and salt.', 'Serve chilled.'],
+    steps: ['Whisk 1 part curd with 3 parts water until smooth.', 'Add ginger, chilli, curry leaves, coriander, cumin and salt.', 'Serve chilled.'],
+    note: 'Thin chaas: about 1 part toned-milk curd to 3 of water, not a thick lassi.',
   },
   {
     id: 419, slug: 'handful-of-nuts', name: 'Handful of nuts', name_te: 'బాదం, అక్రోట్లు', name_hi: 'मुट्ठी भर मेवे', aka: ['mixed nuts', 'dry fruits', 'almonds walnuts', 'trail mix', 'nuts'],

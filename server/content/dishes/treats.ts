@@ -176,7 +176,7 @@ export const TREATS: DishSource[] = [
   },
   {
     ...TREAT, id: 614, slug: 'rasgulla', name: 'Rasgulla', name_te: 'రసగుల్లా', name_hi: 'रसगुल्ला', aka: ['rosogolla', 'rasagola', 'roshogolla', 'rasgulla'],
-    emoji: '⚪', mode: 'easy', minutes: 0, style: 'north', serving: '2 pieces (squeezed of syrup)',
+    emoji: '⚪', mode: 'easy', minutes: 0, style: 'east', serving: '2 pieces (squeezed of syrup)',
     ingredients: [
       line('paneer', 50, 'chhena (fresh paneer) for 2 rasgullas'),
       line('sugar', 25, 'sugar syrup soaked in'),
@@ -241,7 +241,7 @@ export const TREATS: DishSource[] = [
   },
   {
     ...TREAT, id: 620, slug: 'shrikhand', name: 'Shrikhand', name_te: 'శ్రీఖండ్', name_hi: 'श्रीखंड', aka: ['amrakhand', 'kesar shrikhand', 'hung curd dessert', 'shrikhand'],
-    emoji: '🍨', mode: 'hard', minutes: 15, style: 'north', serves: 4, serving: '½ cup (about 90 g)',
+    emoji: '🍨', mode: 'hard', minutes: 15, style: 'west', serves: 4, serving: '½ cup (about 90 g)',
     ingredients: [
       line('curd', 500, '2 cups curd, hung overnight'),
       line('sugar', 80, '½ cup powdered sugar'),
@@ -253,7 +253,7 @@ export const TREATS: DishSource[] = [
   },
   {
     ...TREAT, id: 621, slug: 'ukadiche-modak', name: 'Ukadiche modak', name_te: 'మోదకాలు', name_hi: 'मोदक', aka: ['modak', 'kudumulu', 'kozhukattai', 'modakam', 'ukadiche modak'],
-    emoji: '🥟', mode: 'hard', minutes: 60, style: 'north', serves: 10, serving: '1 modak',
+    emoji: '🥟', mode: 'hard', minutes: 60, style: 'west', serves: 10, serving: '1 modak',
     ingredients: [
       line('rice-flour', 150, '1¼ cups rice flour'),
       line('coconut-fresh', 150, '1½ cups grated coconut'),

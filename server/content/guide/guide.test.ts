@@ -34,6 +34,12 @@ describe('the committed guide', () => {
     expect(missing, 'add these to server/content/guide/foods/ and run npm run guide').toEqual([]);
   });
 
+  it.each([
+    ['পোস্ত', 'poppy-seeds'], ['বাঁহগাজ', 'bamboo-shoot'], ['মোচা', 'banana-flower'], ['ইলিশ', 'hilsa'], ['ചക്ക', 'raw-jackfruit'],
+  ])('is found by the name of the regions that cook it most: %s', (name, slug) => {
+    expect(foods.filter((f) => String(f.aliases).split(/,\s*/).includes(name)).map((f) => f.slug)).toEqual([slug]);
+  });
+
   it('gives every food its names in three scripts, numbers, a table, notes and a source', () => {
     const problems: string[] = [];
     for (const f of foods) {

@@ -30,14 +30,14 @@ export class ContentProblem extends Error {
 
 // ---- The shape of an item's file ----
 
-type FieldType = 'int' | 'number' | 'string' | 'boolean' | 'strings' | 'lines' | 'items';
+type FieldType = 'int' | 'number' | 'string' | 'boolean' | 'strings' | 'lines' | 'items' | 'object';
 type Shape = Record<string, FieldType | `${FieldType}?`>;
 
 const SHAPES: Record<ContentKind, Shape> = {
   dish: {
-    id: 'int', slug: 'string', name: 'string', name_te: 'string', name_hi: 'string', aka: 'strings', emoji: 'string', meal: 'string',
-    kind: 'string?', occasional: 'boolean?', diet: 'string', mode: 'string', minutes: 'number', serving: 'string', style: 'string',
-    serves: 'int?', ingredients: 'lines', steps: 'strings?', note: 'string?',
+    id: 'int', slug: 'string', name: 'string', name_te: 'string', name_hi: 'string', name_local: 'string?', local_lang: 'string?', aka: 'strings',
+    emoji: 'string', meal: 'string', kind: 'string?', occasional: 'boolean?', diet: 'string', mode: 'string', minutes: 'number', serving: 'string',
+    style: 'string', gi: 'object?', serves: 'int?', ingredients: 'lines', steps: 'strings?', note: 'string?',
   },
   plan: { id: 'int', slug: 'string', name: 'string', diet: 'string', style: 'string', note: 'string', items: 'items' },
   article: {
@@ -69,12 +69,14 @@ function isType(value: unknown, type: FieldType): boolean {
     case 'lines':
     case 'items':
       return Array.isArray(value) && value.every((v) => v !== null && typeof v === 'object' && !Array.isArray(v));
+    case 'object':
+      return value !== null && typeof value === 'object' && !Array.isArray(value);
   }
 }
 
 const TYPE_WORDS: Record<FieldType, string> = {
   int: 'a whole number', number: 'a number', string: 'a text', boolean: 'true or false', strings: 'a list of texts',
-  lines: 'a list of ingredient lines', items: 'a list of items',
+  lines: 'a list of ingredient lines', items: 'a list of items', object: 'an object',
 };
 
 function shapeProblems(value: unknown, shape: Shape, at: string): string[] {

@@ -22,17 +22,29 @@ export class FixedRead {
 /** Runs a statement's text on SQLite now, or answers null when it must wait for the connection. */
 export type RunNow = (text: string, params: readonly unknown[]) => Record<string, unknown>[] | null;
 
+/** Runs a statement's text on PostgreSQL outside any transaction, straight on the pool. */
+export type RunOnPool = (text: string, params: readonly unknown[]) => Promise<Record<string, unknown>[]>;
+
 const runners = new WeakMap<Db, RunNow>();
+const poolRunners = new WeakMap<Db, RunOnPool>();
 
 /** Called once where a SQLite database is opened: how its fixed reads run at once. */
 export function runFixedReadsWith(db: Db, run: RunNow): void {
   runners.set(db, run);
 }
 
+/** Called once where a PostgreSQL database is opened: how its fixed reads skip the query builder. */
+export function runFixedReadsOnPool(db: Db, run: RunOnPool): void {
+  poolRunners.set(db, run);
+}
+
 /** The rows of a fixed read, on `db` or inside the transaction `db` is. */
 export async function fixedRows<Row>(db: Db, read: FixedRead, params: readonly unknown[]): Promise<Row[]> {
   const now = runners.get(db)?.(read.sqlite, params);
   if (now) return now as Row[];
+  // A transaction is another object than the database it runs on, so it never finds a runner here.
+  const onPool = poolRunners.get(db);
+  if (onPool) return (await onPool(read.postgres, params)) as Row[];
   const text = db.getExecutor().adapter instanceof PostgresAdapter ? read.postgres : read.sqlite;
   const { rows } = await db.executeQuery<Row>(CompiledQuery.raw(text, [...params]));
   return rows;

@@ -5,14 +5,29 @@ import { mkdirSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import BetterSqlite3 from 'better-sqlite3';
 import pg from 'pg';
-import { Kysely, PostgresDialect, SqliteDialect } from 'kysely';
+import { Kysely, PostgresDialect, SqliteDialect, type LogEvent } from 'kysely';
 import type { Database } from './schema';
 import { migrateToLatest, type DialectName } from './migrations';
 import { KeptStatements } from './statements';
-import { runFixedReadsWith } from './direct';
+import { runFixedReadsOnPool, runFixedReadsWith } from './direct';
 import { NamedStatementsPool } from './named-statements';
 
 export type Db = Kysely<Database>;
+
+/** Told of every statement a database runs, with the time it took (for the metrics). */
+export type QueryWatcher = (text: string, ms: number) => void;
+
+const watchersOf = new WeakMap<Db, Set<QueryWatcher>>();
+
+export function watchQueries(db: Db, watcher: QueryWatcher): void {
+  watchersOf.get(db)?.add(watcher);
+}
+
+function queryLog(watchers: Set<QueryWatcher>) {
+  return (event: LogEvent) => {
+    if (event.level === 'query') for (const watch of watchers) watch(event.query.sql, event.queryDurationMillis);
+  };
+}
 
 export interface OpenDatabase {
   db: Db;
@@ -28,7 +43,9 @@ export interface OpenOptions {
 }
 
 export function openDatabase(url: string, options: OpenOptions = {}): OpenDatabase {
-  const { dialect, db } = url.startsWith('sqlite:') ? openSqlite(url.slice('sqlite:'.length)) : openPostgres(url, options);
+  const watchers = new Set<QueryWatcher>();
+  const { dialect, db } = url.startsWith('sqlite:') ? openSqlite(url.slice('sqlite:'.length), watchers) : openPostgres(url, options, watchers);
+  watchersOf.set(db, watchers);
   return {
     db,
     dialect,
@@ -37,7 +54,7 @@ export function openDatabase(url: string, options: OpenOptions = {}): OpenDataba
   };
 }
 
-function openSqlite(file: string): { dialect: DialectName; db: Db } {
+function openSqlite(file: string, watchers: Set<QueryWatcher>): { dialect: DialectName; db: Db } {
   const memory = file === ':memory:';
   if (!memory) mkdirSync(dirname(resolve(file)), { recursive: true });
   const database = new BetterSqlite3(memory ? ':memory:' : resolve(file));
@@ -48,34 +65,50 @@ function openSqlite(file: string): { dialect: DialectName; db: Db } {
   // Deleted rows are overwritten, not left in free space: a member's deletion leaves no text behind.
   database.pragma('secure_delete = ON');
   const statements = new KeptStatements(database);
-  const db = new Kysely<Database>({ dialect: new SqliteDialect({ database: statements }) });
+  const db = new Kysely<Database>({ dialect: new SqliteDialect({ database: statements }), log: queryLog(watchers) });
   // A read outside any transaction cannot see another request's unfinished writes, so it may run
   // at once; while a transaction is open it waits its turn through Kysely.
-  runFixedReadsWith(db, (text, params) => (database.inTransaction ? null : (statements.prepare(text).all(params) as Record<string, unknown>[])));
+  runFixedReadsWith(db, (text, params) => {
+    if (database.inTransaction) return null;
+    if (watchers.size === 0) return statements.prepare(text).all(params) as Record<string, unknown>[];
+    const started = performance.now();
+    const rows = statements.prepare(text).all(params) as Record<string, unknown>[];
+    for (const watch of watchers) watch(text, performance.now() - started);
+    return rows;
+  });
   return { dialect: 'sqlite', db };
 }
 
 // Counts and sums come back from PostgreSQL as int8/numeric text; read them as numbers, which
 // is safe for every figure this service keeps.
 const NUMBER_TYPES = new Set([20, 1700]);
-const types = {
+const typesOf = (driver: typeof pg) => ({
   getTypeParser(oid: number, format?: 'text' | 'binary') {
     if (NUMBER_TYPES.has(oid) && format !== 'binary') return (value: string) => Number(value);
-    return pg.types.getTypeParser(oid, format as 'text');
+    return driver.types.getTypeParser(oid, format as 'text');
   },
-};
+});
 
-function openPostgres(url: string, options: OpenOptions): { dialect: DialectName; db: Db } {
+function openPostgres(url: string, options: OpenOptions, watchers: Set<QueryWatcher>): { dialect: DialectName; db: Db } {
   if (options.searchPath && !/^[a-z_][a-z0-9_]*$/.test(options.searchPath)) {
     throw new Error(`Not a schema name: ${options.searchPath}`);
   }
   const pool = new pg.Pool({
     connectionString: url,
     max: 10,
-    types: types as pg.CustomTypesConfig,
+    types: typesOf(pg) as pg.CustomTypesConfig,
     ...(options.searchPath ? { options: `-c search_path=${options.searchPath}` } : {}),
   });
   // An idle client that loses its connection emits here; without a listener the process would exit.
   pool.on('error', () => {});
-  return { dialect: 'postgres', db: new Kysely<Database>({ dialect: new PostgresDialect({ pool: new NamedStatementsPool(pool) }) }) };
+  const named = new NamedStatementsPool(pool);
+  const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool: named }), log: queryLog(watchers) });
+  runFixedReadsOnPool(db, async (text, params) => {
+    if (watchers.size === 0) return named.queryNow(text, params);
+    const started = performance.now();
+    const rows = await named.queryNow(text, params);
+    for (const watch of watchers) watch(text, performance.now() - started);
+    return rows;
+  });
+  return { dialect: 'postgres', db };
 }

@@ -136,6 +136,11 @@ export async function profileOf(db: Db, userId: number): Promise<ProfileRow | un
   return db.selectFrom('profiles').selectAll().where('user_id', '=', userId).executeTakeFirst();
 }
 
+/** The member document `me` of a signed-in member, from the plan read with the token: no statement more. */
+export function meOf(member: Member): Me {
+  return { user: userView(member), profile: profileView(member.profile) };
+}
+
 /** The member document `me` of a member. */
 export async function loadMe(db: Db, user: UserRow): Promise<Me> {
   return { user: userView(user), profile: profileView(await profileOf(db, user.id)) };

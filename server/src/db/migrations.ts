@@ -13,6 +13,7 @@ import { auditTable } from './audit';
 import { contentTables } from './content';
 import { operatorSessions } from './operators';
 import { myMealsTables } from './my-meals';
+import { rateWindowsTable } from './rate-windows';
 import { Migrator, type Kysely, type Migration, type MigrationProvider, type ColumnDefinitionBuilder } from 'kysely';
 
 export type DialectName = 'sqlite' | 'postgres';
@@ -212,6 +213,7 @@ export function migrations(dialect: DialectName): Record<string, Migration> {
     '0121_signin_days': signInDays,
     '0122_photo_thumbs': photoThumbs(dialect),
     '0140_my_meals': myMealsTables(dialect),
+    '0160_rate_windows': rateWindowsTable(dialect),
   };
 }
 

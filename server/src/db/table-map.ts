@@ -13,7 +13,10 @@ export interface ForeignKey {
   refColumn: string;
 }
 
-/** The tables of the service, sorted, without the migrator's own bookkeeping. */
+/**
+ * The tables of the service, sorted, without the migrator's own bookkeeping nor the per-minute
+ * counters (a minute's figures, not the service's data: not copied, not compared).
+ */
 export async function tableNames(db: Db, dialect: DialectName): Promise<string[]> {
   const rows =
     dialect === 'sqlite'
@@ -24,7 +27,7 @@ export async function tableNames(db: Db, dialect: DialectName): Promise<string[]
         ).rows;
   return rows
     .map((r) => r.name)
-    .filter((name) => !name.startsWith('kysely_migration'))
+    .filter((name) => !name.startsWith('kysely_migration') && name !== 'rate_windows')
     .sort();
 }
 

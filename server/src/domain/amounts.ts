@@ -5,6 +5,7 @@
 import { fold } from './search';
 import { PIECES_A_PLATE, UNIT_GRAMS, asciiDigits, roleOf, type Unit } from './words';
 import { QTY_MAX } from './diary';
+import { spoonOfTwo } from './measures';
 
 export interface Amount {
   /** How many of the measure. */
@@ -47,10 +48,14 @@ export function amountOf(text: string): Amount {
   const count = number && number.value > 0 ? number.value : 1;
   const rest = number ? number.rest : first;
   let unit: Unit = 'piece';
-  for (const word of fold(rest.replace(/\(.*$/, '')).split(' ')) {
+  const words = fold(rest.replace(/\(.*$/, '')).split(' ');
+  for (const [i, word] of words.entries()) {
     if (!word || SIZE_WORDS.has(word)) continue;
+    // "2 table spoons", "1 పెద్ద చెంచా": one measure in two words, as in sentences and recipes.
+    const spoon = spoonOfTwo(word, words[i + 1]);
+    if (spoon) unit = spoon;
     const role = roleOf(word);
-    if (role?.role === 'unit') unit = role.unit;
+    if (!spoon && role?.role === 'unit') unit = role.unit;
     break;
   }
   const stated = GRAMS.exec(first);

@@ -4,6 +4,7 @@
 
 import { fold } from './search';
 import { UNSWEETENED_WORDS, asciiDigits, roleOf, type Unit, type WordRole } from './words';
+import { ABBREVIATED, spoonOfTwo } from './measures';
 
 export type Token =
   | { kind: 'number'; value: number; raw: string }
@@ -27,7 +28,7 @@ function numberOf(raw: string): number {
 /** The text split into clauses (at commas, full stops, "+" and the like) of tokens. */
 export function clauses(text: string): Token[][] {
   const out: Token[][] = [[]];
-  for (const match of asciiDigits(text.normalize('NFC')).matchAll(TOKENS)) {
+  for (const match of asciiDigits(text.normalize('NFC')).replace(ABBREVIATED, '$1 ').matchAll(TOKENS)) {
     const current = out[out.length - 1];
     if (match[1] !== undefined) current.push({ kind: 'number', value: numberOf(match[1]), raw: match[1] });
     else if (match[2] !== undefined) current.push({ kind: 'times', value: Number(match[2]), raw: match[0] });
@@ -38,12 +39,27 @@ export function clauses(text: string): Token[][] {
       for (const part of word ? word.split(' ') : []) {
         // "sugarless coffee" is coffee without sugar.
         if (UNSWEETENED_WORDS.has(part)) current.push({ kind: 'word', word: 'without', raw: match[4], role: roleOf('without') }, { kind: 'word', word: 'sugar', raw: match[4], role: null });
-        else current.push({ kind: 'word', word: part, raw: match[4], role: roleOf(part) });
+        else {
+          // "బడా చమ్మచ్", "table spoon", "టేబుల్ స్పూన్లు": one measure in two words.
+          const last = current[current.length - 1];
+          const spoon = last?.kind === 'word' ? spoonOfTwo(last.word, part) : null;
+          if (spoon) current[current.length - 1] = { kind: 'word', word: spoon, raw: `${last.raw} ${match[4]}`, role: { role: 'unit', unit: spoon } };
+          else current.push({ kind: 'word', word: part, raw: match[4], role: roleOf(part) });
+        }
       }
     }
   }
+  // After a food, pav is the bread roll ("misal pav", "vada pav"), not a quarter.
+  for (const clause of out) {
+    clause.forEach((token, i) => {
+      const before = clause[i - 1];
+      if (token.kind === 'word' && PAV.has(token.word) && before?.kind === 'word' && before.role === null) token.role = null;
+    });
+  }
   return out.filter((c) => c.length);
 }
+
+const PAV = new Set(['pav', 'paav', 'pao', 'पाव']);
 
 /** A token as it reads in a name: a word, or a number's digits ("chicken 65"). */
 export const wordOf = (t: Token) => (t.kind === 'word' ? t.word : t.raw.replace(/\D/g, ''));
@@ -60,8 +76,10 @@ export interface Said {
   unit: Unit | null;
   half: boolean;
   times: number;
-  /** Said to be left out ("without sugar"). */
+  /** Said to be left out ("without sugar"), or less of it ("less oil"). */
   without: boolean;
+  /** The share left out: 1 for "without", a half for "less". */
+  share: number;
 }
 
 /** The most servings a bare number after its food is taken to be. */
@@ -88,7 +106,7 @@ export function leftOutBy(clause: Token[], spans: readonly Span[], position: num
  * the food before it; "without" leaves out the food after it.
  */
 export function amountsSaid(clause: Token[], spans: readonly Span[]): Said[] {
-  const said: Said[] = spans.map(() => ({ count: null, unit: null, half: false, times: 1, without: false }));
+  const said: Said[] = spans.map(() => ({ count: null, unit: null, half: false, times: 1, without: false, share: 1 }));
   const inFood = (position: number) => spans.some((f) => position >= f.start && position < f.end);
   const isNumber = (t: Token | undefined) => t?.kind === 'number' || (t?.kind === 'word' && (t.role?.role === 'number' || t.role?.role === 'plusHalf'));
 
@@ -122,13 +140,28 @@ export function amountsSaid(clause: Token[], spans: readonly Span[]): Said[] {
     // "2 idli, 3 vada" puts amounts before the foods; "idli 2, vada 3" after them.
     const firstFood = foods.length ? foods[0].f.start : end;
     const amountsFirst = clause.slice(start, firstFood).some((t) => t.kind === 'number' || (t.kind === 'word' && (t.role?.role === 'number' || t.role?.role === 'unit')));
+    // A number after a food and before the next one (or the end of the part): "vada 2".
+    const numberAfter = (from: number): boolean => {
+      for (let p = from; p < end; p++) {
+        if (inFood(p)) return false;
+        if (isNumber(clause[p])) return true;
+      }
+      return false;
+    };
     const ownerOf = (position: number): number => {
       if (!foods.length) {
         // An amount with no food beside it is the last food's before it, when it has none.
         const last = spans.reduce((l, f, i) => (f.end <= position ? i : l), -1);
         return last >= 0 && said[last].count === null ? last : -1;
       }
-      if (!amountsFirst) return before(position) >= 0 ? before(position) : next(position);
+      if (!amountsFirst) {
+        // "టీ రెండు సమోసాలు", "omelette 2 bread": a number right before a food that has no number
+        // after it is that food's, not the last one's ("idli 3 vada 2" keeps 3 with the idli).
+        const following = next(position);
+        const gap = clause[position + 1]?.kind === 'word' && (clause[position + 1] as { role: WordRole | null }).role?.role === 'unit' ? 2 : 1;
+        if (following >= 0 && spans[following].start === position + gap && !numberAfter(spans[following].end)) return following;
+        return before(position) >= 0 ? before(position) : next(position);
+      }
       const following = next(position);
       if (following >= 0) return following;
       // A number after the last food is that food's when it has none of its own: "2 vada, idli 3".
@@ -147,7 +180,10 @@ export function amountsSaid(clause: Token[], spans: readonly Span[]): Said[] {
       const role = token.kind === 'number' ? ({ role: 'number', value: token.value } as const) : token.role;
       if (role?.role === 'without') {
         const food = leftOutBy(clause, spans, position, role.after === true);
-        if (food >= 0) said[food].without = true;
+        if (food >= 0) {
+          said[food].without = true;
+          said[food].share = role.share ?? 1;
+        }
         continue;
       }
       if (role?.role !== 'number' && role?.role !== 'unit' && role?.role !== 'plusHalf') continue;
@@ -161,8 +197,9 @@ export function amountsSaid(clause: Token[], spans: readonly Span[]): Said[] {
       const amount = said[owner];
       if (role.role === 'plusHalf') amount.half = true;
       else if (role.role === 'unit') amount.unit = role.unit;
-      // "one and a half", "1 1/2": a fraction after a whole number adds to it.
+      // "one and a half", "1 1/2": a fraction after a whole number adds to it; "half a litre" is a half.
       else if (amount.count !== null && role.value < 1) amount.count += role.value;
+      else if (amount.count !== null && amount.count < 1 && role.value === 1 && token.kind === 'word' && (token.word === 'a' || token.word === 'an')) continue;
       else amount.count = role.value + (amount.half ? 0.5 : 0);
     }
   }

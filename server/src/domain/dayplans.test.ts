@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Nutrients } from '../../../contract/index';
 import { dishBook } from '../db/catalogue';
 import { MEAL_KEYS, MEAL_SHARE_PERCENT } from '../../../contract/index';
-import { fitPlan, planView, type PlanData } from './dayplans';
+import { fitPlan, planView, plansFor, type PlanData } from './dayplans';
 import { suits } from './dishes';
 import { proteinSides } from './protein-sides';
 
@@ -113,10 +113,10 @@ describe('day plans with enough protein', () => {
   // a small woman at the floor: 66 g at 1,200 kcal), never more than 120 g.
   const proteinFor = (kcal: number, share: number) => Math.min(120, Math.round((kcal * share) / 4));
 
-  it.each(DIETS)('fits every plan a %s member is offered to every target from 1,200 to 3,500 kcal: kcal, protein and meal shares', (diet) => {
+  it.each([...DIETS, 'jain', 'vegan'] as const)('fits every plan a %s member is offered to every target from 1,200 to 3,500 kcal: kcal, protein and meal shares', (diet) => {
     const sides = proteinSides(book.dishes, diet);
     const misses: string[] = [];
-    for (const plan of book.plans.filter((p) => DIETS.indexOf(p.diet) <= DIETS.indexOf(diet))) {
+    for (const plan of plansFor(book.plans, diet, 'both')) {
       for (let kcal = 1200; kcal <= 3500; kcal += 100) {
         for (const share of [0.12, 0.22]) {
           const protein = proteinFor(kcal, share);
@@ -129,7 +129,7 @@ describe('day plans with enough protein', () => {
             if (Math.abs(day.share(meal) - MEAL_SHARE_PERCENT[meal]) > 10) misses.push(`${where}: ${meal} ${Math.round(day.share(meal))} %`);
           }
           for (const l of day.lines) {
-            if (!suits(diet, l.dish.diet)) misses.push(`${where}: ${l.dish.slug} is not ${diet}`);
+            if (!suits(diet, l.dish)) misses.push(`${where}: ${l.dish.slug} is not ${diet}`);
             if (Math.abs(l.qty * 2 - Math.round(l.qty * 2)) > 1e-9 || l.qty <= 0) misses.push(`${where}: ${l.dish.slug} ×${l.qty}`);
           }
         }

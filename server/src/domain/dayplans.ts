@@ -3,7 +3,7 @@
 // 2,500 gets the same meals with more or fewer servings, so the day lands on the target, and a
 // protein side where the plan's own dishes would leave the member short of protein.
 
-import type { DayPlan, DayPlanItem, Diet, Nutrients, Style } from '../../../contract/index';
+import type { DayPlan, DayPlanItem, Diet, FoodDiet, Nutrients, Style } from '../../../contract/index';
 import { MEAL_KEYS, MEAL_SHARE_PERCENT } from '../../../contract/index';
 import { suits } from './dishes';
 import type { SideDish } from './protein-sides';
@@ -21,8 +21,11 @@ export interface PlanItemData {
 export interface PlanData {
   id: number;
   name: string;
-  diet: Diet;
-  style: 'south' | 'north';
+  diet: FoodDiet;
+  /** Every dish of the day is Jain, or vegan. */
+  jain?: boolean;
+  vegan?: boolean;
+  style: Exclude<Style, 'both'>;
   note: string;
   kcal: number;
   protein: number;
@@ -47,7 +50,7 @@ const MAX_SIDE_SERVINGS = 2;
 /** Plans of food the member eats, those of the member's own food style first. */
 export function plansFor<P extends PlanData>(plans: readonly P[], diet: Diet, style: Style): P[] {
   const ownStyle = (p: P) => (style === 'both' || p.style === style ? 0 : 1);
-  return plans.filter((p) => suits(diet, p.diet)).sort((a, b) => ownStyle(a) - ownStyle(b) || a.id - b.id);
+  return plans.filter((p) => suits(diet, p)).sort((a, b) => ownStyle(a) - ownStyle(b) || a.id - b.id);
 }
 
 export interface FitGoal {

@@ -1,18 +1,38 @@
 // Which dishes a member is shown, in what order, and the dish record the page reads.
 
-import type { Diet, Dish, Mode, Slot, Style } from '../../../contract/index';
+import type { Diet, Dish, FoodDiet, Mode, Region, Slot, Style } from '../../../contract/index';
 import { compareMatches, type Match } from './search';
 import type { DishIndex } from './dishindex';
 
-/** The diets each food preference eats: egg members eat vegetarian food too, non-veg members all. */
-export const DIETS_EATEN: Record<Diet, readonly Diet[]> = {
+/**
+ * The diets each food preference eats: egg members eat vegetarian food too, non-veg members all.
+ * Jain and vegan members eat vegetarian food that also carries their label.
+ */
+export const DIETS_EATEN: Record<Diet, readonly FoodDiet[]> = {
   veg: ['veg'],
   egg: ['veg', 'egg'],
   nonveg: ['veg', 'egg', 'nonveg'],
+  jain: ['veg'],
+  vegan: ['veg'],
 };
 
-export function suits(preference: Diet, diet: string): boolean {
-  return (DIETS_EATEN[preference] as readonly string[]).includes(diet);
+/** What a food says of itself; a food without the Jain or vegan label (a member's recipe, an AI item) is not served as one. */
+export interface Eats {
+  diet: string;
+  jain?: boolean;
+  vegan?: boolean;
+}
+
+export function suits(preference: Diet, food: Eats): boolean {
+  if (!(DIETS_EATEN[preference] as readonly string[]).includes(food.diet)) return false;
+  if (preference === 'jain') return food.jain === true;
+  if (preference === 'vegan') return food.vegan === true;
+  return true;
+}
+
+/** A list's filter: one diet exactly, or the Jain or vegan label. */
+function filtered(filter: Diet, food: Eats): boolean {
+  return filter === 'jain' || filter === 'vegan' ? suits(filter, food) : food.diet === filter;
 }
 
 /** The fields of a catalogue dish that lists and the dish page use. */
@@ -26,11 +46,18 @@ export interface DishData {
   meal: Slot;
   kind?: 'detox';
   occasional?: boolean;
-  diet: Diet;
+  diet: FoodDiet;
+  jain?: boolean;
+  vegan?: boolean;
   mode: Mode;
   minutes: number;
   serving: string;
   style: Style;
+  region?: Region;
+  name_local?: string;
+  local_lang?: string;
+  gi?: number;
+  gi_source?: string;
   kcal: number;
   protein: number;
   carbs: number;
@@ -82,8 +109,8 @@ export function chooseDishes<D extends DishData>(
   const found = query.q ? index.matches(query.q) : null;
   const kept: Array<{ dish: D; order: number; match: Match | null }> = [];
   dishes.forEach((dish, order) => {
-    if (!suits(viewer.diet, dish.diet)) return;
-    if (query.filter && dish.diet !== query.filter) return;
+    if (!suits(viewer.diet, dish)) return;
+    if (query.filter && !filtered(query.filter, dish)) return;
     if (query.meal && !inMealList(dish, query.meal, Boolean(query.occasional))) return;
     if (query.mode && dish.mode !== query.mode) return;
     if (query.occasional && !dish.occasional) return;
@@ -128,6 +155,17 @@ export function dishRecord(dish: DishData, fav: boolean, full: boolean): Dish {
     serving: dish.serving,
     fav,
   };
+  if (dish.name_local) {
+    record.name_local = dish.name_local;
+    record.local_lang = dish.local_lang;
+  }
+  if (dish.region) record.region = dish.region;
+  if (dish.jain !== undefined) record.jain = dish.jain;
+  if (dish.vegan !== undefined) record.vegan = dish.vegan;
+  if (dish.gi !== undefined) {
+    record.gi = dish.gi;
+    if (dish.gi_source) record.gi_source = dish.gi_source;
+  }
   if (dish.kind) record.kind = dish.kind;
   if (dish.occasional) record.occasional = true;
   if (full) {

@@ -13,7 +13,7 @@ describe('the search index over the catalogue', () => {
   const queries = new Set<string>();
   const slips = (w: string) => [1, 3].flatMap((i) => (i < w.length ? [w.slice(0, i) + w.slice(i + 1), w.slice(0, i) + 'x' + w.slice(i + 1), w.slice(0, i - 1) + w[i] + w[i - 1] + w.slice(i + 1)] : []));
   for (const d of dishes) {
-    for (const name of [d.name, d.name_te, d.name_hi, ...d.aka]) {
+    for (const name of [d.name, d.name_te, d.name_hi, ...(d.name_local ? [d.name_local] : []), ...d.aka]) {
       const words = fold(name).split(' ');
       words.forEach((w, i) => {
         queries.add(w.slice(0, 2)).add(w.slice(0, 4)).add(w);
@@ -26,7 +26,7 @@ describe('the search index over the catalogue', () => {
   const sample = [...queries].filter((_, i) => i % 23 === 0);
 
   it(`finds what a full pass finds, for ${sample.length} queries`, () => {
-    const entries = dishes.map((d) => [d.id, searchEntry([d.name, d.name_te, d.name_hi], [...d.aka, ...(/\((.+)\)/.exec(d.name)?.slice(1) ?? []), d.name.replace(/\s*\(.*\)\s*$/, '')])] as const);
+    const entries = dishes.map((d) => [d.id, searchEntry([d.name, d.name_te, d.name_hi, ...(d.name_local ? [d.name_local] : [])], [...d.aka, ...(/\((.+)\)/.exec(d.name)?.slice(1) ?? []), d.name.replace(/\s*\(.*\)\s*$/, '')])] as const);
     const differences: string[] = [];
     for (const text of sample) {
       const query = searchQuery(text);
@@ -46,6 +46,24 @@ describe('the search index over the catalogue', () => {
     expect(names('इडली')[0]).toBe('Idli');
     expect(names('ఇడ్లి')[0]).toBe('Idli');
     expect(names('సాంబార్')).toContain('Sambar');
+  });
+
+  it.each([
+    ['ta', 'கொத்து பரோட்டா', 'Egg kothu parotta'],
+    ['kn', 'ಅಕ್ಕಿ ರೊಟ್ಟಿ', 'Akki roti'],
+    ['ml', 'അവിയൽ', 'Avial'],
+    ['bn', 'শুক্তো', 'Shukto (bitter mixed vegetables)'],
+    ['as', 'আলু পিটিকা', 'Aloo pitika'],
+    ['gu', 'ખાંડવી', 'Khandvi'],
+    ['mr', 'थालीपीठ', 'Thalipeeth'],
+    ['or', 'ଡାଲମା', 'Dalma'],
+  ])('finds a dish by its name in its home script (%s): %s', (_lang, query, name) => {
+    const found = index.ranked(query).map(({ id }) => dishes.find((d) => d.id === id)!.name);
+    expect(found[0]).toBe(name);
+  });
+
+  it('has a home-script name for every language the catalogue writes', () => {
+    expect(new Set(dishes.flatMap((d) => (d.local_lang ? [d.local_lang] : [])))).toEqual(new Set(['ta', 'kn', 'ml', 'bn', 'as', 'gu', 'mr', 'or']));
   });
 });
 
@@ -93,5 +111,37 @@ describe('slips', () => {
     expect(slipsIndex.near('vegetablxyz')).toEqual([]);
     // Every deletion of a word this long would hold gigabytes; the server ran out of memory on it.
     expect(slipsIndex.near('ab'.repeat(500))).toEqual([]);
+  });
+});
+
+describe('search finds the dish by its name first', () => {
+  const index = indexDishes([
+    aDish({ id: 1, name: 'Chepala pulusu with rice', aka: ['fish curry meal'] }),
+    aDish({ id: 2, name: 'Pepper chicken', aka: ['milagu kozhi'] }),
+    aDish({ id: 3, name: 'Bread omelette', aka: ['anda bread'] }),
+    aDish({ id: 4, name: 'Double ka meetha', aka: ['shahi tukda'] }),
+    aDish({ id: 5, name: 'Handvo', name_hi: 'हांडवो' }),
+    aDish({ id: 6, name: 'Thukpa' }),
+    aDish({ id: 7, name: 'Kozhi curry', aka: ['nadan kozhi curry'] }),
+    aDish({ id: 8, name: 'Dosa masala curry' }),
+    aDish({ id: 9, name: 'Masala dosa' }),
+  ]);
+  const first = (q: string) => index.ranked(q)[0]?.id;
+
+  it.each([
+    ['kozhi curry', 7],
+    ['handvo', 5],
+    ['हांडवो', 5],
+    ['thukpa', 6],
+    ['masala dosa', 9],
+    ['masala', 9],
+  ])('%s', (q, id) => {
+    expect(first(q)).toBe(id);
+  });
+
+  it('lets a word for curry go when nothing else matches, and takes no slip of a short word', () => {
+    const loose = indexDishes([aDish({ id: 2, name: 'Pepper chicken', aka: ['milagu kozhi'] }), aDish({ id: 1, name: 'Dal' })]);
+    expect(loose.ranked('kozhi curry').map((r) => r.id)).toEqual([2]);
+    expect(loose.ranked('dol').map((r) => r.id)).toEqual([]);
   });
 });

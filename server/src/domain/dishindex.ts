@@ -6,7 +6,8 @@
 // matcher's phrase lookups.
 
 import SearchableMap from 'minisearch/SearchableMap';
-import { allowedSlips, compareMatches, editDistance, matchDish, searchEntry, searchQuery, type KeyedName, type Match, type SearchEntry } from './search';
+import { RANKS, allowedSlips, compareMatches, editDistance, matchDish, searchEntry, searchQuery, soundBase, type KeyedName, type Match, type SearchEntry } from './search';
+import { cookedKind } from './words';
 
 /** What the index needs of a dish: its id, its own names and its other names. */
 export interface NamedDish {
@@ -32,19 +33,22 @@ export interface DishNames {
   name: string;
   name_te: string;
   name_hi?: string;
+  /** The name in the script of the dish's home language (Tamil, Bengali, Gujarati…). */
+  name_local?: string;
   aka: readonly string[];
 }
 
 /**
- * The index over dishes by their name, Telugu and Hindi names, and other names. A name with a
+ * The index over dishes by their name, Telugu, Hindi and home-script names, and other names. A name with a
  * part in brackets ("Uggani (puffed rice upma)") is also found by either part alone.
  */
 export function indexDishes(dishes: readonly DishNames[]): DishIndex {
   return new DishIndex(
     dishes.map((d) => {
-      const bracketed = /^(.+?)\s*\((.+)\)\s*$/.exec(d.name);
-      const parts = bracketed ? [bracketed[1], bracketed[2]] : [];
-      return { id: d.id, names: [d.name, d.name_te, d.name_hi], others: [...d.aka, ...parts] };
+      // The part in brackets may stand inside the name too: "Macher jhol (fish curry) with rice".
+      const inside = /\((.+)\)/.exec(d.name)?.[1];
+      const parts = inside ? [inside, d.name.replace(/\s*\(.*\)\s*$/, '')] : [];
+      return { id: d.id, names: [d.name, d.name_te, d.name_hi, ...(d.name_local ? [d.name_local] : [])], others: [...d.aka, ...parts] };
     }),
   );
 }
@@ -112,6 +116,7 @@ export class DishIndex {
           const first = own && i === 0;
           this.addPhrase(`w:${name.written.whole}`, { id: dish.id, own, first, sounded: false });
           this.addPhrase(`s:${name.sounded.whole}`, { id: dish.id, own, first, sounded: true });
+          this.addPhrase(`b:${soundBase(name.written.whole)}`, { id: dish.id, own, first, sounded: true });
         });
       }
     });
@@ -140,10 +145,26 @@ export class DishIndex {
     return this.order.get(id) ?? Number.MAX_SAFE_INTEGER;
   }
 
-  /** Every dish the text matches, with how it matched. */
+  /**
+   * Every dish the text matches, with how it matched. When nothing matches better than a slip of
+   * spelling, a word for curry or a fry is let go ("kozhi curry" is first the dish called
+   * milagu kozhi), those dishes ranked as near matches.
+   */
   matches(text: string): Map<number, Match> {
     const query = searchQuery(text);
-    return query ? this.matchesOf(query) : new Map();
+    if (!query) return new Map();
+    const found = this.matchesOf(query);
+    if ([...found.values()].some((m) => m.rank < RANKS.fuzzy) || query.written.words.length < 2) return found;
+    const kept = query.written.words.filter((w) => !cookedKind(w));
+    if (!kept.length || kept.length === query.written.words.length) return found;
+    const looser = searchQuery(kept.join(' '));
+    if (!looser) return found;
+    for (const [id, match] of this.matchesOf(looser)) {
+      const near: Match = { rank: RANKS.fuzzy, sounded: match.sounded, slips: match.rank === RANKS.fuzzy ? match.slips : 0 };
+      const known = found.get(id);
+      if (!known || compareMatches(near, known) < 0) found.set(id, near);
+    }
+    return found;
   }
 
   matchesOf(query: KeyedName): Map<number, Match> {
@@ -170,6 +191,13 @@ export class DishIndex {
   phrase(written: string, sounded: string): PhraseHit[] {
     const asWritten = this.phrases.get(`w:${written}`) ?? [];
     const bySound = (this.phrases.get(`s:${sounded}`) ?? []).filter((h) => !asWritten.some((w) => w.id === h.id));
+    return [...asWritten, ...bySound];
+  }
+
+  /** Dishes named exactly by these words, as written or by sound with every vowel kept. */
+  phraseStrict(written: string): PhraseHit[] {
+    const asWritten = this.phrases.get(`w:${written}`) ?? [];
+    const bySound = (this.phrases.get(`b:${soundBase(written)}`) ?? []).filter((h) => !asWritten.some((w) => w.id === h.id));
     return [...asWritten, ...bySound];
   }
 

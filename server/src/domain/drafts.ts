@@ -2,8 +2,8 @@
 // estimate only for what they could not read), and a recipe an AI wrote up from a dictation, a
 // caption or a video, held to the limits of the form and counted from the tables where it can be.
 
-import type { Diet, Meal, Mode, Nutrients, RecipeDraft } from '../../../contract/index';
-import { MEAL_KEYS, MODE_KEYS, readAmount, RECIPE_LIMITS, NUTRIENT_KEYS } from '../../../contract/index';
+import type { FoodDiet, Meal, Mode, Nutrients, RecipeDraft } from '../../../contract/index';
+import { MEAL_KEYS, MODE_KEYS, NUTRIENT_KEYS, RECIPE_LIMITS, readAmount } from '../../../contract/index';
 import { addInto, countLine, perServing, servingsOfRecipe, SERVINGS_MAX, type LineOutcome, type RecipeText, type WorkedOut } from './recipe-nutrition';
 import type { RecipeFoods } from './recipe-foods';
 
@@ -125,7 +125,7 @@ export function writtenUp(raw: unknown, foods: RecipeFoods): WrittenUp {
   if (minutes > 0) draft.minutes = Math.min(minutes, RECIPE_LIMITS.minutes);
   if (MEALS.includes(str(a.meal))) draft.meal = str(a.meal) as Meal;
   if (MODES.includes(str(a.mode))) draft.mode = str(a.mode) as Mode;
-  if (DIETS.includes(str(a.diet))) draft.diet = str(a.diet) as Diet;
+  if (DIETS.includes(str(a.diet))) draft.diet = str(a.diet) as FoodDiet;
   if (lines.length) draft.ingredients = cut(lines.map((l) => l.text).join('\n'), RECIPE_LIMITS.ingredients);
   if (steps.length) draft.steps = cut(steps.join('\n'), RECIPE_LIMITS.steps);
 

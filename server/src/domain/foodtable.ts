@@ -3,7 +3,7 @@
 // each counted at a usual household portion. The tables give values per 100 g of the food as
 // bought (raw for meat, fish and grains), so the portion says what weight it counts.
 
-import type { Diet } from '../../../contract/index';
+import type { FoodDiet as Diet } from '../../../contract/index';
 import { fold, soundBase, soundKey } from './search';
 import { UNIT_GRAMS, UNIT_TEXT, type Unit } from './words';
 import { round1 } from '../../../contract/index';
@@ -34,6 +34,8 @@ export interface TableFood {
   name: string;
   emoji: string;
   diet: Diet;
+  jain: boolean;
+  vegan: boolean;
   portion: string;
   kcal: number;
   protein: number;
@@ -68,6 +70,12 @@ const GROUPS: Record<string, { emoji: string; diet: Diet; portion: Portion }> = 
   T: { emoji: '🫒', diet: 'veg', portion: { text: '1 tsp (5 g)', grams: 5 } },
 };
 
+// Roots and tubers (F), mushrooms (J), garlic, ginger, mango ginger and onion are not Jain food;
+// milk (L) and ghee are not vegan; eggs, meat and fish are neither.
+const ANIMAL = /^[MNOPQRS]/;
+const jainRow = (code: string): boolean => !ANIMAL.test(code) && !/^[FJ]/.test(code) && !/^G01[1-578]$/.test(code);
+const veganRow = (code: string): boolean => !ANIMAL.test(code) && !code.startsWith('L') && code !== 'T013';
+
 /** Foods whose usual portion is not their group's, by the first part of their name. */
 const PORTIONS: Record<string, Portion> = {
   apple: { text: '1 medium apple (about 150 g)', grams: 150 },
@@ -96,11 +104,13 @@ const PORTIONS: Record<string, Portion> = {
 
 /** The local names the tables give that members here use: English, Hindi, Telugu and the south. */
 const LANGUAGES = new Set(['E', 'H', 'Tel', 'Tam', 'Kan', 'Mal', 'U']);
+/** The languages a member writes in Devanagari or Telugu letters: such a word sounds only like their names. */
+const SCRIPTED = new Set(['H', 'Tel', 'E']);
 
 const cleanName = (text: string) => text.replace(/\(.*?\)/g, ' ').replace(/-\d+\b/g, ' ').replace(/\s+/g, ' ').trim();
 
 /** The names a row is found by: its own (whole, first part, "cow milk" for "Milk, Cow") and local ones. */
-export function rowNames(row: FoodRow): { own: string[]; local: string[] } {
+export function rowNames(row: FoodRow): { own: string[]; local: string[]; scripted: string[] } {
   const parts = cleanName(row.name).split(',').map((p) => p.trim()).filter(Boolean);
   const own = new Set<string>([parts.join(' '), parts[0]]);
   if (parts.length >= 2) own.add(`${parts[parts.length - 1]} ${parts[0]}`);
@@ -108,15 +118,17 @@ export function rowNames(row: FoodRow): { own: string[]; local: string[] } {
   const plain = parts[0].replace(/\s+(nuts?|seeds?|fruit|leaves)$/i, '');
   if (plain !== parts[0]) own.add(plain);
   const local = new Set<string>();
+  const scripted = new Set<string>();
   for (const entry of row.lang.split(';')) {
     const match = /^\s*([A-Za-z]+)\.\s*(.*)$/.exec(entry);
     if (!match || !LANGUAGES.has(match[1])) continue;
     for (const name of match[2].split(/[,/]/)) {
       const clean = cleanName(name.replace(/\.$/, ''));
       if (clean) local.add(clean);
+      if (clean && SCRIPTED.has(match[1])) scripted.add(clean);
     }
   }
-  return { own: [...own], local: [...local] };
+  return { own: [...own], local: [...local], scripted: [...scripted] };
 }
 
 const keyOf = (text: string) => {
@@ -131,14 +143,26 @@ export class FoodTable {
   constructor(rows: Iterable<FoodRow>) {
     for (const row of rows) {
       if (!GROUPS[row.code[0]] || !(row.enerc > 0)) continue;
-      const { own, local } = rowNames(row);
+      const { own, local, scripted } = rowNames(row);
       // A row is better found by its own name than a local one, and by a plain name ("Apple")
       // before the name of a variety ("Apple, small, Kashmir").
       const parts = row.name.split(',').length;
       own.forEach((name, i) => this.add(name, row, (i === 1 ? 0 : 1) + parts));
       local.forEach((name) => this.add(name, row, 10 + parts));
+      for (const name of [...own, ...scripted]) this.addScripted(name, row);
     }
     for (const list of this.byKey.values()) list.sort((a, b) => a.rank - b.rank || a.row.code.localeCompare(b.row.code));
+  }
+
+  /** The sound keys a word in Devanagari or Telugu letters may match: English, Hindi and Telugu names. */
+  private addScripted(name: string, row: FoodRow): void {
+    const key = keyOf(name);
+    if (!key.written) return;
+    for (const k of [`i:${key.sounded}`, `j:${key.base}`]) {
+      const list = this.byKey.get(k) ?? [];
+      if (!list.some((e) => e.row.code === row.code)) list.push({ row, rank: list.length });
+      this.byKey.set(k, list);
+    }
   }
 
   private add(name: string, row: FoodRow, rank: number): void {
@@ -158,8 +182,22 @@ export class FoodTable {
    * `strict` by their sound key with the last vowel kept; null when none is.
    */
   row(written: string, sounded: string, strict = false): FoodRow | null {
-    const bySound = strict ? this.byKey.get(`b:${soundBase(written)}`) : this.byKey.get(`s:${sounded}`);
-    return (this.byKey.get(`w:${written}`) ?? bySound)?.[0]?.row ?? null;
+    return this.rowAs(written, sounded, strict)?.row ?? null;
+  }
+
+  /** The row and whether only its sound was matched; `sounded` null looks only as written. */
+  rowAs(written: string, sounded: string | null, strict = false, scripted = false): { row: FoodRow; bySound: boolean } | null {
+    const asWritten = this.byKey.get(`w:${written}`)?.[0]?.row;
+    if (asWritten) return { row: asWritten, bySound: false };
+    if (sounded === null) return null;
+    const [loose, tight] = scripted ? ['i', 'j'] : ['s', 'b'];
+    const bySound = (strict ? this.byKey.get(`${tight}:${soundBase(written)}`) : this.byKey.get(`${loose}:${sounded}`))?.[0]?.row;
+    return bySound ? { row: bySound, bySound: true } : null;
+  }
+
+  /** The diet of a row's food. */
+  dietOf(row: FoodRow): Diet {
+    return GROUPS[row.code[0]]?.diet ?? 'veg';
   }
 
   /**
@@ -183,6 +221,8 @@ export class FoodTable {
       name: displayName(row.name),
       emoji: group.emoji,
       diet: group.diet,
+      jain: jainRow(row.code),
+      vegan: veganRow(row.code),
       portion: portion.text,
       kcal: Math.round((row.enerc / KJ_PER_KCAL) * per),
       protein: round1(row.protcnt * per),

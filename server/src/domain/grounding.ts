@@ -4,7 +4,7 @@
 // give the same numbers every time, however the model's figures wander. Foods the catalogue does
 // not hold keep the model's numbers, as read by the shared rules.
 
-import type { Diet, FoodAnswerItem, Meal, ParseResult } from '../../../contract/index';
+import type { Diet, FoodAnswerItem, Meal, ParseResult, UnplacedWord } from '../../../contract/index';
 import { FOOD_MEALS } from '../../../contract/index';
 import { amountOf, roundQty, servingsOf } from './amounts';
 import type { WordMatcher } from './matcher';
@@ -30,6 +30,8 @@ export function ground(result: ParseResult, matcher: WordMatcher, diet: Diet): G
         confidence,
         // A diet the model left out or misspelt counts as the strictest, so the page still warns.
         diet: (['veg', 'egg', 'nonveg'] as const).find((d) => d === item.diet) ?? 'nonveg',
+        ...(item.jain !== undefined ? { jain: item.jain } : {}),
+        ...(item.vegan !== undefined ? { vegan: item.vegan } : {}),
       };
     }
     const portion = amountOf(item.portion);
@@ -46,9 +48,16 @@ export function ground(result: ParseResult, matcher: WordMatcher, diet: Diet): G
       fiber: dish.fiber,
       confidence,
       diet: dish.diet,
+      ...(dish.jain !== undefined ? { jain: dish.jain } : {}),
+      ...(dish.vegan !== undefined ? { vegan: dish.vegan } : {}),
       dish_id: dish.id,
     };
   });
+}
+
+/** The model's foods the catalogue could not place, each with the dishes it may be. */
+export function unplacedOf(items: readonly GroundedItem[], matcher: WordMatcher, diet: Diet): UnplacedWord[] {
+  return items.filter((item) => item.dish_id === undefined).map((item) => ({ word: item.name, choices: matcher.choicesFor(item.name, diet) }));
 }
 
 /** The model's meal when it is one of the four, else the meal of the time of day. */

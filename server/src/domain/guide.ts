@@ -53,7 +53,7 @@ export function recipesWith<D extends CookedDish>(covers: readonly string[], dis
   const wanted = new Set(covers);
   const found: Array<{ dish: D; grams: number; order: number }> = [];
   dishes.forEach((dish, order) => {
-    if (viewer && !suits(viewer.diet, dish.diet)) return;
+    if (viewer && !suits(viewer.diet, dish)) return;
     let grams = 0;
     for (const l of dish.lines) if (wanted.has(l.slug)) grams += l.grams;
     if (grams > 0) found.push({ dish, grams: grams / (dish.serves || 1), order });

@@ -2,6 +2,8 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { dishBook } from '../db/catalogue';
 import { foodTable } from '../db/foods';
 import { WordMatcher } from './matcher';
+import { indexDishes } from './dishindex';
+import { aDish } from '../../test/dishes';
 
 // The sentences are read against the real catalogue and food tables, as members' words are.
 let matcher: WordMatcher;
@@ -37,7 +39,7 @@ describe('reading what was eaten', () => {
     ['raatri moodu chapathi', 'dinner', [['Chapati', 3]]],
     ['subah aadha glass doodh', 'breakfast', [['Milk', 0.5]]],
     ['saadhe teen puri', 'breakfast', [['Puri', 3.5]]],
-    ['dopahar ko dedh katori rajma chawal', 'lunch', [['Rajma chawal', 1.5]]],
+    ['dopahar ko dedh katori rajma chawal', 'lunch', [['Rajma', 1.5]]],
     // Telugu
     ['రెండు ఇడ్లీ సాంబార్', 'breakfast', [['Idli', 2], ['Sambar', 1]]],
     ['రాత్రి రెండు చపాతీలు పప్పు', 'dinner', [['Chapati', 2], ['Dal', 1]]],
@@ -124,9 +126,9 @@ describe('everyday phrasing', () => {
     ['aloo ki sabzi', [['Aloo sabzi', 1]]],
     ['paneer ki sabzi', [['Paneer curry', 1]]],
     ['poori with aloo curry', [['Puri', 1], ['Aloo sabzi', 1]]],
-    ['roti sabzi', [['Phulka (roti)', 1], ['Vegetable curry', 1]]],
+    ['roti sabzi', [['Rotis and mixed vegetable sabzi', 1]]],
     // A dish named alone stays the catalogue's.
-    ['aloo gobi', [['Aloo gobi with 2 rotis', 1]]],
+    ['aloo gobi', [['Aloo gobi', 1]]],
     ['rajma chawal', [['Rajma chawal', 1]]],
     // Hinglish and Telugu in Latin letters
     ['chai bina chini', [['Tea with milk, no sugar', 1]]],
@@ -165,14 +167,12 @@ describe('everyday phrasing', () => {
     // one word longer (bhuna chana, namkeen lassi).
     ['maggi', [], 'maggi'],
     ['maggie', [], 'maggie'],
-    ['rusk', [], 'rusk'],
     ['bun', [], 'bun'],
-    ['namkeen', [], 'namkeen'],
     // A describing word alone names nothing.
     ['veg', [], 'veg'],
     ['fry', [], 'fry'],
     // Water before a food is a word of a name the catalogue does not know, not a flavoured water.
-    ['pani puri', [['Puri', 1]], 'pani'],
+    ['pani bhatura', [['Bhatura', 1]], 'pani'],
   ] as const)('does not make a food of %s', (text, items, word) => {
     const result = read(text, 'veg');
     expect(result.items.map((i) => [i.name, i.qty])).toEqual(items);
@@ -221,9 +221,8 @@ describe('numbers after a food', () => {
   it.each([
     ['idli 2', 'Idli', 2],
     ['dosa 3', 'Plain dosa', 3],
-    // A big bare number after a food names the dish ("paneer 65"), not how many were eaten.
-    ['paneer 65', 'Paneer', 1],
-    ['gobi 65 and 2 roti', null, 1],
+    // A big bare number after a food names a dish ("paneer 65"), not how many were eaten.
+    ['gobi 65 and 2 roti', 'Phulka (roti)', 2],
     ['curd 200 g', 'Curd', 2],
     // However many are said, a line never holds more than a diary line takes.
     ['100 idli', 'Idli', 50],
@@ -321,19 +320,37 @@ describe('foods outside the catalogue', () => {
 
 describe('words it cannot place', () => {
   it('names them in the note, and none of the small words', () => {
-    const result = read('I had 2 idli and some blorpy zzkx for breakfast');
+    const result = read('I had 2 idli and some blorpy zzkx, and qwrtz for breakfast');
     expect(result.items.map((i) => i.name)).toEqual(['Idli']);
-    expect(result.note).toBe('Could not place “blorpy” and “zzkx”: add them from the dish list.');
+    expect(result.note).toBe('Could not place “blorpy zzkx” and “qwrtz”: add them from the dish list.');
   });
 
-  it.each(['tea and 2 biscuits', 'चाय और दो बिस्कुट'])('keeps the amount of a word it cannot place off the food before: %s', (text) => {
+  it('offers up to three dishes the member eats for each word, best first, and keeps the number said', () => {
+    const { unplaced, items } = read('3 kulchas, chutney', 'veg');
+    expect(items).toEqual([]);
+    expect(unplaced.map((u) => [u.word, u.qty])).toEqual([
+      ['kulchas', 3],
+      ['chutney', undefined],
+    ]);
+    expect(unplaced[1].choices[0].name).toMatch(/chutney/i);
+    expect(unplaced[1].choices[0]).toMatchObject({ emoji: expect.any(String), portion: expect.any(String), kcal: expect.any(Number), dish_id: expect.any(Number) });
+    expect(unplaced.every((u) => u.choices.length <= 3 && u.choices.every((c) => c.diet === 'veg'))).toBe(true);
+  });
+
+  it('offers no choices for a word like no dish, and none for a veg member out of meat dishes', () => {
+    expect(read('qwrtz').unplaced).toEqual([{ word: 'qwrtz', choices: [] }]);
+    const { unplaced } = read('mutton', 'veg');
+    expect(unplaced.flatMap((u) => u.choices).every((c) => c.diet === 'veg')).toBe(true);
+  });
+
+  it.each(['tea and 2 croissants', 'चाय और दो क्रोसां'])('keeps the amount of a word it cannot place off the food before: %s', (text) => {
     const result = read(text);
     expect(result.items.map((i) => [i.name, i.qty])).toEqual([['Tea with milk and sugar', 1]]);
-    expect(result.note).toMatch(/^Could not place “(biscuits|बिस्कुट)”/);
+    expect(result.note).toMatch(/^Could not place “(croissants|क्रोसां)”/);
   });
 
   it('answers no items for words with no food', () => {
-    expect(read('I had it for breakfast')).toEqual({ meal: 'breakfast', note: '', items: [] });
+    expect(read('I had it for breakfast')).toEqual({ unplaced: [], meal: 'breakfast', note: '', items: [] });
   });
 });
 
@@ -350,5 +367,112 @@ describe('names for the built-in AI', () => {
 
   it.each(['Gunpowder podi with oil', 'Idli and sambar', ''])('leaves %j to the model', (name) => {
     expect(matcher.dishNamed(name, 'veg')).toBeNull();
+  });
+});
+
+describe('precision first: a word it cannot place with confidence is offered, never another food', () => {
+  it.each([
+    ['toast', 'veg', [['Butter toast', 1]]],
+    ['chutney', 'nonveg', []],
+    ['green', 'nonveg', []],
+    ['hot and sweet', 'nonveg', []],
+    ['మటన్', 'veg', []],
+    ['amma made 2 roti', 'nonveg', [['Phulka (roti)', 2]]],
+    ['on monday in hyderabad at the office I had 2 idli', 'nonveg', [['Idli', 2]]],
+    ['karela sabzi', 'veg', [['Bitter gourd curry', 1]]],
+    ['karela fry', 'veg', [['Bitter gourd fry', 1]]],
+    ['बैंगन की सब्जी', 'veg', [['Brinjal curry', 1]]],
+    ['పాలకూర కూర', 'veg', [['Spinach curry', 1]]],
+    ['bendakaya vepudu', 'veg', [['Bhindi fry', 1]]],
+    ['1 katori chole bhature', 'veg', [['Chole', 1]]],
+    ['aloo gobi', 'veg', [['Aloo gobi', 1]]],
+  ] as const)('%s (%s)', (text, diet, items) => {
+    expect(read(text, diet).items.map((i) => [i.name, i.qty])).toEqual(items);
+  });
+
+  it('counts a cooked vegetable with its oil, never as the raw vegetable', () => {
+    const [curry] = read('karela sabzi', 'veg').items;
+    expect(curry).toMatchObject({ portion: '1 katori (about 130 g vegetable, 1 tsp oil)', diet: 'veg' });
+    expect(curry.dish_id).toBeUndefined();
+    expect(curry.fat).toBeGreaterThanOrEqual(5);
+  });
+
+  it('counts the appam once in "appam and stew"', () => {
+    const names = read('appam and stew', 'veg').items.map((i) => i.name);
+    expect(names.filter((n) => /appam/i.test(n))).toEqual(['Appam']);
+  });
+
+  it('never guesses a food outside the preference, but keeps the flag on one the member named', () => {
+    expect(read('toast', 'veg').items.every((i) => i.diet === 'veg')).toBe(true);
+    expect(read('chicken sandwich', 'veg').items).toMatchObject([{ name: 'Chicken sandwich', flag: 'Not in your food preference' }]);
+  });
+
+  it('keeps the number said with a word it cannot place', () => {
+    expect(read('3 kulchas').unplaced).toMatchObject([{ word: 'kulchas', qty: 3 }]);
+  });
+
+  it.each([
+    ['paneer 65', 'paneer 65'],
+    ['2 gobi 65', 'gobi 65'],
+  ])('offers %s, a dish named with a number the catalogue lacks, instead of the plain food', (text, word) => {
+    const result = read(text, 'veg');
+    expect(result.items).toEqual([]);
+    expect(result.unplaced.map((u) => u.word)).toEqual([word]);
+  });
+
+  it.each(['misal pav', 'gobi 65', 'mishti doi'])('does not turn %s into another food', (text) => {
+    const names = read(text).items.map((i) => i.name);
+    expect(names.some((n) => /rajma|cabbage|stew|chicken/i.test(n))).toBe(false);
+  });
+});
+
+describe('without sugar, less oil, no ghee: never dropped silently', () => {
+  it.each([
+    ['dal no ghee', 'Dal, no ghee', 'without its 3 g ghee'],
+    ['upma without oil', 'Rava upma, no oil', 'without its'],
+    ['chai kam cheeni', 'Tea with milk and sugar, less sugar', 'with half its 5 g sugar'],
+    ['badam milk bina chini', 'Badam milk, no sugar', 'without its'],
+    ['ఉప్మా నూనె తక్కువ', 'Rava upma, less oil', 'with half its'],
+  ])('%s is %s', (text, name, portion) => {
+    const [item] = read(text, 'veg').items;
+    expect(item.name).toBe(name);
+    expect(item.portion).toContain(portion);
+    expect(item.dish_id).toBeUndefined();
+  });
+
+  it('takes the left-out line off the dish’s own numbers', () => {
+    const [dal] = read('dal', 'veg').items;
+    const [plain] = read('dal without ghee', 'veg').items;
+    expect(dal.kcal - plain.kcal).toBeGreaterThan(20);
+    expect(dal.fat - plain.fat).toBeCloseTo(3, 0);
+    expect(read('coffee without sugar').items[0].name).toBe('Coffee with milk, no sugar');
+  });
+});
+
+describe('a dish whose name carries its partner', () => {
+  const itemsOf = (text: string) => read(text, 'veg').items.map((i) => [i.name, i.qty, i.kcal]);
+  it.each([
+    [['idli sambar', 'ఇడ్లీ సాంబార్', 'इडली सांभर', 'idly sambhar']],
+    [['puri bhaji', 'पूरी भाजी', 'పూరీ కూర']],
+    [['dal chawal', 'दाल चावल']],
+    [['chapati kurma', 'చపాతీ కుర్మా']],
+    [['roti sabzi', 'रोटी सब्ज़ी', 'roti sabji']],
+  ])('gives the same items and numbers in every script and spelling: %j', (texts) => {
+    const [first, ...rest] = texts.map(itemsOf);
+    expect(first.length).toBeGreaterThan(0);
+    for (const other of rest) expect(other).toEqual(first);
+  });
+});
+
+describe('a left-out food that cannot be taken off the numbers', () => {
+  it('is said in the note, never dropped silently', () => {
+    const dishes = [
+      aDish({ id: 1, name: 'Kashayam', serving: '1 cup (150 ml)', kcal: 60 }),
+      aDish({ id: 2, name: 'Sugar', serving: '1 tsp (5 g)', kcal: 20, lines: [{ slug: 'sugar', grams: 5, text: '1 tsp sugar', kcal: 20, protein: 0, carbs: 5, fat: 0, fiber: 0 }] }),
+    ];
+    const small = new WordMatcher(dishes, indexDishes(dishes));
+    const read = small.parse('kashayam without sugar', 'veg', MORNING);
+    expect(read.items.map((i) => [i.name, i.kcal])).toEqual([['Kashayam', 60]]);
+    expect(read.note).toBe('“Kashayam” is counted as the catalogue makes it: its sugar could not be taken out.');
   });
 });

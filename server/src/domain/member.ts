@@ -1,9 +1,10 @@
 // The member document `me`: the stored user and plan rows as the page reads them.
 
 import type { Activity, Diet, Goal, Pregnancy, PregnancyStage, Profile, Sex, Style, User } from '../../../contract/index';
+import { DIET_KEYS, STYLE_KEYS } from '../../../contract/index';
 
-export const DIETS: readonly Diet[] = ['veg', 'egg', 'nonveg'];
-export const STYLES: readonly Style[] = ['south', 'north', 'both'];
+export const DIETS: readonly Diet[] = DIET_KEYS;
+export const STYLES: readonly Style[] = STYLE_KEYS;
 export const GUEST_NAME = 'Guest';
 
 export interface UserRecord {

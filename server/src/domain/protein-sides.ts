@@ -28,6 +28,9 @@ const SIDE_RULES: readonly SideRule[] = [
   { slug: 'moong-dal', meals: ['lunch', 'dinner'], step: 0.5 },
   { slug: 'masoor-dal', meals: ['lunch', 'dinner'], step: 0.5 },
   { slug: 'dal', meals: ['lunch', 'dinner'], step: 0.5 },
+  { slug: 'rajma', meals: ['lunch', 'dinner'], step: 0.5 },
+  { slug: 'chana-sundal', meals: ['breakfast', 'snack'], step: 0.5 },
+  { slug: 'roasted-chana', meals: ['snack'], step: 0.5 },
   { slug: 'curd', meals: ['breakfast', 'lunch', 'snack', 'dinner'], step: 0.5 },
   { slug: 'putnalu', meals: ['snack'], step: 0.5 },
   { slug: 'paneer-tikka', meals: ['snack', 'dinner'], step: 0.5 },
@@ -51,6 +54,8 @@ interface DishLike {
   emoji: string;
   mode: Mode;
   diet: string;
+  jain?: boolean;
+  vegan?: boolean;
   meal: Slot;
   kcal: number;
   protein: number;
@@ -62,7 +67,7 @@ export function proteinSides(dishes: readonly DishLike[], diet: Diet): SideDish[
   const sides: SideDish[] = [];
   for (const rule of SIDE_RULES) {
     const dish = bySlug.get(rule.slug);
-    if (!dish || !suits(diet, dish.diet) || !(dish.kcal > 0)) continue;
+    if (!dish || !suits(diet, dish) || !(dish.kcal > 0)) continue;
     sides.push({ dish_id: dish.id, name: dish.name, emoji: dish.emoji, mode: dish.mode, meals: rule.meals, step: rule.step });
   }
   return sides;

@@ -28,6 +28,8 @@ export interface RecipeFood {
   density: number;
   /** Cooked grams per raw gram, for grains, pulses and meat weighed cooked. */
   cooked?: number;
+  /** Grams of a small and a large one, where the food states them ("1 small head = 265 g"). */
+  sizes?: { small?: number; large?: number };
 }
 
 /**
@@ -203,7 +205,7 @@ export const SPROUTS: Record<string, Sprouts> = {
   'masoor-dal': { name: 'Masoor sprouts', ...SHORT_SPROUTS },
   'horse-gram': { name: 'Horse gram sprouts (ulavalu)', ...SHORT_SPROUTS },
   'urad-whole': { name: 'Urad sprouts', ...SHORT_SPROUTS },
-  'ifct:B016': { name: 'Matki sprouts (moth beans)', ...SHORT_SPROUTS },
+  'moth-bean': { name: 'Matki sprouts (moth beans)', ...SHORT_SPROUTS },
   'ifct:B002': { name: 'Kala chana sprouts', ...SHORT_SPROUTS },
 };
 
@@ -236,8 +238,20 @@ export function measuresOf(measure: string | undefined): Partial<Record<RecipeUn
     const count = m[1] === 'half a' ? 0.5 : m[1] === 'a' || m[1] === 'an' ? 1 : Number(a) / (b ? Number(b) : 1);
     if (!(count > 0)) continue;
     const word = m[2].toLowerCase();
-    const unit: RecipeUnit = (['cup', 'tbsp', 'tsp', 'slice', 'glass', 'pinch', 'handful', 'inch', 'sprig'] as const).find((u) => u === word) ?? 'piece';
+    // A small or a large one is a size of the piece, not the piece itself.
+    if (word === 'small' || word === 'large') continue;
+    const unit: RecipeUnit = (['cup', 'tbsp', 'tsp', 'slice', 'glass', 'pinch', 'handful', 'inch', 'sprig', 'bunch'] as const).find((u) => u === word) ?? 'piece';
     out[unit] ??= Number(m[3]) / count;
+  }
+  return out;
+}
+
+/** Grams of a small and a large one that a food's note states: "1 small = 70 g; 1 large head = 840 g". */
+export function sizesOf(measure: string | undefined): { small?: number; large?: number } {
+  const out: { small?: number; large?: number } = {};
+  for (const part of (measure ?? '').split(';')) {
+    const m = /^(?:1|a|an)\s+(small|large)\b[^=]*=\s*(\d+(?:\.\d+)?)\s*g\b/i.exec(part.trim());
+    if (m) out[m[1].toLowerCase() as 'small' | 'large'] ??= Number(m[2]);
   }
   return out;
 }
@@ -282,7 +296,8 @@ export class RecipeFoods {
     const all = [...ingredients, ...MORE_SPICES.filter((i) => !known.has(i.slug))];
     for (const ing of all) {
       const grams = measuresOf(ing.measure);
-      const food: RecipeFood = { key: ing.slug, name: ing.name, per100: ing.per100, grams, density: densityOf(grams), ...(ing.cooked ? { cooked: ing.cooked.factor } : {}) };
+      const sizes = sizesOf(ing.measure);
+      const food: RecipeFood = { key: ing.slug, name: ing.name, per100: ing.per100, grams, density: densityOf(grams), ...(ing.cooked ? { cooked: ing.cooked.factor } : {}), ...(Object.keys(sizes).length ? { sizes } : {}) };
       const inBrackets = /\(([^)]*)\)/.exec(ing.name)?.[1] ?? '';
       const own = [ing.name.replace(/\(.*\)/, ''), ...inBrackets.split(',').map((s) => s.trim()).filter((s) => s && !NOT_NAMES.has(fold(s)))];
       for (const name of [...(FOOD_ALIASES[ing.slug] ?? []), ...own]) names.push([name, food]);

@@ -5,6 +5,7 @@
 
 import { fold } from './search';
 import { asciiDigits, roleOf } from './words';
+import { ABBREVIATED, TABLESPOON_WORDS, TEASPOON_WORDS, spoonOfTwo, spoonWord } from './measures';
 
 export type RecipeUnit =
   | 'g' | 'kg' | 'ml' | 'l' | 'cup' | 'tbsp' | 'tsp' | 'pinch' | 'handful' | 'piece'
@@ -22,8 +23,8 @@ const UNIT_WORDS: Record<RecipeUnit, string[]> = {
   ml: ['ml', 'mls', 'millilitre', 'millilitres', 'milliliter', 'milliliters', 'मिली', 'मिलीलीटर', 'ఎంఎల్', 'మిల్లీలీటర్లు'],
   l: ['l', 'litre', 'litres', 'liter', 'liters', 'ltr', 'ltrs', 'लीटर', 'లీటర్', 'లీటరు', 'లీటర్లు'],
   cup: ['cup', 'cups', 'kappu', 'కప్పు', 'కప్పులు', 'కప్పుల', 'కప్', 'कप'],
-  tbsp: ['tbsp', 'tbs', 'tbl', 'tablespoon', 'tablespoons', 'tablespoonful', 'टेबलस्पून', 'టేబుల్‌స్పూన్'],
-  tsp: ['tsp', 'teaspoon', 'teaspoons', 'teaspoonful', 'spoon', 'spoons', 'spoonful', 'chammach', 'chamach', 'chamcha', 'chammuch', 'chencha', 'chenchalu', 'spoonu', 'चम्मच', 'चमच', 'टीस्पून', 'చెంచా', 'చెంచాలు', 'చెంచాల', 'స్పూను', 'స్పూన్', 'స్పూన్లు', 'టీస్పూన్'],
+  tbsp: TABLESPOON_WORDS,
+  tsp: TEASPOON_WORDS,
   pinch: ['pinch', 'pinches', 'chutki', 'chutkibhar', 'चुटकी', 'चुटकीभर', 'chitikedu', 'చిటికెడు'],
   handful: ['handful', 'handfuls', 'mutthi', 'muthi', 'mutthibhar', 'मुट्ठी', 'मुट्ठीभर', 'gupedu', 'guppedu', 'గుప్పెడు', 'గుప్పిడి'],
   piece: ['piece', 'pieces', 'pc', 'pcs', 'no', 'nos', 'mukka', 'mukkalu', 'ముక్క', 'ముక్కలు', 'tukda', 'tukde', 'टुकड़ा', 'टुकड़े', 'नग', 'पीस'],
@@ -34,17 +35,9 @@ const UNIT_WORDS: Record<RecipeUnit, string[]> = {
   slice: ['slice', 'slices', 'स्लाइस', 'స్లైస్'],
   inch: ['inch', 'inches', 'इंच', 'అంగుళం', 'అంగుళాల', 'అంగుళం'],
   sprig: ['sprig', 'sprigs', 'stalk', 'stalks', 'रेम्मा', 'टहनी', 'రెమ్మ', 'రెమ్మలు'],
-  bunch: ['bunch', 'bunches', 'gaddi', 'गड्डी', 'गुच्छा', 'కట్ట', 'కట్టలు'],
+  bunch: ['bunch', 'bunches', 'gaddi', 'gaddiyan', 'gaddis', 'katta', 'kattalu', 'kattu', 'गड्डी', 'गड्डियां', 'गुच्छा', 'కట్ట', 'కట్టలు', 'కట్టల'],
 };
 
-/** Measures written in two words: the big spoon and the small one of Hindi and Telugu kitchens. */
-const TWO_WORD_UNITS: Array<[string, string, RecipeUnit]> = [
-  ['table', 'spoon', 'tbsp'], ['table', 'spoons', 'tbsp'], ['tea', 'spoon', 'tsp'], ['tea', 'spoons', 'tsp'],
-  ['bada', 'chammach', 'tbsp'], ['bada', 'chamach', 'tbsp'], ['bade', 'chammach', 'tbsp'], ['बड़ा', 'चम्मच', 'tbsp'], ['बड़े', 'चम्मच', 'tbsp'],
-  ['chota', 'chammach', 'tsp'], ['chhota', 'chammach', 'tsp'], ['छोटा', 'चम्मच', 'tsp'], ['छोटी', 'चम्मच', 'tsp'],
-  ['pedda', 'chencha', 'tbsp'], ['pedda', 'spoon', 'tbsp'], ['పెద్ద', 'చెంచా', 'tbsp'], ['పెద్ద', 'స్పూన్', 'tbsp'], ['టేబుల్', 'స్పూన్', 'tbsp'], ['టేబుల్', 'స్పూను', 'tbsp'],
-  ['chinna', 'chencha', 'tsp'], ['చిన్న', 'చెంచా', 'tsp'], ['టీ', 'స్పూన్', 'tsp'], ['टेबल', 'स्पून', 'tbsp'], ['टी', 'स्पून', 'tsp'],
-];
 
 /** Sizes of a counted food, as a share of a medium one. */
 const SIZES: Record<string, number> = {
@@ -150,7 +143,7 @@ export function readLine(line: string): ReadLine {
   const text = line.trim();
   const brackets = [...text.matchAll(/\(([^)]*)\)/g)].map((m) => m[1]);
   const weighed = stated(brackets);
-  const main = text.replace(/\([^)]*\)/g, ' ');
+  const main = text.replace(/\([^)]*\)/g, ' ').replace(ABBREVIATED, '$1 ');
   const { marked, numbers } = markNumbers(main);
   const tokens = fold(marked).split(' ').filter(Boolean);
   const folded = fold(main);
@@ -171,9 +164,9 @@ export function readLine(line: string): ReadLine {
   for (let i = 0; i < tokens.length; i++) {
     const token = tokens[i];
     const next = tokens[i + 1];
-    const two = next !== undefined ? TWO_WORD_UNITS.find(([a, b]) => fold(a) === token && fold(b) === next) : undefined;
+    const two = spoonOfTwo(token, next);
     if (two) {
-      unit ??= two[2];
+      unit ??= two;
       i++;
       continue;
     }
@@ -181,7 +174,7 @@ export function readLine(line: string): ReadLine {
       take(numbers[Number(token.slice(NUM.length))]);
       continue;
     }
-    const asUnit = UNIT_OF.get(token);
+    const asUnit = UNIT_OF.get(token) ?? spoonWord(token) ?? undefined;
     // "a" and "an" are an amount only before a measure: "a pinch", "a handful of peanuts".
     if ((token === 'a' || token === 'an') && next !== undefined && FEW.has(next)) continue;
     if ((token === 'a' || token === 'an') && next !== undefined && UNIT_OF.has(next)) {

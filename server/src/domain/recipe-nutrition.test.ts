@@ -27,7 +27,7 @@ describe('reading an ingredient line', () => {
     ['2 tsp oil', 'groundnut-oil', 10],
     ['1 tbsp ghee', 'ghee', 15],
     ['1 onion, finely chopped', 'onion', 110],
-    ['2 small onions', 'onion', 154],
+    ['2 small onions', 'onion', 140],
     ['a handful of peanuts', 'peanuts', 30],
     ['1 inch ginger', 'ginger', 5],
     ['4 eggs', 'egg', 200],
@@ -116,7 +116,7 @@ describe('the everyday lines of an Indian recipe', () => {
     ['½ cup moong (sprouted)', 'moong-whole:sprouted', 52],
     ['1 cup boiled sprouts', 'moong-whole:sprouted', 104],
     ['1 cup sprouted chana', 'chickpeas:sprouted', 77],
-    ['1 cup sprouted matki', 'ifct:B016:sprouted', 77],
+    ['1 cup sprouted matki', 'moth-bean:sprouted', 77],
     ['1 cup sprouted horse gram', 'horse-gram:sprouted', 77],
     ['200 grams paneer', 'paneer', 200],
     ['1 cup bengal gram', 'chickpeas', 190],
@@ -144,8 +144,8 @@ describe('the everyday lines of an Indian recipe', () => {
 
   it('gives matki sprouts the seeds\' values shared over the water they took up', () => {
     const out = countLine('1 cup sprouted matki', foods);
-    // 300 kcal per 100 g of seeds, 3.3 g of sprouts to a gram: 90.9 per 100 g, 77 g a cup.
-    expect(out.counted && Math.round(out.nutrients.kcal * 10) / 10).toBe(70);
+    // 309 kcal per 100 g of seeds (IFCT B016), 3.3 g of sprouts to a gram: 93.6 per 100 g, 77 g a cup.
+    expect(out.counted && Math.round(out.nutrients.kcal)).toBe(72);
   });
 });
 

@@ -58,7 +58,10 @@ export function gramsOf(line: ReadLine, food: RecipeFood): number | null {
     const each = food.grams.piece;
     // A few curry leaves or a few strands: as much as a sprig or a pinch holds.
     if (each === undefined && line.few) return food.grams.sprig ?? food.grams.pinch ?? UNIT_G.sprig!;
-    return each === undefined ? null : raw(count * each * line.size);
+    if (each === undefined) return null;
+    // A size the food states by weight wins over a share of the medium one.
+    const sized = line.size < 1 ? food.sizes?.small : line.size > 1 ? food.sizes?.large : undefined;
+    return raw(count * (sized ?? each * line.size));
   }
   const each = food.grams[unit] ?? UNIT_G[unit];
   return each === undefined ? null : count * each;
@@ -101,6 +104,9 @@ const PEOPLE = [
   /\b(\d+)\s+(?:servings?|portions?|people|persons?|members|adults|plates)\b/,
   /(\d+)\s+(?:लोगों|लोग|व्यक्तियों|व्यक्ति|सर्विंग|हिस्से|प्लेट)/u,
   /(\d+)\s*(?:మందికి|మంది|సర్వింగ్స్|సర్వింగ్|భాగాలు|ప్లేట్లు)/u,
+  /\b(\d+)\s*(?:mandiki|mandi|mandhiki|mandhi|logon|logo|log|logan|vyakti)\b/,
+  // "For 4" alone on a line; "cook for 4 minutes" is no yield.
+  /^for\s+(\d+)$/,
 ];
 
 /** Servings a text states, or null. */
@@ -120,7 +126,11 @@ export function statedServings(text: string): number | null {
 function servingsFromPieces(texts: readonly string[], serving: string): number | null {
   const own = /^(\d+(?:\.\d+)?)\s+(\S+)/.exec(withDigits(serving));
   for (const text of texts) {
-    const m = /\bmakes\s+(\d+)\s+(\S+)/.exec(withDigits(text));
+    const folded = withDigits(text);
+    // "Makes 10" names no piece: ten servings, or as many as the serving's pieces make of them.
+    const bare = /^makes\s+(\d+)$/.exec(folded);
+    if (bare) return own && Number(own[1]) > 0 ? Math.max(1, Math.round(Number(bare[1]) / Number(own[1]))) : Number(bare[1]);
+    const m = /\bmakes\s+(\d+)\s+(\S+)/.exec(folded);
     if (!m) continue;
     const pieces = Number(m[1]);
     if (own && stem(own[2]) === stem(m[2]) && Number(own[1]) > 0) return Math.max(1, Math.round(pieces / Number(own[1])));

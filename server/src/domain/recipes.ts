@@ -1,7 +1,7 @@
 // Members' own recipes: who may do what in which share state, the recipe as its owner edits it,
 // and the recipe served as a dish to its owner and, once approved, to everyone.
 
-import type { Diet, Dish, Meal, Mode, Recipe, RecipeRow, RecipeStatus } from '../../../contract/index';
+import type { Diet, Dish, FoodDiet, Meal, Mode, Recipe, RecipeRow, RecipeStatus } from '../../../contract/index';
 import { isIg, MEAL_KEYS, youtubeVideoId, youtubeWatchUrl } from '../../../contract/index';
 import type { DishData } from './dishes';
 
@@ -97,7 +97,7 @@ export function keptLink(link: string): { kind: 'none' | 'instagram'; url: strin
 const MEALS: readonly string[] = MEAL_KEYS;
 const mealOf = (m: string): Meal => (MEALS.includes(m) ? (m as Meal) : 'lunch');
 const modeOf = (m: string): Mode => (m === 'easy' || m === 'medium' ? m : 'hard');
-const dietOf = (d: string): Diet => (d === 'egg' || d === 'nonveg' ? d : 'veg');
+const dietOf = (d: string): FoodDiet => (d === 'egg' || d === 'nonveg' ? d : 'veg');
 
 /** The path the saved photo is served under. */
 export const photoPath = (key: string): string => `/api/recipes/photos/${key}.jpg`;

@@ -106,3 +106,22 @@ export function toLatin(word: string): string | null {
 
 // Letters with the dot below already joined to them.
 const NFC_NUKTA: Record<string, string> = { '\u0958': 'q', '\u0959': 'kh', '\u095a': 'g', '\u095b': 'z', '\u095c': 'd', '\u095d': 'dh', '\u095e': 'f' };
+
+const BASE_LETTER = /[\u0904-\u0939\u0958-\u0961\u0c05-\u0c39\u0c58-\u0c61]/u;
+
+/**
+ * How many aksharas (written syllables) a Telugu or Devanagari word holds: each consonant or
+ * vowel letter that does not join the one before it through a virama ("క్ష" is one) nor ends the
+ * word bare ("మటన్" is two).
+ */
+export function aksharas(word: string): number {
+  const letters = Array.from(word.normalize('NFC'));
+  let count = 0;
+  letters.forEach((letter, i) => {
+    // A consonant joined to the one before, or left bare at the end (the n of మటన్), is no syllable of its own.
+    const joined = i > 0 && VIRAMA.has(letters[i - 1]);
+    const bareAtEnd = i === letters.length - 2 && VIRAMA.has(letters[i + 1]);
+    if (BASE_LETTER.test(letter) && !joined && !bareAtEnd) count++;
+  });
+  return count;
+}

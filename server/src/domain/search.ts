@@ -172,13 +172,25 @@ export function editDistance(a: string, b: string, most = Infinity): number {
   return previous[y.length];
 }
 
+/** Letters a word needs before a slip of spelling is read into it: "doi" is no dal, "thukpa" no tukda. */
+export const SLIP_LETTERS = 5;
+
+/**
+ * Whether a slip of spelling may be read between a typed word (`written`, with its sound key
+ * `word`) and the sound key of a word of a name: five letters typed or more, same first sound.
+ */
+export function maySlip(written: string, word: string, key: string): boolean {
+  return Array.from(written).length >= SLIP_LETTERS && Array.from(word)[0] === Array.from(key)[0];
+}
+
 /** The fewest letters off between a sound key searched for and any word of the names, or null. */
-function closest(word: string, names: readonly KeyedName[]): number | null {
+function closest(word: string, written: string, names: readonly KeyedName[]): number | null {
   const letters = Array.from(word);
   let best: number | null = null;
   for (const name of names) {
     for (const key of name.sounded.words) {
       if (key.startsWith(word)) return 0;
+      if (!maySlip(written, word, key)) continue;
       const keyLetters = Array.from(key);
       // A short word sets how many letters may be off: "parat" is no slip of "pesarat". One letter
       // more is allowed for, so that uppuma still finds upma.
@@ -211,8 +223,8 @@ export function matchDish(query: KeyedName, entry: SearchEntry): Match | null {
 
   const all = [...entry.names, ...entry.others];
   let slips = 0;
-  for (const word of query.sounded.words) {
-    const off = closest(word, all);
+  for (const [i, word] of query.sounded.words.entries()) {
+    const off = closest(word, query.written.words[i] ?? word, all);
     if (off === null) return null;
     slips += off;
   }

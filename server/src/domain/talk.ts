@@ -3,7 +3,7 @@
 // refused whole, so a turn either does everything it says or nothing.
 
 import type { Meal, Nutrients, TalkLang, TalkTurn } from '../../../contract/index';
-import { FOOD_ITEM_PROPERTIES, FOOD_MEALS, TALK_LANGS } from '../../../contract/index';
+import { FOOD_ITEM_PROPERTIES, FOOD_LABEL_PROPERTIES, FOOD_MEALS, LABELS_RULE, TALK_LANGS } from '../../../contract/index';
 import { indiaClock, indiaTime } from '../../../contract/india';
 import { WATER_MAX } from './daydoc';
 import { EMOJI_MAX, GRAMS_MAX, KCAL_MAX, NAME_MAX, QTY_MAX } from './diary';
@@ -26,6 +26,7 @@ export const TALK_SYS = [
   'You are given India’s date and time, the member’s diary lines of today and yesterday with their ids, the glasses of water today, the talk so far and the member’s new words.',
   'Answer with a plan of what to change in the diary and a reply.',
   'add: every food or drink newly eaten: name (short English name, e.g. "Idli", "Sambar", "Masala dosa"), emoji, portion = what ONE unit is (e.g. "1 piece", "1 katori (150 ml)", "1 roti", "1 cup"), qty = how many units, and kcal, protein, carbs, fat, fiber in grams for ONE unit, using typical Indian home-style values; diet is veg, egg or nonveg; meal is breakfast, lunch, snack or dinner (what the member said, else from the time); day is today, or yesterday when the member speaks of yesterday.',
+  LABELS_RULE,
   'Do not add again what is already in the diary unless the member says they had more.',
   'remove: the ids of lines the member says they did not eat or wants taken off.',
   'change: {id, qty} for lines whose amount the member corrects; qty is the new number of units.',
@@ -34,10 +35,10 @@ export const TALK_SYS = [
   'reply: one or two short, warm sentences in the member’s language and script that say what you logged or changed, with a question only when something that changes calories a lot is unclear (sugar in tea, ghee, oil); no emoji, no lists, no markup, since it is read aloud.',
   'lang is the language of reply: te-IN, hi-IN or en-IN.',
   'done is true only when the member is finished (that is all, bye, thank you), else false.',
-  'Reply with JSON only: {"reply":"","lang":"te-IN","add":[{"name":"","emoji":"","portion":"","qty":1,"kcal":0,"protein":0,"carbs":0,"fat":0,"fiber":0,"diet":"veg","meal":"breakfast","day":"today"}],"remove":[],"change":[{"id":0,"qty":1}],"water":0,"done":false}',
+  'Reply with JSON only: {"reply":"","lang":"te-IN","add":[{"name":"","emoji":"","portion":"","qty":1,"kcal":0,"protein":0,"carbs":0,"fat":0,"fiber":0,"diet":"veg","jain":false,"vegan":false,"meal":"breakfast","day":"today"}],"remove":[],"change":[{"id":0,"qty":1}],"water":0,"done":false}',
 ].join(' ');
 
-const FOOD_FIELDS = ['name', 'emoji', 'portion', 'qty', 'kcal', 'protein', 'carbs', 'fat', 'fiber', 'diet', 'meal', 'day'];
+const FOOD_FIELDS = ['name', 'emoji', 'portion', 'qty', 'kcal', 'protein', 'carbs', 'fat', 'fiber', 'diet', 'jain', 'vegan', 'meal', 'day'];
 
 /** The talk plan as a JSON schema, for the providers that take one. */
 export const TALK_SCHEMA = {
@@ -52,6 +53,7 @@ export const TALK_SCHEMA = {
         properties: {
           ...FOOD_ITEM_PROPERTIES,
           diet: { type: 'string', enum: ['veg', 'egg', 'nonveg'] },
+          ...FOOD_LABEL_PROPERTIES,
           meal: { type: 'string', enum: [...FOOD_MEALS] },
           day: { type: 'string', enum: [...TALK_DAYS] },
         },

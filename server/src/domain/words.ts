@@ -4,6 +4,7 @@
 
 import type { Meal } from '../../../contract/index';
 import { fold } from './search';
+import { TABLESPOON_WORDS, TEASPOON_WORDS } from './measures';
 
 /** Household measures. `grams` is one measure in grams (millilitres for drinks), when it has one. */
 export type Unit = 'piece' | 'katori' | 'cup' | 'glass' | 'bowl' | 'plate' | 'tbsp' | 'tsp' | 'handful' | 'slice' | 'ladle' | 'g' | 'ml' | 'litre';
@@ -59,9 +60,9 @@ const UNIT_WORDS: Record<Unit, string[]> = {
   glass: ['glass', 'glasses', 'tumbler', 'tumblers', 'gilas', 'gilaas', 'glassu', 'lota', 'గ్లాసు', 'గ్లాస్', 'గ్లాసులు', 'గిలాసు', 'गिलास', 'ग्लास'],
   bowl: ['bowl', 'bowls', 'ginne', 'ginnelu', 'గిన్నె', 'గిన్నెలు', 'bati', 'बाउल'],
   plate: ['plate', 'plates', 'pletu', 'ప్లేటు', 'ప్లేట్', 'ప్లేట్లు', 'प्लेट', 'thali', 'थाली'],
-  tbsp: ['tbsp', 'tablespoon', 'tablespoons'],
+  tbsp: TABLESPOON_WORDS,
   // A spoon of sugar or ghee at home is a teaspoon.
-  tsp: ['tsp', 'teaspoon', 'teaspoons', 'spoon', 'spoons', 'spoonful', 'chammach', 'chamach', 'chamcha', 'chencha', 'chenchalu', 'spoonu', 'చెంచా', 'చెంచాలు', 'స్పూను', 'స్పూన్', 'चम्मच', 'चमच'],
+  tsp: TEASPOON_WORDS,
   handful: ['handful', 'handfuls', 'mutthi', 'muthi', 'mutti', 'gupedu', 'guppedu', 'గుప్పెడు', 'मुट्ठी', 'मुट्ठीभर'],
   slice: ['slice', 'slices'],
   ladle: ['ladle', 'ladles', 'garita', 'గరిట', 'करछी'],
@@ -120,6 +121,26 @@ const JOINING_WORDS = ['and', 'with', 'plus', 'n', 'also', 'then', 'aur', 'or', 
 const WITHOUT_WORDS = ['without', 'no', 'minus', 'bina', 'baghair', 'बिना', 'बगैर'];
 /** Telugu says it after the food: "చక్కెర లేకుండా", sugar without; so does English "sugar free". */
 const WITHOUT_AFTER_WORDS = ['lekunda', 'lekundaa', 'leni', 'లేకుండా', 'లేని', 'free'];
+/** Words for half of the food after them ("less oil", "kam cheeni"), and Telugu's after it ("నూనె తక్కువ"). */
+const LESS_WORDS = ['less', 'kam', 'kum', 'कम'];
+const LESS_AFTER_WORDS = ['takkuva', 'thakkuva', 'తక్కువ', 'తక్కువగా'];
+
+/**
+ * Who made the food, where and on which day: never a food, however near a food's name they are
+ * (amma is no aam, Monday no moong).
+ */
+const PEOPLE_PLACES_DAYS = [
+  'amma', 'ammamma', 'nanamma', 'nanna', 'akka', 'anna', 'chelli', 'tammudu', 'papa', 'pappa', 'babu', 'mummy', 'mom', 'mum', 'mother', 'dad', 'daddy', 'father',
+  'wife', 'husband', 'son', 'daughter', 'friend', 'friends', 'colleague', 'colleagues', 'maa', 'mummi', 'didi', 'bhaiya', 'bhai', 'dadi', 'nani', 'mausi', 'aunty', 'uncle', 'biwi', 'patni',
+  'అమ్మ', 'నాన్న', 'అక్క', 'అన్న', 'చెల్లి', 'తమ్ముడు', 'అత్తమ్మ', 'అమ్మమ్మ', 'మా', 'माँ', 'मां', 'मम्मी', 'पापा', 'दीदी', 'भैया', 'दादी', 'नानी', 'बीवी', 'पत्नी', 'दोस्त',
+  'office', 'school', 'college', 'canteen', 'mess', 'hotel', 'restaurant', 'dhaba', 'party', 'wedding', 'function', 'hostel', 'ghar', 'intlo', 'inti', 'bayata', 'outside',
+  'hyderabad', 'delhi', 'mumbai', 'bombay', 'bangalore', 'bengaluru', 'chennai', 'kolkata', 'pune', 'vizag', 'vijayawada', 'warangal', 'guntur', 'tirupati', 'lucknow', 'jaipur',
+  'ఆఫీసు', 'ఆఫీస్', 'స్కూల్', 'కాలేజీ', 'హోటల్', 'ఇంట్లో', 'బయట', 'హైదరాబాద్', 'ऑफिस', 'दफ्तर', 'स्कूल', 'कॉलेज', 'होटल', 'घर', 'बाहर', 'दिल्ली', 'मुंबई',
+  'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday', 'weekend', 'somvar', 'mangalvar', 'budhvar', 'guruvar', 'shukravar', 'shanivar', 'ravivar', 'itvar',
+  'somavaram', 'mangalavaram', 'budhavaram', 'guruvaram', 'sukravaram', 'shanivaram', 'adivaram', 'ninna', 'kal', 'parso', 'monna',
+  'సోమవారం', 'మంగళవారం', 'బుధవారం', 'గురువారం', 'శుక్రవారం', 'శనివారం', 'ఆదివారం', 'నిన్న', 'సోమవారము',
+  'सोमवार', 'मंगलवार', 'बुधवार', 'गुरुवार', 'शुक्रवार', 'शनिवार', 'रविवार', 'इतवार', 'कल', 'परसों',
+];
 
 /**
  * Words with nothing to count: who ate, eating and drinking, times and sizes, the little words of
@@ -130,7 +151,7 @@ const EMPTY_WORDS = [
   'i', 'ive', 'im', 'me', 'my', 'we', 'had', 'have', 'has', 'having', 'ate', 'eat', 'eaten', 'eating', 'drank', 'drink', 'drunk', 'drinking', 'took', 'take', 'taken',
   'for', 'at', 'in', 'on', 'of', 'the', 'some', 'little', 'bit', 'just', 'only', 'today', 'todays', 'this', 'that', 'it', 'was', 'were', 'is', 'are', 'am',
   'about', 'around', 'approx', 'approximately', 'nearly', 'almost', 'like', 'after', 'before', 'during', 'time', 'meal', 'food', 'small', 'medium', 'big',
-  'large', 'full', 'hot', 'cold', 'warm', 'fresh', 'homemade', 'home', 'made', 'cooked', 'each', 'more', 'less', 'extra', 'yesterday', 'late', 'early', 'x',
+  'large', 'full', 'hot', 'cold', 'warm', 'fresh', 'homemade', 'home', 'made', 'cooked', 'each', 'more', 'extra', 'yesterday', 'late', 'early', 'x',
   // Hindi, Latin letters
   'maine', 'mene', 'mainne', 'humne', 'khaya', 'khayi', 'khaye', 'khai', 'khana', 'khane', 'piya', 'pi', 'pee', 'li', 'liya', 'liye', 'mein', 'me', 'mai',
   'ka', 'ki', 'ko', 'tha', 'thi', 'the', 'hai', 'hain', 'aaj', 'abhi', 'bhi', 'thoda', 'thodi', 'wala', 'wali', 'vala', 'vali', 'bada', 'badi', 'chota', 'choti',
@@ -143,6 +164,11 @@ const EMPTY_WORDS = [
   // Telugu
   'నేను', 'మేము', 'తిన్నాను', 'తిన్నా', 'తిన్నాము', 'తాగాను', 'తాగా', 'తాగాము', 'లో', 'కి', 'ని', 'ను', 'ఇవాళ', 'ఈరోజు', 'ఈ', 'రోజు', 'కొంచెం', 'భోజనం',
   'భోజనంలో', 'అండి', 'గా', 'చిన్న', 'పెద్ద', 'వేడి',
+  ...PEOPLE_PLACES_DAYS,
+  // Fillers and who made it: "umm", "made by", "माँ ने बनाए", "అమ్మ చేసిన".
+  'umm', 'um', 'uh', 'hmm', 'ok', 'okay', 'so', 'yeah', 'actually', 'basically', 'place', 'house', 'by',
+  'ne', 'banaye', 'banaya', 'banayi', 'banai', 'bhar', 'chesina', 'chesindi', 'chesaru', 'chesanu', 'chesi',
+  'ने', 'बनाए', 'बनाया', 'बनाई', 'बनाये', 'भर', 'చేసిన', 'చేసింది', 'చేశారు', 'చేసి',
 ];
 
 /**
@@ -156,11 +182,33 @@ export const DESCRIBING_WORDS = new Set(
     'special', 'spicy', 'black', 'white', 'brown', 'red', 'sweet', 'salted', 'salt', 'style', 'dish', 'item', 'items', 'curry',
     'masala', 'kadak', 'strong', 'light', 'cutting', 'gravy', 'kura', 'koora', 'sabzi', 'sabji', 'కూర', 'सब्ज़ी', 'सब्जी',
     'वेज', 'मिक्स', 'फ्राई', 'फ़्राई', 'सादा', 'ग्रीन', 'వెజ్', 'మిక్స్', 'ఫ్రై', 'గ్రీన్',
+    'hot', 'crispy', 'soft', 'thick', 'thin', 'boiled', 'steamed', 'baked', 'grilled', 'tandoori', 'stuffed', 'tangy', 'sour', 'khatta', 'meetha', 'teekha', 'karam', 'kaaram',
+    'తీపి', 'కారం', 'పుల్లని', 'మీఠా', 'मीठा', 'मीठी', 'तीखा', 'खट्टा', 'तला', 'तली', 'भुना', 'उबला', 'सूखा', 'हरा', 'हरी', 'लाल', 'సాదా', 'ఆకుపచ్చ',
+    'vepudu', 'veppudu', 'poriyal', 'bhujia', 'tarkari', 'chutney', 'chatni', 'chutni', 'pachadi', 'pacchadi', 'pickle', 'achar', 'achaar', 'uragaya', 'thokku',
+    'వేపుడు', 'పచ్చడి', 'చట్నీ', 'ఊరగాయ', 'चटनी', 'अचार', 'भुजिया', 'तरकारी',
+    // Kinds of food that name no one food: a bare "juice" or "laddoo" is offered, never guessed.
+    'juice', 'laddoo', 'laddu', 'ladoo', 'ladu', 'లడ్డు', 'లడ్డూ', 'लड्डू', 'जूस', 'జ్యూస్',
   ].map(fold),
 );
 
 /** Words for a curry of what they follow ("palak paneer kura", "aloo gobi sabzi"). */
-export const CURRY_WORDS = new Set(['curry', 'kura', 'koora', 'sabzi', 'sabji', 'subzi', 'కూర', 'सब्ज़ी', 'सब्जी'].map(fold));
+export const CURRY_WORDS = new Set(['curry', 'kura', 'koora', 'sabzi', 'sabji', 'subzi', 'కూర', 'सब्ज़ी', 'सब्जी', 'tarkari', 'तरकारी'].map(fold));
+
+/** Words for a dry fry of what they follow ("bendakaya vepudu", "karela fry", "beans poriyal"). */
+export const FRY_WORDS = new Set(['fry', 'vepudu', 'veppudu', 'poriyal', 'bhaji', 'bhujia', 'thoran', 'upperi', 'వేపుడు', 'ఫ్రై', 'फ्राई', 'फ़्राई', 'भाजी', 'भुजिया'].map(fold));
+
+/** Words for a chutney or pickle of what they follow ("tomato pachadi", "dhaniya chutney", "aam ka achar"). */
+export const RELISH_WORDS = new Set(['chutney', 'chatni', 'chutni', 'pachadi', 'pacchadi', 'pickle', 'achar', 'achaar', 'uragaya', 'thokku', 'పచ్చడి', 'చట్నీ', 'ఊరగాయ', 'चटनी', 'अचार'].map(fold));
+
+/** How a food was made, by the word after it. */
+export type CookedKind = 'curry' | 'fry' | 'relish';
+export function cookedKind(word: string): CookedKind | null {
+  const forms = wordForms(word);
+  if (forms.some((w) => CURRY_WORDS.has(w))) return 'curry';
+  if (forms.some((w) => FRY_WORDS.has(w))) return 'fry';
+  if (forms.some((w) => RELISH_WORDS.has(w))) return 'relish';
+  return null;
+}
 
 /**
  * Plain drinking water: a reading leaves it out of the foods (glasses of water are counted on
@@ -180,7 +228,7 @@ export type WordRole =
   | { role: 'unit'; unit: Unit }
   | { role: 'meal'; meal: Meal }
   | { role: 'join' }
-  | { role: 'without'; after?: boolean }
+  | { role: 'without'; after?: boolean; share?: number }
   | { role: 'empty' };
 
 const ROLES = new Map<string, WordRole>();
@@ -196,6 +244,8 @@ for (const [unit, words] of Object.entries(UNIT_WORDS) as Array<[Unit, string[]]
 for (const [meal, words] of Object.entries(MEAL_WORDS) as Array<[Meal, string[]]>) for (const w of words) setRole(w, { role: 'meal', meal });
 for (const word of WITHOUT_WORDS) setRole(word, { role: 'without' });
 for (const word of WITHOUT_AFTER_WORDS) setRole(word, { role: 'without', after: true });
+for (const word of LESS_WORDS) setRole(word, { role: 'without', share: 0.5 });
+for (const word of LESS_AFTER_WORDS) setRole(word, { role: 'without', after: true, share: 0.5 });
 for (const word of JOINING_WORDS) setRole(word, { role: 'join' });
 for (const word of EMPTY_WORDS) setRole(word, { role: 'empty' });
 

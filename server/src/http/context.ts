@@ -13,6 +13,7 @@ import type { Config } from '../config';
 import type { Db } from '../db/index';
 import type { RouteLimits } from './limits';
 import type { MemberGuard } from './member';
+import type { Metrics } from './metrics';
 
 /** The Fastify app with TypeBox schemas as the source of every route's request and answer types. */
 export type App = FastifyInstance<
@@ -32,4 +33,6 @@ export interface RouteContext {
   member: MemberGuard;
   /** Rate limits, as a route's `config`: `config: limits.write` on a member write. */
   limits: RouteLimits;
+  /** The app's figures: AI providers are reached through `metrics.aiFetch(provider)`. */
+  metrics: Metrics;
 }

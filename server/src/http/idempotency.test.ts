@@ -50,6 +50,13 @@ forEachDatabase((database) => {
       expect((await day(token)).water).toBe(1);
     });
 
+    it('writes every one of a member’s taps that arrive together, each under its own key', async () => {
+      const token = await signIn(app);
+      const answers = await Promise.all(Array.from({ length: 6 }, () => send(token, 'POST', '/api/diary', FOOD, aKey())));
+      expect(answers.map((a) => a.statusCode)).toEqual([200, 200, 200, 200, 200, 200]);
+      expect((await day(token)).meals.snack.items).toHaveLength(6);
+    });
+
     it('answers a repeated removal as it answered the first, not as a missing line', async () => {
       const token = await signIn(app);
       const { id } = (await send(token, 'POST', '/api/diary', FOOD)).json();

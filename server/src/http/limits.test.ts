@@ -3,7 +3,9 @@
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { bearer, forEachDatabase, testApp, testClock } from '../../test/helpers';
+import { sql } from 'kysely';
+import { bearer, forEachDatabase, openTestDatabase, signIn, testApp, testClock } from '../../test/helpers';
+import { countInWindow, sweepWindows } from '../db/rate-windows';
 
 const clock = testClock('2026-12-03T12:00:00+05:30');
 
@@ -86,5 +88,44 @@ forEachDatabase((database) => {
       clock.set('2026-12-03T12:00:00+05:30');
       for (const server of servers) await server.close();
     }
+  });
+});
+
+describe.runIf(process.env.TEST_DATABASE_URL)('limits across a fleet on PostgreSQL', () => {
+  let database: Awaited<ReturnType<typeof openTestDatabase>>;
+  beforeAll(async () => {
+    database = await openTestDatabase('postgres');
+  });
+  afterAll(() => database.cleanup());
+
+  it.each([
+    ['counted in PostgreSQL, hold for the servers together', {}, [200, 200, 200, 429, 429, 429]],
+    ['counted in memory (RATE_LIMIT_STORE=memory), hold per server', { RATE_LIMIT_STORE: 'memory' }, [200, 200, 200, 200, 200, 200]],
+  ])('a member’s writes %s', async (_case, env, statuses) => {
+    const servers = await Promise.all([0, 1].map(() => testApp(database.db, { clock, env: { WRITES_PER_MINUTE: '3', ...env } })));
+    try {
+      const token = await signIn(servers[0]);
+      const answers = [];
+      // A balancer spreading one member over both servers.
+      for (let i = 0; i < 6; i++) answers.push((await servers[i % 2].inject({ method: 'POST', url: '/api/water', headers: bearer(token), payload: { delta: 1 } })).statusCode);
+      expect(answers).toEqual(statuses);
+    } finally {
+      await Promise.all(servers.map((s) => s.close()));
+    }
+  });
+
+  it('starts a key’s count again once its window has ended, and sweeps ended windows', async () => {
+    const counts = [];
+    for (let i = 0; i < 3; i++) counts.push((await countInWindow(database.db, 'test:window', 300)).count);
+    expect(counts).toEqual([1, 2, 3]);
+    const { ttl } = await countInWindow(database.db, 'test:window', 300);
+    expect(ttl).toBeGreaterThan(0);
+    expect(ttl).toBeLessThanOrEqual(300);
+    await new Promise((resolve) => setTimeout(resolve, 350));
+    expect((await countInWindow(database.db, 'test:window', 300)).count).toBe(1);
+
+    await sql`UPDATE rate_windows SET ends_at = ends_at - 120000 WHERE key = 'test:window'`.execute(database.db);
+    expect(await sweepWindows(database.db)).toBeGreaterThanOrEqual(1);
+    expect((await sql`SELECT key FROM rate_windows WHERE key = 'test:window'`.execute(database.db)).rows).toEqual([]);
   });
 });

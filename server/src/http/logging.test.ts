@@ -33,6 +33,17 @@ describe('request logs', () => {
     expect(written.some((l) => l.msg === 'incoming request')).toBe(false);
   });
 
+  it('leave the checks that balancers and scrapers make every few seconds to debug', async () => {
+    const { written, stream } = lines();
+    const app = Fastify(loggerOptions('info', stream));
+    app.get('/readyz', { config: { quietLog: true } }, async () => ({ ok: true }));
+    app.get('/api/thing', async () => ({ ok: true }));
+    await app.inject({ url: '/readyz' });
+    await app.inject({ url: '/api/thing' });
+    await app.close();
+    expect(written.filter((l) => l.msg === 'answered').map((l) => l.url)).toEqual(['/api/thing']);
+  });
+
   it('write nothing at all when silent', () => {
     expect(loggerOptions('silent')).toEqual({ logger: false });
   });

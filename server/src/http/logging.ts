@@ -5,6 +5,13 @@ import { LogController, type FastifyReply, type FastifyRequest, type FastifyServ
 import pino from 'pino';
 import type { LogLevel } from '../config';
 
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** Asked every few seconds by balancers and scrapers: logged at debug, not info. */
+    quietLog?: boolean;
+  }
+}
+
 /** One line per request, when it is answered: method, address, status and time taken. */
 class OneLinePerRequest extends LogController {
   override incomingRequest(): void {}
@@ -12,6 +19,7 @@ class OneLinePerRequest extends LogController {
   override requestCompleted(error: Error | null | undefined, request: FastifyRequest, reply: FastifyReply): void {
     const line = { method: request.method, url: request.url, status: reply.statusCode, ms: Math.round(reply.elapsedTime * 10) / 10 };
     if (error) reply.log.error({ ...line, err: error }, 'request errored');
+    else if (request.routeOptions.config?.quietLog) reply.log.debug(line, 'answered');
     else reply.log.info(line, 'answered');
   }
 }

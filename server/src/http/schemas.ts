@@ -5,7 +5,7 @@
 
 import { Type, type Static, type TSchema } from 'typebox';
 import type { DayDoc, DiaryLine, Dish, Me, MealSlot, Nutrients, Profile, TokenAnswer, User } from '../../../contract/index';
-import { SLOT_KEYS } from '../../../contract/index';
+import { DIET_KEYS, SLOT_KEYS, STYLE_KEYS } from '../../../contract/index';
 import { INTEGER_MAX, INTEGER_MIN } from './validation';
 
 // ---- Building blocks ----------------------------------------------------------------------------
@@ -47,8 +47,8 @@ export const NoQuery = Type.Object({});
 export const UserSchema = Type.Object({
   name: Type.String(),
   email: Type.String(),
-  diet: OneOf(['veg', 'egg', 'nonveg'] as const),
-  style: OneOf(['south', 'north', 'both'] as const),
+  diet: OneOf(DIET_KEYS as readonly ['veg', 'egg', 'nonveg', 'jain', 'vegan']),
+  style: OneOf(STYLE_KEYS as readonly ['south', 'north', 'east', 'west', 'northeast', 'both']),
   // Always sent as a boolean; the contract lets the page read 0/1 as well.
   ai_ok: Type.Unsafe<boolean | 0 | 1>({ type: 'boolean' }),
   ai_asked: Type.String(),
@@ -144,6 +144,13 @@ export const DishSchema = Type.Object({
   name: Type.String(),
   name_te: Type.Optional(Type.String()),
   name_hi: Type.Optional(Type.String()),
+  name_local: Type.Optional(Type.String()),
+  local_lang: Type.Optional(Type.String()),
+  region: Type.Optional(OneOf(['south', 'north', 'east', 'west', 'northeast', 'all'] as const)),
+  jain: Type.Optional(Type.Boolean()),
+  vegan: Type.Optional(Type.Boolean()),
+  gi: Type.Optional(Type.Number()),
+  gi_source: Type.Optional(Type.String()),
   emoji: Type.Optional(Type.String()),
   photo: Type.Optional(Type.String()),
   thumb: Type.Optional(Type.String()),

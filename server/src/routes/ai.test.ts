@@ -43,6 +43,7 @@ describe('word matching', () => {
           { name: 'Sambar', emoji: '🍲', portion: '1 katori (150 ml)', qty: 1, kcal: 110, protein: 5, carbs: 15, fat: 3, fiber: 4, diet: 'veg', dish_id: 12 },
           { name: 'Filter coffee', emoji: '☕', portion: '1 cup (150 ml)', qty: 1, kcal: 90, protein: 3, carbs: 10, fat: 4, fiber: 0, diet: 'veg', dish_id: 13 },
         ],
+        unplaced: [],
       });
     });
 
@@ -57,6 +58,7 @@ describe('word matching', () => {
       const reply = await parse(token, { text: 'idli and zorblax' });
       expect(reply.json().items.map((i: { name: string }) => i.name)).toEqual(['Idli']);
       expect(reply.json().note).toContain('“zorblax”');
+      expect(reply.json().unplaced).toEqual([{ word: 'zorblax', choices: [] }]);
     });
 
     it.each([
@@ -148,7 +150,7 @@ describe.each([
     it('asks the model with the food prompt and grounds what it names on the catalogue', async () => {
       fake.answer(() => says(aFoodAnswer([
         { name: 'Idli', portion: '1 piece', qty: 3, kcal: 75, confidence: 92 },
-        { name: 'Gunpowder podi', portion: '1 tbsp', qty: 1, kcal: 45.46, protein: 1.25, diet: 'veg', confidence: 70 },
+        { name: 'Gunpowder podi', portion: '1 tbsp', qty: 1, kcal: 45.46, protein: 1.25, carbs: 4, fat: 2, diet: 'veg', confidence: 70 },
       ])));
       const token = await member();
       const reply = await food(token, { text: 'moodu idli with podi' });
@@ -157,11 +159,12 @@ describe.each([
         meal: 'breakfast',
         note: '',
         items: [
-          { name: 'Idli', emoji: '🍚', portion: '1 idli (50 g)', qty: 3, kcal: 58, protein: 2, carbs: 12, fat: 0.2, fiber: 0.8, confidence: 92, diet: 'veg', dish_id: 11 },
-          { name: 'Gunpowder podi', emoji: '🍽️', portion: '1 tbsp', qty: 1, kcal: 46, protein: 1.3, carbs: 15, fat: 3, fiber: 1, confidence: 70, diet: 'veg' },
+          { name: 'Idli', emoji: '🍚', portion: '1 idli (50 g)', qty: 3, kcal: 58, protein: 2, carbs: 12, fat: 0.2, fiber: 0.8, confidence: 92, diet: 'veg', jain: true, vegan: true, dish_id: 11 },
+          { name: 'Gunpowder podi', emoji: '🍽️', portion: '1 tbsp', qty: 1, kcal: 46, protein: 1.3, carbs: 4, fat: 2, fiber: 1, confidence: 70, diet: 'veg' },
         ],
         left: 2,
         by: 'TestAI',
+        unplaced: [{ word: 'Gunpowder podi', choices: [] }],
       });
 
       const [sent] = fake.requests;
@@ -181,7 +184,7 @@ describe.each([
     it('gives the same numbers for two model answers that differ in their figures and units', async () => {
       const token = await member();
       const answers = [
-        aFoodAnswer([{ name: 'Idli', portion: '1 piece', qty: 2, kcal: 60 }, { name: 'Sambar', portion: '1 katori (150 ml)', qty: 1, kcal: 95, protein: 4.2 }]),
+        aFoodAnswer([{ name: 'Idli', portion: '1 piece', qty: 2, kcal: 80 }, { name: 'Sambar', portion: '1 katori (150 ml)', qty: 1, kcal: 95, protein: 4.2 }]),
         aFoodAnswer([{ name: 'idly', portion: '2 pieces', qty: 1, kcal: 130 }, { name: 'Sambhar', portion: '1 cup', qty: 1, kcal: 160, protein: 7.9 }]),
       ];
       const seen = [];
@@ -258,6 +261,15 @@ describe.each([
       }
     });
 
+    it('gives the use back when the reading found no food', async () => {
+      const token = await member();
+      fake.answer(() => says(aFoodAnswer([])));
+      const empty = await food(token, { text: 'zorblax' });
+      expect([empty.statusCode, empty.json().items, empty.json().left]).toEqual([200, [], 3]);
+      fake.answer(() => says(aFoodAnswer([{ name: 'Idli' }])));
+      expect((await food(token, { text: 'idli' })).json().left).toBe(2);
+    });
+
     it('takes only the last AI log of the day once when two readings ask for it together', async () => {
       const token = await member();
       fake.answer(() => ({ ...says(aFoodAnswer([{ name: 'Idli' }])), delayMs: 30 }));
@@ -298,6 +310,48 @@ describe.each([
       expect((await food(token, { text: 'idli' })).json().meal).toBe('dinner');
       fake.answer(() => says(aFoodAnswer([{ name: 'Idli' }], 'brunch')));
       expect((await food(token, { text: 'idli' })).json().meal).toBe('breakfast');
+    });
+
+    it.each([
+      ['a qty of 10,000', { qty: 10000 }],
+      ['a qty of 0', { qty: 0 }],
+      ['a qty of 50.5', { qty: 50.5 }],
+      ['10,000,000 kcal', { kcal: 10_000_000 }],
+      ['more protein than its kcal can hold', { kcal: 100, protein: 40, carbs: 0, fat: 0 }],
+      ['more fat than its kcal can hold', { kcal: 90, protein: 0, carbs: 0, fat: 14 }],
+      ['more fibre than its kcal can hold', { kcal: 40, fiber: 15, protein: 0, carbs: 5, fat: 0 }],
+    ])('leaves out an item with %s and names it in the note', async (_, figures) => {
+      fake.answer(() => says(aFoodAnswer([{ name: 'Idli' }, { name: 'Mystery pie', ...figures }])));
+      const answer = await food(await member(), { text: 'idli and pie' });
+      expect(answer.statusCode).toBe(200);
+      expect(answer.json().items.map((i: { name: string }) => i.name)).toEqual(['Idli']);
+      expect(answer.json().note).toContain('“Mystery pie”');
+    });
+
+    it('keeps a 3,000 kcal item, qty 50, and the grams its kcal holds with slack', async () => {
+      fake.answer(() => says(aFoodAnswer([{ name: 'Party biryani', qty: 50, kcal: 3000, protein: 100, carbs: 400, fat: 150 }, { name: 'Black coffee', kcal: 2, protein: 0.3, carbs: 0, fat: 0, fiber: 0 }])));
+      const answer = await food(await member(), { text: 'biryani' });
+      expect(answer.json().items).toHaveLength(2);
+      expect(answer.json().note).toBe('');
+    });
+
+    it('reads at most 20 items of a long answer and says so', async () => {
+      const many = Array.from({ length: 60_000 }, (_, i) => ({ name: `Food ${i}` }));
+      fake.answer(() => says(aFoodAnswer(many)));
+      const answer = await food(await member(), { text: 'everything' });
+      expect(answer.statusCode).toBe(200);
+      expect(answer.json().items).toHaveLength(20);
+      expect(answer.json().note).toContain('Only the first 20 foods were read.');
+    });
+
+    it('is 502 when no item is left, and the AI log is not counted', async () => {
+      const token = await member();
+      fake.answer(() => says(aFoodAnswer([{ name: 'Rice', qty: 10000 }, { name: 'Dal', kcal: 10_000_000 }])));
+      const answer = await food(token, { text: 'rice and dal' });
+      expect(answer.statusCode).toBe(502);
+      expect(answer.json()).toEqual({ error: "The AI's answer could not be used" });
+      fake.answer(() => says(aFoodAnswer([{ name: 'Idli' }])));
+      expect((await food(token, { text: "idli" })).json().left).toBe(2);
     });
   });
 });

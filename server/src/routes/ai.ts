@@ -11,7 +11,8 @@ import { askForAi, returnAiUse, takeAiUse } from '../db/ai';
 import { aiSwitchedOff } from '../db/talk';
 import { indiaHour } from '../../../contract/india';
 import { istDate } from '../domain/dates';
-import { answerMeal, ground } from '../domain/grounding';
+import { answerMeal, ground, unplacedOf } from '../domain/grounding';
+import { UNUSABLE_TEXT, boundItems, droppedNote } from '../domain/ai-bounds';
 import { PHOTO_TEXT, jpegBytes } from '../domain/photo';
 import { mealAtHour } from '../domain/words';
 import { userView } from '../domain/member';
@@ -46,7 +47,20 @@ const BasicItemSchema = Type.Object({
   dish_id: Type.Optional(Type.Integer()),
   flag: Type.Optional(Type.String()),
 });
-const ParseAnswerSchema = Type.Object({ meal: MEAL, items: Type.Array(BasicItemSchema), note: Type.Optional(Type.String()) });
+const ChoiceSchema = Type.Object({
+  dish_id: Type.Integer(),
+  name: Type.String(),
+  emoji: Type.String(),
+  portion: Type.String(),
+  kcal: Type.Number(),
+  protein: Type.Number(),
+  carbs: Type.Number(),
+  fat: Type.Number(),
+  fiber: Type.Number(),
+  diet: DIET,
+});
+const UnplacedSchema = Type.Object({ word: Type.String(), qty: Type.Optional(Type.Number()), choices: Type.Array(ChoiceSchema) });
+const ParseAnswerSchema = Type.Object({ meal: MEAL, items: Type.Array(BasicItemSchema), note: Type.Optional(Type.String()), unplaced: Type.Array(UnplacedSchema) });
 assertType<Same<Static<typeof ParseAnswerSchema>, AiParseAnswer>>(true);
 
 const FoodBody = Type.Object({
@@ -62,9 +76,11 @@ const FoodItemSchema = Type.Object({
   ...NutrientsSchema.properties,
   confidence: Type.Number(),
   diet: DIET,
+  jain: Type.Optional(Type.Boolean()),
+  vegan: Type.Optional(Type.Boolean()),
   dish_id: Type.Optional(Type.Integer()),
 });
-const FoodAnswerSchema = Type.Object({ meal: MEAL, note: Type.String(), items: Type.Array(FoodItemSchema), left: Type.Integer(), by: Type.String() });
+const FoodAnswerSchema = Type.Object({ meal: MEAL, note: Type.String(), items: Type.Array(FoodItemSchema), left: Type.Integer(), by: Type.String(), unplaced: Type.Array(UnplacedSchema) });
 assertType<Same<Static<typeof FoodAnswerSchema>, AiFoodAnswer>>(true);
 
 const AskBody = Type.Union([Type.Object({}), Type.Null()]);
@@ -72,9 +88,9 @@ const AskAnswerSchema = Type.Object({ ai_ok: Type.Unsafe<boolean | 0 | 1>({ type
 assertType<Same<Static<typeof AskAnswerSchema>, AiAskAnswer>>(true);
 
 
-export async function aiRoutes(app: App, { config, db, now, member, limits }: RouteContext): Promise<void> {
+export async function aiRoutes(app: App, { config, db, now, member, limits, metrics }: RouteContext): Promise<void> {
   const matcherNow = await liveMatcher();
-  const reader = foodReader(config.ai, config.ai.timeoutMs);
+  const reader = foodReader(config.ai, config.ai.timeoutMs, metrics.aiFetch(config.ai.provider ?? 'none'));
 
   app.post('/api/ai/parse', {
     onRequest: member,
@@ -85,7 +101,7 @@ export async function aiRoutes(app: App, { config, db, now, member, limits }: Ro
       if (!text) throw badRequest('text is empty: type or speak what you ate');
       const { diet } = userView(memberOf(request));
       const read = matcherNow().parse(text, diet, now());
-      const answer: AiParseAnswer = { meal: read.meal, items: read.items };
+      const answer: AiParseAnswer = { meal: read.meal, items: read.items, unplaced: read.unplaced };
       if (read.note) answer.note = read.note;
       return answer;
     },
@@ -122,14 +138,29 @@ export async function aiRoutes(app: App, { config, db, now, member, limits }: Ro
         throw new HttpError(502, failure.kind === 'timeout' ? SLOW_TEXT : FAILED_TEXT);
       }
 
+      const sent = (raw as { items: unknown[] }).items;
+      const bounded = boundItems(sent);
+      if (sent.length && !bounded.items.length) {
+        await returnAiUse(db, user.id, day);
+        request.log.warn({ provider: config.ai.provider, items: sent.length }, 'built-in AI answer held nothing usable');
+        throw new HttpError(502, UNUSABLE_TEXT);
+      }
       const { diet } = userView(user);
-      const result = normalise(raw, 'kelmo', diet);
+      const result = normalise({ ...(raw as object), items: bounded.items }, 'kelmo', diet);
+      const items = ground(result, matcherNow(), diet as Diet);
+      // A reading that found no food gave the member nothing: it costs no use of the day.
+      let spent = used;
+      if (!items.length) {
+        await returnAiUse(db, user.id, day);
+        spent -= 1;
+      }
       return {
         meal: answerMeal((raw as { meal?: unknown }).meal, mealAtHour(indiaHour(at))),
-        note: result.note,
-        items: ground(result, matcherNow(), diet as Diet),
-        left: Math.max(0, limit - used),
+        note: [result.note, droppedNote(bounded)].filter(Boolean).join(' '),
+        items,
+        left: Math.max(0, limit - spent),
         by: config.ai.name,
+        unplaced: unplacedOf(items, matcherNow(), diet as Diet),
       };
     },
   });

@@ -12,8 +12,10 @@ const clock = testClock('2026-12-03T12:00:00+05:30');
 const TODAY = '2026-12-03';
 
 const WATER = aDish({ id: 501, name: 'Jeera water', emoji: '🫖', meal: 'detox', kind: 'detox', kcal: 6, protein: 0.3, carbs: 0.5, fat: 0.3, fiber: 0.6 });
-const IDLI = aDish({ id: 101, name: 'Idli with sambar', emoji: '🍚', meal: 'breakfast', mode: 'medium', kcal: 348, protein: 13.3, carbs: 61.2, fat: 4.7, fiber: 9.2 });
-const CURD_RICE = aDish({ id: 201, name: 'Curd rice', meal: 'lunch', mode: 'easy', kcal: 320 });
+const IDLI = aDish({ id: 101, name: 'Idli with sambar', emoji: '🍚', meal: 'breakfast', mode: 'medium', jain: false, kcal: 348, protein: 13.3, carbs: 61.2, fat: 4.7, fiber: 9.2 });
+const CURD_RICE = aDish({ id: 201, name: 'Curd rice', meal: 'lunch', mode: 'easy', vegan: false, kcal: 320 });
+const DOSA = aDish({ id: 103, name: 'Plain dosa', meal: 'breakfast', style: 'south', kcal: 330 });
+const SHUKTO = aDish({ id: 203, name: 'Shukto', meal: 'lunch', style: 'east', jain: false, vegan: false, kcal: 400 });
 const OMELETTE = aDish({ id: 102, name: 'Masala omelette', meal: 'breakfast', diet: 'egg', kcal: 210 });
 const BIRYANI = aDish({ id: 202, name: 'Chicken biryani', meal: 'lunch', diet: 'nonveg', style: 'north', kcal: 610 });
 // A dish the database will not take (a line needs a name), to make a write fail half-way.
@@ -28,8 +30,11 @@ const SOUTH_VEG = aPlan({ id: 1, name: 'South Indian veg day', diet: 'veg', styl
 const EGG_DAY = aPlan({ id: 2, name: 'Egg day', diet: 'egg', style: 'south' }, [{ dish: OMELETTE }, { dish: CURD_RICE }]);
 const NORTH_NONVEG = aPlan({ id: 3, name: 'North Indian non-veg day', diet: 'nonveg', style: 'north' }, [{ dish: IDLI }, { dish: BIRYANI }]);
 const HALF_BROKEN = aPlan({ id: 4, name: 'Half broken', diet: 'veg', style: 'south' }, [{ dish: CURD_RICE }, { dish: BROKEN }]);
+const EAST_VEG = aPlan({ id: 5, name: 'East veg day', diet: 'veg', style: 'east' }, [{ dish: WATER }, { dish: SHUKTO }, { dish: CURD_RICE }]);
+const JAIN_DAY = aPlan({ id: 6, name: 'Jain day', diet: 'veg', style: 'south' }, [{ dish: WATER }, { dish: DOSA }, { dish: CURD_RICE }]);
+const VEGAN_DAY = aPlan({ id: 7, name: 'Vegan day', diet: 'veg', style: 'south' }, [{ dish: WATER }, { dish: DOSA }, { dish: IDLI }]);
 
-useCatalogue([WATER, IDLI, CURD_RICE, OMELETTE, BIRYANI, SPROUTS, BROKEN_IN_DB], [SOUTH_VEG, EGG_DAY, NORTH_NONVEG, HALF_BROKEN]);
+useCatalogue([WATER, IDLI, DOSA, CURD_RICE, SHUKTO, OMELETTE, BIRYANI, SPROUTS, BROKEN_IN_DB], [SOUTH_VEG, EGG_DAY, NORTH_NONVEG, HALF_BROKEN, EAST_VEG, JAIN_DAY, VEGAN_DAY]);
 
 forEachDatabase((database) => {
   let app: FastifyInstance;
@@ -38,7 +43,7 @@ forEachDatabase((database) => {
   });
   afterAll(() => app.close());
 
-  async function member(diet?: 'veg' | 'egg' | 'nonveg', style?: 'south' | 'north') {
+  async function member(diet?: 'veg' | 'egg' | 'nonveg' | 'jain' | 'vegan', style?: 'south' | 'north' | 'east') {
     const deviceId = randomUUID();
     const token = await signIn(app, deviceId);
     if (diet) await app.inject({ method: 'PUT', url: '/api/me/diet', headers: bearer(token), payload: { diet } });
@@ -62,10 +67,13 @@ forEachDatabase((database) => {
 
   describe('GET /api/dayplans', () => {
     it.each([
-      ['veg', undefined, [1, 4]],
-      ['egg', undefined, [1, 2, 4]],
-      ['nonveg', undefined, [1, 2, 3, 4]],
-      ['nonveg', 'north', [3, 1, 2, 4]],
+      ['veg', undefined, [1, 4, 5, 6, 7]],
+      ['egg', undefined, [1, 2, 4, 5, 6, 7]],
+      ['nonveg', undefined, [1, 2, 3, 4, 5, 6, 7]],
+      ['nonveg', 'north', [3, 1, 2, 4, 5, 6, 7]],
+      ['veg', 'east', [5, 1, 4, 6, 7]],
+      ['jain', undefined, [4, 6]],
+      ['vegan', 'east', [7]],
     ] as const)('offers a %s member (style %s) the plans of food they eat, their own style first', async (diet, style, shown) => {
       const reply = await app.inject({ url: '/api/dayplans', headers: bearer(await member(diet, style)) });
       expect(reply.statusCode, reply.body).toBe(200);

@@ -6,6 +6,7 @@ import { Type, type Static } from 'typebox';
 import type { DiaryAddAnswer, DiaryAddBody, DiaryRemoveAnswer, DiarySource, Meal, SkipAnswer } from '../../../contract/index';
 import { MEAL_KEYS, SLOT_KEYS } from '../../../contract/index';
 import type { App, RouteContext } from '../http/context';
+import type { Db } from '../db/index';
 import { dishBook } from '../db/catalogue';
 import { visibleRecipe } from '../db/recipes';
 import { loadDayDoc } from '../db/days';
@@ -17,6 +18,7 @@ import {
   LINES_FULL_TEXT,
   LINES_PER_DAY_MAX,
   QTY_TEXT,
+  type LineFood,
   dishFood,
   ownFood,
   plannedFor,
@@ -42,11 +44,10 @@ function diaryDay(date: string, now: Date): string {
 const PLANNED_TEXT = 'planned must be 1 (a day ahead) or 0';
 const SKIP_MEAL_TEXT = `meal must be one of ${MEAL_KEYS.join(', ')}`;
 
-// A null dish_id or emoji counts as not sent.
-const AddBody = Type.Object({
+// The food of a line, as POST /api/diary and POST /api/diary/batch take it. A null dish_id or
+// emoji counts as not sent.
+export const LineFields = {
   dish_id: Type.Optional(Nullable(IntegerField(1, ID_MAX, DISH_ID_TEXT), DISH_ID_TEXT)),
-  meal: SLOTS,
-  date: DateField,
   qty: Type.Optional(LINE_FIELDS.qty),
   planned: Type.Optional(OneOf([0, 1, true, false] as const, PLANNED_TEXT)),
   source: Type.Optional(OneOf(DIARY_SOURCES)),
@@ -57,7 +58,9 @@ const AddBody = Type.Object({
   carbs: Type.Optional(LINE_FIELDS.carbs),
   fat: Type.Optional(LINE_FIELDS.fat),
   fiber: Type.Optional(LINE_FIELDS.fiber),
-});
+};
+export const LineBody = Type.Object(LineFields);
+const AddBody = Type.Object({ ...LineFields, meal: SLOTS, date: DateField });
 // Every body the page may send passes this check.
 assertType<DiaryAddBody extends Static<typeof AddBody> ? true : false>(true);
 
@@ -75,6 +78,19 @@ assertType<Same<Static<typeof SkipAnswerSchema>, SkipAnswer>>(true);
 const NO_SKIPPING_DETOX = 'The morning drink (detox) cannot be skipped';
 const lineGone = (id: string | number) => notFound(`There is no diary line ${id}`);
 
+/** A line's food: a dish's own figures, or the member's own food; 400 naming what is wrong. */
+export async function lineFood(db: Db, userId: number, body: Static<typeof LineBody>, where = ''): Promise<LineFood> {
+  if (body.dish_id != null) {
+    // A dish of the catalogue, or a recipe the member sees: their own or an approved one.
+    const dish = dishBook().dish(body.dish_id) ?? (await visibleRecipe(db, userId, body.dish_id));
+    if (!dish) throw badRequest(`${where}dish_id ${body.dish_id} is not a dish we know`);
+    return dishFood({ ...dish, emoji: dish.emoji || '🍽️', mode: dish.mode as 'easy' | 'medium' | 'hard' });
+  }
+  const food = ownFood({ ...body, emoji: body.emoji ?? undefined });
+  if ('error' in food) throw badRequest(where + food.error);
+  return food;
+}
+
 export function diaryRoutes(app: App, { db, now, member, limits }: RouteContext): void {
   app.post('/api/diary', {
     onRequest: member,
@@ -90,17 +106,7 @@ export function diaryRoutes(app: App, { db, now, member, limits }: RouteContext)
       const qty = portions(body.qty);
       if (qty === null) throw badRequest(QTY_TEXT);
 
-      let food;
-      if (body.dish_id != null) {
-        // A dish of the catalogue, or a recipe the member sees: their own or an approved one.
-        const dish = dishBook().dish(body.dish_id) ?? (await visibleRecipe(db, user.id, body.dish_id));
-        if (!dish) throw badRequest(`dish_id ${body.dish_id} is not a dish we know`);
-        food = dishFood({ ...dish, emoji: dish.emoji || '🍽️', mode: dish.mode as 'easy' | 'medium' | 'hard' });
-      } else {
-        food = ownFood({ ...body, emoji: body.emoji ?? undefined });
-        if ('error' in food) throw badRequest(food.error);
-      }
-
+      const food = await lineFood(db, user.id, body);
       const source: DiarySource = body.source ?? 'manual';
       const line = { date, meal: body.meal, qty, planned: planned.planned, source, food };
       return writeOnce(db, request, user.id, at, async (trx) => {

@@ -75,8 +75,8 @@ forEachDatabase((database) => {
       ['no goal', { goal: undefined }, /^goal is missing/],
       ['a pace of 1 kg', { pace: 1 }, /^pace /],
       ['an unknown activity', { activity: 'sedentary' }, /^activity /],
-      ['an unknown diet', { diet: 'vegan' }, /^diet /],
-      ['an unknown style', { style: 'east' }, /^style /],
+      ['an unknown diet', { diet: 'keto' }, /^diet /],
+      ['an unknown style', { style: 'central' }, /^style /],
       ['a name of 61 letters', { name: 'a'.repeat(61) }, /^name /],
     ])('refuses %s, naming the field, and keeps the saved plan', async (_case, change, message) => {
       const token = await signIn(app);
@@ -157,7 +157,7 @@ forEachDatabase((database) => {
       expect((await me(token)).user.diet).toBe('nonveg');
     });
 
-    it.each([[{ diet: 'vegan' }], [{}], [{ diet: null }]])('refuses %j, naming diet', async (payload) => {
+    it.each([[{ diet: 'keto' }], [{}], [{ diet: null }]])('refuses %j, naming diet', async (payload) => {
       const token = await signIn(app);
       const reply = await put(token, '/api/me/diet', payload);
       expect(reply.statusCode).toBe(400);

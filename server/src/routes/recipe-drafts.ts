@@ -92,9 +92,9 @@ const AnswerSchema = Type.Object({
 assertType<Same<Static<typeof AnswerSchema>, RecipeDraftAnswer>>(true);
 assertType<Same<Static<typeof VideoSchema>, RecipeVideo>>(true);
 
-export async function recipeDraftRoutes(app: App, { config, db, now, member, limits }: RouteContext): Promise<void> {
+export async function recipeDraftRoutes(app: App, { config, db, now, member, limits, metrics }: RouteContext): Promise<void> {
   const foods = new RecipeFoods(loadCatalogue().ingredients, await foodTable());
-  const ai = recipeAi(config.ai);
+  const ai = recipeAi(config.ai, metrics.aiFetch(config.ai.provider ?? 'none'));
   const videos: VideoCache = { get: (id) => knownVideo(db, id), put: (id, video) => keepVideo(db, id, video, now()) };
 
   /**

@@ -313,6 +313,20 @@ forEachDatabase((database) => {
       expect((await call(ownerToken, 'GET', `/api/dishes/${id}`)).json()).toMatchObject({ by: 'Asha', mine: true, status: 'approved' });
     });
 
+    it('keeps a Jain or vegan member\'s own veg recipe in their lists, and others\' recipes, which carry no label, out', async () => {
+      const ownerToken = await signIn(app);
+      const otherToken = await signIn(app);
+      const { id } = await saved(ownerToken, { name: 'Jain thepla', meal: 'breakfast' });
+      await call(ownerToken, 'POST', `/api/recipes/${id}/share`);
+      await review(id, 'approved');
+      for (const [token, diet] of [[ownerToken, 'jain'], [otherToken, 'vegan']] as const) {
+        expect((await call(token, 'PUT', '/api/me/diet', { diet })).statusCode).toBe(200);
+      }
+      const has = async (token: string) => (await call(token, 'GET', '/api/dishes?meal=breakfast')).json().dishes.some((d: { id: number }) => d.id === id);
+      expect(await has(ownerToken)).toBe(true);
+      expect(await has(otherToken)).toBe(false);
+    });
+
     it('adds an approved recipe to another member’s diary and takes it as a favourite; a private one is not a dish to them', async () => {
       const ownerToken = await signIn(app);
       const otherToken = await signIn(app);

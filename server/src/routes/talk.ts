@@ -77,9 +77,9 @@ interface Placed {
 
 const shortEmoji = (e: string) => Array.from(e).slice(0, 8).join('');
 
-export async function talkRoutes(app: App, { config, db, now, member, limits }: RouteContext): Promise<void> {
+export async function talkRoutes(app: App, { config, db, now, member, limits, metrics }: RouteContext): Promise<void> {
   const matcherNow = await liveMatcher();
-  const model = talkModel(config.ai, config.ai.timeoutMs);
+  const model = talkModel(config.ai, config.ai.timeoutMs, metrics.aiFetch(config.ai.provider ?? 'none'));
 
   /** The plan's foods as diary lines: catalogue dishes keep the catalogue's numbers, as food readings do. */
   function place(plan: TalkPlan, diet: Diet, dates: { today: string; yesterday: string }): Placed[] {

@@ -31,6 +31,14 @@ export const DAIRY = [
     portion: ['2 tbsp', 30],
     care: 'Khoa is milk cooked down to a rich paste: sweets made of it are treats for festival days.',
   }),
+  ownDairy('toned-milk', 'milk-toned', 'Toned milk', 'టోన్డ్ పాలు', 'टोन्ड दूध', 'toned milk, packet milk, 3 percent milk, double toned milk', {
+    emoji: '🥛', portion: ['1 glass', 200],
+    good: 'The milk most homes buy in packets: the protein and calcium of milk with about a third less fat than whole milk.',
+  }),
+  ownDairy('toned-curd', 'curd-toned', 'Curd from toned milk', 'టోన్డ్ పాల పెరుగు', 'टोन्ड दूध का दही', 'toned curd, packet curd, low fat dahi', {
+    portion: ['1 cup', 240],
+    good: 'Curd set from toned milk: lighter than whole-milk curd, and what thin chaas is made from.',
+  }),
   ownDairy('butter', 'butter', 'Butter', 'వెన్న', 'मक्खन', 'makhan, makkhan, venna, white butter, salted butter', {
     emoji: '🧈', portion: ['1 tsp', 5],
     care: 'Butter is mostly saturated fat: a thin spread or a teaspoon is plenty.',
@@ -66,19 +74,19 @@ export const MEAT = [
     good: 'Protein that most families already cook; a curry or tandoori with a lot of vegetables on the side makes a balanced meal.',
     care: 'Butter chicken, fried chicken and biryani carry much more fat than the chicken itself; curries with a teaspoon or two of oil are the everyday choice.',
   }),
-  meat('chicken-breast', 'N003', 'Chicken breast', 'కోడి ఛాతీ మాంసం', 'मुर्गे का सीना', 'chicken breasts, breast meat, boneless breast', {
+  meat('chicken-breast', 'N003', 'Chicken breast', 'చికెన్ బ్రెస్ట్', 'चिकन ब्रेस्ट', 'chicken breasts, breast meat, boneless breast', {
     emoji: '🍗', portion: ['1 breast', 150],
     good: 'The leanest cut: the most protein for the fewest calories.',
   }),
-  meat('chicken-wings', 'N004', 'Chicken wings', 'కోడి రెక్కలు', 'मुर्गे के पंख', 'chicken wing, wings', { emoji: '🍗' }),
+  meat('chicken-wings', 'N004', 'Chicken wings', 'చికెన్ వింగ్స్', 'चिकन विंग्स', 'chicken wing, wings', { emoji: '🍗' }),
   meat('chicken-liver', 'N005', 'Chicken liver', 'కోడి కాలేయం', 'मुर्गे की कलेजी', 'chicken kaleji, liver fry', {
     good: 'Very rich in iron and vitamin A.',
     care: 'Liver is very rich in vitamin A: once a week is plenty, and in pregnancy ask your doctor first.',
   }),
   meat('country-chicken', 'N007', 'Country chicken (natu kodi)', 'నాటు కోడి', 'देसी मुर्गा', 'natu kodi, desi chicken, desi murga, nattu kozhi, country hen', { emoji: '🍗' }),
-  meat('country-chicken-breast', 'N009', 'Country chicken breast', 'నాటు కోడి ఛాతీ మాంసం', 'देसी मुर्गे का सीना', 'desi chicken breast', { emoji: '🍗' }),
+  meat('country-chicken-breast', 'N009', 'Country chicken breast', 'నాటు కోడి బ్రెస్ట్', 'देसी चिकन ब्रेस्ट', 'desi chicken breast', { emoji: '🍗' }),
   meat('country-chicken-thigh', 'N008', 'Country chicken thigh', 'నాటు కోడి తొడ', 'देसी मुर्गे की जांघ', 'desi chicken thigh', { emoji: '🍗' }),
-  meat('country-chicken-wings', 'N010', 'Country chicken wings', 'నాటు కోడి రెక్కలు', 'देसी मुर्गे के पंख', 'desi chicken wings', { emoji: '🍗' }),
+  meat('country-chicken-wings', 'N010', 'Country chicken wings', 'నాటు కోడి వింగ్స్', 'देसी चिकन विंग्स', 'desi chicken wings', { emoji: '🍗' }),
   meat('mutton', 'O001', 'Mutton (goat meat)', 'మేక మాంసం', 'बकरे का मांस', 'mutton, goat meat, gosht, boneless mutton, mutton keema, keema, mamsam, yetta mamsam', {
     good: 'Protein, iron, zinc and vitamin B12.',
     care: 'Richer in fat than chicken or fish: choose lean pieces, trim the fat, and keep mutton to once or twice a week.',

@@ -4,7 +4,7 @@ import { ifctIn } from './make';
 const f = ifctIn('fish');
 
 export const FISH = [
-  f('rohu', 'S006', 'Rohu', 'రోహు చేప', 'रोहू', 'rohu fish, rui, rui mach, carp', {
+  f('rohu', 'S006', 'Rohu', 'శీలావతి', 'रोहू', 'রুই মাছ, rohu fish, rui, rui mach, carp', {
     emoji: '🐟', portion: ['1 piece', 70],
     good: 'A lean freshwater fish that most markets sell; a light curry or pulusu makes a protein-rich meal.',
   }),
@@ -28,7 +28,7 @@ export const FISH = [
     good: 'Small, oily and cheap, with omega-3 fats; eaten with their soft bones, they bring calcium too.',
   }),
   f('anchovy', 'P003', 'Anchovies (nethili)', 'నెత్తళ్ళు', 'एंचोवी', 'anchovy, nethili, netholi, kozhuva, nethallu, dried anchovies', { emoji: '🐟', portion: ['½ cup', 60] }),
-  f('hilsa', 'P017', 'Hilsa', 'పులస', 'हिल्सा', 'ilish, hilsa fish, pulasa, palla', {
+  f('hilsa', 'P017', 'Hilsa', 'పులస', 'हिल्सा', 'ইলিশ, ilish, hilsa fish, pulasa, palla', {
     emoji: '🐟', portion: ['1 piece', 80],
     good: 'Prized in the monsoon, rich and oily with omega-3 fats.',
     care: 'Full of fine bones: serve it to small children only after taking the bones out.',
@@ -49,5 +49,6 @@ export const FISH = [
     emoji: '🦀', portion: ['1 cup meat', 100],
     care: 'Shellfish allergy can be serious; cook crab the day it is bought.',
   }),
-  f('lobster', 'Q003', 'Lobster', 'ఎండ్రకాయ', 'लॉबस्टर', 'lobsters, rock lobster', { emoji: '🦞' }),
+  f('bombay-duck', 'P007', 'Bombay duck (bombil)', 'బొంబిల్ చేప', 'बॉम्बिल मछली', 'bombil, bombay duck, bummalo, loitta', { emoji: '🐟' }),
+  f('lobster', 'Q003', 'Lobster', 'లాబ్స్టర్', 'लॉबस्टर', 'lobsters, rock lobster', { emoji: '🦞' }),
 ];

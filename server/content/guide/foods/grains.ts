@@ -14,7 +14,7 @@ export const GRAINS = [
     emoji: '🍚', portion: ['¼ cup raw', 45],
     good: 'Steamed in the husk before milling, so it keeps more of its B vitamins than raw white rice and stays fluffy and separate. The rice for idli and dosa batter.',
   }),
-  f('brown-rice', 'A013', 'Brown rice', 'దంపుడు బియ్యం', 'ब्राउन राइस', 'hand-pounded rice, unpolished rice, dampudu biyyam, cooked brown rice', {
+  f('brown-rice', 'A013', 'Brown rice', 'బ్రౌన్ రైస్', 'ब्राउन राइस', 'unpolished rice, cooked brown rice', {
     emoji: '🍚', portion: ['¼ cup raw', 45], gi: [68, 'brown rice, boiled'],
     good: 'Keeps its bran, so it has more fibre and minerals than white rice and keeps you full longer.',
     buy: 'The bran holds oil and can turn stale: buy small packs, keep airtight in the fridge in summer, and soak for 30 minutes before cooking.',
@@ -121,5 +121,25 @@ export const GRAINS = [
   own('brown-bread', 'bread-brown', 'Brown bread', 'బ్రౌన్ బ్రెడ్', 'ब्राउन ब्रेड', 'whole wheat bread, wholemeal bread, atta bread', {
     emoji: '🍞', portion: ['1 slice', 25], gi: [74, 'whole wheat bread'],
     buy: 'Read the label: many brown breads are mostly maida with colour added. Look for whole wheat flour as the first ingredient.',
+  }),
+  own('glucose-biscuit', 'glucose-biscuit', 'Glucose biscuits', 'గ్లూకోజ్ బిస్కెట్లు', 'ग्लूकोज़ बिस्कुट', 'biscuits, tea biscuits, glucose biscuit', {
+    emoji: '🍪', portion: ['4 biscuits', 24],
+    care: 'Mostly maida, sugar and fat: four biscuits with tea are about as much as a chapati. Count them.',
+  }),
+  own('cream-biscuit', 'cream-biscuit', 'Cream biscuits', 'క్రీమ్ బిస్కెట్లు', 'क्रीम बिस्कुट', 'cream biscuit, sandwich biscuits', {
+    emoji: '🍪', portion: ['2 biscuits', 24],
+    care: 'The cream filling is sugar and fat: these are sweets, not a snack to make a habit of.',
+  }),
+  own('rusk', 'rusk', 'Rusk', 'రస్క్', 'रस्क', 'toast, suji rusk, cake rusk', {
+    emoji: '🍞', portion: ['2 rusks', 24],
+    care: 'Twice-baked bread with sugar and fat added: two rusks are about as much as a slice and a half of bread.',
+  }),
+  own('instant-noodles', 'instant-noodles', 'Instant noodles', 'ఇన్‌స్టంట్ నూడుల్స్', 'इंस्टेंट नूडल्स', 'instant noodles, 2 minute noodles, noodles packet', {
+    emoji: '🍜', portion: ['1 small pack', 70],
+    care: 'The noodle cake is fried before it is packed, and the tastemaker is mostly salt: add vegetables and an egg, and have it now and then.',
+  }),
+  own('cornflakes', 'cornflakes', 'Cornflakes', 'కార్న్‌ఫ్లేక్స్', 'कॉर्नफ़्लेक्स', 'corn flakes, cereal, breakfast cereal', {
+    emoji: '🥣', portion: ['1 cup', 30],
+    care: 'Quick to digest and low in protein and fibre: eat them with milk and fruit or nuts, and skip the added sugar.',
   }),
 ];

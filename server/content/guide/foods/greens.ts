@@ -29,12 +29,12 @@ export const GREENS = [
     emoji: '🌿', portion: cup,
     good: 'One of the most nutrient-dense greens we have: protein, calcium, iron and vitamin A in small, tender leaves. Add them to dal, adai or a poriyal.',
   }),
-  f('gongura', 'C022', 'Gongura (sorrel leaves)', 'గోంగూర', 'पटवा', 'sorrel leaves, ambadi, pulicha keerai, pitwa, gongura pachadi, gongura pappu', {
+  f('gongura', 'C022', 'Gongura (sorrel leaves)', 'గోంగూర', 'गोंगुरा', 'sorrel leaves, ambadi, pulicha keerai, pitwa, gongura pachadi, gongura pappu', {
     emoji: '🌿', portion: cup,
     good: 'The sour leaf of Andhra cooking, with iron and vitamin A; gongura pappu and pachadi carry its taste all year.',
     care: 'Gongura pickle is oily and salty: a spoonful is plenty with a meal.',
   }),
-  f('red-gongura', 'C023', 'Red gongura (red sorrel leaves)', 'ఎర్ర గోంగూర', 'लाल पटवा', 'red sorrel leaves, red ambadi, erra gongura', {
+  f('red-gongura', 'C023', 'Red gongura (red sorrel leaves)', 'ఎర్ర గోంగూర', 'लाल गोंगुरा', 'red sorrel leaves, red ambadi, erra gongura', {
     emoji: '🌿', portion: cup,
   }),
   f('malabar-spinach', 'C007', 'Malabar spinach (basella)', 'బచ్చలి కూర', 'पोई साग', 'bachali, bachhali kura, poi, poi saag, basella, pasalai, vine spinach', {

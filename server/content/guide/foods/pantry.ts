@@ -48,6 +48,10 @@ export const SWEET = [
     portion: ['1 tsp', 5], gi: [65, 'sucrose (table sugar)'],
     care: 'Added sugar is best kept to a few teaspoons a day, counting what is in tea, sweets and drinks.',
   }),
+  ownSweet('tomato-ketchup', 'tomato-ketchup', 'Tomato ketchup', 'టొమాటో కెచప్', 'टोमैटो केचप', 'ketchup, tomato sauce', {
+    emoji: '🍅', portion: ['1 tbsp', 15],
+    care: 'About a quarter of ketchup is sugar, and it is salty: a tablespoon is a portion.',
+  }),
   ownSweet('honey', 'honey', 'Honey', 'తేనె', 'शहद', 'shahad, madhu, thene, raw honey', {
     emoji: '🍯', portion: ['1 tsp', 7], gi: [61, 'honey'],
     care: 'Honey is sugar too, and must never be given to a baby under one year old.',

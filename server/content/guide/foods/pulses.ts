@@ -79,6 +79,10 @@ export const PULSES = [
   f('whole-toor', 'B022', 'Whole toor (dry pigeon peas)', 'కందులు', 'साबुत अरहर', 'kandulu, whole tuvar, whole arhar, pigeon peas, sabut toor', {
     portion: ['¼ cup raw', 45],
   }),
+  f('moth-bean', 'B016', 'Moth beans (matki)', 'బొబ్బర్లు', 'मोठ', 'matki, moth dal, mat beans, misal matki', {
+    portion: ['¼ cup raw', 45],
+    good: 'The bean of misal and usal: sprouted matki is light and rich in protein.',
+  }),
   f('soya-bean', 'B025', 'Soya beans', 'సోయా గింజలు', 'सोयाबीन', 'soybean, soybeans, soyabean, soya, bhatmas, soya chunks', {
     portion: ['¼ cup raw', 45], gi: [16, 'soya beans, boiled'],
     good: 'The richest pulse in protein, with a very low GI. Soya chunks are made from the bean with its fat pressed out.',

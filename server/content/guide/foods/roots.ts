@@ -1,9 +1,13 @@
 // Roots and tubers.
-import { ifctIn } from './make';
+import { ifctIn, ownIn } from './make';
 
 const f = ifctIn('roots');
 
 export const ROOTS = [
+  ownIn('roots')('potato-chips', 'potato-chips', 'Potato chips', 'ఆలూ చిప్స్', 'आलू चिप्स', 'chips, wafers, potato wafers', {
+    emoji: '🥔', portion: ['1 small pack', 25],
+    care: 'A third of their weight is frying oil, and they are salty: a small pack is a treat, not a side.',
+  }),
   f('potato', 'F006', 'Potato', 'బంగాళాదుంప', 'आलू', 'potatoes, aloo, alu, bangaladumpa, alugadda, urlagadda, urulai kizhangu', {
     emoji: '🥔', portion: ['1 medium', 150], gi: [78, 'potato, boiled'],
     good: 'Filling, cheap and rich in potassium and vitamin C when cooked in its skin.',
@@ -31,7 +35,7 @@ export const ROOTS = [
     good: 'Crunchy, peppery and very low in calories; mullangi sambar and mooli paratha are winter favourites.',
   }),
   f('red-radish', 'F009', 'Red radish', 'ఎర్ర ముల్లంగి', 'लाल मूली', 'red mooli, red radishes', { portion: ['1 cup sliced', 100] }),
-  f('colocasia', 'F004', 'Colocasia (arbi)', 'చామదుంప', 'अरबी', 'arbi, arvi, taro, taro root, chamadumpa, chamagadda, seppankizhangu, colocasia root', {
+  f('colocasia', 'F004', 'Colocasia (arbi)', 'చామదుంప', 'अरबी', 'কচু, અળવી, arbi, arvi, taro, taro root, chamadumpa, chamagadda, seppankizhangu, colocasia root', {
     portion: ['1 cup', 130], gi: [53, 'taro, boiled'],
     care: 'Raw arbi makes the throat itch: cook it well, with tamarind, lemon or curd.',
   }),

@@ -42,7 +42,7 @@ export const SPICES = [
     care: 'A pinch flavours a dish; large amounts of nutmeg are harmful.',
   }),
   f('mace', 'G027', 'Mace (javitri)', 'జాపత్రి', 'जावित्री', 'javitri, japatri, jathipathri', {}),
-  f('poppy-seeds', 'G032', 'Poppy seeds (khus khus)', 'గసగసాలు', 'खसखस', 'khus khus, khaskhas, gasagasalu, posto, kasa kasa', { portion: tsp(3) }),
+  f('poppy-seeds', 'G032', 'Poppy seeds (khus khus)', 'గసగసాలు', 'खसखस', 'পোস্ত, khus khus, khaskhas, gasagasalu, posto, kasa kasa', { portion: tsp(3) }),
   f('garlic', 'G011', 'Garlic', 'వెల్లుల్లి', 'लहसुन', 'garlic clove, garlic cloves, garlic paste, lehsun, lahsun, lasun, vellulli, poondu, ginger garlic paste', {
     emoji: '🧄', portion: ['2 cloves', 6],
     buy: 'Choose firm, tight bulbs; keep them in an airy basket, not the fridge. Ginger-garlic paste keeps a week in the fridge.',

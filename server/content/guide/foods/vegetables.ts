@@ -116,7 +116,7 @@ export const VEGETABLES = [
     portion: ['1 medium', 120], gi: [55, 'green banana (plantain), boiled'],
     good: 'Filling and starchy, with resistant starch; steamed or in a poriyal it is lighter than chips or bajji.',
   }),
-  f('banana-flower', 'D062', 'Banana flower', 'అరటి పువ్వు', 'केले का फूल', 'banana blossom, vazhaipoo, kele ka phool, arati puvvu', { portion: cup }),
+  f('banana-flower', 'D062', 'Banana flower', 'అరటి పువ్వు', 'केले का फूल', 'মোচা, വാഴക്കൂമ്പ്, banana blossom, vazhaipoo, kele ka phool, arati puvvu', { portion: cup }),
   f('banana-stem', 'D064', 'Banana stem', 'అరటి దూట', 'केले का तना', 'vazhaithandu, arati doota, banana stem juice', {
     portion: cup,
     good: 'Crunchy and full of fibre; cooked as a koottu or poriyal, or as a raita.',
@@ -127,12 +127,12 @@ export const VEGETABLES = [
     care: 'Mango pickle and sweet aam panna carry a lot of salt or sugar: a spoonful or a small glass.',
   }),
   f('raw-papaya', 'D059', 'Raw papaya', 'పచ్చి బొప్పాయి', 'कच्चा पपीता', 'green papaya, kacha papita, raw papaya curry', { portion: cup }),
-  f('raw-jackfruit', 'D051', 'Raw jackfruit (kathal)', 'పచ్చి పనసకాయ', 'कच्चा कटहल', 'kathal, tender jackfruit, jackfruit curry, panasa pottu, idichakka', {
+  f('raw-jackfruit', 'D051', 'Raw jackfruit (kathal)', 'పచ్చి పనసకాయ', 'कच्चा कटहल', 'এঁচোড়, ചക്ക, kathal, tender jackfruit, jackfruit curry, panasa pottu, idichakka', {
     portion: cup,
     good: 'Meaty and filling, with fibre; a good stand-in for meat in a biryani or curry.',
   }),
   f('jackfruit-seeds', 'D052', 'Jackfruit seeds', 'పనస గింజలు', 'कटहल के बीज', 'chakkakuru, kathal ke beej', { portion: ['10 seeds', 50] }),
-  f('bamboo-shoot', 'D002', 'Bamboo shoot', 'వెదురు చిగుళ్ళు', 'बांस का अंकुर', 'bamboo shoots, baans, kanile', {
+  f('bamboo-shoot', 'D002', 'Bamboo shoot', 'వెదురు చిగుళ్ళు', 'बांस का अंकुर', 'বাঁহগাজ, bamboo shoots, baans, kanile', {
     portion: cup,
     care: 'Fresh bamboo shoots must be peeled, sliced and boiled well before use; never eat them raw.',
   }),
