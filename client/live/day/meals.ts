@@ -1,4 +1,5 @@
 import { MEAL_KEYS, SLOT_KEYS, type DayDoc, type MealSlot } from '../../../contract/index';
+import { t } from '../../lang/index';
 
 export const MEALS = MEAL_KEYS;
 export const SLOTS = SLOT_KEYS;
@@ -17,7 +18,8 @@ export const MBG: Record<string, string> = {
   dinner: '#FFE3E3',
 };
 
-export const mealName = (meal: string): string => (meal ? meal[0].toUpperCase() + meal.slice(1) : '');
+export const mealName = (meal: string): string =>
+  isSlot(meal) ? t(`meal.${meal}`) : meal ? meal[0].toUpperCase() + meal.slice(1) : '';
 
 /** The tint class of a row showing food of `meal` (the stylesheet holds both themes' colours). */
 export const tintClass = (meal: string | undefined): string => `t-${meal && meal in MBG ? meal : 'breakfast'}`;
