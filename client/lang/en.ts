@@ -664,6 +664,19 @@ export const en = {
   'dish.beforeBreakfast': "🌅 Before breakfast",
   'dish.fiber': "Fiber {n}g",
   'dish.planned': " (planned)",
+  'offline.strip': "Offline · showing what was saved at {time}",
+  'offline.synced': { one: "Synced {n} change", other: "Synced {n} changes" },
+  'offline.notSaved': "Not saved: {reason}",
+  'offline.full': "{n} changes are waiting to be sent: connect to the internet to make more.",
+  'offline.waiting': "Waiting to be sent",
+  'offline.needsTalk': "Talk needs the network. Connect and try again.",
+  'offline.needsPhotos': "Photos and AI need the network. Connect and try again.",
+  'offline.needsAi': "AI needs the network. Connect and try again.",
+  'offline.needsSearch': "Search needs the network. Connect and try again.",
+  'offline.needsRecipes': "Recipes need the network. Connect and try again.",
+  'offline.needsChannels': "Channels need the network. Connect and try again.",
+  'offline.photo': "Photos need the network. Connect and try again, or type what you ate.",
+  'offline.words': "Reading food offline needs one visit to this screen online first.",
 } as const;
 
 export type Key = keyof typeof en;

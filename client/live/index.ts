@@ -3,6 +3,7 @@
 // fitness card, today's tip and Learn's banner), what the server says of its AI and the own key
 // (both read at start), and the start-up chain's share-in link load here.
 import './core';
+import './offline/index';
 import './day/diary';
 import './day/me';
 import './ai/srv';

@@ -3,7 +3,7 @@ import { t } from '../lang/index';
 import { LS, WEB, plugin, readDeviceCookie, secure, writeDeviceCookie, type SocialLoginPlugin } from '../platform/index';
 import { toast } from '../app/toast';
 import { loadFailed } from './screen';
-import { api, ApiError } from './api';
+import { api, ApiError, OFFLINE } from './api';
 import { S } from './state';
 import { istDate } from '../../contract/india';
 
@@ -59,6 +59,8 @@ export function failureWords(error: unknown): { told: string; why: string } {
   const e = error as Partial<ApiError> | undefined;
   const offline = typeof navigator !== 'undefined' && navigator.onLine === false;
   const msg = e && typeof e.message === 'string' ? e.message : '';
+  // A full queue, or a feature that needs the network: "offline" alone would not say what to do.
+  if (e && (e.name === 'QueueFull' || e.name === 'NeedsNetwork')) return { told: msg, why: msg };
   const told = offline ? t('fail.offline') : msg || t('fail.wrong');
   return { told, why: offline ? t('fail.offlineWhy') : error instanceof ApiError ? told : t('fail.noServer') };
 }
@@ -174,6 +176,7 @@ export function signedIn(me: Me): void {
 }
 
 export function signout(): void {
+  OFFLINE.seam?.forget();
   forgetToken();
   S.me = null;
   S.today = null;

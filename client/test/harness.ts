@@ -146,6 +146,8 @@ export interface BootOptions {
   navigator?: Record<string, unknown>;
   /** The page's build label instead of the built one; null for a page built without one. */
   webBuild?: string | null;
+  /** An IndexedDB for the page (fake-indexeddb's); without one the page keeps its offline store in memory. */
+  indexedDB?: unknown;
 }
 
 export const THURSDAY = '2026-12-03T10:00:00+05:30';
@@ -218,6 +220,8 @@ export async function boot(opts: BootOptions = {}): Promise<Page> {
   for (const [k, v] of Object.entries(opts.navigator ?? {})) Object.defineProperty(w.navigator, k, { configurable: true, value: v });
   for (const [k, v] of Object.entries(opts.storage ?? {})) w.localStorage.setItem(k, v);
   if (opts.cookie) w.document.cookie = opts.cookie;
+  // The phone's store for offline use: a fake IndexedDB, shared between boots to stand for a reload.
+  if (opts.indexedDB) w.indexedDB = opts.indexedDB;
   w.scrollTo = () => undefined;
   w.open = () => null;
 

@@ -10,6 +10,7 @@ import { fmt, kcalTxt } from './format';
 import { MEALS, MI, mealName, slotOf, tintClass } from './meals';
 
 import { dayRow, pcClass, ringSvg } from './rows';
+import { isPending, pendingMark, waitingTo } from '../offline/pending';
 import { t } from '../../lang/index';
 import './home.css';
 
@@ -85,7 +86,7 @@ function trackers(day: DayDoc): Markup {
   const goal = Number(day.steps_goal) || 0;
   const water = Number(day.water) || 0;
   const waterGoal = Number(day.water_goal) || 0;
-  return html`<div class="tiles trackers"><div class="tile tracker" data-act="steps" role="button" tabindex="0">${dial(fraction(steps, goal), 'c-steps', '👣')}<div class="tv"><b>${fmt(steps)}</b> / ${stepGoalText(goal)}</div><div class="lb">${t('home.steps')}</div></div><div class="tile tracker">${dial(fraction(water, waterGoal), 'c-water', '💧')}<div class="tv"><b>${water}</b> / ${t('home.glassGoal', { n: waterGoal })}</div><div class="wbtns"><button class="circ${water <= 0 ? ' off' : ''}" type="button" data-act="water:-1" aria-label="${t('home.glassLess')}">−</button><button class="circ acc" type="button" data-act="water:1" aria-label="${t('home.glassMore')}">＋</button></div></div></div>`;
+  return html`<div class="tiles trackers"><div class="tile tracker" data-act="steps" role="button" tabindex="0">${dial(fraction(steps, goal), 'c-steps', '👣')}<div class="tv"><b>${fmt(steps)}</b> / ${stepGoalText(goal)}${waitingTo.path('/api/steps') ? pendingMark() : ''}</div><div class="lb">${t('home.steps')}</div></div><div class="tile tracker">${dial(fraction(water, waterGoal), 'c-water', '💧')}<div class="tv"><b>${water}</b> / ${t('home.glassGoal', { n: waterGoal })}${waitingTo.path('/api/water') ? pendingMark() : ''}</div><div class="wbtns"><button class="circ${water <= 0 ? ' off' : ''}" type="button" data-act="water:-1" aria-label="${t('home.glassLess')}">−</button><button class="circ acc" type="button" data-act="water:1" aria-label="${t('home.glassMore')}">＋</button></div></div></div>`;
 }
 
 function drinkRow(day: DayDoc): Markup {
@@ -112,12 +113,12 @@ export function mealRow(day: DayDoc, meal: string): Markup {
   }
   const eaten = eatenOf(slot);
   if (eaten.length) {
-    return html`<div class="meal ${tint}" data-act="plan"><div class="ph">${eaten[0].emoji || MI[meal]}</div><div class="rt"><div class="t">${name}</div><div class="s">${eaten.map((l) => l.name).join(', ')} · ${t('kcal.n', { n: fmt(slot.kcal) })}</div></div><span class="pill p-l" aria-label="${t('home.eaten')}">✓</span></div>`;
+    return html`<div class="meal ${tint}" data-act="plan"><div class="ph">${eaten[0].emoji || MI[meal]}</div><div class="rt"><div class="t">${name}</div><div class="s">${eaten.map((l) => l.name).join(', ')} · ${t('kcal.n', { n: fmt(slot.kcal) })}${eaten.some(isPending) ? pendingMark() : ''}</div></div><span class="pill p-l" aria-label="${t('home.eaten')}">✓</span></div>`;
   }
   const planned = plannedOf(slot);
   if (planned.length) {
     const line = planned[0];
-    return html`<div class="meal ${tint}"><div class="ph">${line.emoji || MI[meal]}</div><div class="rt"><div class="t">${t('home.planned', { meal: name })}</div><div class="s">${line.name} · ${t('kcal.n', { n: fmt(line.kcal) })}</div></div><button class="add" type="button" data-act="eat:${line.id}">${t('home.ateIt')}</button></div>`;
+    return html`<div class="meal ${tint}"><div class="ph">${line.emoji || MI[meal]}</div><div class="rt"><div class="t">${t('home.planned', { meal: name })}</div><div class="s">${line.name} · ${t('kcal.n', { n: fmt(line.kcal) })}${isPending(line) ? pendingMark() : ''}</div></div><button class="add" type="button" data-act="eat:${line.id}">${t('home.ateIt')}</button></div>`;
   }
   return html`<div class="meal ${tint}"><div class="ph">${MI[meal]}</div><div class="rt"><div class="t">${name}</div><div class="s">${t('home.budget', { kcal: fmt(slot.budget) })}</div></div><div class="acts"><button class="add ghost" type="button" data-act="skip:${meal}" aria-label="${t('home.skipMeal', { meal: name })}">${t('skip')}</button><button class="add" type="button" data-act="add:${meal}" aria-label="${t('home.addTo', { meal: name })}">${t('add')}</button></div><div class="yday" data-yday="${meal}" data-off="0"></div></div>`;
 }

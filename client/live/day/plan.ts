@@ -11,6 +11,7 @@ import { fmt, kcalTxt } from './format';
 import { MI, SLOTS, mealName, slotOf, tintClass } from './meals';
 import { servingsText } from './vocab';
 import { dayRow, pcClass } from './rows';
+import { isPending, pendingMark } from '../offline/pending';
 import { t } from '../../lang/index';
 import './plan.css';
 
@@ -25,7 +26,7 @@ function lineRow(l: DiaryLine, meal: string, off: number): Markup {
   if (!l.planned) state = html`<span class="pill p-l" aria-label="${t('home.eaten')}">✓</span>`;
   else if (off > 0) state = html`<span class="pill">${t('plan.planned')}</span>`;
   else state = html`<button class="add" type="button" data-act="${drink ? `eat:${l.id}:1` : `eat:${l.id}`}">${drink ? t('home.hadIt') : t('home.ateIt')}</button>`;
-  return html`<div class="dline ${tintClass(meal)}"><span class="em" aria-hidden="true">${l.emoji || MI[meal]}</span><div class="rt"><div class="t">${lineName(l)}</div><div class="s">${t('kcal.n', { n: fmt(kcal) })}</div></div>${state}<button class="x" type="button" data-act="del:${l.id}" aria-label="${t('plan.remove', { name: l.name })}">✕</button></div>`;
+  return html`<div class="dline ${tintClass(meal)}"><span class="em" aria-hidden="true">${l.emoji || MI[meal]}</span><div class="rt"><div class="t">${lineName(l)}${isPending(l) ? pendingMark() : ''}</div><div class="s">${t('kcal.n', { n: fmt(kcal) })}</div></div>${state}<button class="x" type="button" data-act="del:${l.id}" aria-label="${t('plan.remove', { name: l.name })}">✕</button></div>`;
 }
 
 function mealCard(day: DayDoc, meal: string, off: number): Markup {

@@ -57,7 +57,7 @@ A.steps = async () => {
   const steps = answer === null ? null : readSteps(answer);
   if (steps === null) return;
   try {
-    const r = await api<StepsSaveAnswer>('/api/steps', { method: 'POST', body: { steps, date: ist(0), source: 'manual' } satisfies StepsBody });
+    const r = await api<StepsSaveAnswer>('/api/steps', { method: 'POST', once: true, body: { steps, date: ist(0), source: 'manual' } satisfies StepsBody });
     after(r.today, 'Steps saved');
     redraw();
   } catch (err) {
@@ -74,7 +74,7 @@ A.logweight = async () => {
   const kg = answer === null ? null : readKg(answer);
   if (kg === null) return;
   try {
-    await api<WeightsAnswer>('/api/weights', { method: 'POST', body: { kg, date: ist(0) } satisfies WeightBody });
+    await api<WeightsAnswer>('/api/weights', { method: 'POST', once: true, body: { kg, date: ist(0) } satisfies WeightBody });
     toast('Weight saved');
     redraw();
   } catch (err) {
