@@ -1,25 +1,21 @@
 // Understanding food with AI: the result every engine yields, the answer format asked of a model,
 // the system prompt, and the pure rules that read a model's answer. The page (own-key calls) and the
 // server (built-in AI) both use these, so the same answer gives the same result on either side.
-import type { Diet, FoodDiet, Meal } from './index';
+import type { Diet, FoodDiet, Meal, Nutrients } from './index';
+import { indiaClock } from './india';
 
 /** Who understood the food: the built-in AI, a member's own key, or the server's word matching. */
 export type AiEngine = 'kelmo' | 'claude' | 'gemini' | 'basic';
 export type OwnProvider = 'claude' | 'gemini';
 
 /** One food of a parse result. Nutrition is per ONE unit; a line's totals are these times `qty`. */
-export interface ParsedItem {
+export interface ParsedItem extends Nutrients {
   name: string;
   emoji: string;
   /** What one unit is ("1 katori (150 ml)"); may be "". */
   portion: string;
   /** Units eaten: above 0, one decimal. */
   qty: number;
-  kcal: number;
-  protein: number;
-  carbs: number;
-  fat: number;
-  fiber: number;
   diet: Diet | string;
   /** The Jain and vegan labels the engine gave, when it gave them. */
   jain?: boolean;
@@ -47,16 +43,11 @@ export interface ParseResult {
 }
 
 /** One item as a model is asked to write it (`FOOD_SCHEMA`). */
-export interface FoodAnswerItem {
+export interface FoodAnswerItem extends Nutrients {
   name: string;
   emoji: string;
   portion: string;
   qty: number;
-  kcal: number;
-  protein: number;
-  carbs: number;
-  fat: number;
-  fiber: number;
   confidence: number;
   diet: FoodDiet;
   /** The Jain and vegan labels (`LABELS_RULE`); a food without them is not served to a Jain or vegan member. */
@@ -209,14 +200,10 @@ export const FOOD_SCHEMA = {
   additionalProperties: false,
 } as const;
 
-const IST_MS = 19_800_000;
-
 /** The words sent to a model: India's time of day, then the member's words or a word on the photo. */
 export function userMessage(text: string | null | undefined, nowMs: number): string {
-  const d = new Date(nowMs + IST_MS);
-  const hm = `${String(d.getUTCHours()).padStart(2, '0')}:${String(d.getUTCMinutes()).padStart(2, '0')}`;
   const words = text ?? '';
-  return `Local time in India: ${hm}.\n` + (words ? `What I ate: ${words}` : 'This is a photo of what I ate.');
+  return `Local time in India: ${indiaClock(nowMs)}.\n` + (words ? `What I ate: ${words}` : 'This is a photo of what I ate.');
 }
 
 /** The JSON object in a model's text, with or without a fence around it; throws when there is none. */
@@ -320,6 +307,44 @@ export interface ClaudeOptions {
   /** Leave out the answer format (after a 400 that names it). */
   noFormat?: boolean;
   model?: string;
+}
+
+/** Which parts of a Claude request one turn of the ask-again chain leaves out. */
+export interface ClaudeTurn {
+  noFallback: boolean;
+  noFormat: boolean;
+}
+
+/** One Claude request's answer: its HTTP status and its JSON body ({} when it sent none). */
+export interface ClaudeReply {
+  status: number;
+  body: any;
+}
+
+/** The headers of a Claude request with `key`; the beta header only while the fallback is asked for. */
+export function claudeHeaders(key: string, turn: ClaudeTurn): Record<string, string> {
+  return { 'x-api-key': key, 'anthropic-version': CLAUDE_VERSION, ...(turn.noFallback ? {} : { 'anthropic-beta': CLAUDE_BETA }) };
+}
+
+/** The message of a provider's error body, or "". */
+export const providerError = (body: any): string => (typeof body?.error?.message === 'string' ? body.error.message : '');
+
+/**
+ * Claude's ask-again chain, for the page and the server alike: `send` makes one request for the
+ * turn; a 400 whose message names the fallback is asked again without it, one that names the
+ * answer format again without that, so at most three requests. Answers the last reply, for the
+ * caller to read or to refuse in its own words.
+ */
+export async function askClaude(send: (turn: ClaudeTurn) => Promise<ClaudeReply>, start: Partial<ClaudeTurn> = {}): Promise<ClaudeReply> {
+  const turn: ClaudeTurn = { noFallback: !!start.noFallback, noFormat: !!start.noFormat };
+  for (;;) {
+    const reply = await send({ ...turn });
+    if (reply.status !== 400) return reply;
+    const message = providerError(reply.body);
+    if (!turn.noFallback && /fallback/i.test(message)) turn.noFallback = true;
+    else if (!turn.noFormat && /output_config|format|schema/i.test(message)) turn.noFormat = true;
+    else return reply;
+  }
 }
 
 /** The body of one Claude request for words and/or a JPEG photo (Base64, no prefix). */

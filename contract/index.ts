@@ -27,6 +27,7 @@ export type DiarySource = 'manual' | 'ai-text' | 'ai-voice' | 'ai-photo' | 'talk
 
 export const MEAL_KEYS: readonly Meal[] = ['breakfast', 'lunch', 'snack', 'dinner'];
 export const SLOT_KEYS: readonly Slot[] = ['detox', 'breakfast', 'lunch', 'snack', 'dinner'];
+export const MODE_KEYS: readonly Mode[] = ['easy', 'medium', 'hard'];
 
 /** Failure body of every answer outside 200…299. */
 export interface ErrorBody { error: string }
@@ -87,6 +88,13 @@ export interface Profile {
 export interface Me { user: User; profile: Profile | null }
 
 export interface Nutrients { kcal: number; protein: number; carbs: number; fat: number; fiber: number }
+
+export const NUTRIENT_KEYS = ['kcal', 'protein', 'carbs', 'fat', 'fiber'] as const;
+
+/** The five figures of anything that has them, and nothing else. */
+export function nutrientsOf(from: Nutrients): Nutrients {
+  return { kcal: from.kcal, protein: from.protein, carbs: from.carbs, fat: from.fat, fiber: from.fiber };
+}
 
 export interface DiaryLine {
   id: number;

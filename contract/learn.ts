@@ -3,6 +3,13 @@
 /** The language an article is written in; only `te` and `hi` are marked on the page. */
 export type ArticleLang = 'en' | 'te' | 'hi';
 
+// What an article body may hold, for the server's sanitiser and the page's alike: the tags and
+// classes the page styles, and `data-act` only to open an ingredient of the guide.
+export const ARTICLE_TAGS = ['p', 'h2', 'h3', 'ul', 'ol', 'li', 'blockquote', 'b', 'strong', 'em', 'i', 'br', 'small', 'span', 'div', 'a', 'img'] as const;
+export const ARTICLE_CLASSES = ['icard', 'ie', 'in', 'iv', 'avid', 'disc', 'xlink'] as const;
+/** The one `data-act` an article may carry: `ingr:<slug>`. */
+export const ARTICLE_ACT = /^ingr:[a-z0-9]+(?:-[a-z0-9]+)*$/;
+
 /** One article in a list: GET /api/blog, ?saved=1, ?q=, and `related` of an article page. */
 export interface ArticleSummary {
   slug: string;

@@ -1,6 +1,6 @@
 // Members' own recipes: the save body, the recipe as the form reads it, the list of My recipes,
 // sharing for review, and the drafts the server writes.
-import type { FoodDiet, Meal, Mode } from './index';
+import type { FoodDiet, Meal, Mode, Nutrients } from './index';
 
 export type RecipeStatus = 'private' | 'pending' | 'approved' | 'rejected';
 export const RECIPE_STATUSES: readonly RecipeStatus[] = ['private', 'pending', 'approved', 'rejected'];
@@ -20,7 +20,7 @@ export const RECIPE_LIMITS = {
 } as const;
 
 /** POST /api/recipes and PUT /api/recipes/<id>, in the order the page writes it. */
-export interface RecipeSaveBody {
+export interface RecipeSaveBody extends Nutrients {
   name: string;
   name_te: string;
   emoji: string;
@@ -32,11 +32,6 @@ export interface RecipeSaveBody {
   ingredients: string;
   steps: string;
   video_url: string;
-  kcal: number;
-  protein: number;
-  carbs: number;
-  fat: number;
-  fiber: number;
 }
 
 /** PUT /api/recipes/<id>/photo */
@@ -51,24 +46,8 @@ export interface RecipeVideo {
 }
 
 /** GET /api/recipes/<id> and the answer of every save: the recipe as its owner edits it. */
-export interface Recipe {
+export interface Recipe extends RecipeSaveBody {
   id: number;
-  name: string;
-  name_te: string;
-  emoji: string;
-  serving: string;
-  minutes: number;
-  meal: Meal;
-  mode: Mode;
-  diet: FoodDiet;
-  kcal: number;
-  protein: number;
-  carbs: number;
-  fat: number;
-  fiber: number;
-  ingredients: string;
-  steps: string;
-  video_url: string;
   video_title?: string;
   video_channel?: string;
   thumb?: string;

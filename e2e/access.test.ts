@@ -3,11 +3,9 @@
 // follows every screen change and redraw; a double tap writes once; the question sheet and the
 // failed-load state pass axe in both themes.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { go, launch, lookAt, openApp, phone, savePlan, signInDevice, startServer, storeToken, waitForScreen, watchProblems, type PageProblems, type RunningServer } from './harness';
+import type { BrowserContext, Page } from 'playwright-core';
+import { go, journey, lookAt, openApp, phone, savePlan, signInDevice, storeToken, waitForScreen, watchProblems, type PageProblems } from './harness';
 
-let server: RunningServer;
-let browser: Browser;
 let context: BrowserContext;
 let page: Page;
 let problems: PageProblems;
@@ -27,22 +25,22 @@ const focused = () =>
   });
 
 async function today(): Promise<{ water: number; lines: number }> {
-  const answer = await fetch(`${server.url}/api/today`, { headers: { Authorization: `Bearer ${token}` } });
+  const answer = await fetch(`${trip.server.url}/api/today`, { headers: { Authorization: `Bearer ${token}` } });
   const day = (await answer.json()) as { water: number; meals: Record<string, { items: unknown[] }> };
   return { water: day.water, lines: Object.values(day.meals).reduce((n, m) => n + m.items.length, 0) };
 }
 
+const trip = journey();
+
 beforeAll(async () => {
-  server = await startServer();
-  browser = await launch();
-  ({ token } = await signInDevice(server));
-  await savePlan(server, token, PLAN);
+  ({ token } = await signInDevice(trip.server));
+  await savePlan(trip.server, token, PLAN);
   // The member has had the page once: its offline copy keeps every group of screens.
-  context = await phone(browser, { serviceWorkers: 'allow' });
+  context = await phone(trip.browser, { serviceWorkers: 'allow' });
   await storeToken(context, token);
   page = await context.newPage();
   problems = await watchProblems(page);
-  await openApp(page, server);
+  await openApp(page, trip.server);
   await waitForScreen(page, 's2');
   // The worker takes the page only once it has kept every file.
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 20_000 });
@@ -50,8 +48,6 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await context?.close();
-  await browser?.close();
-  await server?.stop();
 });
 
 describe('offline and back online', () => {
@@ -86,11 +82,11 @@ describe('offline and back online', () => {
   });
 
   it('a screen whose part of the page was never kept says so with "Try again", and opens when the network returns', async () => {
-    const bare = await phone(browser);
+    const bare = await phone(trip.browser);
     await storeToken(bare, token);
     const fresh = await bare.newPage();
     const seen = await watchProblems(fresh);
-    await openApp(fresh, server);
+    await openApp(fresh, trip.server);
     await waitForScreen(fresh, 's2');
     await bare.setOffline(true);
     await fresh.locator('#s2 nav.bar .tb', { hasText: 'Food' }).tap();

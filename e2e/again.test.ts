@@ -5,26 +5,21 @@ import Database from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import type { DayDoc, MyMealsAnswer } from '../contract/index';
-import { axeFindings, go, launch, openApp, phone, savePlan, shot, signInDevice, startServer, storeSettings, storeToken, waitForScreen, watchProblems, type RunningServer } from './harness';
+import { axeFindings, go, journey, openApp, phone, savePlan, shot, signInDevice, storeSettings, storeToken, waitForScreen, watchProblems } from './harness';
 
-let server: RunningServer;
-let browser: Browser;
 let dataDir: string;
 let dbFile: string;
 
-beforeAll(async () => {
+const trip = journey(async () => {
   dataDir = mkdtempSync(join(tmpdir(), 'saldora-again-'));
   dbFile = join(dataDir, 'again.sqlite');
-  server = await startServer({ DATABASE_URL: `sqlite:${dbFile}` });
-  browser = await launch();
+  return { DATABASE_URL: `sqlite:${dbFile}` };
 });
 
 afterAll(async () => {
-  await browser?.close();
-  await server?.stop();
   rmSync(dataDir, { recursive: true, force: true });
 });
 
@@ -42,7 +37,7 @@ function mealOfHour(): string {
 }
 
 async function call<T>(token: string, path: string): Promise<T> {
-  const answer = await fetch(`${server.url}${path}`, { headers: { Authorization: `Bearer ${token}` } });
+  const answer = await fetch(`${trip.server.url}${path}`, { headers: { Authorization: `Bearer ${token}` } });
   if (!answer.ok) throw new Error(`GET ${path}: HTTP ${answer.status} ${await answer.text()}`);
   return (await answer.json()) as T;
 }
@@ -58,16 +53,16 @@ async function look(page: Page, name: string): Promise<void> {
 
 describe('logging again', () => {
   it.each(['light', 'dark'])('breakfast, then Same as yesterday and Undo, then saved as my meal and logged from Log with AI (%s theme)', async (theme) => {
-    const { token } = await signInDevice(server);
-    await savePlan(server, token, { name: 'Asha', sex: 'female', age: 34, height_cm: 160, weight_kg: 68, goal: 'lose', pace: 0.5, activity: 'light', diet: 'veg', style: 'south' });
-    const context = await phone(browser);
+    const { token } = await signInDevice(trip.server);
+    await savePlan(trip.server, token, { name: 'Asha', sex: 'female', age: 34, height_cm: 160, weight_kg: 68, goal: 'lose', pace: 0.5, activity: 'light', diet: 'veg', style: 'south' });
+    const context = await phone(trip.browser);
     await storeToken(context, token);
     if (theme === 'dark') await storeSettings(context, { kelmoDark: '1' });
     const page = await context.newPage();
     const problems = await watchProblems(page);
 
     // Day one: two breakfast dishes from the dish list, each with its "＋".
-    expect(await openApp(page, server)).toBe('s2');
+    expect(await openApp(page, trip.server)).toBe('s2');
     await page.locator('#s2 [data-act="add:breakfast"]').tap();
     await waitForScreen(page, 's4');
     const plus = page.locator('#s4 .dlist .dishrow:not(.t-detox) [data-act^="quick:"]');

@@ -3,32 +3,21 @@
 // changed and logged, and Logged showing the day; every screen of the way looked at in both themes.
 // The provider is a local fake answering the page's requests to its public address.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
+import type { BrowserContext, Page, Route } from 'playwright-core';
 import {
-  launch, lookAt, openApp, phone, signInDevice, startServer, storeToken, waitForScreen, watchProblems,
+  journey, lookAt, openApp, phone, signInDevice, startServer, storeToken, waitForScreen, watchProblems,
   type PageProblems, type RunningServer,
 } from './harness';
-
-let server: RunningServer;
-let browser: Browser;
 
 const PLAN = {
   name: 'Asha Rao', age: '34', height_cm: '160', weight_kg: '72.4', waist_cm: '84', goal_weight: '68',
   sex: 'female', goal: 'lose', pace: 0.5, activity: 'moderate', diet: 'veg', style: 'both',
 };
 
-beforeAll(async () => {
-  server = await startServer();
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const trip = journey();
 
 async function call<T>(token: string, method: string, path: string, body?: unknown): Promise<T> {
-  const answer = await fetch(`${server.url}${path}`, {
+  const answer = await fetch(`${trip.server.url}${path}`, {
     method,
     headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -133,14 +122,14 @@ describe('a member with their own Claude key', () => {
   let problems: PageProblems;
 
   beforeAll(async () => {
-    const { token } = await signInDevice(server);
+    const { token } = await signInDevice(trip.server);
     await call(token, 'PUT', '/api/profile', PLAN);
-    context = await phone(browser);
+    context = await phone(trip.browser);
     await storeToken(context, token);
     asked = await fakeClaude(context, (one) => (/What I ate: 2 idli/.test(JSON.stringify(one.body)) ? IDLI : FOOD));
     page = await context.newPage();
     problems = await watchProblems(page);
-    await openApp(page, server);
+    await openApp(page, trip.server);
   });
 
   afterAll(async () => {
@@ -251,12 +240,12 @@ describe('a member typing what they ate, read by word matching', () => {
   let token: string;
 
   beforeAll(async () => {
-    ({ token } = await signInDevice(server));
+    ({ token } = await signInDevice(trip.server));
     await call(token, 'PUT', '/api/profile', PLAN);
-    context = await phone(browser);
+    context = await phone(trip.browser);
     await storeToken(context, token);
     page = await context.newPage();
-    await openApp(page, server);
+    await openApp(page, trip.server);
   });
 
   afterAll(async () => {
@@ -309,12 +298,12 @@ describe('a member typing a word the matcher cannot place', () => {
   let token: string;
 
   beforeAll(async () => {
-    ({ token } = await signInDevice(server));
+    ({ token } = await signInDevice(trip.server));
     await call(token, 'PUT', '/api/profile', PLAN);
-    context = await phone(browser);
+    context = await phone(trip.browser);
     await storeToken(context, token);
     page = await context.newPage();
-    await openApp(page, server);
+    await openApp(page, trip.server);
   });
 
   afterAll(async () => {
@@ -359,7 +348,7 @@ describe('a member Kelmo has not switched on yet', () => {
     // A built-in AI given only to approved members; its provider is never reached here.
     lockedServer = await startServer({ AI_PROVIDER: 'anthropic', ANTHROPIC_API_KEY: 'sk-ant-server', ANTHROPIC_BASE_URL: 'http://127.0.0.1:9', AI_APPROVAL: '1' });
     const { token } = await signInDevice(lockedServer);
-    context = await phone(browser);
+    context = await phone(trip.browser);
     await storeToken(context, token);
     page = await context.newPage();
     await openApp(page, lockedServer);

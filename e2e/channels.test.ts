@@ -7,16 +7,14 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { fakeYoutube, type FakeYoutube } from '../server/test/youtube-fake';
 import { runAdmin } from '../server/src/admin/main';
 import { loadConfig } from '../server/src/config';
 import { openDatabase } from '../server/src/db/index';
-import { launch, lookAt, openApp, phone, savePlan, signInDevice, startServer, storeToken, waitForScreen, watchProblems, type PageProblems, type RunningServer } from './harness';
+import { journey, lookAt, openApp, phone, savePlan, signInDevice, storeToken, waitForScreen, watchProblems, type PageProblems } from './harness';
 
 let youtube: FakeYoutube;
-let server: RunningServer;
-let browser: Browser;
 let context: BrowserContext;
 let page: Page;
 let problems: PageProblems;
@@ -44,27 +42,27 @@ const PLAN = {
 // YouTube's pictures are not reachable here: every thumbnail is drawn as this small picture.
 const PICTURE = `<svg xmlns="http://www.w3.org/2000/svg" width="480" height="360" viewBox="0 0 480 360"><rect width="480" height="360" fill="#111"/><rect y="45" width="480" height="270" fill="#E9A23B"/><circle cx="240" cy="180" r="80" fill="#FFE9C9"/><circle cx="240" cy="180" r="52" fill="#C2662D"/></svg>`;
 
-beforeAll(async () => {
+const trip = journey(async () => {
   youtube = await fakeYoutube();
-  server = await startServer({ YOUTUBE_BASE_URL: youtube.url, DATABASE_URL });
+  return { YOUTUBE_BASE_URL: youtube.url, DATABASE_URL };
+});
+
+beforeAll(async () => {
   expect((await admin('picks', 'add', 'https://www.youtube.com/channel/UCmilletMornings00000001'))[0]).toMatch(/^Added pick \d+: Millet Mornings/);
-  browser = await launch();
-  const { token } = await signInDevice(server);
-  await savePlan(server, token, PLAN);
-  context = await phone(browser);
+  const { token } = await signInDevice(trip.server);
+  await savePlan(trip.server, token, PLAN);
+  context = await phone(trip.browser);
   await context.route(/^https:\/\/([a-z0-9-]+\.)*(ytimg\.com|googleusercontent\.com)\//, (route) =>
     route.fulfill({ status: 200, contentType: 'image/svg+xml', body: PICTURE }),
   );
   await storeToken(context, token);
   page = await context.newPage();
   problems = await watchProblems(page);
-  expect(await openApp(page, server)).toBe('s2');
+  expect(await openApp(page, trip.server)).toBe('s2');
 });
 
 afterAll(async () => {
   await context?.close();
-  await browser?.close();
-  await server?.stop();
   await youtube?.close();
   rmSync(dataDir, { recursive: true, force: true });
 });

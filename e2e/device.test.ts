@@ -7,12 +7,12 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:f
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import {
   activeScreen,
   go,
-  launch,
+  journey,
   openApp,
   phone,
   savePlan,
@@ -27,41 +27,31 @@ import {
 } from './harness';
 
 const root = join(import.meta.dirname, '..');
-let server: RunningServer;
-let browser: Browser;
 const contexts: BrowserContext[] = [];
 const cleanups: Array<() => Promise<void> | void> = [];
 
-beforeAll(async () => {
-  server = await startServer({
+const trip = journey({
     APP_LATEST: '21',
     APP_VERSION: '1.0.18',
     APP_URL: '/download/saldora-1.0.18.apk',
     APP_NOTES: 'Steps from Health Connect on Home\\nA faster Meal plan',
   });
-  browser = await launch();
-});
 
 afterEach(async () => {
   await Promise.all(contexts.splice(0).map((context) => context.close()));
   for (const fn of cleanups.splice(0)) await fn();
 });
 
-afterAll(async () => {
-  await browser?.close();
-  await server?.stop();
-});
-
 async function aContext(options: BrowserContextOptions = {}, wide = false): Promise<BrowserContext> {
   const context = wide
-    ? await browser.newContext({ viewport: { width: 1440, height: 900 }, serviceWorkers: 'block', ...options })
-    : await phone(browser, options);
+    ? await trip.browser.newContext({ viewport: { width: 1440, height: 900 }, serviceWorkers: 'block', ...options })
+    : await phone(trip.browser, options);
   contexts.push(context);
   return context;
 }
 
 /** A device account with a plan, so the page opens on Home. */
-async function aMemberWithPlan(on: RunningServer = server): Promise<string> {
+async function aMemberWithPlan(on: RunningServer = trip.server): Promise<string> {
   const { token } = await signInDevice(on);
   await savePlan(on, token, { name: 'Asha', sex: 'female', age: 34, height_cm: 160, weight_kg: 68, goal: 'lose', pace: 0.5, activity: 'light', diet: 'veg', style: 'south' });
   return token;
@@ -89,7 +79,7 @@ describe('the browser\'s Back and Forward', () => {
     await storeToken(context, await aMemberWithPlan());
     const page = await context.newPage();
     const problems = await watchProblems(page);
-    expect(await openApp(page, server)).toBe('s2');
+    expect(await openApp(page, trip.server)).toBe('s2');
 
     // By keyboard: Home's settings button, then Profile's Connected apps row.
     await page.focus('#s2 [data-act="go:s32"]');
@@ -118,7 +108,7 @@ describe('the browser\'s Back and Forward', () => {
     const context = await aContext();
     await storeToken(context, await aMemberWithPlan());
     const page = await context.newPage();
-    await openApp(page, server);
+    await openApp(page, trip.server);
     await go(page, 's32');
     await go(page, 's18');
     expect(await depth(page)).toBe(2);
@@ -247,7 +237,7 @@ describe('the screens of the phone and the browser', () => {
     await storeToken(context, await aMemberWithPlan());
     const page = await context.newPage();
     const problems = await watchProblems(page);
-    await openApp(page, server);
+    await openApp(page, trip.server);
 
     const dialog = page.locator('#updDlg.show');
     await expect.poll(() => dialog.textContent()).toContain('New version 1.0.18 is ready');
@@ -278,7 +268,7 @@ describe('the screens of the phone and the browser', () => {
     const problems = await watchProblems(page);
     await page.route('**/app/version.json*', (route) => route.fulfill({ json: { build: 'a-newer-page' } }));
 
-    expect(await openApp(page, server)).toBe('s1');
+    expect(await openApp(page, trip.server)).toBe('s1');
     const dialog = page.locator('#updDlg.show');
     await expect.poll(() => dialog.textContent()).toContain('A newer Saldora is ready');
     await page.waitForLoadState('networkidle');

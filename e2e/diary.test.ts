@@ -4,35 +4,30 @@ import Database from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
 import type { DayAnswer } from '../contract/index';
 import {
-  launch,
+  journey,
   lookAt,
   openApp,
   phone,
   shot,
   signInDevice,
-  startServer,
   storeSettings,
   storeToken,
   waitForScreen,
   watchProblems,
-  type RunningServer,
-} from './harness';
+  } from './harness';
 
-let server: RunningServer;
-let browser: Browser;
 let dataDir: string;
 let dbFile: string;
 const contexts: BrowserContext[] = [];
 
-beforeAll(async () => {
+const trip = journey(async () => {
   dataDir = mkdtempSync(join(tmpdir(), 'saldora-diary-'));
   dbFile = join(dataDir, 'diary.sqlite');
-  server = await startServer({ DATABASE_URL: `sqlite:${dbFile}` });
-  browser = await launch();
+  return { DATABASE_URL: `sqlite:${dbFile}` };
 });
 
 afterEach(async () => {
@@ -40,8 +35,6 @@ afterEach(async () => {
 });
 
 afterAll(async () => {
-  await browser?.close();
-  await server?.stop();
   rmSync(dataDir, { recursive: true, force: true });
 });
 
@@ -49,7 +42,7 @@ afterAll(async () => {
 const indiaDate = (off = 0) => new Date(Date.now() + 19_800_000 + off * 86_400_000).toISOString().slice(0, 10);
 
 async function call<T>(token: string, method: string, path: string, body?: unknown): Promise<T> {
-  const answer = await fetch(`${server.url}${path}`, {
+  const answer = await fetch(`${trip.server.url}${path}`, {
     method,
     headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -64,7 +57,7 @@ async function call<T>(token: string, method: string, path: string, body?: unkno
  * had passed.
  */
 async function aMemberWithPlannedDinner(): Promise<string> {
-  const { token } = await signInDevice(server);
+  const { token } = await signInDevice(trip.server);
   await call(token, 'PUT', '/api/profile', {
     name: 'Asha',
     sex: 'female',
@@ -114,14 +107,14 @@ async function look(page: Page, name: string): Promise<void> {
 describe('the diary', () => {
   it.each(['light', 'dark'])('a lunch dish from its page, a planned dinner eaten, a line removed (%s theme)', async (theme) => {
     const token = await aMemberWithPlannedDinner();
-    const context = await phone(browser);
+    const context = await phone(trip.browser);
     contexts.push(context);
     await storeToken(context, token);
     if (theme === 'dark') await storeSettings(context, { kelmoDark: '1' });
     const page = await context.newPage();
     const problems = await watchProblems(page);
 
-    expect(await openApp(page, server)).toBe('s2');
+    expect(await openApp(page, trip.server)).toBe('s2');
     await page.waitForSelector('#s2 .meals');
     const dinnerRow = page.locator('#s2 .meals > .meal').nth(4);
     await expect.poll(() => dinnerRow.innerText()).toContain('Dinner · Planned');

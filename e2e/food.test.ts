@@ -3,11 +3,9 @@
 // dish page that links back to the guide. Each screen on the way is looked at in both themes and
 // both widths.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launch, lookAt, openApp, phone, savePlan, signInDevice, startServer, storeToken, waitForScreen, type RunningServer } from './harness';
+import type { BrowserContext, Page } from 'playwright-core';
+import { journey, lookAt, openApp, phone, savePlan, signInDevice, storeToken, waitForScreen } from './harness';
 
-let server: RunningServer;
-let browser: Browser;
 let context: BrowserContext;
 let page: Page;
 /** Answers of the routes met on the way that were not a success, and uncaught errors. */
@@ -18,25 +16,23 @@ const PLAN = {
   sex: 'male', goal: 'lose', pace: 0.5, activity: 'light', diet: 'veg', style: 'south',
 };
 
+const trip = journey();
+
 beforeAll(async () => {
-  server = await startServer();
-  browser = await launch();
-  const { token } = await signInDevice(server);
-  await savePlan(server, token, PLAN);
-  context = await phone(browser);
+  const { token } = await signInDevice(trip.server);
+  await savePlan(trip.server, token, PLAN);
+  context = await phone(trip.browser);
   await storeToken(context, token);
   page = await context.newPage();
   page.on('response', (r) => {
     if (/\/api\/(dishes|ingredients|blog)/.test(r.url()) && r.status() >= 400) refused.push(`${r.status()} ${r.url()}`);
   });
   page.on('pageerror', (e) => refused.push(`uncaught: ${e.message}`));
-  expect(await openApp(page, server)).toBe('s2');
+  expect(await openApp(page, trip.server)).toBe('s2');
 });
 
 afterAll(async () => {
   await context?.close();
-  await browser?.close();
-  await server?.stop();
 });
 
 describe('the Food tab', () => {

@@ -1,13 +1,18 @@
-// Before any journey: a page build that is not older than its sources, and a Chromium to drive.
-// `npm test` has done both already; this is for `npx vitest run --config e2e/vitest.config.ts`.
+// Before any journey: a page build that is not older than its sources, and one Chromium for each
+// worker to share among its journey files. `npm test` has built the page and found a Chromium
+// already; this is also for `npx vitest run --config e2e/vitest.config.ts`.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { chromium, type BrowserServer } from 'playwright-core';
 import type { TestProject } from 'vitest/node';
+import { chromiumOptions } from './chromium';
 
 declare module 'vitest' {
   export interface ProvidedContext {
     chromiumPath: string;
+    /** One browser server per worker, by VITEST_POOL_ID - 1. */
+    browserEndpoints: string[];
   }
 }
 
@@ -45,10 +50,20 @@ function chromiumPath(): string {
   return path;
 }
 
-export default function setup(project: TestProject): void {
+export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   if (buildIsStale()) {
     const build = spawnSync(process.execPath, ['scripts/build.mjs'], { cwd: root, stdio: 'inherit' });
     if (build.status !== 0) throw new Error('The page did not build, so no journey can run.');
   }
-  project.provide('chromiumPath', chromiumPath());
+  const path = chromiumPath();
+  project.provide('chromiumPath', path);
+  // A cold Chromium start costs seconds; each worker's files connect to theirs instead.
+  const workers = Math.max(1, project.config.maxWorkers);
+  const servers: BrowserServer[] = await Promise.all(
+    Array.from({ length: workers }, () => chromium.launchServer(chromiumOptions(path))),
+  );
+  project.provide('browserEndpoints', servers.map((server) => server.wsEndpoint()));
+  return async () => {
+    await Promise.all(servers.map((server) => server.close()));
+  };
 }

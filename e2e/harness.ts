@@ -1,6 +1,7 @@
 // What every journey needs: the real server on a free port with an empty database, a real
 // Chromium, a phone-sized window, a signed-in device account, screenshots, and a watch on the
-// console. Journeys use these and stay about what the member does and sees.
+// console. Journeys use these and stay about what the member does and sees. A journey file starts
+// with `const trip = journey(env)`: its own server, and the Chromium its worker shares.
 //
 // Every screen a journey draws is looked at with `lookAt(page, 'sN')` (e2e/look.ts): screenshots in
 // light and dark at 390 and 1440 px under test-results/screens/<name>-<theme>-<width>.png, axe-core
@@ -13,11 +14,12 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { afterAll, beforeAll, inject } from 'vitest';
 import type { TokenAnswer } from '../contract/index';
+import { chromiumOptions } from './chromium';
+import { activeScreen, waitForScreen } from './screen';
 
 const root = join(import.meta.dirname, '..');
-export const screensDir = join(root, 'test-results', 'screens');
 
 export interface RunningServer {
   /** Base address without a trailing slash, such as http://127.0.0.1:41234 */
@@ -128,7 +130,6 @@ export async function startServer(env: Record<string, string> = {}): Promise<Run
   return { url, logs: () => output, stop };
 }
 
-/** Chromium from CHROMIUM_PATH (or what the journeys' set-up found), headless. */
 export interface LaunchOptions {
   /**
    * Font files the browser may use, in place of every font installed on the machine: a device
@@ -137,22 +138,62 @@ export interface LaunchOptions {
   fonts?: string[];
 }
 
+/**
+ * A Chromium of this file's own, from CHROMIUM_PATH (or what the journeys' set-up found), headless.
+ * Journeys that need no special browser use the worker's shared one through `journey()`.
+ */
 export function launch(options: LaunchOptions = {}): Promise<Browser> {
   const executablePath = process.env.CHROMIUM_PATH || inject('chromiumPath');
   return chromium.launch({
-    executablePath,
-    headless: true,
+    ...chromiumOptions(executablePath),
     ...(options.fonts ? { env: { ...process.env, FONTCONFIG_FILE: fontConfig(options.fonts) } } : {}),
-    // This machine's network is closed: Chromium's own background traffic only fails and slows it.
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
   });
+}
+
+/**
+ * The Chromium this worker's journey files share (the set-up starts one per worker), connected
+ * afresh: closing the connection closes only the contexts this file opened.
+ */
+export function sharedBrowser(): Promise<Browser> {
+  const endpoints = inject('browserEndpoints');
+  const worker = Number(process.env.VITEST_POOL_ID ?? 1);
+  return chromium.connect(endpoints[(worker - 1) % endpoints.length]);
+}
+
+export interface Journey {
+  readonly server: RunningServer;
+  readonly browser: Browser;
+}
+
+/**
+ * What a journey file starts before its first test and stops after its last: its own server with
+ * an empty database, and a connection to the worker's shared browser. `env` gives the server's
+ * settings, or a function answering them once the file's fakes are up. Call at the file's top
+ * level, before its own `beforeAll`, so its own set-up finds both started.
+ */
+export function journey(env: Record<string, string> | (() => Promise<Record<string, string>>) = {}): Journey {
+  let server: RunningServer | undefined;
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    server = await startServer(typeof env === 'function' ? await env() : env);
+    browser = await sharedBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.stop();
+  });
+  const started = <T>(what: T | undefined, name: string): T => {
+    if (what === undefined) throw new Error(`The journey's ${name} is used before its beforeAll started it.`);
+    return what;
+  };
+  return {
+    get server() {
+      return started(server, 'server');
+    },
+    get browser() {
+      return started(browser, 'browser');
+    },
+  };
 }
 
 /** A fontconfig file that knows only `files` (linked into a fresh folder of its own). */
@@ -186,14 +227,6 @@ export function phone(browser: Browser, options: BrowserContextOptions = {}): Pr
     serviceWorkers: 'block',
     ...options,
   });
-}
-
-/** Saves a PNG of the view under test-results/screens/ and answers its path. */
-export async function shot(page: Page, name: string): Promise<string> {
-  mkdirSync(screensDir, { recursive: true });
-  const path = join(screensDir, `${name}.png`);
-  await page.screenshot({ path });
-  return path;
 }
 
 export interface DeviceAccount {
@@ -245,20 +278,6 @@ export async function storeSettings(context: BrowserContext, settings: Record<st
   }, settings);
 }
 
-/** Id of the open screen, or null while none is active. */
-export function activeScreen(page: Page): Promise<string | null> {
-  return page.evaluate(() => document.querySelector('section.scr.active')?.id ?? null);
-}
-
-/** Waits until screen `id` is the open one; the error names the screen that is open instead. */
-export async function waitForScreen(page: Page, id: string): Promise<void> {
-  try {
-    await page.waitForSelector(`section.scr#${id}.active`, { timeout: 20_000 });
-  } catch {
-    throw new Error(`Expected screen ${id} to open; the open screen is ${await activeScreen(page)}`);
-  }
-}
-
 /** Opens the page under /app/ and waits for start-up to open its first screen. */
 export async function openApp(page: Page, server: RunningServer): Promise<string> {
   await page.goto(`${server.url}/app/`);
@@ -304,4 +323,5 @@ export async function watchProblems(page: Page): Promise<PageProblems> {
   return { list: () => [...problems] };
 }
 
+export { activeScreen, screensDir, shot, waitForScreen } from './screen';
 export { axeFindings, lookAt, missingGlyphs, type LookOptions } from './look';

@@ -5,28 +5,23 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import type { Me } from '../contract/index';
-import { go, launch, lookAt, openApp, phone, savePlan, shot, signInDevice, storeToken, waitForScreen, watchProblems, type RunningServer, startServer } from './harness';
+import { go, journey, lookAt, openApp, phone, savePlan, shot, signInDevice, storeToken, waitForScreen, watchProblems } from './harness';
 
-let server: RunningServer;
-let browser: Browser;
 let dataDir: string;
 
-beforeAll(async () => {
+const trip = journey(async () => {
   dataDir = mkdtempSync(join(tmpdir(), 'saldora-lang-'));
-  server = await startServer({ DATABASE_URL: `sqlite:${join(dataDir, 'lang.sqlite')}` });
-  browser = await launch();
+  return { DATABASE_URL: `sqlite:${join(dataDir, 'lang.sqlite')}` };
 });
 
 afterAll(async () => {
-  await browser?.close();
-  await server?.stop();
   rmSync(dataDir, { recursive: true, force: true });
 });
 
 async function me(token: string): Promise<Me> {
-  const answer = await fetch(`${server.url}/api/me`, { headers: { Authorization: `Bearer ${token}` } });
+  const answer = await fetch(`${trip.server.url}/api/me`, { headers: { Authorization: `Bearer ${token}` } });
   return (await answer.json()) as Me;
 }
 
@@ -88,9 +83,9 @@ describe.each([
   let token: string;
 
   beforeAll(async () => {
-    ({ token } = await signInDevice(server));
-    await savePlan(server, token, { name: 'Asha', sex: 'female', age: 34, height_cm: 160, weight_kg: 68, goal: 'lose', pace: 0.5, activity: 'light', diet: 'veg', style: 'south' });
-    context = await phone(browser);
+    ({ token } = await signInDevice(trip.server));
+    await savePlan(trip.server, token, { name: 'Asha', sex: 'female', age: 34, height_cm: 160, weight_kg: 68, goal: 'lose', pace: 0.5, activity: 'light', diet: 'veg', style: 'south' });
+    context = await phone(trip.browser);
     await storeToken(context, token);
     page = await context.newPage();
   });
@@ -101,7 +96,7 @@ describe.each([
 
   it('is chosen on Profile and kept on the server', async () => {
     const problems = await watchProblems(page);
-    expect(await openApp(page, server)).toBe('s2');
+    expect(await openApp(page, trip.server)).toBe('s2');
     await go(page, 's32');
     await page.locator(`#s32 .langrow [data-act="uilang:${lang}"]`).click();
     await page.waitForFunction((want) => document.querySelector('#s32 .hdr h1')?.textContent === want, profile);

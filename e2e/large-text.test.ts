@@ -2,11 +2,9 @@
 // main screen with its text whole (nothing cut or spilling out of its box) and nothing to scroll
 // sideways; and in a browser the page may be pinch-zoomed.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { go, launch, openApp, phone, savePlan, shot, signInDevice, startServer, storeToken, waitForScreen, type RunningServer } from './harness';
+import type { BrowserContext, Page } from 'playwright-core';
+import { go, journey, openApp, phone, savePlan, shot, signInDevice, storeToken, waitForScreen } from './harness';
 
-let server: RunningServer;
-let browser: Browser;
 let context: BrowserContext;
 let page: Page;
 
@@ -80,25 +78,23 @@ async function misfits(p: Page): Promise<string[]> {
   });
 }
 
+const trip = journey();
+
 beforeAll(async () => {
-  server = await startServer();
-  browser = await launch();
-  const { token } = await signInDevice(server);
-  await savePlan(server, token, PLAN);
-  context = await phone(browser);
+  const { token } = await signInDevice(trip.server);
+  await savePlan(trip.server, token, PLAN);
+  context = await phone(trip.browser);
   await storeToken(context, token);
   page = await context.newPage();
   // The browser's own text size, doubled: what Android's largest font or a browser setting gives.
   const cdp = await context.newCDPSession(page);
   await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
-  await openApp(page, server);
+  await openApp(page, trip.server);
   await waitForScreen(page, 's2');
 });
 
 afterAll(async () => {
   await context?.close();
-  await browser?.close();
-  await server?.stop();
 });
 
 async function whole(id: string): Promise<void> {

@@ -2,11 +2,9 @@
 // fitness list opens an activity and Back returns to it. Each screen on the way is looked at in
 // both themes and both widths.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { axeFindings, launch, lookAt, shot, openApp, phone, savePlan, signInDevice, startServer, storeToken, waitForScreen, type RunningServer } from './harness';
+import type { BrowserContext, Page } from 'playwright-core';
+import { axeFindings, journey, lookAt, shot, openApp, phone, savePlan, signInDevice, storeToken, waitForScreen } from './harness';
 
-let server: RunningServer;
-let browser: Browser;
 let context: BrowserContext;
 let page: Page;
 /** Answers of the Learn and fitness routes that were not a success. */
@@ -20,25 +18,23 @@ const PLAN = {
 const toastIs = (text: string) =>
   page.waitForFunction((want) => document.querySelector('#toast.show')?.textContent === want, text, { timeout: 10_000 });
 
+const trip = journey();
+
 beforeAll(async () => {
-  server = await startServer();
-  browser = await launch();
-  const { token } = await signInDevice(server);
-  await savePlan(server, token, PLAN);
-  context = await phone(browser);
+  const { token } = await signInDevice(trip.server);
+  await savePlan(trip.server, token, PLAN);
+  context = await phone(trip.browser);
   await storeToken(context, token);
   page = await context.newPage();
   page.on('response', (r) => {
     if (/\/api\/(blog|fitness)/.test(r.url()) && r.status() >= 400) refused.push(`${r.status()} ${r.url()}`);
   });
   page.on('pageerror', (e) => refused.push(`uncaught: ${e.message}`));
-  expect(await openApp(page, server)).toBe('s2');
+  expect(await openApp(page, trip.server)).toBe('s2');
 });
 
 afterAll(async () => {
   await context?.close();
-  await browser?.close();
-  await server?.stop();
 });
 
 describe('Learn', () => {
@@ -97,14 +93,14 @@ describe('Learn', () => {
 
 describe('a shared article', () => {
   it('reads as a plain web page for someone without the app, in both colour schemes', async () => {
-    const reader = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const reader = await trip.browser.newContext({ viewport: { width: 390, height: 844 } });
     try {
       const web = await reader.newPage();
       for (const scheme of ['light', 'dark'] as const) {
         await web.emulateMedia({ colorScheme: scheme });
         for (const width of [390, 1440]) {
           await web.setViewportSize({ width, height: width === 390 ? 844 : 900 });
-          const answer = await web.goto(`${server.url}/learn/iron-rich-foods`);
+          const answer = await web.goto(`${trip.server.url}/learn/iron-rich-foods`);
           expect(answer?.status()).toBe(200);
           expect(await web.locator('h1').innerText()).toBe('Iron-rich foods in an Indian kitchen');
           await shot(web, `learn-page-${scheme}-${width}`);

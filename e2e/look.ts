@@ -11,7 +11,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { activeScreen, shot, waitForScreen } from './harness';
+import { activeScreen, shot, waitForScreen } from './screen';
 
 export const WIDTHS = [390, 1440] as const;
 export const THEMES = ['light', 'dark'] as const;

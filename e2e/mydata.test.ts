@@ -1,26 +1,15 @@
 // A member's own data, from Profile: downloading everything as a file and the diary as a
 // spreadsheet, then deleting the account after the question that names what goes, and starting
 // again on the same browser with a new, empty account.
-import { readFile } from 'node:fs/promises';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launch, lookAt, openApp, phone, shot, signInDevice, startServer, storeSettings, storeToken, waitForScreen, watchProblems, type RunningServer } from './harness';
+import { text } from 'node:stream/consumers';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { journey, lookAt, openApp, phone, shot, signInDevice, storeSettings, storeToken, waitForScreen, watchProblems } from './harness';
 
-let server: RunningServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startServer();
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const trip = journey();
 
 async function send(method: string, path: string, token: string, body: unknown) {
-  const reply = await fetch(`${server.url}${path}`, { method, headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` }, body: JSON.stringify(body) });
+  const reply = await fetch(`${trip.server.url}${path}`, { method, headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` }, body: JSON.stringify(body) });
   expect(reply.status, `${method} ${path}: ${await reply.clone().text()}`).toBe(200);
 }
 
@@ -28,23 +17,23 @@ const today = () => new Date(Date.now() + 19_800_000).toISOString().slice(0, 10)
 
 async function downloaded(page: Page, row: string): Promise<{ name: string; text: string }> {
   const [file] = await Promise.all([page.waitForEvent('download'), page.locator(`#s32 [data-act="${row}"]`).tap()]);
-  return { name: file.suggestedFilename(), text: await readFile((await file.path())!, 'utf8') };
+  return { name: file.suggestedFilename(), text: await text(await file.createReadStream()) };
 }
 
 describe('my data, from Profile', () => {
   it('downloads a copy and the diary, then deletes the account for good', { timeout: 120_000 }, async () => {
     const deviceId = crypto.randomUUID();
-    const member = await signInDevice(server, deviceId);
+    const member = await signInDevice(trip.server, deviceId);
     await send('PUT', '/api/profile', member.token, { name: 'Asha Rao', age: '34', height_cm: '160', weight_kg: '72.4', waist_cm: '', goal_weight: '', sex: 'female', goal: 'lose', pace: 0.5, activity: 'light', diet: 'veg', style: 'south' });
     await send('POST', '/api/diary', member.token, { meal: 'snack', date: today(), name: '=SUM(A1) chai', emoji: '☕', kcal: 90, protein: 3, carbs: 10, fat: 4, fiber: 0 });
 
-    const context = await phone(browser, { acceptDownloads: true });
+    const context = await phone(trip.browser, { acceptDownloads: true });
     await storeSettings(context, { kelmoDev: deviceId });
     await storeToken(context, member.token);
     const page = await context.newPage();
     const problems = await watchProblems(page);
     try {
-      expect(await openApp(page, server)).toBe('s2');
+      expect(await openApp(page, trip.server)).toBe('s2');
       await page.locator('#s2 .bar .tb').last().tap();
       await waitForScreen(page, 's32');
       await lookAt(page, 's32');
@@ -74,7 +63,7 @@ describe('my data, from Profile', () => {
       await page.locator('#asksheet.show #askOk').tap();
       await waitForScreen(page, 's1');
       await expect.poll(() => page.locator('#toast.show').textContent()).toBe('Your account and all its data are deleted');
-      const old = await fetch(`${server.url}/api/me`, { headers: { authorization: `Bearer ${member.token}` } });
+      const old = await fetch(`${trip.server.url}/api/me`, { headers: { authorization: `Bearer ${member.token}` } });
       expect(old.status).toBe(401);
 
       // The same browser starts again: a new account, with no plan and no name.
@@ -83,8 +72,8 @@ describe('my data, from Profile', () => {
       await page.locator('#s19btn').tap();
       await waitForScreen(page, 's23');
       expect(await page.locator('#pf_name').inputValue()).toBe('');
-      const again = await signInDevice(server, deviceId);
-      const me = await (await fetch(`${server.url}/api/me`, { headers: { authorization: `Bearer ${again.token}` } })).json();
+      const again = await signInDevice(trip.server, deviceId);
+      const me = await (await fetch(`${trip.server.url}/api/me`, { headers: { authorization: `Bearer ${again.token}` } })).json();
       expect([me.user.name, me.profile]).toEqual(['Guest', null]);
       expect(problems.list()).toEqual([]);
     } finally {

@@ -1,44 +1,34 @@
 // A day logged without a network: water and a typed meal added offline, the page reloaded while
 // still offline, and every change found on the server exactly once when the signal comes back.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { BrowserContext } from 'playwright-core';
 import type { DayDoc } from '../contract/index';
-import { go, launch, openApp, phone, savePlan, shot, signInDevice, startServer, storeToken, waitForScreen, type RunningServer } from './harness';
+import { go, journey, openApp, phone, savePlan, shot, signInDevice, storeToken, waitForScreen } from './harness';
 
-let server: RunningServer;
-let browser: Browser;
 const contexts: BrowserContext[] = [];
 
-beforeAll(async () => {
-  server = await startServer();
-  browser = await launch();
-});
+const trip = journey();
 
 afterEach(async () => {
   await Promise.all(contexts.splice(0).map((context) => context.close()));
 });
 
-afterAll(async () => {
-  await browser?.close();
-  await server?.stop();
-});
-
 const indiaDate = () => new Date(Date.now() + 19_800_000).toISOString().slice(0, 10);
 
 async function today(token: string): Promise<DayDoc> {
-  const answer = await fetch(`${server.url}/api/today?date=${indiaDate()}`, { headers: { Authorization: `Bearer ${token}` } });
+  const answer = await fetch(`${trip.server.url}/api/today?date=${indiaDate()}`, { headers: { Authorization: `Bearer ${token}` } });
   return (await answer.json()) as DayDoc;
 }
 
 describe('a day logged offline', () => {
   it('keeps water and a typed meal through a reload and sends each once when back online', async () => {
-    const { token } = await signInDevice(server);
-    await savePlan(server, token, { name: 'Asha', sex: 'female', age: 34, height_cm: 160, weight_kg: 68, goal: 'lose', pace: 0.5, activity: 'light', diet: 'veg', style: 'south' });
-    const context = await phone(browser, { serviceWorkers: 'allow' });
+    const { token } = await signInDevice(trip.server);
+    await savePlan(trip.server, token, { name: 'Asha', sex: 'female', age: 34, height_cm: 160, weight_kg: 68, goal: 'lose', pace: 0.5, activity: 'light', diet: 'veg', style: 'south' });
+    const context = await phone(trip.browser, { serviceWorkers: 'allow' });
     contexts.push(context);
     await storeToken(context, token);
     const page = await context.newPage();
-    expect(await openApp(page, server)).toBe('s2');
+    expect(await openApp(page, trip.server)).toBe('s2');
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 20_000 });
     // The first visit to "What did you eat?" fetches the words for reading food on the phone.
     const words = page.waitForResponse((r) => r.url().endsWith('/api/words'));

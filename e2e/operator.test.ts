@@ -4,8 +4,8 @@
 // and as someone who is not. Every screen is looked at in light and dark at 390 and 1440 px, with
 // axe-core, and no screen breaks its Content-Security-Policy.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { axeFindings, launch, missingGlyphs, shot, signInDevice, startServer, watchProblems, type RunningServer } from './harness';
+import type { Page } from 'playwright-core';
+import { axeFindings, journey, missingGlyphs, shot, signInDevice, watchProblems } from './harness';
 import { THEMES, WIDTHS } from './look';
 import { aFakeMember, startGoogleFake, type GoogleFake } from '../server/test/google-fake';
 
@@ -13,12 +13,10 @@ const KEY = 'operator-key-'.padEnd(48, 'q7Zx');
 const OPERATOR = 'ops@kelmo.example';
 
 let google: GoogleFake;
-let server: RunningServer;
-let browser: Browser;
 const recipes: number[] = [];
 
 async function api(path: string, token: string, body?: unknown) {
-  const reply = await fetch(`${server.url}${path}`, {
+  const reply = await fetch(`${trip.server.url}${path}`, {
     method: body === undefined ? 'POST' : 'POST',
     headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
     body: JSON.stringify(body ?? {}),
@@ -27,9 +25,9 @@ async function api(path: string, token: string, body?: unknown) {
   return reply.json();
 }
 
-beforeAll(async () => {
+const trip = journey(async () => {
   google = await startGoogleFake();
-  server = await startServer({
+  return {
     ADMIN_KEY: KEY,
     ADMIN_EMAILS: OPERATOR,
     GOOGLE_WEB_CLIENT_ID: google.clientId,
@@ -37,12 +35,14 @@ beforeAll(async () => {
     GOOGLE_AUTH_URL: google.authUrl,
     // Every request is logged, so the test can see the key never is.
     LOG_LEVEL: 'info',
-  });
-  browser = await launch();
+  };
+});
+
+beforeAll(async () => {
 
   // A member who asked for AI and voice and shared two recipes.
-  const member = await signInDevice(server);
-  await fetch(`${server.url}/api/profile`, {
+  const member = await signInDevice(trip.server);
+  await fetch(`${trip.server.url}/api/profile`, {
     method: 'PUT',
     headers: { 'content-type': 'application/json', authorization: `Bearer ${member.token}` },
     body: JSON.stringify({ name: 'Lakshmi Devi', age: '41', height_cm: '156', weight_kg: '64', waist_cm: '', goal_weight: '', sex: 'female', goal: 'lose', pace: 0.5, activity: 'light', diet: 'veg', style: 'south' }),
@@ -60,8 +60,6 @@ beforeAll(async () => {
 }, 120_000);
 
 afterAll(async () => {
-  await browser?.close();
-  await server?.stop();
   await google?.close();
 });
 
@@ -99,11 +97,11 @@ async function tabTo(page: Page, selector: string, press = 'Enter'): Promise<voi
 
 describe('the operator page', () => {
   it('is used by keyboard with the key: members, recipes and the record of changes', { timeout: 180_000 }, async () => {
-    const context = await browser.newContext({ viewport: { width: 1440, height: 900 } });
+    const context = await trip.browser.newContext({ viewport: { width: 1440, height: 900 } });
     const page = await context.newPage();
     const problems = await watchProblems(page);
     try {
-      await page.goto(`${server.url}/admin/`);
+      await page.goto(`${trip.server.url}/admin/`);
       await look(page, 'signin');
 
       await tabTo(page, '#key', '');
@@ -151,10 +149,10 @@ describe('the operator page', () => {
 
       await tabTo(page, 'button:text("Sign out")');
       await page.waitForSelector('#key');
-      await page.goto(`${server.url}/admin/members`);
+      await page.goto(`${trip.server.url}/admin/members`);
       expect(new URL(page.url()).pathname).toBe('/admin/');
       expect(unexpected(problems.list())).toEqual([]);
-      expect(server.logs()).not.toContain(KEY);
+      expect(trip.server.logs()).not.toContain(KEY);
     } finally {
       await context.close();
     }
@@ -165,11 +163,11 @@ describe('the operator page', () => {
     ['someone who is not an operator', 'asha.rao@example.com', 'Operator sign-in'],
   ])('signs in with Google as %s', { timeout: 60_000 }, async (_case, email, title) => {
     google.answer = { member: aFakeMember({ email }) };
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const context = await trip.browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
     const problems = await watchProblems(page);
     try {
-      await page.goto(`${server.url}/admin/`);
+      await page.goto(`${trip.server.url}/admin/`);
       await page.click('text=Sign in with Google');
       await page.waitForSelector(`h1:text("${title}")`);
       // The answer left the address bar with the page that read it.
@@ -179,7 +177,7 @@ describe('the operator page', () => {
       } else {
         expect(await page.textContent('.notice')).toBe('That Google account is not an operator of Saldora.');
         await look(page, 'google-refused');
-        const members = await page.goto(`${server.url}/admin/members`);
+        const members = await page.goto(`${trip.server.url}/admin/members`);
         expect(new URL(members!.url()).pathname).toBe('/admin/');
       }
       expect(unexpected(problems.list())).toEqual([]);

@@ -2,23 +2,19 @@
 // the worked-out target, water on Home, a weight on Weight journey and steps on My Activity, and
 // a later edit of the plan that changes only the weight.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { hasClass, launch, openApp, phone, shot, startServer, waitForScreen, watchProblems, type RunningServer } from './harness';
+import type { BrowserContext, Page } from 'playwright-core';
+import { hasClass, journey, openApp, phone, shot, waitForScreen, watchProblems } from './harness';
 
-let server: RunningServer;
-let browser: Browser;
 let context: BrowserContext;
 
+const trip = journey();
+
 beforeAll(async () => {
-  server = await startServer();
-  browser = await launch();
-  context = await phone(browser);
+  context = await phone(trip.browser);
 });
 
 afterAll(async () => {
   await context?.close();
-  await browser?.close();
-  await server?.stop();
 });
 
 const toast = (page: Page) => page.locator('#toast.show');
@@ -41,7 +37,7 @@ describe('a new member', () => {
     const page = await context.newPage();
     const problems = await watchProblems(page);
 
-    expect(await openApp(page, server)).toBe('s1');
+    expect(await openApp(page, trip.server)).toBe('s1');
     await page.locator('#s1 .btn', { hasText: 'Get Ready' }).tap();
     await waitForScreen(page, 's19');
     // Without Google set up, the one button is the device sign-in.
@@ -152,10 +148,10 @@ describe('a new member', () => {
 describe('set-up for a body the adult rules do not fit', () => {
   /** A fresh device account through step 1 with these answers, then step 2 as first shown. */
   async function setUp(answers: { age: string; height: string; weight: string; female: boolean }, between?: (page: Page) => Promise<void>): Promise<{ page: Page; done: () => Promise<void> }> {
-    const fresh = await phone(browser);
+    const fresh = await phone(trip.browser);
     const page = await fresh.newPage();
     const problems = await watchProblems(page);
-    expect(await openApp(page, server)).toBe('s1');
+    expect(await openApp(page, trip.server)).toBe('s1');
     await page.locator('#s1 .btn', { hasText: 'Get Ready' }).tap();
     await waitForScreen(page, 's19');
     await page.locator('#s19btn').tap();

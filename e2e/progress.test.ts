@@ -2,23 +2,19 @@
 // card, the week's bars on the Calorie tracker (a bar opens its day) and the weight line with its
 // trend and pace on Weight journey, each looked at in both themes.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launch, lookAt, openApp, phone, savePlan, signInDevice, startServer, storeToken, waitForScreen, watchProblems, type RunningServer } from './harness';
+import type { BrowserContext, Page } from 'playwright-core';
+import { journey, lookAt, openApp, phone, savePlan, signInDevice, storeToken, waitForScreen, watchProblems } from './harness';
 
-let server: RunningServer;
-let browser: Browser;
 let context: BrowserContext;
 
+const trip = journey();
+
 beforeAll(async () => {
-  server = await startServer();
-  browser = await launch();
-  context = await phone(browser);
+  context = await phone(trip.browser);
 });
 
 afterAll(async () => {
   await context?.close();
-  await browser?.close();
-  await server?.stop();
 });
 
 const indiaDate = (off = 0) => new Date(Date.now() + 19_800_000 + off * 86_400_000).toISOString().slice(0, 10);
@@ -27,7 +23,7 @@ const toastIs = (page: Page, text: string) =>
   page.waitForFunction((want) => document.querySelector('#toast.show')?.textContent === want, text, { timeout: 10_000 });
 
 async function weigh(token: string, off: number, kg: number): Promise<void> {
-  const answer = await fetch(`${server.url}/api/weights`, {
+  const answer = await fetch(`${trip.server.url}/api/weights`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
     body: JSON.stringify({ kg, date: indiaDate(off) }),
@@ -53,8 +49,8 @@ async function logLunch(page: Page, off: number): Promise<void> {
 
 describe('progress', () => {
   it('logs three days and sees the week and the weight line', async () => {
-    const { token } = await signInDevice(server);
-    await savePlan(server, token, {
+    const { token } = await signInDevice(trip.server);
+    await savePlan(trip.server, token, {
       name: 'Asha', sex: 'female', age: 34, height_cm: 160, weight_kg: 70, waist_cm: null, goal_weight: 62,
       goal: 'lose', pace: 0.5, activity: 'light', diet: 'veg', style: 'south',
     });
@@ -62,7 +58,7 @@ describe('progress', () => {
     await storeToken(context, token);
     const page = await context.newPage();
     const problems = await watchProblems(page);
-    expect(await openApp(page, server)).toBe('s2');
+    expect(await openApp(page, trip.server)).toBe('s2');
 
     for (const off of [-2, -1, 0]) await logLunch(page, off);
 

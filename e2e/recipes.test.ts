@@ -3,11 +3,9 @@
 // page, shared for review and seen waiting in My recipes. Each screen is looked at in both themes
 // and both widths, and reached by keyboard where a member would use one.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launch, lookAt, openApp, phone, savePlan, signInDevice, startServer, storeToken, waitForScreen, type RunningServer } from './harness';
+import type { BrowserContext, Page } from 'playwright-core';
+import { journey, lookAt, openApp, phone, savePlan, signInDevice, storeToken, waitForScreen } from './harness';
 
-let server: RunningServer;
-let browser: Browser;
 let context: BrowserContext;
 let page: Page;
 const problems: string[] = [];
@@ -51,26 +49,26 @@ async function aPhoto(): Promise<Buffer> {
   return Buffer.from(data, 'base64');
 }
 
-beforeAll(async () => {
+const trip = journey(async () => {
   // No AI and no YouTube: the nutrition comes from the food tables alone.
-  server = await startServer();
-  browser = await launch();
-  const { token } = await signInDevice(server);
-  await savePlan(server, token, PLAN);
-  context = await phone(browser);
+  return {};
+});
+
+beforeAll(async () => {
+  const { token } = await signInDevice(trip.server);
+  await savePlan(trip.server, token, PLAN);
+  context = await phone(trip.browser);
   await storeToken(context, token);
   page = await context.newPage();
   page.on('response', (r) => {
     if (/\/api\/recipes/.test(r.url()) && r.status() >= 400) problems.push(`${r.status()} ${r.url()}`);
   });
   page.on('pageerror', (e) => problems.push(`uncaught: ${e.message}`));
-  expect(await openApp(page, server)).toBe('s2');
+  expect(await openApp(page, trip.server)).toBe('s2');
 });
 
 afterAll(async () => {
   await context?.close();
-  await browser?.close();
-  await server?.stop();
 });
 
 describe('writing a recipe by hand', () => {

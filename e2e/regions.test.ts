@@ -2,23 +2,19 @@
 // lunch list and the day plans of their own region first, then Jain from Profile, after which
 // the list and the day plans hold only Jain food.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launch, openApp, phone, shot, startServer, waitForScreen, watchProblems, type RunningServer } from './harness';
+import type { BrowserContext, Page } from 'playwright-core';
+import { journey, openApp, phone, shot, waitForScreen, watchProblems } from './harness';
 
-let server: RunningServer;
-let browser: Browser;
 let context: BrowserContext;
 
+const trip = journey();
+
 beforeAll(async () => {
-  server = await startServer();
-  browser = await launch();
-  context = await phone(browser);
+  context = await phone(trip.browser);
 });
 
 afterAll(async () => {
   await context?.close();
-  await browser?.close();
-  await server?.stop();
 });
 
 const goTo = (page: Page, id: string) => page.evaluate((screen) => (window as unknown as { kelmoGo(id: string): void }).kelmoGo(screen), id);
@@ -46,7 +42,7 @@ describe('a member of the North-East', () => {
     const page = await context.newPage();
     const problems = await watchProblems(page);
 
-    expect(await openApp(page, server)).toBe('s1');
+    expect(await openApp(page, trip.server)).toBe('s1');
     await page.locator('#s1 .btn', { hasText: 'Get Ready' }).tap();
     await waitForScreen(page, 's19');
     await page.locator('#s19btn').tap();

@@ -1,11 +1,9 @@
 // Every screen the page draws, looked at in both themes at a phone's and a wide window's width:
 // no serious or critical accessibility finding, no text in a missing glyph.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launch, lookAt, missingGlyphs, openApp, shot, waitForScreen, phone, signInDevice, startServer, storeToken, type RunningServer } from './harness';
+import type { BrowserContext, Page } from 'playwright-core';
+import { journey, lookAt, missingGlyphs, openApp, shot, waitForScreen, phone, signInDevice, storeToken } from './harness';
 
-let server: RunningServer;
-let browser: Browser;
 let context: BrowserContext;
 let page: Page;
 
@@ -15,7 +13,7 @@ const PLAN = {
 };
 
 async function put(path: string, token: string, body: unknown): Promise<unknown> {
-  const answer = await fetch(`${server.url}${path}`, {
+  const answer = await fetch(`${trip.server.url}${path}`, {
     method: path.startsWith('/api/diary') ? 'POST' : 'PUT',
     headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
     body: JSON.stringify(body),
@@ -24,22 +22,17 @@ async function put(path: string, token: string, body: unknown): Promise<unknown>
   return answer.json();
 }
 
-beforeAll(async () => {
-  server = await startServer();
-  browser = await launch();
-});
+const trip = journey();
 
 afterAll(async () => {
   await context?.close();
-  await browser?.close();
-  await server?.stop();
 });
 
 describe('a new visitor', () => {
   it.each(['s1', 's19'])('meets a readable %s', async (id) => {
-    context = await phone(browser);
+    context = await phone(trip.browser);
     page = await context.newPage();
-    await openApp(page, server);
+    await openApp(page, trip.server);
     await lookAt(page, id);
     await context.close();
   });
@@ -47,12 +40,12 @@ describe('a new visitor', () => {
 
 describe('a member with a plan and a day under way', () => {
   beforeAll(async () => {
-    const { token } = await signInDevice(server);
+    const { token } = await signInDevice(trip.server);
     await put('/api/profile', token, PLAN);
-    context = await phone(browser);
+    context = await phone(trip.browser);
     await storeToken(context, token);
     page = await context.newPage();
-    await openApp(page, server);
+    await openApp(page, trip.server);
   });
 
   it.each(['s2', 's3', 's4', 's6', 's7', 's8', 's23', 's24', 's25', 's26', 's28', 's29', 's32'])('meets a readable %s', async (id) => {

@@ -1,50 +1,38 @@
 // The shell as a member meets it: the first screen, sign-in, the plan set-up, the column in a wide
 // window, the theme across reloads, and a clean console.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import {
   go,
   hasClass,
-  launch,
+  journey,
   openApp,
   phone,
   shot,
   signInDevice,
-  startServer,
   storeSettings,
   storeToken,
   waitForScreen,
   watchProblems,
-  type RunningServer,
-} from './harness';
+  } from './harness';
 
-let server: RunningServer;
-let browser: Browser;
 const contexts: BrowserContext[] = [];
 
-beforeAll(async () => {
-  server = await startServer();
-  browser = await launch();
-});
+const trip = journey();
 
 afterEach(async () => {
   await Promise.all(contexts.splice(0).map((context) => context.close()));
 });
 
-afterAll(async () => {
-  await browser?.close();
-  await server?.stop();
-});
-
 async function aPhone(options?: BrowserContextOptions): Promise<BrowserContext> {
-  const context = await phone(browser, options);
+  const context = await phone(trip.browser, options);
   contexts.push(context);
   return context;
 }
 
 /** A phone whose stored token belongs to a fresh device account that has not set up a plan. */
 async function aMemberWithoutPlan(): Promise<BrowserContext> {
-  const { token } = await signInDevice(server);
+  const { token } = await signInDevice(trip.server);
   const context = await aPhone();
   await storeToken(context, token);
   return context;
@@ -59,7 +47,7 @@ describe('a new visitor', () => {
     if (theme === 'dark') await storeSettings(context, { kelmoDark: '1' });
     const page = await context.newPage();
 
-    expect(await openApp(page, server)).toBe('s1');
+    expect(await openApp(page, trip.server)).toBe('s1');
     expect(await hasClass(page, 'body', 'dark')).toBe(theme === 'dark');
     await page.waitForLoadState('networkidle');
     await shot(page, `s1-${theme}`);
@@ -75,7 +63,7 @@ describe('a member without a plan', () => {
   it('lands on the plan set-up with no way out through the bottom bar', async () => {
     const page = await (await aMemberWithoutPlan()).newPage();
 
-    expect(await openApp(page, server)).toBe('s23');
+    expect(await openApp(page, trip.server)).toBe('s23');
     expect(await hasClass(page, '#app', 'firstrun')).toBe(true);
     expect(await page.locator('#s23 nav.bar').count()).toBe(1);
     expect(await page.locator('#s23 nav.bar').isVisible()).toBe(false);
@@ -83,7 +71,7 @@ describe('a member without a plan', () => {
 
   it('keeps the token only in the protected store, and is still signed in after a reload', async () => {
     const page = await (await aMemberWithoutPlan()).newPage();
-    expect(await openApp(page, server)).toBe('s23');
+    expect(await openApp(page, trip.server)).toBe('s23');
     expect(await page.evaluate(() => localStorage.getItem('kelmoToken'))).toBeNull();
 
     await page.reload();
@@ -92,7 +80,7 @@ describe('a member without a plan', () => {
 
   it('gets the bottom bar back on the first screen outside the set-up', async () => {
     const page = await (await aMemberWithoutPlan()).newPage();
-    expect(await openApp(page, server)).toBe('s23');
+    expect(await openApp(page, trip.server)).toBe('s23');
 
     await go(page, 's32');
     expect(await hasClass(page, '#app', 'firstrun')).toBe(false);
@@ -107,10 +95,10 @@ describe('the frame in a browser window', () => {
     { width: 820, height: 1180, left: 170, column: 480, wide: true },
     { width: 390, height: 844, left: 0, column: 390, wide: false },
   ])('a $width × $height window shows a $column px column at x $left', async ({ width, height, left, column, wide }) => {
-    const context = await browser.newContext({ viewport: { width, height } });
+    const context = await trip.browser.newContext({ viewport: { width, height } });
     contexts.push(context);
     const page = await context.newPage();
-    expect(await openApp(page, server)).toBe('s1');
+    expect(await openApp(page, trip.server)).toBe('s1');
 
     const frame = await page.locator('#app').boundingBox();
     expect(frame).not.toBeNull();
@@ -125,7 +113,7 @@ describe('the frame in a browser window', () => {
 describe('the theme', () => {
   it('chosen on Profile, survives a reload, both ways', async () => {
     const page = await (await aMemberWithoutPlan()).newPage();
-    await openApp(page, server);
+    await openApp(page, trip.server);
     await go(page, 's32');
     await page.waitForLoadState('networkidle');
     expect(await hasClass(page, 'body', 'dark')).toBe(false);
@@ -156,7 +144,7 @@ describe('the theme', () => {
 
 describe('loading the page', () => {
   it('is served with a policy that forbids inline script', async () => {
-    const answer = await fetch(`${server.url}/app/`);
+    const answer = await fetch(`${trip.server.url}/app/`);
     expect(answer.status).toBe(200);
     expect(answer.headers.get('content-security-policy')).toContain("script-src 'self'");
   });
@@ -169,7 +157,7 @@ describe('loading the page', () => {
     const page = await context.newPage();
     const problems = await watchProblems(page);
 
-    expect(await openApp(page, server)).toBe(first);
+    expect(await openApp(page, trip.server)).toBe(first);
     await page.waitForLoadState('networkidle');
     expect(problems.list()).toEqual([]);
   });

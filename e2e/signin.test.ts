@@ -1,23 +1,20 @@
 // Signing in from a browser as a member does it: "Get Ready", then Google's page (a local stand-in
 // that answers at once) and back, or the device account beside Google.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launch, openApp, phone, shot, startServer, storeSettings, waitForScreen, watchProblems, type RunningServer } from './harness';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { journey, openApp, phone, shot, storeSettings, waitForScreen, watchProblems } from './harness';
 import { aFakeMember, startGoogleFake, type GoogleFake } from '../server/test/google-fake';
 
 let google: GoogleFake;
-let server: RunningServer;
-let browser: Browser;
 const contexts: BrowserContext[] = [];
 
-beforeAll(async () => {
+const trip = journey(async () => {
   google = await startGoogleFake();
-  server = await startServer({
+  return {
     GOOGLE_WEB_CLIENT_ID: google.clientId,
     GOOGLE_JWKS_URL: google.jwksUrl,
     GOOGLE_AUTH_URL: google.authUrl,
-  });
-  browser = await launch();
+  };
 });
 
 afterEach(async () => {
@@ -26,8 +23,6 @@ afterEach(async () => {
 });
 
 afterAll(async () => {
-  await browser?.close();
-  await server?.stop();
   await google?.close();
 });
 
@@ -38,7 +33,7 @@ afterAll(async () => {
  * latest chain instead would call the wrapper from inside itself without end).
  */
 async function aPhone(): Promise<BrowserContext> {
-  const context = await phone(browser);
+  const context = await phone(trip.browser);
   contexts.push(context);
   await context.addInitScript(() => {
     const w = window as unknown as { kelmoStarted?: () => void; __started: number };
@@ -70,7 +65,7 @@ const started = (page: Page) => page.evaluate(() => (window as unknown as { __st
 const toast = (page: Page) => page.locator('#toast.show');
 
 async function toSignIn(page: Page): Promise<void> {
-  expect(await openApp(page, server)).toBe('s1');
+  expect(await openApp(page, trip.server)).toBe('s1');
   await page.locator('#s1 .btn', { hasText: 'Get Ready' }).tap();
   await waitForScreen(page, 's19');
   await page.locator('#s19alt').waitFor();
@@ -84,15 +79,15 @@ describe('signing in with Google in a browser', () => {
     expect(await started(page)).toBe(1);
 
     await page.locator('#s19btn', { hasText: 'Continue with Google' }).tap();
-    await page.waitForURL(`${server.url}/app/`);
+    await page.waitForURL(`${trip.server.url}/app/`);
     await waitForScreen(page, 's23');
     await expect.poll(() => toast(page).textContent()).toBe('Welcome, Asha!');
 
     // Google's page was asked exactly as it expects, and the answer left no trace in the address.
     const asked = google.authRequests.at(-1)!;
     expect([...asked.keys()]).toEqual(['client_id', 'redirect_uri', 'response_type', 'response_mode', 'scope', 'state', 'nonce', 'prompt']);
-    expect(asked.get('redirect_uri')).toBe(`${server.url}/app/`);
-    expect(page.url()).toBe(`${server.url}/app/`);
+    expect(asked.get('redirect_uri')).toBe(`${trip.server.url}/app/`);
+    expect(page.url()).toBe(`${trip.server.url}/app/`);
     expect(await page.evaluate(() => localStorage.getItem('kelmoGState'))).toBeNull();
     expect(await started(page)).toBe(1);
 
@@ -105,7 +100,7 @@ describe('signing in with Google in a browser', () => {
     // Back leads to the page before Google, never to the answer.
     await page.goBack();
     await page.waitForSelector('section.scr.active');
-    expect(page.url()).toBe(`${server.url}/app/`);
+    expect(page.url()).toBe(`${trip.server.url}/app/`);
   });
 
   it('comes back to sign-in with a word when the member says no at Google', async () => {
@@ -113,7 +108,7 @@ describe('signing in with Google in a browser', () => {
     const page = await (await aPhone()).newPage();
     await toSignIn(page);
     await page.locator('#s19btn').tap();
-    await page.waitForURL(`${server.url}/app/`);
+    await page.waitForURL(`${trip.server.url}/app/`);
     await waitForScreen(page, 's19');
     await expect.poll(() => toast(page).textContent()).toBe('Sign-in with Google was cancelled');
     expect(await started(page)).toBe(1);

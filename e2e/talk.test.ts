@@ -4,14 +4,11 @@
 // with the mic, an answer read aloud, and the listening panel over the Food tab. The server's AI
 // is a local fake of Anthropic's API.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { claudeSays, fakeProvider, type FakeProvider } from '../server/test/fake-ai';
 import {
-  go, launch, lookAt, openApp, phone, signInDevice, startServer, storeToken, waitForScreen, watchProblems, type PageProblems, type RunningServer,
-} from './harness';
+  go, journey, lookAt, openApp, phone, signInDevice, storeToken, waitForScreen, watchProblems, type PageProblems, } from './harness';
 
-let server: RunningServer;
-let browser: Browser;
 let ai: FakeProvider;
 
 const PLAN = {
@@ -36,7 +33,7 @@ function planFor(message: string) {
 }
 
 async function call<T>(token: string, method: string, path: string, body?: unknown): Promise<T> {
-  const answer = await fetch(`${server.url}${path}`, {
+  const answer = await fetch(`${trip.server.url}${path}`, {
     method,
     headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -46,21 +43,18 @@ async function call<T>(token: string, method: string, path: string, body?: unkno
 }
 
 async function member(): Promise<string> {
-  const { token } = await signInDevice(server);
+  const { token } = await signInDevice(trip.server);
   await call(token, 'PUT', '/api/profile', PLAN);
   return token;
 }
 
-beforeAll(async () => {
+const trip = journey(async () => {
   ai = await fakeProvider();
   ai.answer((request) => claudeSays(planFor(request.body.messages[0].content[0].text)));
-  server = await startServer({ ANTHROPIC_API_KEY: 'sk-e2e-talk', ANTHROPIC_BASE_URL: ai.url, AI_APPROVAL: '0' });
-  browser = await launch();
+  return { ANTHROPIC_API_KEY: 'sk-e2e-talk', ANTHROPIC_BASE_URL: ai.url, AI_APPROVAL: '0' };
 });
 
 afterAll(async () => {
-  await browser?.close();
-  await server?.stop();
   await ai?.close();
 });
 
@@ -74,11 +68,11 @@ describe('talking in a browser', () => {
 
   beforeAll(async () => {
     token = await member();
-    context = await phone(browser);
+    context = await phone(trip.browser);
     await storeToken(context, token);
     page = await context.newPage();
     problems = await watchProblems(page);
-    await openApp(page, server);
+    await openApp(page, trip.server);
   });
 
   afterAll(async () => {
@@ -170,12 +164,12 @@ describe('talking on the phone', () => {
 
   beforeAll(async () => {
     const token = await member();
-    context = await phone(browser);
+    context = await phone(trip.browser);
     await context.addInitScript(phoneShell);
     await storeToken(context, token);
     page = await context.newPage();
     problems = await watchProblems(page);
-    await openApp(page, server);
+    await openApp(page, trip.server);
   });
 
   afterAll(async () => {

@@ -2,15 +2,9 @@
 // Google's authorisation page in a browser. Both hand the token to the server the same way.
 import type { ConfigAnswer, Me, TokenAnswer } from '../../contract/index';
 import { api, deviceId, keepToken, loadMe } from '../live/index';
-import { LS, NATIVE, plugin } from '../platform/index';
+import { LS, NATIVE, plugin, type SocialLoginPlugin } from '../platform/index';
 import { authAddress, randomHex16 } from './address';
 import { GSTATE, type SignInRecord } from './back';
-
-export interface SocialLoginPlugin {
-  initialize(o: { google: { webClientId: string } }): Promise<unknown>;
-  login(o: { provider: 'google'; options: Record<string, never> }): Promise<{ result?: { idToken?: string | null } } | null>;
-  logout(o: { provider: 'google' }): Promise<unknown>;
-}
 
 const social = () => plugin<SocialLoginPlugin>('SocialLogin');
 

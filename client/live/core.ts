@@ -1,5 +1,5 @@
 import { R, A } from './tables';
-import { dayRule } from './day/rule';
+import { dayRule } from './rule';
 import { go, redraw } from './screen';
 import { signout } from './session';
 

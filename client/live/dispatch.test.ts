@@ -2,7 +2,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { A, WRITES } from './tables';
 import { installDispatcher } from './dispatch';
-import { dayRule } from './day/rule';
+import { dayRule } from './rule';
 import { S } from './state';
 
 beforeAll(() => installDispatcher());

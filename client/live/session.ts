@@ -1,11 +1,11 @@
 import type { DayDoc, Me, TokenAnswer } from '../../contract/index';
 import { t } from '../lang/index';
-import { LS, WEB, plugin, readDeviceCookie, secure, writeDeviceCookie } from '../platform/index';
+import { LS, WEB, plugin, readDeviceCookie, secure, writeDeviceCookie, type SocialLoginPlugin } from '../platform/index';
 import { toast } from '../app/toast';
 import { loadFailed } from './screen';
 import { api, ApiError, OFFLINE } from './api';
 import { S } from './state';
-import { ist } from './day/dates';
+import { istDate } from '../../contract/india';
 
 const TOKEN = 'kelmoToken';
 
@@ -112,8 +112,8 @@ export async function login(): Promise<Me> {
 }
 
 export async function loadToday(date?: string): Promise<DayDoc> {
-  const day = await api<DayDoc>(`/api/today?date=${encodeURIComponent(date ?? ist(0))}`);
-  if (day && day.date === ist(0)) S.today = day;
+  const day = await api<DayDoc>(`/api/today?date=${encodeURIComponent(date ?? istDate(Date.now()))}`);
+  if (day && day.date === istDate(Date.now())) S.today = day;
   S.me = { user: day.user, profile: day.profile ?? null };
   return day;
 }
@@ -134,7 +134,7 @@ let handed: DayDoc | null = null;
 
 /** Keep a write's answer as today's document, for Home to take once instead of fetching it. */
 export function handToday(day: DayDoc): void {
-  if (day.date !== ist(0)) return;
+  if (day.date !== istDate(Date.now())) return;
   S.today = day;
   handed = day;
 }
@@ -152,7 +152,7 @@ export function takeEarlyToday(): Promise<DayDoc> | null {
 
 /** Keep a returned day document only when it is today's, then tell the member. */
 export function after(day: DayDoc | null | undefined, text: string): void {
-  if (day && day.date === ist(0)) S.today = day;
+  if (day && day.date === istDate(Date.now())) S.today = day;
   toast(text);
 }
 
@@ -175,16 +175,12 @@ export function signedIn(me: Me): void {
   window.kelmoStarted();
 }
 
-interface SocialLogin {
-  logout(o: { provider: string }): Promise<unknown>;
-}
-
 export function signout(): void {
   OFFLINE.seam?.forget();
   forgetToken();
   S.me = null;
   S.today = null;
-  const social = plugin<SocialLogin>('SocialLogin');
+  const social = plugin<SocialLoginPlugin>('SocialLogin');
   if (social) {
     try {
       // Nothing waits for Google to let go; its failure changes nothing here.

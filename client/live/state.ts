@@ -1,6 +1,9 @@
 import type { DayDoc, Me, Slot } from '../../contract/index';
 
-/** Choices and drafts that the screens hand to each other; never stored on the device. */
+/**
+ * Choices and drafts that the screens hand to each other; never stored on the device. Feature
+ * modules add their own fields (`declare module '../state'`), each typed where it is used.
+ */
 export interface Ctx {
   planOff: number;
   logOff: number;
@@ -13,7 +16,6 @@ export interface Ctx {
   rmode: string;
   rtime: string;
   lang: string;
-  [field: string]: unknown;
 }
 
 export interface AppState {

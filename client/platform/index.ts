@@ -10,3 +10,4 @@ export { health, stepsGranted } from './health';
 export type { Health, StepBucket } from './health';
 export { shareIn } from './sharein';
 export type { ShareIn } from './sharein';
+export type { SocialLoginPlugin } from './social';

@@ -13,7 +13,8 @@ interface SecureStoragePlugin {
 
 export interface ProtectedStore {
   get(key: string): Promise<string | null>;
-  set(key: string, value: string | null): Promise<void>;
+  /** Keeps or removes the value; answers false when it is kept in memory only, for this run. */
+  set(key: string, value: string | null): Promise<boolean>;
 }
 
 const memory = new Map<string, string>();
@@ -25,6 +26,7 @@ const memoryStore: ProtectedStore = {
   async set(key, value) {
     if (value === null) memory.delete(key);
     else memory.set(key, value);
+    return value === null;
   },
 };
 
@@ -46,8 +48,10 @@ function pluginStore(p: SecureStoragePlugin): ProtectedStore {
       try {
         if (value === null) await p.remove({ key });
         else await p.set({ key, value });
+        return true;
       } catch {
         // The phone's store refused: the secret lasts in memory for this run only.
+        return value === null;
       }
     },
   };
@@ -132,13 +136,15 @@ function browserStore(idb: IDBFactory, subtle: SubtleCrypto): ProtectedStore {
         const store = () => db.transaction(KV, 'readwrite').objectStore(KV);
         if (value === null) {
           await req(store().delete(name));
-          return;
+          return true;
         }
         const iv = crypto.getRandomValues(new Uint8Array(12));
         const data = await subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(value));
         await req(store().put({ iv, data }, name));
+        return true;
       } catch {
         // No usable IndexedDB or WebCrypto here: memory holds it for this page's life.
+        return value === null;
       }
     },
   };

@@ -3,6 +3,7 @@
 // and speaks here, whether the app is in the background.
 import { pageLang } from '../lang/index';
 import type { TalkAdded, TalkChanged, TalkRemoved } from '../../contract/index';
+import { nextIndiaMidnight } from '../../contract/india';
 import { LS, NATIVE, plugin } from '../platform/index';
 import { S } from '../live/index';
 import { AISRV } from '../live/ai/index';
@@ -134,12 +135,9 @@ export const words = (code: string = tkLang()): Record<WordKey, string> => (hasS
 /** Talk can take a turn: the server has its AI and Talk, and Talk is not resting. */
 export const tkCan = (): boolean => AISRV.on && !TK.off && Date.now() >= TK.rest;
 
-const DAY_MS = 86_400_000;
-const IST_MS = 19_800_000;
-
 /** The start of the next India day, in milliseconds. */
 export function tkMidnight(now: number = Date.now()): number {
-  return (Math.floor((now + IST_MS) / DAY_MS) + 1) * DAY_MS - IST_MS;
+  return nextIndiaMidnight(now);
 }
 
 /** The app is in the background (the page is hidden). */

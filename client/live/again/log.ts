@@ -9,6 +9,7 @@ import { after, fail } from '../session';
 import { addedText } from '../day/format';
 import { dayAt, dayOff, ist } from '../day/dates';
 import { isSlot } from '../day/meals';
+import { nutrientsOf } from '../../../contract/index';
 
 /** The meal of the hour in India: breakfast until 11, lunch until 4, snack until 7, then dinner. */
 export function mealOfHour(): Slot {
@@ -43,7 +44,7 @@ export async function logRecent(food: RecentFood, meal: Slot, off: number): Prom
   const line =
     food.dish_id !== undefined
       ? { dish_id: food.dish_id }
-      : { name: food.name, emoji: food.emoji, kcal: food.kcal, protein: food.protein, carbs: food.carbs, fat: food.fat, fiber: food.fiber };
+      : { name: food.name, emoji: food.emoji, ...nutrientsOf(food) };
   try {
     const r = await api<DiaryAddAnswer>('/api/diary', {
       method: 'POST',

@@ -1,6 +1,6 @@
 // Reading a meal photo or typed words, changing the meal and the quantities, and logging the result
 // into the diary of today or of a past day.
-import type { DiaryBatchAnswer, DiaryBatchBody, DiaryBatchLine, DiarySource, Meal, ParseResult } from '../../../contract/index';
+import type { DiaryBatchAnswer, DiaryBatchBody, DiaryBatchLine, DiarySource, Meal, ParseResult, DayDoc } from '../../../contract/index';
 import { round1 } from '../../../contract/index';
 import { NATIVE } from '../../platform/index';
 import { api } from '../api';
@@ -14,9 +14,29 @@ import { aiUnderstand, wordMatch, type AiFailure } from './engine';
 import { canPhoto } from './key';
 import { aiSrvAge, loadAiSrv } from './srv';
 
+declare module '../state' {
+  interface Ctx {
+    /** The reading under review on s13 / s14, and the photo it was read from. */
+    parse?: ParseResult;
+    photo?: string;
+    /** A reading or a log is under way. */
+    busy?: boolean;
+    /** The words typed or said on s14. */
+    text?: string;
+    /** What the Logged screen names. */
+    lastLogged?: string;
+    /** The words came by voice. */
+    viaVoice?: boolean;
+    /** The words the reading under review was read from. */
+    readWords?: string;
+    /** The day the last log answered, for the Logged screen to show without asking again. */
+    loggedDay?: DayDoc;
+  }
+}
+
 const SOURCES: readonly DiarySource[] = ['ai-text', 'ai-voice', 'ai-photo'];
 
-const result = (): ParseResult | undefined => S.ctx.parse as ParseResult | undefined;
+const result = (): ParseResult | undefined => S.ctx.parse;
 
 // Each reading (a photo or typed words) counts up; the answer of an older one, or of one whose
 // result was logged meanwhile, is dropped, so it never replaces the newer list and its changes.

@@ -42,11 +42,14 @@ export async function readOwnKey(): Promise<OwnKeyRecord | null> {
   return record;
 }
 
-/** Save a tested record in place of any other, or remove it with null. */
-export async function saveOwnKey(next: OwnKeyRecord | null): Promise<void> {
+/**
+ * Save a tested record in place of any other, or remove it with null. Answers false when the
+ * device's protected store would not keep it: it is then at hand for this session only.
+ */
+export async function saveOwnKey(next: OwnKeyRecord | null): Promise<boolean> {
   record = next;
   LS.set(STORE_KEY, null);
-  await secure.set(STORE_KEY, next ? JSON.stringify(next) : null);
+  return secure.set(STORE_KEY, next ? JSON.stringify(next) : null);
 }
 
 /** The saved record, even with an empty key. */

@@ -36,7 +36,7 @@ function soFar(day: DayDoc): Markup {
 
 R.s17 = () => {
   // The log's own answer is the day so far; only a later opening asks the server.
-  const given = S.ctx.loggedDay as DayDoc | undefined;
+  const given = S.ctx.loggedDay;
   delete S.ctx.loggedDay;
   if (given) {
     draw('s17', html`${done()}${soFar(given)}`);

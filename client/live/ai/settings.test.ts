@@ -18,6 +18,21 @@ async function settings(s: AiSetup = {}): Promise<Page> {
 
 const see = (sel: string) => seen(page.$(sel));
 const cards = () => page.$$('#s16 .pick').map((c) => seen(c));
+/** The phone's protected store; one that `refuses` fails every write, as a locked or full one does. */
+function phoneStore(refuses = false) {
+  const kept = new Map<string, string>();
+  return {
+    SecureStorage: {
+      get: async ({ key }: { key: string }) => ({ value: kept.get(key) ?? null }),
+      set: async ({ key, value }: { key: string; value: string }) => {
+        if (refuses) throw new Error('The store is locked');
+        kept.set(key, value);
+      },
+      remove: async ({ key }: { key: string }) => void kept.delete(key),
+    },
+  };
+}
+
 const pasteKey = (key: string) => {
   (page.$('#aikey') as HTMLInputElement).value = key;
 };
@@ -92,7 +107,7 @@ describe('choosing a provider', () => {
 
 describe('testing and saving a key', () => {
   it('tests with one request for "1 idli", then keeps it on this device only', async () => {
-    await settings({ routes: { [`POST ${CLAUDE_PATH}`]: claudeSays(good) } });
+    await settings({ routes: { [`POST ${CLAUDE_PATH}`]: claudeSays(good) }, native: phoneStore() });
     pasteKey('  sk-ant-new  ');
     await page.tap('#s16 [data-act="aisave"]');
     const sent = page.server.to(CLAUDE_PATH);
@@ -110,7 +125,7 @@ describe('testing and saving a key', () => {
   it('says "Checking key with …" while the test is on its way, and tests only once for two taps', async () => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((r) => (release = r));
-    await settings({ routes: { [`POST ${GEMINI_PATH}`]: async () => { await held; return geminiSays(good) as any; } } });
+    await settings({ routes: { [`POST ${GEMINI_PATH}`]: async () => { await held; return geminiSays(good) as any; } }, native: phoneStore() });
     await page.tap('#s16 [data-act="aiprov:gemini"]');
     pasteKey('AIzaKey');
     await page.tap('#s16 [data-act="aisave"]');
@@ -120,6 +135,18 @@ describe('testing and saving a key', () => {
     await page.settle();
     expect(page.server.to(GEMINI_PATH)).toHaveLength(1);
     expect(page.toast()).toBe('Gemini connected ✓');
+  });
+
+  it.each([
+    ['a phone whose protected store refuses the key', phoneStore(true)],
+    ['a browser without a protected store', undefined],
+  ])('on %s, says the key is kept for this session only', async (_case, native) => {
+    await settings({ routes: { [`POST ${CLAUDE_PATH}`]: claudeSays(good) }, native });
+    pasteKey('sk-ant-new');
+    await page.tap('#s16 [data-act="aisave"]');
+    await page.settle();
+    expect(page.toast()).toBe('Claude connected ✓ for this session only: this device could not keep the key');
+    expect(cards()[0]).toBe('✺ Claude Anthropic · most accurate for Indian dishes Connected');
   });
 
   it.each([

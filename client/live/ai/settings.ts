@@ -12,6 +12,13 @@ import { ownKey, PROV, savedKey, saveOwnKey } from './key';
 import { claudeCall, geminiCall } from './providers';
 import { AISRV } from './srv';
 
+declare module '../state' {
+  interface Ctx {
+    /** The provider card chosen on s16. */
+    aiProv?: OwnProvider;
+  }
+}
+
 interface ProviderInfo {
   mark: string;
   line: string;
@@ -124,8 +131,8 @@ A.aisave = async () => {
   } finally {
     testing = false;
   }
-  await saveOwnKey({ provider: p, key });
-  toast(`${PROV[p]} connected ✓`);
+  const kept = await saveOwnKey({ provider: p, key });
+  toast(kept ? `${PROV[p]} connected ✓` : `${PROV[p]} connected ✓ for this session only: this device could not keep the key`);
   if (currentId() === 's16') redraw();
 };
 

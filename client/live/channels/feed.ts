@@ -2,6 +2,7 @@
 // caller, and the strip of its newest videos on the Food tab's Recipes segment.
 import type { FeedAnswer, FeedVideo } from '../../../contract/index';
 import { api } from '../api';
+import { heldFetch } from '../held';
 import { html, put, type Markup } from '../html';
 import { body } from '../screen';
 import { foodPlaces } from '../guide/index';
@@ -15,25 +16,16 @@ export const CH: { feed: FeedAnswer | null; at: number; p: Promise<FeedAnswer> |
 
 /** The feed: the held one while younger than 10 minutes, else the fetch under way, else a new one. */
 export function chFeed(): Promise<FeedAnswer> {
-  if (CH.feed && Date.now() - CH.at < FRESH_MS) return Promise.resolve(CH.feed);
-  if (CH.p) return CH.p;
-  const p: Promise<FeedAnswer> = api<FeedAnswer>('/api/channels/feed').then(
-    (answer) => {
+  return heldFetch(CH, {
+    freshMs: FRESH_MS,
+    kept: () => CH.feed,
+    fetch: () => api<FeedAnswer>('/api/channels/feed'),
+    take: (answer, held) => {
       // A feed dropped while this one was under way (a follow, a removal) is not brought back.
-      if (CH.p === p) {
-        CH.feed = answer;
-        CH.at = Date.now();
-        CH.p = null;
-      }
+      if (held) CH.feed = answer;
       return answer;
     },
-    (err) => {
-      if (CH.p === p) CH.p = null;
-      throw err;
-    },
-  );
-  CH.p = p;
-  return p;
+  });
 }
 
 /** Forget the held feed, so the strip asks again (after a follow or a removal). */

@@ -1,7 +1,6 @@
-// India dates: Indian Standard Time is UTC+5:30 all year, whatever the phone's own time zone.
+// India dates on the page: days counted as offsets from India today.
+import { DAY_MS, indiaTime, istDate } from '../../../contract/india';
 import { dateIn, pageLang, t } from '../../lang/index';
-const IST_MS = 19_800_000;
-const DAY_MS = 86_400_000;
 
 export const DAY_BACK = 90;
 export const DAY_AHEAD = 3;
@@ -10,12 +9,12 @@ export const MON = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep
 
 /** The instant now shifted into India time and `off` days on; read it with the UTC getters. */
 export function dayAt(off = 0): Date {
-  return new Date(Date.now() + IST_MS + off * DAY_MS);
+  return indiaTime(Date.now() + off * DAY_MS);
 }
 
 /** The India date `off` days from today, YYYY-MM-DD. */
 export function ist(off = 0): string {
-  return dayAt(off).toISOString().slice(0, 10);
+  return istDate(Date.now(), off);
 }
 
 /** Any value to a usable day offset: rounded, then held within −90 … 3. */

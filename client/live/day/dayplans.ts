@@ -8,11 +8,9 @@ import { currentId, draw, loading } from '../screen';
 import { fail } from '../session';
 import { fmt } from './format';
 import { mealName } from './meals';
-import { dmark, modeIc, servingsText } from './vocab';
+import { MODE_TINT, dmark, modeIc, servingsText } from './vocab';
 import './plan.css';
 import './dayplans.css';
-
-const MODE_TINT: Record<string, string> = { easy: 'p-l', medium: 'p-o', hard: 'p-r' };
 
 /** The header: its back control names the screen Back returns to (Profile or the Meal plan). */
 function head(): Markup {

@@ -18,6 +18,14 @@ import { favBtn, favPaint, dishView, type DishView } from './heart';
 import { freshRoot } from './actions';
 import './dish.css';
 
+declare module '../state' {
+  interface Ctx {
+    /** The dish open on s31, and its answer once it came. */
+    dishId?: number;
+    dishView?: DishView;
+  }
+}
+
 export { favBtn, favLabel, favMark, favPaint } from './heart';
 
 /**
@@ -79,7 +87,7 @@ let asked = 0;
 /** Draw the dish page; `keep` holds the sheet where the member had scrolled it. */
 export function drawDish(keep = false): void {
   const c = S.ctx;
-  const id = c.dishId as number | undefined;
+  const id = c.dishId;
   if (id === undefined || id === null) return;
   const shown = dishView();
   // A different dish than the one on screen: don't leave the old one showing while the new one loads.

@@ -11,7 +11,7 @@ type Hearted = Pick<Dish, 'id' | 'fav'>;
 /** The dish record last drawn on the dish page, with its mark while a favourite change is on its way. */
 export type DishView = Dish & { favBusy?: boolean };
 
-export const dishView = (): DishView | undefined => S.ctx.dishView as DishView | undefined;
+export const dishView = (): DishView | undefined => S.ctx.dishView;
 
 /** The small heart after a dish name in a list: only for favourites. */
 export function favMark(d: Partial<Hearted>): Markup {

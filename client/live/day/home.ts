@@ -7,15 +7,13 @@ import { S } from '../state';
 import { draw, loading, toast } from '../screen';
 import { fail, loadToday, takeEarlyToday } from '../session';
 import { fmt, kcalTxt } from './format';
-import { MEALS, MI, mealName, tintClass } from './meals';
+import { MEALS, MI, mealName, slotOf, tintClass } from './meals';
+
 import { dayRow, pcClass, ringSvg } from './rows';
 import { isPending, pendingMark, waitingTo } from '../offline/pending';
 import { t } from '../../lang/index';
 import './home.css';
 
-const EMPTY: MealSlot = { items: [], kcal: 0, budget: 0, skipped: false };
-export const slotOf = (day: DayDoc, meal: string): MealSlot =>
-  (day.meals as Record<string, MealSlot | undefined>)[meal] ?? EMPTY;
 
 const eatenOf = (slot: MealSlot): DiaryLine[] => (slot.items ?? []).filter((l) => !l.planned);
 const plannedOf = (slot: MealSlot): DiaryLine[] => (slot.items ?? []).filter((l) => !!l.planned);

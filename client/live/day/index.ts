@@ -2,4 +2,4 @@ export * from './dates';
 export * from './format';
 export * from './meals';
 export * from './vocab';
-export { DAY_ENDS, dayRule } from './rule';
+export { DAY_ENDS, dayRule } from '../rule';

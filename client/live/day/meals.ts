@@ -1,7 +1,8 @@
+import { MEAL_KEYS, SLOT_KEYS, type DayDoc, type MealSlot } from '../../../contract/index';
 import { t } from '../../lang/index';
 
-export const MEALS = ['breakfast', 'lunch', 'snack', 'dinner'] as const;
-export const SLOTS = ['detox', ...MEALS] as const;
+export const MEALS = MEAL_KEYS;
+export const SLOTS = SLOT_KEYS;
 
 /** A meal key of the diary (the morning drink included), as a tap's argument may carry one. */
 export const isSlot = (m: string | undefined): m is (typeof SLOTS)[number] => !!m && (SLOTS as readonly string[]).includes(m);
@@ -25,3 +26,9 @@ export const tintClass = (meal: string | undefined): string => `t-${meal && meal
 
 export const DETOX_NOTE =
   '🌅 Morning drinks to have before breakfast. One glass of any one is enough. They help you start the day with water; your liver and kidneys do the cleansing.';
+
+const EMPTY: MealSlot = { items: [], kcal: 0, budget: 0, skipped: false };
+
+/** The day's slot of `meal`, empty when the day has none. */
+export const slotOf = (day: DayDoc, meal: string): MealSlot =>
+  (day.meals as Record<string, MealSlot | undefined>)[meal] ?? EMPTY;

@@ -15,6 +15,13 @@ import { foodWords } from './vocab';
 import { t } from '../../lang/index';
 import './setup.css';
 
+declare module '../state' {
+  interface Ctx {
+    /** Coming back to the plan form: what was typed in it is kept. */
+    formBack?: boolean;
+  }
+}
+
 /** The six boxes of step 1, by the names the server reads. */
 export const BOXES = ['name', 'age', 'height_cm', 'weight_kg', 'waist_cm', 'goal_weight'] as const;
 type Box = (typeof BOXES)[number];
@@ -81,7 +88,7 @@ document.addEventListener('click', (e) => {
 
 R.s23 = () => {
   const ctx = S.ctx;
-  const typed = ctx.formBack ? (ctx.form as Record<string, unknown>) : null;
+  const typed = ctx.formBack ? ctx.form : null;
   delete ctx.formBack;
   if (!typed) stepTwoFresh = true;
   const profile = S.me?.profile as (Profile & Record<string, unknown>) | null | undefined;
@@ -170,7 +177,7 @@ R.s24 = () => {
 };
 
 A.form2 = async () => {
-  const form = S.ctx.form as Record<string, unknown>;
+  const form = S.ctx.form;
   for (const [group, values] of GROUPS) {
     const chosen = document.querySelector(`#s24 [data-k="${group}"] > .on`);
     const value = chosen?.getAttribute('data-v') ?? values[0];

@@ -15,7 +15,7 @@ export const modeIc: Record<string, string> = {
   hard: '👩\u200d🍳 Hard',
 };
 
-const MODE_TINT: Record<string, string> = { easy: 'p-l', medium: 'p-o', hard: 'p-r' };
+export const MODE_TINT: Record<string, string> = { easy: 'p-l', medium: 'p-o', hard: 'p-r' };
 
 export function modePill(mode: string | undefined): Markup {
   if (!mode || !modeIc[mode]) return html``;

@@ -2,6 +2,7 @@
 import type { FitListAnswer, FitName, FitSummary } from '../../../contract/index';
 import { LS } from '../../platform/index';
 import { api } from '../api';
+import { heldFetch } from '../held';
 import { html, type Markup } from '../html';
 
 const KEY = 'kelmoFit';
@@ -43,24 +44,17 @@ function take(answer: Partial<FitListAnswer> & { lists?: Partial<Record<FitListN
 
 /** The list: fresh from this run, the fetch under way, or a new fetch; a held list covers a failed one. */
 export function fitList(): Promise<FitCache> {
-  if (FIT.items && FIT.at && Date.now() - FIT.at < FIT_FRESH_MS) return Promise.resolve(FIT);
-  if (FIT.p) return FIT.p;
-  const p = api<FitListAnswer>('/api/fitness').then(
-    (answer) => {
+  return heldFetch(FIT, {
+    freshMs: FIT_FRESH_MS,
+    kept: () => (FIT.items ? FIT : null),
+    fetch: () => api<FitListAnswer>('/api/fitness'),
+    take: (answer) => {
       take(answer);
-      FIT.at = Date.now();
-      FIT.p = null;
       LS.set(KEY, JSON.stringify({ items: FIT.items, lists: FIT.lists }));
       return FIT;
     },
-    (err: unknown) => {
-      FIT.p = null;
-      if (FIT.items) return FIT;
-      throw err;
-    },
-  );
-  FIT.p = p;
-  return p;
+    coverFailure: true,
+  });
 }
 
 const spoken = (id: string): string => {

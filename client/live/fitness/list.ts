@@ -8,6 +8,15 @@ import { body, currentId, draw, loading } from '../screen';
 import { backHdr, chipsShow } from '../guide/helpers';
 import { FIT, FIT_NOTE, fitList, fitNm, fitRow } from './fit';
 
+declare module '../state' {
+  interface Ctx {
+    /** The chosen body part and kind of exercise, and where the list was scrolled to. */
+    fpart?: string;
+    fkind?: string;
+    fitKeep?: number;
+  }
+}
+
 const TITLE = 'Fitness at home';
 
 /** The activities of the chosen part and kind, grouped as the list shows them. */

@@ -11,6 +11,14 @@ import { fail } from '../session';
 import { backHdr } from '../guide/helpers';
 import { FIT, FIT_NOTE, capFirst, fitEmoji, fitMins, fitNm, fitRow, localNames } from './fit';
 
+declare module '../state' {
+  interface Ctx {
+    /** The exercise open on s39, and its answer once it came. */
+    fitSlug?: string;
+    fitData?: FitAnswer;
+  }
+}
+
 export function fitHero(a: FitSummary): Markup {
   const names = localNames(a);
   const parts = (a.parts ?? []).map((p) => fitNm('parts', p)).join(' · ');
@@ -75,6 +83,6 @@ A.fit = (slug = '') => {
 };
 
 A.fitvid = () => {
-  const url = (S.ctx.fitData as FitAnswer | undefined)?.item?.video_url;
+  const url = S.ctx.fitData?.item?.video_url;
   if (url && /^https:\/\//i.test(url)) openUrl(url);
 };

@@ -17,6 +17,14 @@ import { langInfo, listen, voiceErr } from '../ai/voice';
 import { chipsShow } from './helpers';
 import './guide.css';
 
+declare module '../state' {
+  interface Ctx {
+    /** The Food tab's segment and its search text. */
+    fseg?: string;
+    rq?: string;
+  }
+}
+
 export type FoodSeg = 'rec' | 'ing' | 'learn';
 
 /** An article as search results and the Learn list show it. */

@@ -7,7 +7,7 @@ import './page';
 import './lines';
 
 export { foodSegments, foodPlaces, foodSeg, segmentShows, filtersBlock, listBlock, type FoodSeg, type ArticleRowData } from './food';
-export { ING, ingList, ingMatch, ingRe, linkIngr, ingRow, nutLine, short } from './ing';
+export { ING, ingList, ingMatch, ingPattern, linkIngr, ingRow, nutLine, short } from './ing';
 export { ingredientsBlock, stepsBlock } from './lines';
 export { backHdr, chipsShow } from './helpers';
 export { warmGuide } from './warm';

@@ -3,6 +3,7 @@
 import type { IngredientGroup, IngredientSummary, IngredientsAnswer } from '../../../contract/index';
 import { LS } from '../../platform/index';
 import { api } from '../api';
+import { heldFetch } from '../held';
 import { html, type Markup } from '../html';
 import { fmt } from '../day/format';
 import { buildPattern, findLink, short, type NamePattern } from './pattern';
@@ -19,11 +20,9 @@ export interface IngCache {
   /** When the list was last fetched in this run; 0 for never. */
   at: number;
   p: Promise<IngCache> | null;
-  re: RegExp | null;
-  map: Map<string, string> | null;
 }
 
-export const ING: IngCache = { items: null, groups: null, at: 0, p: null, re: null, map: null };
+export const ING: IngCache = { items: null, groups: null, at: 0, p: null };
 
 let pattern: NamePattern | null = null;
 let patternBuilt = false;
@@ -46,34 +45,23 @@ let patternBuilt = false;
 function forgetPattern(): void {
   pattern = null;
   patternBuilt = false;
-  ING.re = null;
-  ING.map = null;
 }
 
 /** The list: fresh from this run, the fetch under way, or a new fetch; an older list covers a failed one. */
 export function ingList(): Promise<IngCache> {
-  if (ING.items && ING.at && Date.now() - ING.at < ING_FRESH_MS) return Promise.resolve(ING);
-  if (ING.p) return ING.p;
-  const p = api<IngredientsAnswer>('/api/ingredients').then(
-    (answer) => {
+  return heldFetch(ING, {
+    freshMs: ING_FRESH_MS,
+    kept: () => (ING.items ? ING : null),
+    fetch: () => api<IngredientsAnswer>('/api/ingredients'),
+    take: (answer) => {
       ING.items = Array.isArray(answer.items) ? answer.items : [];
       ING.groups = Array.isArray(answer.groups) ? answer.groups : [];
-      ING.at = Date.now();
       forgetPattern();
       LS.set(KEY, JSON.stringify({ items: ING.items, groups: ING.groups }));
       return ING;
     },
-    (err) => {
-      if (ING.items) return ING;
-      throw err;
-    },
-  );
-  ING.p = p;
-  const clear = () => {
-    if (ING.p === p) ING.p = null;
-  };
-  p.then(clear, clear);
-  return p;
+    coverFailure: true,
+  });
 }
 
 /** The group of an id; an unknown one is named after its id. */
@@ -102,20 +90,18 @@ export function ingMatch(text: unknown, list: readonly IngredientSummary[] | nul
 }
 
 /** The name pattern of the kept list, built once per fetch; null without a list or terms. */
-export function ingRe(): RegExp | null {
+export function ingPattern(): NamePattern | null {
   if (!ING.items) return null;
   if (!patternBuilt) {
     pattern = buildPattern(ING.items);
     patternBuilt = true;
-    ING.re = pattern?.re ?? null;
-    ING.map = pattern?.map ?? null;
   }
-  return ING.re;
+  return pattern;
 }
 
 /** A recipe line with the first food it names linked to that food's page. */
 export function linkIngr(line: string): Markup {
-  ingRe();
+  ingPattern();
   const link = findLink(pattern, line);
   if (!link) return html`${line}`;
   const before = line.slice(0, link.at);

@@ -2,7 +2,7 @@
 import type { Dish } from '../../../contract/index';
 import { html, type Markup } from '../html';
 import { dishExtras } from '../day/dish';
-import { ING, ingList, ingRe, linkIngr } from './ing';
+import { ING, ingList, ingPattern, linkIngr } from './ing';
 
 const linesOf = (text: unknown): string[] =>
   typeof text === 'string' ? text.split('\n').map((l) => l.trim()).filter(Boolean) : [];
@@ -13,7 +13,7 @@ export function ingredientsBlock(d: Pick<Dish, 'ingredients'>): Markup {
   if (!lines.length) return html``;
   // Lines drawn before the list arrives stay plain until the page is drawn again.
   if (!ING.items) ingList().catch(() => undefined);
-  const linked = !!ingRe();
+  const linked = !!ingPattern();
   return html`<div class="dsec">Ingredients</div><ul class="lines">${lines.map((l) => html`<li>${linkIngr(l)}</li>`)}</ul>${linked ? html`<div class="meta">Tap an underlined ingredient for its nutrition.</div>` : ''}`;
 }
 

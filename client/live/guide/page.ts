@@ -12,6 +12,13 @@ import { dishRow } from '../day/rows';
 import { ING, foodEmoji, groupOf, localNames, short } from './ing';
 import { backHdr } from './helpers';
 
+declare module '../state' {
+  interface Ctx {
+    /** The food open on s36. */
+    ingSlug?: string;
+  }
+}
+
 /** The GI band of a value: low up to 55, high from 70. */
 export function giBand(gi: number): { word: 'low' | 'medium' | 'high'; tint: string } {
   if (gi <= 55) return { word: 'low', tint: 'p-l' };
@@ -65,7 +72,7 @@ export function ingPage(item: IngredientItem, recipes: Dish[]): Markup {
 let asked = 0;
 
 R.s36 = () => {
-  const slug = S.ctx.ingSlug as string | undefined;
+  const slug = S.ctx.ingSlug;
   if (!slug) return;
   const kept = ING.items?.find((i) => i.slug === slug);
   draw('s36', html`${backHdr('Ingredient guide')}${kept ? ingHero(kept) : ''}${loading()}`);

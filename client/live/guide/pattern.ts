@@ -1,5 +1,7 @@
 // Finding the guide's food names inside recipe lines. Pure: no page, no store, so the bench can
-// time it on its own.
+// time it on its own. One rule beyond plain whole-word matching, on purpose: a name followed by
+// "-sized" or " size" is a measure, not an ingredient ("a lemon-sized ball of tamarind" links
+// tamarind, not lemon).
 
 export interface NamedFood {
   slug: string;
@@ -8,7 +10,6 @@ export interface NamedFood {
 }
 
 export interface NamePattern {
-  re: RegExp;
   /** Each term, lower-cased, to the slug of the food that claimed it first. */
   map: Map<string, string>;
   /** The terms by their first three letters, longest first: what `findLink` walks. */
@@ -55,6 +56,25 @@ export function buildPattern(foods: readonly NamedFood[]): NamePattern | null {
   // Longest first, so that at any place the longest name standing there wins (Array.sort is stable:
   // terms of one length keep the order they were collected in).
   order.sort((a, b) => b.length - a.length);
+  const byStart = new Map<string, string[]>();
+  for (const t of order) {
+    const key = t.slice(0, 3);
+    const list = byStart.get(key);
+    if (list) list.push(t);
+    else byStart.set(key, [t]);
+  }
+  return { map, byStart };
+}
+
+// The whole pattern as one regular expression: what `findLink` must agree with, kept for the tests
+// and the bench only (the page never builds it), once per pattern.
+const regexes = new WeakMap<NamePattern, RegExp>();
+
+function regexOf(pattern: NamePattern): RegExp {
+  let re = regexes.get(pattern);
+  if (re) return re;
+  // The terms longest first, those of one length in the order they were collected (the map's).
+  const order = [...pattern.map.keys()].sort((a, b) => b.length - a.length);
   // A term that ends in a full stop or hyphen has no word boundary after it; look for a non-word
   // character (or the end) instead, and the same before a term that starts with one.
   const alternatives = order.map((t) => {
@@ -63,14 +83,9 @@ export function buildPattern(foods: readonly NamedFood[]): NamePattern | null {
     const after = /\w$/.test(t) ? '\\b' : '(?!\\w)';
     return `${before}${body}${after}${NOT_A_SIZE}`;
   });
-  const byStart = new Map<string, string[]>();
-  for (const t of order) {
-    const key = t.slice(0, 3);
-    const list = byStart.get(key);
-    if (list) list.push(t);
-    else byStart.set(key, [t]);
-  }
-  return { re: new RegExp(`(?:${alternatives.join('|')})`, 'i'), map, byStart };
+  re = new RegExp(`(?:${alternatives.join('|')})`, 'i');
+  regexes.set(pattern, re);
+  return re;
 }
 
 const WORD = /\w/;
@@ -110,7 +125,7 @@ export function findLink(pattern: NamePattern | null, line: string): LineLink | 
 /** The first match of the pattern itself; `findLink` gives the same, faster. */
 export function findLinkByPattern(pattern: NamePattern | null, line: string): LineLink | null {
   if (!pattern || !line) return null;
-  const m = pattern.re.exec(line);
+  const m = regexOf(pattern).exec(line);
   if (!m) return null;
   const slug = pattern.map.get(m[0].toLowerCase());
   return slug ? { at: m.index, text: m[0], slug } : null;
@@ -135,6 +150,7 @@ export function patternFigures(
   const t1 = now();
   for (let i = 0; i < rounds; i++) for (const line of lines) if (findLink(pattern, line)) linked++;
   const linkUsPerLine = lines.length ? ((now() - t1) * 1000) / (rounds * lines.length) : 0;
+  if (pattern) regexOf(pattern);
   const t2 = now();
   for (let i = 0; i < rounds; i++) for (const line of lines) findLinkByPattern(pattern, line);
   const regexUsPerLine = lines.length ? ((now() - t2) * 1000) / (rounds * lines.length) : 0;

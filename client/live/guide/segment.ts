@@ -8,6 +8,13 @@ import { ING, ingList, ingRow } from './ing';
 import { chipsShow } from './helpers';
 import { filtersBlock, foodSegments, listBlock, segmentShows } from './food';
 
+declare module '../state' {
+  interface Ctx {
+    /** The food group chosen on the Ingredients segment. */
+    igroup?: string;
+  }
+}
+
 const byName = (a: IngredientSummary, b: IngredientSummary): number => a.name.localeCompare(b.name);
 
 function drawSegment(): void {

@@ -13,6 +13,15 @@ import { artMeta, artRow } from './blog';
 import { cleanBody } from './purify';
 import { dropSaved } from './segment';
 
+declare module '../state' {
+  interface Ctx {
+    /** The article open on s37, its answer once it came, and where it was scrolled to. */
+    artSlug?: string;
+    artData?: ArticleAnswer;
+    artKeep?: number;
+  }
+}
+
 const saveText = (saved: boolean): string => (saved ? '🔖 Saved' : '🔖 Save for later');
 
 function page(answer: ArticleAnswer): Markup {
@@ -39,7 +48,7 @@ function show(answer: ArticleAnswer): void {
 }
 
 const held = (slug: string): ArticleAnswer | null => {
-  const data = S.ctx.artData as ArticleAnswer | undefined;
+  const data = S.ctx.artData;
   return data && data.article?.slug === slug ? data : null;
 };
 
@@ -74,7 +83,7 @@ A.art = (slug = '') => {
 };
 
 A.asave = async () => {
-  const data = S.ctx.artData as ArticleAnswer | undefined;
+  const data = S.ctx.artData;
   if (!data?.article) return;
   const article = data.article;
   try {
@@ -94,7 +103,7 @@ interface ShareInPlugin {
 }
 
 A.ashare = async () => {
-  const data = S.ctx.artData as ArticleAnswer | undefined;
+  const data = S.ctx.artData;
   if (!data?.article) return;
   const { title, summary, share } = data.article;
   const text = [title, summary, share].filter(Boolean).join('\n');

@@ -1,13 +1,12 @@
 // Article bodies are the one server markup the page shows as markup. The server sanitises them
-// when it loads its content; the page does so again here, with its own allowlist, so that a fault
-// or a break-in on the server cannot reach the member's session.
+// when it loads its content; the page does so again here, with the same allowlist (the contract's)
+// of its own, so that a fault or a break-in on the server cannot reach the member's session.
 import createPurify from 'dompurify';
-import { isArticleVideoLink } from '../../../contract/index';
+import { ARTICLE_ACT, ARTICLE_CLASSES, ARTICLE_TAGS, isArticleVideoLink } from '../../../contract/index';
 
-const TAGS = ['p', 'h2', 'h3', 'ul', 'ol', 'li', 'blockquote', 'b', 'strong', 'em', 'i', 'br', 'small', 'span', 'div', 'a', 'img'];
+const TAGS = [...ARTICLE_TAGS];
 const ATTRS = ['class', 'data-url', 'data-act', 'src', 'alt', 'loading', 'width', 'height'];
-const CLASSES = new Set(['icard', 'ie', 'in', 'iv', 'avid', 'disc', 'xlink']);
-const INGREDIENT_ACT = /^ingr:[a-z0-9]+(?:-[a-z0-9]+)*$/;
+const CLASSES = new Set<string>(ARTICLE_CLASSES);
 const HTTPS = /^https:\/\//i;
 
 let purify: ReturnType<typeof createPurify> | null = null;
@@ -21,7 +20,7 @@ function instance(): ReturnType<typeof createPurify> {
       data.attrValue = value.split(/\s+/).filter((c) => CLASSES.has(c)).join(' ');
       if (!data.attrValue) data.keepAttr = false;
     } else if (data.attrName === 'data-act') {
-      if (!INGREDIENT_ACT.test(value)) data.keepAttr = false;
+      if (!ARTICLE_ACT.test(value)) data.keepAttr = false;
     } else if (data.attrName === 'data-url') {
       // Only the videos an article shows open from it: YouTube's or Instagram's, over https.
       if (!isArticleVideoLink(value)) data.keepAttr = false;

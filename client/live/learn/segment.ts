@@ -10,6 +10,13 @@ import { fail } from '../session';
 import { chipsShow, filtersBlock, foodPlaces, foodSegments, listBlock, segmentShows } from '../guide/index';
 import { BLOG, CATIC, artRow, blogLoad, blogStale, featCard } from './blog';
 
+declare module '../state' {
+  interface Ctx {
+    /** The articles' chosen category. */
+    bcat?: string;
+  }
+}
+
 export const SAVED = '__saved';
 
 let savedAsk: Promise<ArticleSummary[]> | null = null;

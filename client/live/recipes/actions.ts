@@ -191,6 +191,6 @@ A.rdel = async (id: string) => {
 };
 
 A.ryt = () => {
-  const link = (S.ctx.dishView as { video_url?: string } | undefined)?.video_url ?? '';
+  const link = S.ctx.dishView?.video_url ?? '';
   if (link) openUrl(link);
 };

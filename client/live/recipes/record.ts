@@ -1,7 +1,7 @@
 // The recipe record the form works on: a new one, one made from a saved recipe, what the form's
 // boxes hold (`readRec`), the save body, and a draft answer merged in (`mergeDraft`).
 import type { Recipe, RecipeDraftAnswer, RecipeSaveBody, RecipeVideo } from '../../../contract/index';
-import { isIg, isYtLink } from '../../../contract/index';
+import { isIg, isYtLink, NUTRIENT_KEYS } from '../../../contract/index';
 import { S } from '../state';
 
 export { isIg };
@@ -98,7 +98,7 @@ export function theRec(): Rec {
 
 export const TEXT_BOXES = ['name', 'name_te', 'emoji', 'serving', 'minutes', 'kcal', 'protein', 'carbs', 'fat', 'fiber', 'ingredients', 'steps'] as const;
 export const CHOICES = ['meal', 'mode', 'diet'] as const;
-export const NUTRIENTS = ['kcal', 'protein', 'carbs', 'fat', 'fiber'] as const;
+export const NUTRIENTS = NUTRIENT_KEYS;
 
 /** What the form shows goes into the record, as typed, so a redraw loses nothing. */
 export function readRec(): Rec {
@@ -164,7 +164,8 @@ const empty = (v: unknown) => v === undefined || v === null || String(v).trim() 
 
 /**
  * A draft answer into the record. The figures always replace what was typed; the other fields
- * do too, except that in nutrition-only mode they fill only what is empty.
+ * do too, except that in nutrition-only mode they fill only what is empty. Figures the server
+ * worked out from the food tables come without `ai` and are merged without the AI's mark.
  */
 export function mergeDraft(answer: RecipeDraftAnswer, nutritionOnly: boolean): void {
   const rec = theRec();

@@ -2,7 +2,7 @@
 // the built-in AI for everyone at once (a provider outage, a bill running away) without a restart.
 
 import { AdminError, type CommandGroup } from './command';
-import { findMember, memberLabel } from './members';
+import { findMember, memberLabel } from './find-member';
 import { switchAiOff } from '../db/talk';
 import { commandLineOperator, recordChange } from '../db/audit';
 import { switchMemberAi } from '../db/operator-changes';

@@ -7,7 +7,7 @@ import { loadConfig } from '../config';
 import { commandLineOperator, recordChange } from '../db/audit';
 import { deleteMember, memberCopy } from '../db/member-data';
 import { AdminError, type AdminContext } from './command';
-import { findMember, memberLabel } from './members';
+import { findMember, memberLabel } from './find-member';
 
 export async function memberDataCommand(what: 'export' | 'delete', args: string[], { db, print, config, now }: AdminContext): Promise<void> {
   const settings = config ?? loadConfig();

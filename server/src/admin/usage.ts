@@ -1,19 +1,10 @@
 // How much the service was used, per India day: members active, diary lines written, readings by
 // the built-in AI, Talk turns, and answers that failed. Counted by every server in the database.
 
-import { istDate } from '../domain/dates';
-import { usageOf, type UsageDay } from '../db/usage';
-import type { Db } from '../db/index';
+import { recentUsage, USAGE_DAYS_DEFAULT, type UsageDay } from '../db/usage';
 import { AdminError, table, type CommandGroup } from './command';
 
-export const USAGE_DAYS_DEFAULT = 14;
 export const USAGE_DAYS_MAX = 366;
-
-/** The last `days` India days up to today's, oldest first. */
-export async function recentUsage(db: Db, days: number, now: Date): Promise<UsageDay[]> {
-  const dates = Array.from({ length: days }, (_, i) => istDate(now, i - days + 1));
-  return usageOf(db, dates);
-}
 
 export const USAGE_COLUMNS = ['India day', 'members active', 'diary lines', 'AI calls', 'talk turns', 'failures'];
 

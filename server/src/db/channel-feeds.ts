@@ -4,7 +4,7 @@
 
 import type { Db } from './index';
 import { readFollowLink } from '../domain/channel-links';
-import type { YoutubeReader } from '../providers/youtube-feeds';
+import type { YoutubeReader } from '../domain/yt-feed';
 import { claimRefresh, feedFailed, keepSource, sourceByHandle, sourceByKey, storeFeed, type SourceRow } from './channels';
 
 export const FEED_REFRESH_MS = 30 * 60_000;

@@ -136,6 +136,27 @@ export async function daysOfLines(db: Db, userId: number, ids: readonly number[]
   return rows.map((r) => r.date);
 }
 
+/** Sets the quantity of the member's line `id` (another member's line is not touched). */
+export async function setQty(db: Db, userId: number, id: number, qty: number): Promise<void> {
+  await db.updateTable('diary').set({ qty }).where('user_id', '=', userId).where('id', '=', id).execute();
+}
+
+export interface DiaryRewrite {
+  remove: readonly number[];
+  change: ReadonlyArray<{ id: number; qty: number }>;
+  add: readonly NewLine[];
+}
+
+/**
+ * Talk's rewrite of the diary, in the caller's transaction: the member's lines among `remove` go,
+ * each of `change` gets its quantity, and `add` is written. Answers the new lines' ids in order.
+ */
+export async function rewriteLines(db: Db, userId: number, rewrite: DiaryRewrite, now: Date): Promise<number[]> {
+  await removeLines(db, userId, rewrite.remove);
+  for (const c of rewrite.change) await setQty(db, userId, c.id, c.qty);
+  return addLines(db, userId, rewrite.add, now);
+}
+
 /** Removes the member's lines among `ids`; answers how many went. */
 export async function removeLines(db: Db, userId: number, ids: readonly number[]): Promise<number> {
   if (ids.length === 0) return 0;

@@ -2,7 +2,7 @@
 
 import type { Db } from './index';
 import type { UserRow } from './schema';
-import type { GoogleIdentity } from '../providers/google';
+import type { GoogleIdentity } from '../domain/member';
 import { GUEST_NAME } from '../domain/member';
 import { utcStamp } from '../domain/dates';
 import { revokeMemberTokens } from './members';

@@ -3,6 +3,9 @@
 import type { Db } from './index';
 import { utcStamp } from '../domain/dates';
 
+/** How long a key's first answer is kept for its repeats. */
+export const KEY_KEPT_MS = 24 * 60 * 60 * 1000;
+
 export interface KeptAnswer {
   request: string;
   answer: string;

@@ -154,6 +154,18 @@ export async function dropRecipe(trx: Transaction<Database>, id: number, userId:
 }
 
 /** Recipes waiting for Kelmo, the longest waiting first. */
+/** How many recipes the member keeps. */
+export async function recipeCountOf(db: Reader, userId: number): Promise<number> {
+  const kept = await db.selectFrom('recipes').select((eb) => eb.fn.countAll<number>().as('n')).where('user_id', '=', userId).executeTakeFirstOrThrow();
+  return Number(kept.n);
+}
+
+/** How many shared recipes wait for an operator's review. */
+export async function waitingRecipeCount(db: Db): Promise<number> {
+  const waiting = await db.selectFrom('recipes').select((eb) => eb.fn.countAll<number>().as('n')).where('status', '=', 'pending').executeTakeFirstOrThrow();
+  return Number(waiting.n);
+}
+
 export async function waitingRecipes(db: Db): Promise<RecipeRecord[]> {
   const rows = await withAuthor(db).where('recipes.status', '=', 'pending').orderBy('recipes.shared_at').orderBy('recipes.id').execute();
   return rows.map(record);

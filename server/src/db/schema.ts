@@ -2,6 +2,9 @@
 // UTC text "YYYY-MM-DD HH:MM:SS", so both databases hold the same values.
 
 import type { Generated, Insertable, Selectable } from 'kysely';
+import type { StoredLine } from '../domain/diary';
+import type { ProfileRecord } from '../domain/member';
+import type { StoredRecipe } from '../domain/recipes';
 
 /** 0 or 1. */
 export type Flag = number;
@@ -31,25 +34,9 @@ export interface TokensTable {
   last_used_at: string | null;
 }
 
-export interface ProfilesTable {
+/** The plan's row: the plan as domain/member.ts reads it, with every column present. */
+export interface ProfilesTable extends ProfileRecord {
   user_id: number;
-  sex: string;
-  age: number;
-  height_cm: number;
-  weight_kg: number;
-  waist_cm: number | null;
-  goal_weight: number | null;
-  goal: string;
-  pace: number;
-  activity: string;
-  target_kcal: number;
-  protein_g: number;
-  carbs_g: number;
-  fat_g: number;
-  fiber_g: number;
-  bmi: number;
-  bmi_band: string;
-  steps_goal: number;
   /** kg a week the target really gives; null on plans saved before it was kept. */
   weekly_kg: number | null;
   /** What the plan changed from the answers, and why. */
@@ -60,25 +47,9 @@ export interface ProfilesTable {
   updated_at: string;
 }
 
-export interface DiaryTable {
+/** The diary's row is `StoredLine` (domain/diary.ts). */
+export interface DiaryTable extends Omit<StoredLine, 'id'> {
   id: Generated<number>;
-  user_id: number;
-  date: string;
-  meal: string;
-  dish_id: number | null;
-  name: string;
-  emoji: string;
-  /** Nutrition of one portion; the line counts kcal × qty. */
-  kcal: number;
-  protein: number;
-  carbs: number;
-  fat: number;
-  fiber: number;
-  qty: number;
-  mode: string;
-  planned: Flag;
-  source: string;
-  created_at: string;
 }
 
 export interface SkipsTable {
@@ -188,37 +159,9 @@ export interface IdempotentWritesTable {
   created_at: string;
 }
 
-/** A member's own recipe; its id is a dish id as well. */
-export interface RecipesTable {
+/** A member's own recipe; its id is a dish id as well (the row is `StoredRecipe`, domain/recipes.ts). */
+export interface RecipesTable extends Omit<StoredRecipe, 'id' | 'version'> {
   id: Generated<number>;
-  user_id: number;
-  name: string;
-  name_te: string;
-  emoji: string;
-  serving: string;
-  minutes: number;
-  meal: string;
-  mode: string;
-  diet: string;
-  kcal: number;
-  protein: number;
-  carbs: number;
-  fat: number;
-  fiber: number;
-  ingredients: string;
-  steps: string;
-  video_url: string;
-  video_title: string;
-  video_channel: string;
-  thumb: string;
-  photo_key: string | null;
-  /** private, pending, approved or rejected. */
-  status: string;
-  review_note: string;
-  shared_at: string | null;
-  reviewed_at: string | null;
-  created_at: string;
-  updated_at: string;
   /** 1 when saved first; one more with every change its owner makes. */
   version: Generated<number>;
 }
@@ -392,4 +335,4 @@ export type ProfileRow = Selectable<ProfilesTable>;
 export type DiaryRow = Selectable<DiaryTable>;
 export type NewDiaryRow = Insertable<DiaryTable>;
 export type StepsRow = Selectable<StepsTable>;
-export type StoredRecipe = Selectable<RecipesTable>;
+export type { StoredRecipe };

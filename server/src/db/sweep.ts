@@ -5,13 +5,12 @@
 
 import type { Db } from './index';
 import { sweepGoogleTokens } from './google';
-import { sweepAnswers } from './idempotency';
+import { KEY_KEPT_MS, sweepAnswers } from './idempotency';
 import { sweepSources } from './channels';
 import { sweepTokens } from './members';
 import { sweepTickets } from './member-data';
 import { sweepSignInDays } from './signins';
 import { istDate } from '../domain/dates';
-import { KEY_KEPT_MS } from '../http/idempotency';
 
 export interface Swept {
   tokens: number;

@@ -24,6 +24,12 @@ export async function addWater(db: Db, userId: number, date: string, delta: numb
   return row ? Number(row.glasses) : null;
 }
 
+/** The glasses of water of the member's day; 0 for a day without any. */
+export async function waterOn(db: Db, userId: number, date: string): Promise<number> {
+  const row = await db.selectFrom('water').select('glasses').where('user_id', '=', userId).where('date', '=', date).executeTakeFirst();
+  return Number(row?.glasses ?? 0);
+}
+
 /** Keeps the day's count from one source; a later count from the same source replaces it. */
 export async function saveSteps(db: Db, userId: number, date: string, source: string, steps: number): Promise<void> {
   await db

@@ -7,7 +7,7 @@
 
 import { sql, type Kysely, type Migration } from 'kysely';
 import type { Db } from './index';
-import { DAY_MS, utcStamp } from '../domain/dates';
+import { DAY_MS, istDate, utcStamp } from '../domain/dates';
 
 export const usageTables: Migration = {
   async up(db: Kysely<any>) {
@@ -84,6 +84,31 @@ function utcBounds(date: string): [string, string] {
   return [utcStamp(start), utcStamp(end)];
 }
 
+/**
+ * Diary lines written on each of `dates`, in one query: lines are counted by UTC half hour (India
+ * days start at 18:30 UTC, so a half hour never spans two of them), then summed by India day.
+ */
+async function linesWritten(db: Db, dates: readonly string[]): Promise<Map<string, number>> {
+  const bounds = dates.map(utcBounds);
+  const from = bounds.reduce((a, [b]) => (b < a ? b : a), bounds[0][0]);
+  const to = bounds.reduce((a, [, e]) => (e > a ? e : a), bounds[0][1]);
+  const half = sql<string>`substr(created_at, 1, 13) || case when substr(created_at, 15, 1) >= '3' then ':30' else ':00' end`;
+  const rows = await db
+    .selectFrom('diary')
+    .select([half.as('half'), sql<number>`count(*)`.as('n')])
+    .where('created_at', '>=', from)
+    .where('created_at', '<', to)
+    .groupBy(half)
+    .execute();
+  const wanted = new Set(dates);
+  const lines = new Map<string, number>();
+  for (const row of rows) {
+    const date = istDate(new Date(`${row.half.replace(' ', 'T')}:00Z`));
+    if (wanted.has(date)) lines.set(date, (lines.get(date) ?? 0) + Number(row.n));
+  }
+  return lines;
+}
+
 /** The figures of each date asked for, zeros for a day with none, in the order given. */
 export async function usageOf(db: Db, dates: readonly string[]): Promise<UsageDay[]> {
   if (dates.length === 0) return [];
@@ -91,12 +116,7 @@ export async function usageOf(db: Db, dates: readonly string[]): Promise<UsageDa
   const talk = await db.selectFrom('talk_days').selectAll().where('date', 'in', [...dates]).execute();
   const byDate = new Map(rows.map((r) => [r.date, r]));
   const turns = new Map(talk.map((t) => [t.date, Number(t.count)]));
-  const lines = new Map<string, number>();
-  for (const date of dates) {
-    const [from, to] = utcBounds(date);
-    const row = await db.selectFrom('diary').select(sql<number>`count(*)`.as('n')).where('created_at', '>=', from).where('created_at', '<', to).executeTakeFirstOrThrow();
-    lines.set(date, Number(row.n));
-  }
+  const lines = await linesWritten(db, dates);
   return dates.map((date) => {
     const r = byDate.get(date);
     return {
@@ -108,4 +128,13 @@ export async function usageOf(db: Db, dates: readonly string[]): Promise<UsageDa
       failures: Number(r?.failures ?? 0),
     };
   });
+}
+
+/** Days the usage figures cover unless asked for more. */
+export const USAGE_DAYS_DEFAULT = 14;
+
+/** The last `days` India days up to today's, oldest first. */
+export async function recentUsage(db: Db, days: number, now: Date): Promise<UsageDay[]> {
+  const dates = Array.from({ length: days }, (_, i) => istDate(now, i - days + 1));
+  return usageOf(db, dates);
 }

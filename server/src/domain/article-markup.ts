@@ -4,12 +4,7 @@
 // ingredient of the guide.
 
 import sanitizeHtml from 'sanitize-html';
-import { isArticleVideoLink } from '../../../contract/index';
-
-export const ARTICLE_TAGS = ['p', 'h2', 'h3', 'ul', 'ol', 'li', 'blockquote', 'b', 'strong', 'em', 'i', 'br', 'small', 'span', 'div', 'a', 'img'] as const;
-export const ARTICLE_CLASSES = ['icard', 'ie', 'in', 'iv', 'avid', 'disc', 'xlink'] as const;
-
-const INGREDIENT_ACT = /^ingr:[a-z0-9]+(?:-[a-z0-9]+)*$/;
+import { ARTICLE_ACT, ARTICLE_CLASSES, ARTICLE_TAGS, isArticleVideoLink } from '../../../contract/index';
 
 /** An https address that parses as one; anything else is no link at all. */
 export function httpsAddress(value: string | undefined): string | null {
@@ -24,7 +19,7 @@ export function httpsAddress(value: string | undefined): string | null {
 
 function keepSafeData(attribs: sanitizeHtml.Attributes): sanitizeHtml.Attributes {
   const out: sanitizeHtml.Attributes = { ...attribs };
-  if (out['data-act'] !== undefined && !INGREDIENT_ACT.test(out['data-act'])) delete out['data-act'];
+  if (out['data-act'] !== undefined && !ARTICLE_ACT.test(out['data-act'])) delete out['data-act'];
   if (out['data-url'] !== undefined) {
     const url = httpsAddress(out['data-url']);
     if (url && isArticleVideoLink(url)) out['data-url'] = url;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { clampOffset, dateProblem, dayOffset, isRealDate, istDate, utcStamp } from './dates';
+import { dateProblem, dayOffset, isRealDate, istDate, utcStamp } from './dates';
 
 describe('India date of an instant', () => {
   it.each([
@@ -52,19 +52,6 @@ describe('the day window of −90 … +3', () => {
     ['yesterday', 'unreal'],
   ])('%s → %s', (date, problem) => {
     expect(dateProblem(date, now)).toBe(problem);
-  });
-});
-
-describe('clampOffset, like the page', () => {
-  it.each([
-    [-120, -90],
-    [7, 3],
-    ['x', 0],
-    [1.6, 2],
-    [-2, -2],
-    [undefined, 0],
-  ])('%s → %i', (value, off) => {
-    expect(clampOffset(value)).toBe(off);
   });
 });
 

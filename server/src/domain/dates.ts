@@ -1,15 +1,10 @@
-// India dates, worked out exactly as the page does: India Standard Time is a fixed 5 h 30 min
-// ahead of UTC with no daylight saving, so the India date is the UTC date of now + 5.5 h.
+// The diary's dates: India days (contract/india.ts, as the page counts them), the window of days a
+// member may write to, and the stored time stamps.
+import { DAY_MS, istDate } from '../../../contract/india';
 
-export const IST_OFFSET_MS = 19_800_000;
-export const DAY_MS = 86_400_000;
+export { DAY_MS, IST_OFFSET_MS, istDate } from '../../../contract/india';
 export const DAY_BACK = 90;
 export const DAY_AHEAD = 3;
-
-/** The India date `off` days from the day of `now`, as YYYY-MM-DD. */
-export function istDate(now: Date, off = 0): string {
-  return new Date(now.getTime() + IST_OFFSET_MS + off * DAY_MS).toISOString().slice(0, 10);
-}
 
 /** True for a YYYY-MM-DD text that names a day on the calendar (no 31 April, no 29 Feb 2025). */
 export function isRealDate(text: unknown): text is string {
@@ -24,13 +19,6 @@ export function dayOffset(date: string, now: Date): number {
   const [y, m, d] = date.split('-').map(Number);
   const [ty, tm, td] = istDate(now).split('-').map(Number);
   return Math.round((Date.UTC(y, m - 1, d) - Date.UTC(ty, tm - 1, td)) / DAY_MS);
-}
-
-/** The page's `dayOff`: round to a whole number (non-numbers give 0), then hold within −90 … 3. */
-export function clampOffset(value: unknown): number {
-  const n = Math.round(Number(value));
-  if (!Number.isFinite(n)) return 0;
-  return Math.min(DAY_AHEAD, Math.max(-DAY_BACK, n));
 }
 
 export type DateProblem = 'unreal' | 'outside';

@@ -10,7 +10,8 @@
 // which the page reads as "not set".
 
 import type { DayDoc, DiaryLine, Mode, Nutrients, Profile, Slot, User, MealSlot } from '../../../contract/index';
-import { SLOT_KEYS, dayGrams, mealBudget } from '../../../contract/index';
+import { dayGrams, mealBudget, MODE_KEYS, SLOT_KEYS } from '../../../contract/index';
+import type { StoredLine } from './diary';
 
 export const DEFAULT_TARGET_KCAL = 2000;
 export const DEFAULT_STEPS_GOAL = 8000;
@@ -18,23 +19,10 @@ export const WATER_GOAL = 8;
 /** The most glasses one day counts: more is a stuck button or a script, not a person drinking. */
 export const WATER_MAX = 30;
 
-const MODES: readonly string[] = ['easy', 'medium', 'hard'];
+const MODES: readonly string[] = MODE_KEYS;
 
-export interface LineRecord {
-  id: number;
-  meal: string;
-  dish_id: number | null;
-  name: string;
-  emoji: string;
-  kcal: number;
-  protein: number;
-  carbs: number;
-  fat: number;
-  fiber: number;
-  qty: number;
-  mode: string;
+export interface LineRecord extends Omit<StoredLine, 'user_id' | 'date' | 'created_at' | 'planned'> {
   planned: number | boolean;
-  source: string;
 }
 
 export interface DayInput {

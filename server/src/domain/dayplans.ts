@@ -4,7 +4,7 @@
 // protein side where the plan's own dishes would leave the member short of protein.
 
 import type { DayPlan, DayPlanItem, Diet, FoodDiet, Nutrients, Style } from '../../../contract/index';
-import { MEAL_SHARE_PERCENT } from '../../../contract/index';
+import { MEAL_KEYS, MEAL_SHARE_PERCENT } from '../../../contract/index';
 import { suits } from './dishes';
 import type { SideDish } from './protein-sides';
 
@@ -84,7 +84,7 @@ interface Line {
   scaled: number;
 }
 
-const FOOD_MEALS = ['breakfast', 'lunch', 'snack', 'dinner'] as const;
+const FOOD_MEALS = MEAL_KEYS;
 
 /**
  * The plan sized to a daily target and, given one, the member's protein. First every food line is

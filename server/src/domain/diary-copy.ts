@@ -1,8 +1,9 @@
 // Copying a meal, or a whole day, from one day of the diary to another.
 
 import type { CopyableMeal, DiaryCopyBody, Mode, Slot } from '../../../contract/index';
-import type { LineFood } from './diary';
+import type { LineFood, StoredLine } from './diary';
 import { dateProblem, dateProblemText, isAhead } from './dates';
+import { MODE_KEYS } from '../../../contract/index';
 
 /** Why the copy cannot be made as asked, or null when it can. */
 export function copyProblem(body: DiaryCopyBody, now: Date): string | null {
@@ -30,19 +31,9 @@ export function nothingToCopyText(body: DiaryCopyBody): string {
 export const copiedPlanned = (date: string, now: Date): 0 | 1 => (isAhead(date, now) ? 1 : 0);
 
 /** Stored food (a diary line, a saved meal's line) as it is written again. */
-export interface StoredFood {
-  dish_id: number | null;
-  name: string;
-  emoji: string;
-  mode: string;
-  kcal: number;
-  protein: number;
-  carbs: number;
-  fat: number;
-  fiber: number;
-}
+export type StoredFood = Pick<StoredLine, 'dish_id' | 'name' | 'emoji' | 'mode' | 'kcal' | 'protein' | 'carbs' | 'fat' | 'fiber'>;
 
-const MODES: readonly string[] = ['easy', 'medium', 'hard'];
+const MODES: readonly string[] = MODE_KEYS;
 
 /**
  * The food written again keeps its figures as they were logged, so it adds up as the original did;

@@ -20,6 +20,23 @@ export const KCAL_TEXT = `kcal must be a number from 0 to ${KCAL_MAX}`;
 export const gramsText = (field: string) => `${field} must be a number of grams from 0 to ${GRAMS_MAX}`;
 export const NAME_TEXT = `name must be 1 to ${NAME_MAX} characters`;
 
+/** A diary line as stored (the diary table's row); its figures are one portion's, counted × qty. */
+export interface StoredLine extends Nutrients {
+  id: number;
+  user_id: number;
+  date: string;
+  meal: string;
+  dish_id: number | null;
+  name: string;
+  emoji: string;
+  qty: number;
+  mode: string;
+  /** 0 or 1. */
+  planned: number;
+  source: string;
+  created_at: string;
+}
+
 /** What a line takes from the food behind it: one portion's figures, its name, picture and mode. */
 export interface LineFood extends Nutrients {
   dish_id: number | null;

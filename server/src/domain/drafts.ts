@@ -3,11 +3,11 @@
 // caption or a video, held to the limits of the form and counted from the tables where it can be.
 
 import type { FoodDiet, Meal, Mode, Nutrients, RecipeDraft } from '../../../contract/index';
-import { RECIPE_LIMITS, readAmount } from '../../../contract/index';
+import { MEAL_KEYS, MODE_KEYS, NUTRIENT_KEYS, RECIPE_LIMITS, readAmount } from '../../../contract/index';
 import { addInto, countLine, perServing, servingsOfRecipe, SERVINGS_MAX, type LineOutcome, type RecipeText, type WorkedOut } from './recipe-nutrition';
 import type { RecipeFoods } from './recipe-foods';
 
-const KEYS = ['kcal', 'protein', 'carbs', 'fat', 'fiber'] as const;
+const KEYS = NUTRIENT_KEYS;
 const zero = (): Nutrients => ({ kcal: 0, protein: 0, carbs: 0, fat: 0, fiber: 0 });
 
 /** At most `max` UTF-16 units, as the form's boxes count, never cutting a character in half. */
@@ -87,8 +87,8 @@ export const hasFigures = (n: Nutrients): boolean => n.kcal > 0;
 
 // ---- A recipe an AI wrote up -----------------------------------------------------------------------
 
-const MEALS: readonly string[] = ['breakfast', 'lunch', 'snack', 'dinner'];
-const MODES: readonly string[] = ['easy', 'medium', 'hard'];
+const MEALS: readonly string[] = MEAL_KEYS;
+const MODES: readonly string[] = MODE_KEYS;
 const DIETS: readonly string[] = ['veg', 'egg', 'nonveg'];
 const TELUGU = /[\u0C00-\u0C7F]/;
 const str = (v: unknown): string => (typeof v === 'string' ? v.replace(/\s+/g, ' ').trim() : '');

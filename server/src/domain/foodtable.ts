@@ -6,6 +6,7 @@
 import type { FoodDiet as Diet } from '../../../contract/index';
 import { fold, soundBase, soundKey } from './search';
 import { UNIT_GRAMS, UNIT_TEXT, type Unit } from './words';
+import { round1 } from '../../../contract/index';
 
 /** One row of the tables: its code, name, group letter, local names and values per 100 g. */
 export interface FoodRow {
@@ -135,7 +136,6 @@ const keyOf = (text: string) => {
   return { written: words.join(''), sounded: soundKey(words.join('')), base: soundBase(words.join('')) };
 };
 
-const round1 = (n: number) => Math.round(n * 10) / 10;
 
 /** The rows the table finds foods in: of a known group, with energy. */
 export const usedRow = (row: FoodRow): boolean => !!GROUPS[row.code[0]] && row.enerc > 0;

@@ -2,6 +2,7 @@
 // are looked up, which parts of a plate are bread, rice or sides, and the notes a reading gives.
 
 import type { Meal } from '../../../contract/index';
+import { NUTRIENT_KEYS } from '../../../contract/index';
 import { allowedSlips, editDistance, fold, maySlip, soundBase, soundKey, type KeyedName, type SearchEntry } from './search';
 import type { Token } from './clauses';
 import { roleOf, CURRY_WORDS, DESCRIBING_WORDS, FRY_WORDS, WATER_WORDS, wordForms, type Unit } from './words';
@@ -48,7 +49,7 @@ export function nativeLatin(words: string[]): Set<string> {
   return new Set(whole.map((form) => [...head, toLatin(form) ?? form].join('')));
 }
 
-export const NUTRIENTS = ['kcal', 'protein', 'carbs', 'fat', 'fiber'] as const;
+export const NUTRIENTS = NUTRIENT_KEYS;
 
 /** A bare number above this after a food is part of a dish's name ("chicken 65"), not a count. */
 export const NAME_NUMBER = 20;

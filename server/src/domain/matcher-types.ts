@@ -2,6 +2,7 @@
 // at an amount.
 
 import type { Diet, FoodDiet, Meal, Nutrients, UnplacedWord } from '../../../contract/index';
+import { FLAG_TEXT } from '../../../contract/index';
 import { amountOf, roundQty, servingsOf, type Amount } from './amounts';
 import { suits } from './dishes';
 import type { FoodRow } from './foodtable';
@@ -43,7 +44,7 @@ export interface MatchedWords {
   unplaced: UnplacedWord[];
 }
 
-export const NOT_YOUR_FOOD = 'Not in your food preference';
+export const NOT_YOUR_FOOD = FLAG_TEXT;
 
 /** The longest run of words a name is looked for in. */
 export const LONGEST_NAME = 6;

@@ -9,15 +9,12 @@ import { fold } from './search';
 import { OF_WORDS, clauses, wordOf, type Token } from './clauses';
 import { CURRY_WORDS, FRY_WORDS, RELISH_WORDS, cookedKind, mealAtHour } from './words';
 import { cookable } from './cooked';
-import { IST_OFFSET_MS } from './dates';
+import { indiaHour } from '../../../contract/india';
 import { type Found, type Leftovers, type MatchableDish, type MatchedItem, type MatchedWords, WATER_NOTE, LONGEST_NAME } from './matcher-types';
 import { NAME_NUMBER, amountBefore, isCombo, isDescribing, isWater, mayName, mealsNote, noteFor, servesSide, sideOfDish } from './matcher-rules';
 import { FoodMeasure } from './matcher-measure';
 
 /** The India hour of an instant. */
-function indiaHour(now: Date): number {
-  return new Date(now.getTime() + IST_OFFSET_MS).getUTCHours();
-}
 
 export class WordMatcher extends FoodMeasure {
   /** Reads the words for a member who eats `diet`, at the instant `now`. */

@@ -83,3 +83,16 @@ export function profileView(row: ProfileRecord | null | undefined, lang: Lang = 
     pregnancy_stage: (row.pregnancy_stage ?? null) as PregnancyStage | null,
   };
 }
+
+export interface GoogleIdentity {
+  sub: string;
+  email: string;
+  /** Google vouches that the address is the account's own (operators are named by it). */
+  emailVerified: boolean;
+  name: string;
+  picture: string;
+  /** What marks this very token (a hash of its `jti`, or of the token): it is taken once. */
+  tokenKey: string;
+  /** When the token expires; it need not be remembered after that. */
+  expiresAt: Date;
+}

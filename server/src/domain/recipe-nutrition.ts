@@ -4,7 +4,7 @@
 // serving, "4 మందికి", "4 लोगों के लिए"); a recipe that states none is one serving.
 
 import type { Nutrients } from '../../../contract/index';
-import { round1 } from '../../../contract/index';
+import { round1, NUTRIENT_KEYS } from '../../../contract/index';
 import { readLine, UNIT_G, UNIT_ML, type ReadLine } from './recipe-lines';
 import { stem, type RecipeFood, type RecipeFoods } from './recipe-foods';
 import { fold } from './search';
@@ -27,7 +27,7 @@ export interface WorkedOut {
 }
 
 const zero = (): Nutrients => ({ kcal: 0, protein: 0, carbs: 0, fat: 0, fiber: 0 });
-const KEYS = ['kcal', 'protein', 'carbs', 'fat', 'fiber'] as const;
+const KEYS = NUTRIENT_KEYS;
 
 export function addInto(sum: Nutrients, n: Nutrients): void {
   for (const k of KEYS) sum[k] += n[k];

@@ -2,9 +2,8 @@
 // and the recipe served as a dish to its owner and, once approved, to everyone.
 
 import type { Diet, Dish, FoodDiet, Meal, Mode, Recipe, RecipeRow, RecipeStatus } from '../../../contract/index';
-import { isIg, youtubeVideoId, youtubeWatchUrl } from '../../../contract/index';
+import { isIg, MEAL_KEYS, youtubeVideoId, youtubeWatchUrl } from '../../../contract/index';
 import type { DishData } from './dishes';
-import type { StoredRecipe } from '../db/schema';
 
 /** Recipe ids are dish ids as well, so they start far above every catalogue dish's id. */
 export const RECIPE_ID_FIRST = 1_000_001;
@@ -12,6 +11,41 @@ export const RECIPE_ID_FIRST = 1_000_001;
 export const isRecipeId = (id: number): boolean => id >= RECIPE_ID_FIRST;
 
 /** A stored recipe with what the lists need of its author (the author's name, as members see it). */
+/** A recipe as stored (the recipes table's row). */
+export interface StoredRecipe {
+  id: number;
+  user_id: number;
+  name: string;
+  name_te: string;
+  emoji: string;
+  serving: string;
+  minutes: number;
+  meal: string;
+  mode: string;
+  diet: string;
+  kcal: number;
+  protein: number;
+  carbs: number;
+  fat: number;
+  fiber: number;
+  ingredients: string;
+  steps: string;
+  video_url: string;
+  video_title: string;
+  video_channel: string;
+  thumb: string;
+  photo_key: string | null;
+  /** private, pending, approved or rejected. */
+  status: string;
+  review_note: string;
+  shared_at: string | null;
+  reviewed_at: string | null;
+  created_at: string;
+  updated_at: string;
+  /** 1 when saved first; one more with every change its owner makes. */
+  version: number;
+}
+
 export type RecipeRecord = Omit<StoredRecipe, 'reviewed_at' | 'created_at' | 'updated_at'> & { author: string };
 
 export const statusOf = (r: Pick<RecipeRecord, 'status'>): RecipeStatus =>
@@ -60,7 +94,7 @@ export function keptLink(link: string): { kind: 'none' | 'instagram'; url: strin
 
 // ---- The recipe on the wire ------------------------------------------------------------------------
 
-const MEALS: readonly string[] = ['breakfast', 'lunch', 'snack', 'dinner'];
+const MEALS: readonly string[] = MEAL_KEYS;
 const mealOf = (m: string): Meal => (MEALS.includes(m) ? (m as Meal) : 'lunch');
 const modeOf = (m: string): Mode => (m === 'easy' || m === 'medium' ? m : 'hard');
 const dietOf = (d: string): FoodDiet => (d === 'egg' || d === 'nonveg' ? d : 'veg');

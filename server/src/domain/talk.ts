@@ -4,6 +4,7 @@
 
 import type { Meal, Nutrients, TalkLang, TalkTurn } from '../../../contract/index';
 import { FOOD_ITEM_PROPERTIES, FOOD_LABEL_PROPERTIES, FOOD_MEALS, LABELS_RULE, TALK_LANGS } from '../../../contract/index';
+import { indiaClock, indiaTime } from '../../../contract/india';
 import { WATER_MAX } from './daydoc';
 import { EMOJI_MAX, GRAMS_MAX, KCAL_MAX, NAME_MAX, QTY_MAX } from './diary';
 import { badTextIn } from './text';
@@ -100,13 +101,10 @@ export interface TalkScene {
   glasses: number;
 }
 
-const IST_MS = 19_800_000;
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
-function indiaClock(now: Date): string {
-  const d = new Date(now.getTime() + IST_MS);
-  const hm = `${String(d.getUTCHours()).padStart(2, '0')}:${String(d.getUTCMinutes()).padStart(2, '0')}`;
-  return `${WEEKDAYS[d.getUTCDay()]} ${hm}`;
+function indiaWeekdayClock(now: Date): string {
+  return `${WEEKDAYS[indiaTime(now).getUTCDay()]} ${indiaClock(now)}`;
 }
 
 /** The one user message of a turn: the time, the diary, the talk so far and the new words. */
@@ -119,7 +117,7 @@ export function talkMessage(scene: TalkScene): string {
     ? scene.history.map((t) => `${t.who === 'me' ? 'Member' : 'Kelmo'}: ${t.text}`)
     : ['(this is the first turn)'];
   return [
-    `India: ${indiaClock(scene.now)}; today is ${scene.today}, yesterday was ${scene.yesterday}.`,
+    `India: ${indiaWeekdayClock(scene.now)}; today is ${scene.today}, yesterday was ${scene.yesterday}.`,
     `The member’s language: ${LANG_NAMES[scene.lang]} (${scene.lang}); they ${scene.via === 'voice' ? 'said' : 'typed'} these words.`,
     'Diary lines of today and yesterday:',
     ...lines,

@@ -5,10 +5,11 @@
 import type { DiarySource, Mode, RemovedLine, Slot } from '../../../contract/index';
 import { isAhead } from './dates';
 import type { LineFood } from './diary';
+import { MODE_KEYS } from '../../../contract/index';
 
 /** Every source a stored line may have, Talk's own included: a restored line keeps its source. */
 export const LINE_SOURCES: readonly DiarySource[] = ['manual', 'ai-text', 'ai-voice', 'ai-photo', 'talk'];
-const MODES: readonly (Mode | '')[] = ['easy', 'medium', 'hard', ''];
+const MODES: readonly (Mode | '')[] = [...MODE_KEYS, ''];
 
 /** The stored row of a removed line, as the DELETE answer tells it. */
 export function removedLine(row: {

@@ -4,6 +4,7 @@
 
 import { XMLParser, XMLValidator } from 'fast-xml-parser';
 import { clip } from './channel-links';
+import type { ChannelPage } from './channel-links';
 
 export interface FeedEntry {
   id: string;
@@ -95,4 +96,14 @@ export function parseFeed(xml: string): ParsedFeed | null {
   }
   const author = (feed.author ?? {}) as Record<string, unknown>;
   return { title: tidy(textOf(feed.title), 200), author: tidy(textOf(author.name), 120), entries };
+}
+
+// What the server asks of YouTube (providers/youtube-feeds.ts reaches it).
+export type Fetched<T> = { found: T } | { missing: true } | { failed: string };
+
+export interface YoutubeReader {
+  /** The feed of a channel (by its UC… id) or of a playlist. */
+  feed(kind: 'channel' | 'playlist', ytId: string): Promise<Fetched<ParsedFeed>>;
+  /** The channel a page names: `path` is "@handle", "c/name" or "user/name". */
+  channelPage(path: string): Promise<Fetched<ChannelPage>>;
 }

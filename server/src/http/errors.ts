@@ -2,11 +2,12 @@
 // the field; a schema may carry its own sentence in `errorMessage`.
 
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { schemaMessage } from './schema-messages';
 import { sayIn } from '../lang/index';
 import { langOf } from './lang';
-// Read only while answering, so the two modules' imports of each other are settled by then.
-import { SIGN_IN_AGAIN } from './member';
+import { schemaMessage } from './schema-messages';
+
+/** What a request without a usable sign-in is told. */
+export const SIGN_IN_AGAIN = 'Please sign in again';
 
 /** A refusal with its status and member text, thrown from routes. */
 export class HttpError extends Error {

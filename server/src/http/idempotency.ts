@@ -6,11 +6,9 @@ import { createHash } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import type { Db } from '../db/index';
 import { isUniqueViolation } from '../db/errors';
-import { claimKey, keepAnswer, keptAnswer } from '../db/idempotency';
+import { KEY_KEPT_MS, claimKey, keepAnswer, keptAnswer } from '../db/idempotency';
 import { HttpError, badRequest } from './errors';
 
-/** How long a key's first answer is kept for its repeats. */
-export const KEY_KEPT_MS = 24 * 60 * 60 * 1000;
 const KEY_FORM = /^[A-Za-z0-9._:-]{8,100}$/;
 const KEY_TEXT = 'Idempotency-Key must be 8 to 100 letters, digits or . _ : -';
 const OTHER_REQUEST_TEXT = 'This Idempotency-Key was sent before with another request; send a new key for a new change';

@@ -4,9 +4,9 @@ import type { FastifyRequest } from 'fastify';
 import type { Db } from '../db/index';
 import { memberByToken, type Member } from '../db/members';
 import { looksLikeToken } from '../domain/tokens';
-import { HttpError } from './errors';
+import { HttpError, SIGN_IN_AGAIN } from './errors';
 
-export const SIGN_IN_AGAIN = 'Please sign in again';
+export { SIGN_IN_AGAIN };
 
 declare module 'fastify' {
   interface FastifyRequest {

@@ -2,11 +2,12 @@
 // waiting for review, and the record of changes. Every text from the database goes through the
 // escaping template.
 
-import { html, type Markup } from './html';
+import { html, type Markup } from '../http/html';
 import type { UsageDay } from '../db/usage';
 import type { RecipeRecord } from '../domain/recipes';
 import { photoPath } from '../domain/recipes';
 import { REVIEW_NOTE_MAX } from '../db/operator-changes';
+import type { MemberRow } from '../db/operator-reads';
 
 export interface Frame {
   title: string;
@@ -90,15 +91,6 @@ export function overviewBody(figures: { members: number; waiting: number; asked:
 <p class="fine">Members active count each member once a day. Failures are answers the server could not give.</p>`;
 }
 
-export interface MemberRow {
-  id: number;
-  name: string;
-  email: string;
-  device_id: string | null;
-  ai_ok: number;
-  ai_asked: string | null;
-  created_at: string;
-}
 
 export function membersBody(search: { q: string; asked: boolean }, members: readonly MemberRow[], more: boolean, csrf: string): Markup {
   const back = `/admin/members?${new URLSearchParams({ ...(search.q ? { q: search.q } : {}), ...(search.asked ? { asked: '1' } : {}) })}`;

@@ -4,7 +4,7 @@
 // The provider's key goes only into the request header: never into an error, a log line or an answer.
 
 import type { AiConfig } from '../config';
-import { CLAUDE_BETA, CLAUDE_PATH, CLAUDE_VERSION, claudeBody, claudeText, geminiBody, geminiText, parseJsonText } from '../../../contract/index';
+import { CLAUDE_PATH, askClaude, claudeBody, claudeHeaders, claudeText, geminiBody, geminiText, parseJsonText, providerError, type ClaudeReply, type ClaudeTurn } from '../../../contract/index';
 
 /** What one reading is asked: the member's words ("" for none), a JPEG photo as base64, the time. */
 export interface FoodRequest {
@@ -37,7 +37,7 @@ type Fetch = typeof fetch;
 /** What one model request carries: the bodies to send to each provider. */
 export interface ModelPrompt {
   /** Claude's body; asked again without the fallback or the answer format after a 400 naming them. */
-  claude(options: { noFallback: boolean; noFormat: boolean }): Record<string, unknown>;
+  claude(turn: ClaudeTurn): Record<string, unknown>;
   gemini(): Record<string, unknown>;
 }
 
@@ -137,40 +137,21 @@ async function readWithClaude(call: Call): Promise<unknown> {
   return askClaudeInTurn(call.config.key, (headers, options) => postJson(call, url, headers, call.prompt.claude(options)), 'read');
 }
 
-export interface ClaudeOptions {
-  noFallback: boolean;
-  noFormat: boolean;
-}
-
 /**
- * Sends a Claude request and asks again without the fallback, or without the answer format, when
- * a 400 names it: at most three requests. `task` says what the model refused to do.
+ * Sends a Claude request through the contract's ask-again chain (at most three requests) and reads
+ * its answer. `task` says what the model refused to do.
  */
 export async function askClaudeInTurn(
   key: string,
-  send: (headers: Record<string, string>, options: ClaudeOptions) => Promise<{ status: number; body: any }>,
+  send: (headers: Record<string, string>, turn: ClaudeTurn) => Promise<ClaudeReply>,
   task: string,
 ): Promise<unknown> {
-  const options: ClaudeOptions = { noFallback: false, noFormat: false };
-  for (;;) {
-    const headers: Record<string, string> = { 'x-api-key': key, 'anthropic-version': CLAUDE_VERSION };
-    if (!options.noFallback) headers['anthropic-beta'] = CLAUDE_BETA;
-    const { status, body: answer } = await send(headers, { ...options });
-    if (status >= 200 && status < 300) {
-      if (answer.stop_reason === 'refusal') throw new AiFailure('refusal', `the model refused to ${task} this one`);
-      return readModelJson(claudeText(answer));
-    }
-    const message = typeof answer.error?.message === 'string' ? answer.error.message : `Claude error ${status}`;
-    if (status === 400 && !options.noFallback && /fallback/i.test(message)) {
-      options.noFallback = true;
-      continue;
-    }
-    if (status === 400 && !options.noFormat && /output_config|format|schema/i.test(message)) {
-      options.noFormat = true;
-      continue;
-    }
-    throw new AiFailure('status', `Anthropic answered ${status}: ${message}`, status);
+  const { status, body: answer } = await askClaude((turn) => send(claudeHeaders(key, turn), turn));
+  if (status >= 200 && status < 300) {
+    if (answer.stop_reason === 'refusal') throw new AiFailure('refusal', `the model refused to ${task} this one`);
+    return readModelJson(claudeText(answer));
   }
+  throw new AiFailure('status', `Anthropic answered ${status}: ${providerError(answer) || `Claude error ${status}`}`, status);
 }
 
 async function readWithGemini(call: Call): Promise<unknown> {

@@ -2,6 +2,9 @@
 import { createHash } from 'node:crypto';
 import { createRemoteJWKSet, customFetch, errors, jwtVerify, type FetchImplementation } from 'jose';
 import { keepableText, textProblem } from '../domain/text';
+import type { GoogleIdentity } from '../domain/member';
+
+export type { GoogleIdentity };
 
 export const GOOGLE_ISSUERS = ['accounts.google.com', 'https://accounts.google.com'];
 export const GOOGLE_JWKS_URL = 'https://www.googleapis.com/oauth2/v3/certs';
@@ -15,18 +18,6 @@ const MAX_TOKEN_LIFE_SECONDS = 24 * 3600;
 export const SUB_MAX = 255;
 const COOLDOWN_MS = 30_000;
 
-export interface GoogleIdentity {
-  sub: string;
-  email: string;
-  /** Google vouches that the address is the account's own (operators are named by it). */
-  emailVerified: boolean;
-  name: string;
-  picture: string;
-  /** What marks this very token (a hash of its `jti`, or of the token): it is taken once. */
-  tokenKey: string;
-  /** When the token expires; it need not be remembered after that. */
-  expiresAt: Date;
-}
 
 export interface GoogleVerifierOptions {
   jwksUrl: string;

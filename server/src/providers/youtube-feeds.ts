@@ -2,18 +2,12 @@
 // handle names. Every address is under the YOUTUBE_BASE_URL setting, so tests answer from a local
 // stand-in.
 
-import { parseFeed, type ParsedFeed } from '../domain/yt-feed';
-import { readChannelPage, type ChannelPage } from '../domain/channel-links';
+import { parseFeed, type Fetched, type YoutubeReader } from '../domain/yt-feed';
+import { readChannelPage } from '../domain/channel-links';
+
+export type { Fetched, YoutubeReader };
 import { youtubeFetch } from './youtube-fetch';
 
-export type Fetched<T> = { found: T } | { missing: true } | { failed: string };
-
-export interface YoutubeReader {
-  /** The feed of a channel (by its UC… id) or of a playlist. */
-  feed(kind: 'channel' | 'playlist', ytId: string): Promise<Fetched<ParsedFeed>>;
-  /** The channel a page names: `path` is "@handle", "c/name" or "user/name". */
-  channelPage(path: string): Promise<Fetched<ChannelPage>>;
-}
 
 /** The largest feed read: YouTube's are some 30 KB. */
 const FEED_BYTES = 2 * 1024 * 1024;

@@ -4,11 +4,12 @@
 
 import { Type, type Static } from 'typebox';
 import type { AiAskAnswer, AiFoodAnswer, AiParseAnswer, Diet } from '../../../contract/index';
-import { normalise } from '../../../contract/index';
+import { normalise, MEAL_KEYS } from '../../../contract/index';
 import type { App, RouteContext } from '../http/context';
 import { liveMatcher } from '../db/foods';
 import { askForAi, returnAiUse, takeAiUse } from '../db/ai';
 import { aiSwitchedOff } from '../db/talk';
+import { indiaHour } from '../../../contract/india';
 import { istDate } from '../domain/dates';
 import { answerMeal, ground, unplacedOf } from '../domain/grounding';
 import { UNUSABLE_TEXT, boundItems, droppedNote } from '../domain/ai-bounds';
@@ -19,7 +20,7 @@ import { sayIn } from '../lang/index';
 import { HttpError, badRequest } from '../http/errors';
 import { PHOTO_BODY_LIMIT } from '../http/limits';
 import { memberOf } from '../http/member';
-import { OneOf, Same, assertType } from '../http/schemas';
+import { OneOf, Same, assertType, NutrientsSchema } from '../http/schemas';
 import { AiFailure, foodReader } from '../providers/ai';
 
 /** The longest words a reading takes: a long meal said aloud fits many times over. */
@@ -33,18 +34,14 @@ const SLOW_TEXT = 'The AI took too long to answer. Try again in a moment, or typ
 const FAILED_TEXT = 'The AI could not read this one. Try again in a moment, or type it.';
 const usedUp = (limit: number) => `You have used today's ${limit} AI logs. Type it instead, or try again tomorrow.`;
 
-const MEAL = OneOf(['breakfast', 'lunch', 'snack', 'dinner'] as const);
+const MEAL = OneOf(MEAL_KEYS);
 const DIET = OneOf(['veg', 'egg', 'nonveg'] as const);
 
 const ParseBody = Type.Object({ text: Type.String({ maxLength: WORDS_MAX, errorMessage: WORDS_TEXT }) });
 const BasicItemSchema = Type.Object({
   name: Type.String(),
   qty: Type.Number(),
-  kcal: Type.Number(),
-  protein: Type.Number(),
-  carbs: Type.Number(),
-  fat: Type.Number(),
-  fiber: Type.Number(),
+  ...NutrientsSchema.properties,
   emoji: Type.Optional(Type.String()),
   portion: Type.Optional(Type.String()),
   diet: Type.Optional(DIET),
@@ -77,11 +74,7 @@ const FoodItemSchema = Type.Object({
   emoji: Type.String(),
   portion: Type.String(),
   qty: Type.Number(),
-  kcal: Type.Number(),
-  protein: Type.Number(),
-  carbs: Type.Number(),
-  fat: Type.Number(),
-  fiber: Type.Number(),
+  ...NutrientsSchema.properties,
   confidence: Type.Number(),
   diet: DIET,
   jain: Type.Optional(Type.Boolean()),
@@ -95,7 +88,6 @@ const AskBody = Type.Union([Type.Object({}), Type.Null()]);
 const AskAnswerSchema = Type.Object({ ai_ok: Type.Unsafe<boolean | 0 | 1>({ type: 'boolean' }), ai_asked: Type.String() });
 assertType<Same<Static<typeof AskAnswerSchema>, AiAskAnswer>>(true);
 
-const indiaHour = (now: Date) => Number(new Date(now.getTime() + 19_800_000).toISOString().slice(11, 13));
 
 export async function aiRoutes(app: App, { config, db, now, member, limits, metrics }: RouteContext): Promise<void> {
   const matcherNow = await liveMatcher();

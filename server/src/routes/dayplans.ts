@@ -22,8 +22,9 @@ import { writeOnce } from '../http/idempotency';
 import { memberOf } from '../http/member';
 import { DateField, DayDocSchema, IdParams, OneOf, Same, SLOTS, assertType } from '../http/schemas';
 import { rowId } from '../http/validation';
+import { MODE_KEYS, nutrientsOf } from '../../../contract/index';
 
-const MODE = OneOf(['easy', 'medium', 'hard'] as const);
+const MODE = OneOf(MODE_KEYS);
 
 const DayPlanSchema = Type.Object({
   id: Type.Integer(),
@@ -63,7 +64,7 @@ function servingOf(book: ReturnType<typeof dishBook>): (dishId: number) => Nutri
   return (dishId) => {
     const dish = book.dish(dishId);
     if (!dish) throw new Error(`A day plan names dish ${dishId}, which the catalogue does not have`);
-    return { kcal: dish.kcal, protein: dish.protein, carbs: dish.carbs, fat: dish.fat, fiber: dish.fiber };
+    return nutrientsOf(dish);
   };
 }
 

@@ -11,45 +11,38 @@ import { addLine, linesOn } from '../db/diary';
 import { lockMember } from '../db/locks';
 import { dateProblem, dateProblemText } from '../domain/dates';
 import {
-  EMOJI_MAX,
-  GRAMS_MAX,
-  KCAL_MAX,
-  KCAL_TEXT,
   LINES_FULL_TEXT,
   LINES_PER_DAY_MAX,
   NAME_MAX,
   NAME_TEXT,
-  QTY_MAX,
   QTY_TEXT,
-  gramsText,
   portions,
 } from '../domain/diary';
 import { LINE_SOURCES, restoredFood, restoredPlanned } from '../domain/undo';
+import { LINE_FIELDS } from './diary-fields';
 import { badRequest } from '../http/errors';
 import { writeOnce } from '../http/idempotency';
 import { memberOf } from '../http/member';
 import { ID_MAX } from '../http/validation';
 import { DISH_ID_TEXT, DateField, DayDocSchema, IntegerField, Nullable, OneOf, SLOTS, Same, assertType } from '../http/schemas';
-
-const Grams = (field: string) => Type.Number({ minimum: 0, maximum: GRAMS_MAX, errorMessage: gramsText(field) });
+import { MODE_KEYS } from '../../../contract/index';
 
 /** The removed line: the DELETE answer's `removed`, and the body that puts it back. */
 export const RemovedLineSchema = Type.Object({
   date: DateField,
   meal: SLOTS,
-  qty: Type.Number({ exclusiveMinimum: 0, maximum: QTY_MAX, errorMessage: QTY_TEXT }),
+  qty: LINE_FIELDS.qty,
   planned: Type.Boolean({ errorMessage: 'planned must be true or false' }),
   source: OneOf(LINE_SOURCES, `source must be one of ${LINE_SOURCES.join(', ')}`),
   dish_id: Nullable(IntegerField(1, ID_MAX, `${DISH_ID_TEXT}, or null`), `${DISH_ID_TEXT}, or null`),
-  // Trimmed and measured below; the cap here only keeps out a runaway text.
-  name: Type.String({ maxLength: NAME_MAX * 4, errorMessage: NAME_TEXT }),
-  emoji: Type.String({ maxLength: EMOJI_MAX, errorMessage: `emoji must be a text of at most ${EMOJI_MAX} characters` }),
-  mode: OneOf(['easy', 'medium', 'hard', ''] as const, 'mode must be one of easy, medium, hard, or empty'),
-  kcal: Type.Number({ minimum: 0, maximum: KCAL_MAX, errorMessage: KCAL_TEXT }),
-  protein: Grams('protein'),
-  carbs: Grams('carbs'),
-  fat: Grams('fat'),
-  fiber: Grams('fiber'),
+  name: LINE_FIELDS.name,
+  emoji: LINE_FIELDS.emoji,
+  mode: OneOf([...MODE_KEYS, ''], 'mode must be one of easy, medium, hard, or empty'),
+  kcal: LINE_FIELDS.kcal,
+  protein: LINE_FIELDS.protein,
+  carbs: LINE_FIELDS.carbs,
+  fat: LINE_FIELDS.fat,
+  fiber: LINE_FIELDS.fiber,
 });
 assertType<Same<Static<typeof RemovedLineSchema>, RemovedLine>>(true);
 assertType<DiaryRestoreBody extends Static<typeof RemovedLineSchema> ? true : false>(true);

@@ -15,19 +15,11 @@ import { lockMember } from '../db/locks';
 import { dateProblem, dateProblemText, dayOffset, isAhead } from '../domain/dates';
 import {
   DIARY_SOURCES,
-  EMOJI_MAX,
-  GRAMS_MAX,
-  KCAL_MAX,
-  KCAL_TEXT,
   LINES_FULL_TEXT,
   LINES_PER_DAY_MAX,
-  NAME_MAX,
-  NAME_TEXT,
-  QTY_MAX,
   QTY_TEXT,
   type LineFood,
   dishFood,
-  gramsText,
   ownFood,
   plannedFor,
   portions,
@@ -39,6 +31,7 @@ import { writeOnce } from '../http/idempotency';
 import { memberOf } from '../http/member';
 import { DISH_ID_TEXT, DateField, DayAnswerSchema, DayDocSchema, IdParams, IntegerField, Nullable, OneOf, SLOTS, Same, assertType } from '../http/schemas';
 import { ID_MAX, rowId } from '../http/validation';
+import { LINE_FIELDS } from './diary-fields';
 import { RemovedLineSchema } from './diary-undo';
 
 /** The day of a diary change: a real India date within the window of days. */
@@ -48,7 +41,6 @@ function diaryDay(date: string, now: Date): string {
   return date;
 }
 
-const Grams = (field: string) => Type.Optional(Type.Number({ minimum: 0, maximum: GRAMS_MAX, errorMessage: gramsText(field) }));
 const PLANNED_TEXT = 'planned must be 1 (a day ahead) or 0';
 const SKIP_MEAL_TEXT = `meal must be one of ${MEAL_KEYS.join(', ')}`;
 
@@ -56,17 +48,16 @@ const SKIP_MEAL_TEXT = `meal must be one of ${MEAL_KEYS.join(', ')}`;
 // emoji counts as not sent.
 export const LineFields = {
   dish_id: Type.Optional(Nullable(IntegerField(1, ID_MAX, DISH_ID_TEXT), DISH_ID_TEXT)),
-  qty: Type.Optional(Type.Number({ exclusiveMinimum: 0, maximum: QTY_MAX, errorMessage: QTY_TEXT })),
+  qty: Type.Optional(LINE_FIELDS.qty),
   planned: Type.Optional(OneOf([0, 1, true, false] as const, PLANNED_TEXT)),
   source: Type.Optional(OneOf(DIARY_SOURCES)),
-  // Trimmed and measured in domain/diary; the cap here only keeps out a runaway text.
-  name: Type.Optional(Type.String({ maxLength: NAME_MAX * 4, errorMessage: NAME_TEXT })),
-  emoji: Type.Optional(Nullable(Type.String({ maxLength: EMOJI_MAX }), `emoji must be a text of at most ${EMOJI_MAX} characters`)),
-  kcal: Type.Optional(Type.Number({ minimum: 0, maximum: KCAL_MAX, errorMessage: KCAL_TEXT })),
-  protein: Grams('protein'),
-  carbs: Grams('carbs'),
-  fat: Grams('fat'),
-  fiber: Grams('fiber'),
+  name: Type.Optional(LINE_FIELDS.name),
+  emoji: Type.Optional(Nullable(LINE_FIELDS.emoji)),
+  kcal: Type.Optional(LINE_FIELDS.kcal),
+  protein: Type.Optional(LINE_FIELDS.protein),
+  carbs: Type.Optional(LINE_FIELDS.carbs),
+  fat: Type.Optional(LINE_FIELDS.fat),
+  fiber: Type.Optional(LINE_FIELDS.fiber),
 };
 export const LineBody = Type.Object(LineFields);
 const AddBody = Type.Object({ ...LineFields, meal: SLOTS, date: DateField });

@@ -3,7 +3,7 @@
 
 import { Type, type Static } from 'typebox';
 import type { DishesAnswer, FavAnswer } from '../../../contract/index';
-import { SLOT_KEYS } from '../../../contract/index';
+import { SLOT_KEYS, MODE_KEYS } from '../../../contract/index';
 import type { App, RouteContext } from '../http/context';
 import { dishBook } from '../db/catalogue';
 import { favouritesOf, isFavourite, setFavourite } from '../db/favourites';
@@ -20,7 +20,7 @@ import { DishSchema, IdParams, OneOf, Same, assertType } from '../http/schemas';
 import { rowId } from '../http/validation';
 
 export const QUERY_MAX = 100;
-const MODES = ['easy', 'medium', 'hard'] as const;
+const MODES = MODE_KEYS;
 
 // An empty value is the page's "all" chip: the same as leaving the key out.
 const ListQuery = Type.Object({

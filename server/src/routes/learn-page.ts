@@ -7,6 +7,7 @@ import type { App, RouteContext } from '../http/context';
 import { blogLibrary } from '../db/library';
 import { publicArticle } from '../domain/article-markup';
 import type { LoadedArticle } from '../domain/blog';
+import { html, Markup } from '../http/html';
 
 const STYLE = `body{margin:0;background:#FBF7FF;color:#1D1331;font:16px/1.6 system-ui,-apple-system,"Segoe UI",Roboto,"Noto Sans Telugu","Noto Sans Devanagari",sans-serif}
 main{max-width:680px;margin:0 auto;padding:24px 16px 48px}
@@ -31,31 +32,28 @@ export const LEARN_PAGE_CSP = [
   "form-action 'none'",
 ].join('; ');
 
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
-}
-
+/** The article's page; `body` is its markup, already sanitised. */
 export function learnPage(a: LoadedArticle, body: string): string {
-  return `<!doctype html>
+  return html`<!doctype html>
 <html lang="${a.lang}">
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(a.title)} · Saldora</title>
-<meta name="description" content="${escapeHtml(a.summary)}">
-<style>${STYLE}</style>
+<title>${a.title} · Saldora</title>
+<meta name="description" content="${a.summary}">
+<style>${new Markup(STYLE)}</style>
 </head>
 <body>
 <main>
-<p class="quiet">${escapeHtml(a.category)} · ${a.mins} min read</p>
-<h1>${escapeHtml(a.title)}</h1>
-<p class="lead">${escapeHtml(a.summary)}</p>
-${body}
+<p class="quiet">${a.category} · ${a.mins} min read</p>
+<h1>${a.title}</h1>
+<p class="lead">${a.summary}</p>
+${new Markup(body)}
 <a class="open" href="/app/">Open Saldora</a>
 </main>
 </body>
 </html>
-`;
+`.text;
 }
 
 export function learnPageRoutes(app: App, _context: RouteContext): void {

@@ -42,7 +42,7 @@ import {
 import { badRequest, notFound } from '../http/errors';
 import { writeOnce } from '../http/idempotency';
 import { memberOf } from '../http/member';
-import { DateField, DayDocSchema, IdParams, Nullable, OneOf, SLOTS, Same, assertType } from '../http/schemas';
+import { DateField, DayDocSchema, IdParams, Nullable, OneOf, SLOTS, Same, assertType, NutrientsSchema } from '../http/schemas';
 import { rowId } from '../http/validation';
 import { dishSeen } from './diary-copy';
 import { LINE_SOURCES } from '../domain/undo';
@@ -80,11 +80,7 @@ const MyMealSchema = Type.Object({
       name: Type.String(),
       emoji: Type.String(),
       qty: Type.Number(),
-      kcal: Type.Number(),
-      protein: Type.Number(),
-      carbs: Type.Number(),
-      fat: Type.Number(),
-      fiber: Type.Number(),
+      ...NutrientsSchema.properties,
     }),
   ),
 });

@@ -7,7 +7,6 @@
 
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-import { sql } from 'kysely';
 import { Type, type Static } from 'typebox';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
@@ -19,12 +18,13 @@ import { rowId } from '../http/validation';
 import { endSession, fingerprint, SESSION_HOURS, sessionOf, startSession } from '../db/operators';
 import { decideRecipe, switchMemberAi } from '../db/operator-changes';
 import { recentChanges } from '../db/audit';
-import { waitingRecipes } from '../db/recipes';
+import { waitingRecipeCount, waitingRecipes } from '../db/recipes';
+import { findMembers, memberById, memberCounts } from '../db/operator-reads';
 import { takeGoogleToken } from '../db/google';
-import { recentUsage, USAGE_DAYS_DEFAULT } from '../admin/usage';
+import { recentUsage, USAGE_DAYS_DEFAULT } from '../db/usage';
 import { GoogleSignInError, makeGoogleVerifier } from '../providers/google';
-import { html } from '../operator/html';
-import { googleBackPage, layout, logBody, membersBody, overviewBody, recipesBody, signInBody, type Frame, type MemberRow } from '../operator/views';
+import { html } from '../http/html';
+import { googleBackPage, layout, logBody, membersBody, overviewBody, recipesBody, signInBody, type Frame } from '../operator/views';
 
 export const OPERATOR_DIRECTIVES = {
   'default-src': ["'none'"],
@@ -135,8 +135,8 @@ export async function operatorRoutes(app: App, { config, db, now, limits }: Rout
     reply.code(status).type('text/html; charset=utf-8').send(layout(frame, body));
 
   async function frameFor(operator: Operator, title: string, at: Frame['at'], notice?: Frame['notice']): Promise<Frame> {
-    const waiting = await db.selectFrom('recipes').select(sql<number>`count(*)`.as('n')).where('status', '=', 'pending').executeTakeFirstOrThrow();
-    return { title, at, notice, operator: { name: operator.name, csrf: operator.csrf, waiting: Number(waiting.n) } };
+    const waiting = await waitingRecipeCount(db);
+    return { title, at, notice, operator: { name: operator.name, csrf: operator.csrf, waiting } };
   }
 
   const signIn = (reply: FastifyReply, notice?: Frame['notice'], status = 200) =>
@@ -179,13 +179,10 @@ export async function operatorRoutes(app: App, { config, db, now, limits }: Rout
     scope.get('/admin/', { schema: { querystring: DoneQuery } }, async (request, reply) => {
       const operator = await operatorOf(request);
       if (!operator) return signIn(reply);
-      const [members, asked] = await Promise.all([
-        db.selectFrom('users').select(sql<number>`count(*)`.as('n')).executeTakeFirstOrThrow(),
-        db.selectFrom('users').select(sql<number>`count(*)`.as('n')).where('ai_asked', 'is not', null).where('ai_asked', '!=', '').where('ai_ok', '=', 0).executeTakeFirstOrThrow(),
-      ]);
+      const { members, asked } = await memberCounts(db);
       const frame = await frameFor(operator, 'Overview', 'overview', noticeOf(request.query));
       const usage = await recentUsage(db, USAGE_DAYS_DEFAULT, now());
-      return page(reply, frame, overviewBody({ members: Number(members.n), asked: Number(asked.n), waiting: frame.operator!.waiting, usage }));
+      return page(reply, frame, overviewBody({ members, asked, waiting: frame.operator!.waiting, usage }));
     });
 
     // ---- Signing in and out ----
@@ -263,29 +260,15 @@ export async function operatorRoutes(app: App, { config, db, now, limits }: Rout
       const { q: said = '', asked: askedFlag } = request.query as Static<typeof MembersQuery>;
       const q = said.trim();
       const asked = askedFlag === '1';
-      let query = db.selectFrom('users').select(['id', 'name', 'email', 'device_id', 'ai_ok', 'ai_asked', 'created_at']);
-      if (q) {
-        const like = `%${q.toLowerCase().replace(/[\\%_]/g, (c: string) => `\\${c}`)}%`;
-        query = query.where((eb) =>
-          eb.or([
-            ...(/^\d{1,9}$/.test(q) ? [eb('id', '=', Number(q))] : []),
-            eb(sql`lower(name)`, 'like', sql`${like} ESCAPE '\\'`),
-            eb(sql`lower(email)`, 'like', sql`${like} ESCAPE '\\'`),
-            eb('device_id', '=', q),
-          ]),
-        );
-      }
-      if (asked) query = query.where('ai_asked', 'is not', null).where('ai_asked', '!=', '').orderBy('ai_asked').orderBy('id');
-      else query = query.orderBy('id', 'desc');
-      const rows = (await query.limit(MEMBERS_SHOWN + 1).execute()) as MemberRow[];
+      const rows = await findMembers(db, { q, asked }, MEMBERS_SHOWN + 1);
       const frame = await frameFor(operator, asked ? 'Members who asked for AI and voice' : 'Members', 'members', noticeOf(request.query as Static<typeof DoneQuery>));
-      return page(reply, frame, membersBody({ q, asked }, rows.slice(0, MEMBERS_SHOWN).map((r) => ({ ...r, id: Number(r.id), ai_ok: Number(r.ai_ok) })), rows.length > MEMBERS_SHOWN, operator.csrf));
+      return page(reply, frame, membersBody({ q, asked }, rows.slice(0, MEMBERS_SHOWN), rows.length > MEMBERS_SHOWN, operator.csrf));
     }));
 
     scope.post('/admin/members/:id/ai', { schema: { params: IdParams, body: AiBody } }, async (request, reply) => {
       const operator = await changer(request, request.body.csrf);
       const id = rowId(request.params.id);
-      const user = id === null ? undefined : await db.selectFrom('users').selectAll().where('id', '=', id).executeTakeFirst();
+      const user = id === null ? undefined : await memberById(db, id);
       if (!user) throw new HttpError(404, `There is no member ${request.params.id}.`);
       const on = request.body.on === '1';
       await switchMemberAi(db, user, on, operator.name, now());

@@ -4,6 +4,7 @@
 import { createHash } from 'node:crypto';
 import type { App, RouteContext } from '../http/context';
 import { securityHeaders, withHeaders } from '../http/headers';
+import { html, Markup } from '../http/html';
 
 const STYLE = `body{margin:0;background:#FBF7FF;color:#1D1331;font:16px/1.55 system-ui,-apple-system,"Segoe UI",Roboto,sans-serif}
 main{max-width:680px;margin:0 auto;padding:24px 16px 48px}
@@ -22,20 +23,16 @@ export const PRIVACY_DIRECTIVES = {
   'form-action': ["'none'"],
 };
 
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
-}
-
 export function privacyPage(contact: string, aiName: string): string {
-  const mail = escapeHtml(contact);
-  const ai = escapeHtml(aiName || 'AI');
-  return `<!doctype html>
+  const mail = contact;
+  const ai = aiName || 'AI';
+  return html`<!doctype html>
 <html lang="en">
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Saldora · Privacy</title>
-<style>${STYLE}</style>
+<style>${new Markup(STYLE)}</style>
 </head>
 <body>
 <main>
@@ -77,7 +74,7 @@ export function privacyPage(contact: string, aiName: string): string {
 </main>
 </body>
 </html>
-`;
+`.text;
 }
 
 export function privacyRoutes(app: App, { config }: RouteContext): void {

@@ -9,7 +9,7 @@ import { visibleRecipe } from '../db/recipes';
 import { istDate } from '../domain/dates';
 import { RECENT_DAYS, rankRecent, type EatenLine } from '../domain/recent';
 import { memberOf } from '../http/member';
-import { SLOTS, Same, assertType } from '../http/schemas';
+import { SLOTS, Same, assertType, NutrientsSchema } from '../http/schemas';
 
 const RecentQuery = Type.Object({ meal: Type.Optional(SLOTS) });
 
@@ -18,11 +18,7 @@ const RecentFoodSchema = Type.Object({
   name: Type.String(),
   emoji: Type.String(),
   portion: Type.String(),
-  kcal: Type.Number(),
-  protein: Type.Number(),
-  carbs: Type.Number(),
-  fat: Type.Number(),
-  fiber: Type.Number(),
+  ...NutrientsSchema.properties,
   qty: Type.Number(),
   times: Type.Integer(),
   last: Type.String(),

@@ -6,7 +6,7 @@
 
 import { Type, type Static } from 'typebox';
 import type { RecipeDraftAnswer, RecipeVideo } from '../../../contract/index';
-import { RECIPE_LIMITS } from '../../../contract/index';
+import { RECIPE_LIMITS, MEAL_KEYS, MODE_KEYS, nutrientsOf } from '../../../contract/index';
 import { loadCatalogue } from '../../content/index';
 import type { App, RouteContext } from '../http/context';
 import { dishBook } from '../db/catalogue';
@@ -73,8 +73,8 @@ const DraftSchema = Type.Object({
   minutes: NUMBER,
   ingredients: Type.Optional(Type.String()),
   steps: Type.Optional(Type.String()),
-  meal: Type.Optional(OneOf(['breakfast', 'lunch', 'snack', 'dinner'] as const)),
-  mode: Type.Optional(OneOf(['easy', 'medium', 'hard'] as const)),
+  meal: Type.Optional(OneOf(MEAL_KEYS)),
+  mode: Type.Optional(OneOf(MODE_KEYS)),
   diet: Type.Optional(OneOf(['veg', 'egg', 'nonveg'] as const)),
   kcal: NUMBER,
   protein: NUMBER,
@@ -149,7 +149,7 @@ export async function recipeDraftRoutes(app: App, { config, db, now, member, lim
         if (!worked.lines.length) {
           const dish = dishNamed(name);
           if (dish) {
-            const figures = { kcal: dish.kcal, protein: dish.protein, carbs: dish.carbs, fat: dish.fat, fiber: dish.fiber };
+            const figures = nutrientsOf(dish);
             return { draft: figures, note: `Taken from our own ${dish.name} (${dish.serving}). Add the ingredients, one per line, to work it out from them.` };
           }
           if (!ai) throw new HttpError(503, `${NO_AI_TEXT}; add the ingredients, one per line, to work the nutrition out from the food tables`);

@@ -6,11 +6,11 @@
 import { randomBytes } from 'node:crypto';
 import { Type, type Static } from 'typebox';
 import type { Recipe, RecipeDoneAnswer, RecipeSaveBody, RecipesMineAnswer } from '../../../contract/index';
-import { RECIPE_LIMITS, RECIPE_STATUSES } from '../../../contract/index';
+import { RECIPE_LIMITS, RECIPE_STATUSES, MEAL_KEYS, MODE_KEYS } from '../../../contract/index';
 import type { App, RouteContext } from '../http/context';
 import { favouritesOf } from '../db/favourites';
 import { lockMember } from '../db/locks';
-import { addRecipe, changeRecipe, dropRecipe, keepVideo, knownVideo, moveRecipe, photoJpeg, putPhoto, recipeById, recipesOf, type RecipeFields } from '../db/recipes';
+import { addRecipe, changeRecipe, recipeCountOf, dropRecipe, keepVideo, knownVideo, moveRecipe, photoJpeg, putPhoto, recipeById, recipesOf, type RecipeFields } from '../db/recipes';
 import { changeRefusal, deleteRefusal, keptLink, recipeRow, recipeView, shareMove, VIDEO_URL_TEXT, type RecipeRecord } from '../domain/recipes';
 import { jpegBytes } from '../domain/photo';
 import { keptPhoto } from '../domain/recipe-photo';
@@ -19,7 +19,7 @@ import { PHOTO_BODY_LIMIT } from '../http/limits';
 import { SIGN_IN_AGAIN, memberOf } from '../http/member';
 import type { Db } from '../db/index';
 import { writeOnce } from '../http/idempotency';
-import { IdParams, OneOf, Same, assertType } from '../http/schemas';
+import { IdParams, OneOf, Same, assertType, NutrientsSchema } from '../http/schemas';
 import { rowId } from '../http/validation';
 import { videoDetails, type VideoCache } from '../providers/youtube';
 
@@ -37,8 +37,8 @@ const SaveBody = Type.Object({
   emoji: Type.Optional(text('emoji', L.emoji)),
   serving: Type.Optional(text('serving', L.serving)),
   minutes: Type.Optional(figure('minutes', L.minutes, 'minutes')),
-  meal: OneOf(['breakfast', 'lunch', 'snack', 'dinner'] as const, 'meal must be one of breakfast, lunch, snack, dinner'),
-  mode: OneOf(['easy', 'medium', 'hard'] as const, 'mode must be one of easy, medium, hard'),
+  meal: OneOf(MEAL_KEYS, 'meal must be one of breakfast, lunch, snack, dinner'),
+  mode: OneOf(MODE_KEYS, 'mode must be one of easy, medium, hard'),
   diet: OneOf(['veg', 'egg', 'nonveg'] as const, 'diet must be one of veg, egg, nonveg'),
   ingredients: Type.Optional(text('ingredients', L.ingredients)),
   steps: Type.Optional(text('steps', L.steps)),
@@ -60,14 +60,10 @@ export const RecipeSchema = Type.Object({
   emoji: Type.String(),
   serving: Type.String(),
   minutes: Type.Number(),
-  meal: OneOf(['breakfast', 'lunch', 'snack', 'dinner'] as const),
-  mode: OneOf(['easy', 'medium', 'hard'] as const),
+  meal: OneOf(MEAL_KEYS),
+  mode: OneOf(MODE_KEYS),
   diet: OneOf(['veg', 'egg', 'nonveg'] as const),
-  kcal: Type.Number(),
-  protein: Type.Number(),
-  carbs: Type.Number(),
-  fat: Type.Number(),
-  fiber: Type.Number(),
+  ...NutrientsSchema.properties,
   ingredients: Type.String(),
   steps: Type.String(),
   video_url: Type.String(),
@@ -85,7 +81,7 @@ const RowSchema = Type.Object({
   diet: OneOf(['veg', 'egg', 'nonveg'] as const),
   kcal: Type.Number(),
   protein: Type.Number(),
-  meal: OneOf(['breakfast', 'lunch', 'snack', 'dinner'] as const),
+  meal: OneOf(MEAL_KEYS),
   video_url: Type.String(),
   photo: Type.Optional(Type.String()),
   thumb: Type.Optional(Type.String()),
@@ -190,8 +186,7 @@ export function recipeRoutes(app: App, { config, db, now, member, limits }: Rout
       // A retry with the same Idempotency-Key gets the recipe saved the first time, not a second one.
       return writeOnce(db, request, user.id, now(), async (trx) => {
         await lockMember(trx, user.id);
-        const kept = await trx.selectFrom('recipes').select((eb) => eb.fn.countAll<number>().as('n')).where('user_id', '=', user.id).executeTakeFirstOrThrow();
-        if (Number(kept.n) >= RECIPES_MAX) throw badRequest(`You can keep at most ${RECIPES_MAX} recipes; delete some before adding more`);
+        if ((await recipeCountOf(trx, user.id)) >= RECIPES_MAX) throw badRequest(`You can keep at most ${RECIPES_MAX} recipes; delete some before adding more`);
         return saved(await addRecipe(trx, user.id, values, now()), trx);
       });
     },

@@ -6,14 +6,14 @@
 
 import { Type, type Static } from 'typebox';
 import type { Diet, TalkAdded, TalkAnswer, TalkBody, TalkChanged, TalkRemoved } from '../../../contract/index';
-import { TALK_LANGS, normalise } from '../../../contract/index';
+import { TALK_LANGS, normalise, MEAL_KEYS, nutrientsOf } from '../../../contract/index';
 import type { App, RouteContext } from '../http/context';
 import { dishBook } from '../db/catalogue';
 import { loadDayDoc } from '../db/days';
-import { addLines, linesOn, type NewLine } from '../db/diary';
+import { linesOn, rewriteLines, type NewLine } from '../db/diary';
 import { liveMatcher } from '../db/foods';
 import { lockMember } from '../db/locks';
-import { addWater } from '../db/trackers';
+import { addWater, waterOn } from '../db/trackers';
 import { aiSwitchedOff, linesOfDays, returnTalkTurn, takeTalkTurn } from '../db/talk';
 import { istDate } from '../domain/dates';
 import { WATER_MAX } from '../domain/daydoc';
@@ -52,7 +52,7 @@ const TalkBodySchema = Type.Object({
 });
 assertType<TalkBody extends Static<typeof TalkBodySchema> ? true : false>(true);
 
-const MEAL = OneOf(['breakfast', 'lunch', 'snack', 'dinner'] as const);
+const MEAL = OneOf(MEAL_KEYS);
 const TalkAnswerSchema = Type.Object({
   reply: Type.String(),
   lang: OneOf(TALK_LANGS),
@@ -90,7 +90,7 @@ export async function talkRoutes(app: App, { config, db, now, member, limits, me
       const dish = item.dish_id ? book.dish(item.dish_id) : undefined;
       const food: LineFood = dish
         ? dishFood(dish)
-        : { dish_id: null, name: item.name, emoji: shortEmoji(item.emoji), mode: '', kcal: item.kcal, protein: item.protein, carbs: item.carbs, fat: item.fat, fiber: item.fiber };
+        : { dish_id: null, name: item.name, emoji: shortEmoji(item.emoji), mode: '', ...nutrientsOf(item) };
       const qty = Math.min(QTY_MAX, portions(item.qty) ?? 0.1);
       return { day: said.day, line: { date: dates[said.day], meal: said.meal, qty, planned: 0, source: 'talk', food } };
     });
@@ -117,9 +117,9 @@ export async function talkRoutes(app: App, { config, db, now, member, limits, me
 
       try {
         const lines = await linesOfDays(db, user.id, [dates.yesterday, dates.today]);
-        const water = await db.selectFrom('water').select('glasses').where('user_id', '=', user.id).where('date', '=', dates.today).executeTakeFirst();
+        const glasses = await waterOn(db, user.id, dates.today);
         const message = talkMessage({
-          text, history: request.body.history ?? [], lang, via: request.body.via ?? 'text', now: at, ...dates, lines, glasses: Number(water?.glasses ?? 0),
+          text, history: request.body.history ?? [], lang, via: request.body.via ?? 'text', now: at, ...dates, lines, glasses,
         });
 
         let raw: unknown;
@@ -156,26 +156,17 @@ export async function talkRoutes(app: App, { config, db, now, member, limits, me
           }
           const byId = new Map<number, KnownLine>(current.map((l) => [l.id, l]));
 
-          const removed: TalkRemoved[] = [];
-          if (plan.remove.length) {
-            await trx.deleteFrom('diary').where('user_id', '=', user.id).where('id', 'in', plan.remove).execute();
-            for (const id of plan.remove) removed.push({ id, name: byId.get(id)!.name });
-          }
-          const changed: TalkChanged[] = [];
-          for (const c of plan.change) {
-            const qty = portions(c.qty) ?? 0.1;
-            await trx.updateTable('diary').set({ qty }).where('user_id', '=', user.id).where('id', '=', c.id).execute();
-            changed.push({ id: c.id, name: byId.get(c.id)!.name, qty });
-          }
-          const ids = await addLines(trx, user.id, placed.map((p) => p.line), at);
+          const removed: TalkRemoved[] = plan.remove.map((id) => ({ id, name: byId.get(id)!.name }));
+          const changed: TalkChanged[] = plan.change.map((c) => ({ id: c.id, name: byId.get(c.id)!.name, qty: portions(c.qty) ?? 0.1 }));
+          const ids = await rewriteLines(trx, user.id, { remove: plan.remove, change: changed, add: placed.map((p) => p.line) }, at);
           const added: TalkAdded[] = placed.map((p, i) => ({
             id: ids[i], name: p.line.food.name, emoji: p.line.food.emoji, qty: p.line.qty, kcal: p.line.food.kcal, meal: p.line.meal as TalkAdded['meal'], day: p.day,
           }));
 
-          const before = Number((await trx.selectFrom('water').select('glasses').where('user_id', '=', user.id).where('date', '=', dates.today).executeTakeFirst())?.glasses ?? 0);
+          const before = await waterOn(trx, user.id, dates.today);
           // Water never goes below 0 nor above a day's most; the answer says what really changed.
           const delta = Math.max(-before, Math.min(plan.water, WATER_MAX - before));
-          const glasses = delta ? ((await addWater(trx, user.id, dates.today, delta, WATER_MAX)) ?? before) : before;
+          const after = delta ? ((await addWater(trx, user.id, dates.today, delta, WATER_MAX)) ?? before) : before;
 
           return {
             reply: plan.reply,
@@ -183,8 +174,8 @@ export async function talkRoutes(app: App, { config, db, now, member, limits, me
             added,
             removed,
             changed,
-            water: glasses - before,
-            glasses,
+            water: after - before,
+            glasses: after,
             left: Math.max(0, limit - taken.used),
             done: plan.done,
             today: await loadDayDoc(trx, user, dates.today),

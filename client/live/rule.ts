@@ -1,4 +1,4 @@
-import { S } from '../state';
+import { S } from './state';
 
 /** Screens that always work on today: a past day chosen on the Meal plan falls back on entering them. */
 export const DAY_ENDS = ['s2', 's5', 's7', 's12', 's32'];

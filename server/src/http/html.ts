@@ -1,5 +1,6 @@
-// Markup for the operator page: every value put into the template is escaped unless it is itself
-// markup made by the template, so a member's name or recipe can never become part of the page.
+// Markup for the server's own pages (the operator's, the privacy page, the article pages): every
+// value put into the template is escaped unless it is itself markup made by the template, so a
+// member's name or recipe can never become part of the page.
 
 export class Markup {
   constructor(readonly text: string) {}
