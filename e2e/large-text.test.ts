@@ -9,6 +9,7 @@ let server: RunningServer;
 let browser: Browser;
 let context: BrowserContext;
 let page: Page;
+let token: string;
 
 const PLAN = {
   name: 'Asha Rao', age: '34', height_cm: '160', weight_kg: '72.4', waist_cm: '84', goal_weight: '68',
@@ -38,7 +39,7 @@ async function misfits(p: Page): Promise<string[]> {
       return false;
     };
     for (const el of Array.from(screen.querySelectorAll<HTMLElement>('*'))) {
-      if (!el.getClientRects().length || el.closest('svg, .hidden, .sr, textarea, select')) continue;
+      if (!el.getClientRects().length || el.closest('svg, .hidden, .sr, .sr-only, textarea, select')) continue;
       const st = getComputedStyle(el);
       if (st.visibility === 'hidden') continue;
       // Text that reaches out of the box it stands in: cut, ended with "…", or spilling over its
@@ -83,7 +84,7 @@ async function misfits(p: Page): Promise<string[]> {
 beforeAll(async () => {
   server = await startServer();
   browser = await launch();
-  const { token } = await signInDevice(server);
+  ({ token } = await signInDevice(server));
   await savePlan(server, token, PLAN);
   context = await phone(browser);
   await storeToken(context, token);
@@ -152,5 +153,58 @@ describe('at 200 % text', () => {
   it('the browser lets the member pinch-zoom', async () => {
     const viewport = await page.evaluate(() => document.querySelector('meta[name="viewport"]')!.getAttribute('content'));
     expect(viewport).not.toMatch(/user-scalable\s*=\s*no|maximum-scale/);
+  });
+});
+
+/**
+ * The page as a member who zooms the browser in sees it: the window shrinks in CSS pixels while
+ * the screen stays, and each CSS pixel covers `zoom` times the device's pixels.
+ */
+async function zoomedPage(base: { width: number; height: number; dpr: number }, zoom: number): Promise<[BrowserContext, Page]> {
+  const ctx = await phone(browser, {
+    viewport: { width: Math.round(base.width / zoom), height: Math.round(base.height / zoom) },
+    screen: { width: base.width, height: base.height },
+    deviceScaleFactor: base.dpr * zoom,
+    isMobile: base.width < 600,
+    hasTouch: base.width < 600,
+  });
+  await storeToken(ctx, token);
+  const p = await ctx.newPage();
+  await openApp(p, server);
+  await waitForScreen(p, 's2');
+  return [ctx, p];
+}
+
+/** The height of Home's title in the device's own pixels: what the member's eye meets. */
+const titleOnGlass = (p: Page) =>
+  p.evaluate(() => document.querySelector('#s2 h1')!.getBoundingClientRect().height * window.devicePixelRatio);
+
+describe.each([
+  ['a phone at 150 % zoom', { width: 390, height: 844, dpr: 2 }, 1.5],
+  ['a computer at 200 % zoom', { width: 1440, height: 900, dpr: 1 }, 2],
+])('in %s', (name, base, zoom) => {
+  let plain: [BrowserContext, Page];
+  let zoomed: [BrowserContext, Page];
+  beforeAll(async () => {
+    plain = await zoomedPage(base, 1);
+    zoomed = await zoomedPage(base, zoom);
+  });
+  afterAll(async () => {
+    await plain?.[0].close();
+    await zoomed?.[0].close();
+  });
+
+  it('what the member sees grows with the zoom', async () => {
+    const before = await titleOnGlass(plain[1]);
+    const after = await titleOnGlass(zoomed[1]);
+    expect(after / before).toBeGreaterThan(zoom * 0.95);
+  });
+
+  it.each(['s2', 's3', 's6', 's12', 's15', 's29'])('%s keeps its text whole and does not scroll sideways', async (id) => {
+    const p = zoomed[1];
+    await go(p, id);
+    await p.waitForFunction(() => !document.querySelector('section.scr.active .loading'), undefined, { timeout: 20_000 });
+    await shot(p, `zoom-${name.replace(/\W+/g, '-')}-${id}`);
+    expect(await misfits(p), id).toEqual([]);
   });
 });
