@@ -9,11 +9,13 @@ import { body, currentId, loading, redraw } from '../screen';
 import { fail } from '../session';
 import { fmt } from '../day/format';
 import { MI, mealName, tintClass } from '../day/meals';
+import { amountText } from '../day/vocab';
+import { servingUnit } from '../../../contract/index';
 import { dayOff } from '../day/dates';
 import { dishListExtras } from '../day/dishes';
 import { LISTED, mealOfHour } from './log';
 
-const portions = (f: RecentFood): string => (f.qty !== 1 ? ` ×${f.qty}` : '');
+const portions = (f: RecentFood): string => amountText(f.qty, servingUnit(f.portion));
 
 /** One recent food: a tap logs it at its usual portions. `where` is ":meal:off" for the dish list. */
 function recentButton(f: RecentFood, place: number, where: string, tint = ''): Markup {

@@ -335,7 +335,7 @@ describe('logging the result', () => {
     // The batch is written once however often it is sent.
     expect(sent[0].headers['Idempotency-Key']).toMatch(/^[0-9a-f-]{32,36}$/);
     expect(page.active()).toBe('s17');
-    expect(see('#s17 .logged')).toBe('✅ Logged Breakfast · Idli ×3, Sambar');
+    expect(see('#s17 .logged')).toBe('✅ Logged Breakfast · Idli · 3 pieces, Sambar');
     expect(seen(page.$('#s17 .sofar'))).toBe('Today so far 1,234 / 1,600 Protein 42 / 70 g Fiber 12 / 25 g');
     expect(see('#s17 .bubble')).toBe('✺ Nice! Fiber is low today — sprouts chaat at snack time adds about 7g.');
     await page.tap('#s17 [data-act="gohome"]');

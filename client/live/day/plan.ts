@@ -9,13 +9,13 @@ import { fail, loadToday } from '../session';
 import { DAY_BACK, dayDate, dayFull, dayOff, ist } from './dates';
 import { fmt, kcalTxt } from './format';
 import { MI, SLOTS, mealName, tintClass } from './meals';
-import { servingsText } from './vocab';
+import { amountText } from './vocab';
 import { dayRow, pcClass } from './rows';
 import { slotOf } from './home';
 import './plan.css';
 
 /** The line's name, with its portions when they are not one. */
-export const lineName = (l: DiaryLine): string => (Number(l.qty) !== 1 ? `${l.name} ×${servingsText(Number(l.qty))}` : l.name);
+export const lineName = (l: DiaryLine): string => `${l.name}${amountText(Number(l.qty), l.unit)}`;
 
 function lineRow(l: DiaryLine, meal: string, off: number): Markup {
   const qty = Number(l.qty);
