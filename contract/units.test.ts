@@ -11,6 +11,9 @@ describe('the counted unit of a serving', () => {
     ['1 katori with 4 pieces (about 100 g meat raw)', { per: 1, one: 'katori', many: 'katoris' }],
     ['2 pesarattu + 2 tbsp ginger chutney', { per: 2, one: 'pesarattu', many: 'pesarattu' }],
     ['1 sandwich (2 slices brown bread)', { per: 1, one: 'sandwich', many: 'sandwiches' }],
+    ['1 masala dosa + 1 cup sambar + 2 tbsp chutney', { per: 1, one: 'masala dosa', many: 'masala dosas' }],
+    ['2 boiled eggs + 2 slices brown toast', { per: 2, one: 'boiled egg', many: 'boiled eggs' }],
+    ['2 chapatis + 1 katori vegetable kurma (about 150 g)', { per: 2, one: 'chapati', many: 'chapatis' }],
   ])('%s', (serving, unit) => {
     expect(servingUnit(serving)).toEqual(unit);
   });
@@ -19,7 +22,6 @@ describe('the counted unit of a serving', () => {
     '1½ cups rice + 1 cup sambar + ½ cup beans poriyal', // a measure of one part of the plate
     '1 plate (about 400 g) + a small bowl of raita',
     '2-egg omelette',
-    '2 boiled eggs + 2 slices brown toast',
     '1 plate: rice, pappu, sambar, rasam, curry, curd and a papad',
     '',
     undefined,

@@ -31,7 +31,9 @@ export function servingUnit(serving: string | undefined | null): ServingUnit | n
   const per = Number(m[1] ?? 0) + (m[2] ? FRACTIONS[m[2]]! : 0);
   if (!(per > 0)) return null;
   const words = m[3]!.toLowerCase().split(/\s+/);
-  const size = words.length > 1 && SIZES.has(words[0]!) ? `${words[0]} ` : '';
+  const isPiece = (w: string | undefined) => !!w && PIECES.some((piece) => w === piece || w === pluralOf(piece));
+  // A size or a kind before the thing counted stays with it: "2 medium dosas", "1 masala dosa".
+  const size = words.length > 1 && (SIZES.has(words[0]!) || isPiece(words[1])) && !isPiece(words[0]) ? `${words[0]} ` : '';
   const noun = size ? words[1]! : words[0]!;
   const rest = (words.length > 1 && !size ? ` ${words.slice(1).join(' ')}` : '') + m[4]!;
   const word = [...PIECES, ...MEASURES].find((w) => noun === w || noun === pluralOf(w));
