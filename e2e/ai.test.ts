@@ -332,7 +332,8 @@ describe('a member typing a word the matcher cannot place', () => {
     const offered = await page.locator('#s15 .dym .chip').allTextContents();
     expect(offered.length).toBeGreaterThan(0);
     expect(offered.length).toBeLessThanOrEqual(3);
-    expect(offered[0]).toMatch(/^＋ .*chutney/i);
+    expect(offered[0]).toMatch(/chutney/i);
+    expect(await page.locator('#s15 .dym .chip').first().getAttribute('aria-label')).toBe(`Add ${offered[0]}`);
     expect(await page.locator('#s15 .bubble').textContent()).toContain('“chutney”');
     await lookAt(page, 's15', { name: 's15-did-you-mean' });
 

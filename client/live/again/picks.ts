@@ -20,13 +20,16 @@ const portions = (f: RecentFood): string => amountText(f.qty, servingUnit(f.port
 /** One recent food: a tap logs it at its usual portions. `where` is ":meal:off" for the dish list. */
 function recentButton(f: RecentFood, place: number, where: string, tint = ''): Markup {
   const kcal = fmt(f.kcal * f.qty);
-  return html`<button class="again-food${tint ? ` ${tint}` : ''}" type="button" data-act="again:${place}${where}" aria-label="Log ${f.name}${portions(f)} again, ${kcal} kcal"><span class="em" aria-hidden="true">${f.emoji || '🍽️'}</span><span class="nm">${f.name}${portions(f)}</span><span class="kc">${kcal} kcal${f.portion ? ` · ${f.portion}` : ''}</span></button>`;
+  const kcalText = `${kcal} kcal${f.portion ? ` · ${f.portion}` : ''}`;
+  // The name holds what the button shows, so a member who says what they see reaches it.
+  const shown = `${f.name}${portions(f)} ${kcalText}`;
+  return html`<button class="again-food${tint ? ` ${tint}` : ''}" type="button" data-act="again:${place}${where}" aria-label="Log again: ${shown}"><span class="em" aria-hidden="true">${f.emoji || '🍽️'}</span><span class="nm">${f.name}${portions(f)}</span> <span class="kc">${kcalText}</span></button>`;
 }
 
 function myMealRow(m: MyMeal, where: string, withDelete: boolean): Markup {
   const foods = m.lines.map((l) => l.name).join(', ');
   const del = withDelete ? html`<button class="x" type="button" data-act="delmeal:${m.id}" aria-label="Delete ${m.name}">✕</button>` : '';
-  return html`<div class="again-meal"><button class="rt" type="button" data-act="mymeal:${m.id}${where}" aria-label="Log ${m.name}, ${fmt(m.kcal)} kcal"><span class="t">${m.name}</span><span class="s">${fmt(m.kcal)} kcal · ${foods}</span></button>${del}</div>`;
+  return html`<div class="again-meal"><button class="rt" type="button" data-act="mymeal:${m.id}${where}" aria-label="Log ${m.name} ${fmt(m.kcal)} kcal · ${foods}"><span class="t">${m.name}</span> <span class="s">${fmt(m.kcal)} kcal · ${foods}</span></button>${del}</div>`;
 }
 
 // ── Log with AI (s12) ─────────────────────────────────────────────────────────

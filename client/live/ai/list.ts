@@ -56,7 +56,7 @@ function didYouMean(r: ParseResult): Markup {
     (u, i) =>
       html`<div class="dym" role="group" aria-label="${u.word}: did you mean"><span class="dw">${u.word}?</span>${
         u.choices.length
-          ? u.choices.map((c, j) => html`${j ? html`<span class="dsep" aria-hidden="true"> · </span>` : ''}<button type="button" class="chip" data-act="pickword:${i}:${j}" aria-label="Add ${c.name}">＋ ${c.name}</button>`)
+          ? u.choices.map((c, j) => html`${j ? html`<span class="dsep" aria-hidden="true"> · </span>` : ''}<button type="button" class="chip" data-act="pickword:${i}:${j}" aria-label="Add ${c.name}">${c.name}</button>`)
           : html`<span class="meta">no dish like it yet</span>`
       }</div>`,
   );
