@@ -3,7 +3,7 @@
 // sideways; and in a browser the page may be pinch-zoomed.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { go, launch, openApp, phone, savePlan, shot, signInDevice, startServer, storeToken, waitForScreen, type RunningServer } from './harness';
+import { go, launch, openApp, phone, savePlan, shot, signInDevice, startServer, storeSettings, storeToken, waitForScreen, type RunningServer } from './harness';
 
 let server: RunningServer;
 let browser: Browser;
@@ -81,11 +81,37 @@ async function misfits(p: Page): Promise<string[]> {
   });
 }
 
+const indiaDate = (off = 0) => new Date(Date.now() + 19_800_000 + off * 86_400_000).toISOString().slice(0, 10);
+
+async function send(token: string, path: string, body: object): Promise<void> {
+  const answer = await fetch(`${server.url}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: JSON.stringify(body),
+  });
+  if (!answer.ok) throw new Error(`POST ${path}: HTTP ${answer.status} ${await answer.text()}`);
+}
+
+/**
+ * Two earlier days of meals (some in 1½ servings), a saved meal and three weights: what fills
+ * Recent and My meals, Home's "This week" card, the week on s29 and the weight chart on s8.
+ */
+async function seedHistory(token: string): Promise<void> {
+  for (const off of [-2, -1]) {
+    for (const [meal, dish_id, qty] of [['breakfast', 101, 1.5], ['lunch', 201, 1], ['snack', 401, 1], ['dinner', 301, 1.5]] as const) {
+      await send(token, '/api/diary', { date: indiaDate(off), meal, dish_id, qty });
+    }
+  }
+  await send(token, '/api/meals', { name: 'Sunday breakfast with the family', lines: [{ dish_id: 101, qty: 1 }, { dish_id: 102, qty: 1 }] });
+  for (const [off, kg] of [[-6, 73.1], [-3, 72.8], [0, 72.4]]) await send(token, '/api/weights', { date: indiaDate(off), kg });
+}
+
 beforeAll(async () => {
   server = await startServer();
   browser = await launch();
   ({ token } = await signInDevice(server));
   await savePlan(server, token, PLAN);
+  await seedHistory(token);
   context = await phone(browser);
   await storeToken(context, token);
   page = await context.newPage();
@@ -140,14 +166,55 @@ describe('at 200 % text', () => {
     await whole('s17');
   });
 
-  it.each(['s2', 's3', 's15'])('%s on the narrowest phone (320 px) keeps its text whole too', async (id) => {
-    await page.setViewportSize({ width: 320, height: 640 });
-    try {
+  describe.each(['light', 'dark'])('on the narrowest phone (320 px) in the %s theme', (theme) => {
+    // A phone of its own: its screen is 320 wide too, as a real one is.
+    let wide: Page;
+    let narrow: BrowserContext;
+    beforeAll(async () => {
+      wide = page;
+      narrow = await phone(browser, { viewport: { width: 320, height: 640 } });
+      await storeToken(narrow, token);
+      if (theme === 'dark') await storeSettings(narrow, { kelmoDark: '1' });
+      page = await narrow.newPage();
+      await (await narrow.newCDPSession(page)).send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
+      await openApp(page, server);
+      await waitForScreen(page, 's2');
+    });
+    afterAll(async () => {
+      page = wide;
+      await narrow?.close();
+    });
+
+    it('the frame fills the phone at its own scale', async () => {
+      const frame = await page.evaluate(() => ({ width: document.getElementById('app')!.style.width, scale: document.getElementById('app')!.style.transform }));
+      expect(frame).toEqual({ width: '320px', scale: 'scale(1)' });
+    });
+
+    it.each(['s2', 's3', 's6', 's8', 's12', 's29'])('%s keeps its text whole', async (id) => {
       await go(page, id);
-      await whole(`${id}-320`);
-    } finally {
-      await page.setViewportSize({ width: 390, height: 844 });
-    }
+      await whole(`${id}-320-${theme}`);
+    });
+
+    it('the dish list with its Recent and My meals chips (s4), and a dish (s31)', async () => {
+      await go(page, 's3');
+      await page.locator('#s3 [data-act^="add:breakfast"]').first().click();
+      await waitForScreen(page, 's4');
+      await whole(`s4-320-${theme}`);
+      await page.locator('#s4 [data-act^="dish:"]').first().click();
+      await waitForScreen(page, 's31');
+      await whole(`s31-320-${theme}`);
+    });
+
+    it('a typed meal with "did you mean" chips (s15), then Logged (s17)', async () => {
+      await go(page, 's15');
+      await page.fill('#aitext', '2 idli, chutney for breakfast');
+      await page.locator('#s15 [data-act="parse"]').click();
+      await page.waitForSelector('#s15 .dyms', { timeout: 20_000 });
+      await whole(`s15-dym-320-${theme}`);
+      await page.locator('#s15 .cta .btn').click();
+      await waitForScreen(page, 's17');
+      await whole(`s17-320-${theme}`);
+    });
   });
 
   it('the browser lets the member pinch-zoom', async () => {
