@@ -39,7 +39,7 @@ async function misfits(p: Page): Promise<string[]> {
       return false;
     };
     for (const el of Array.from(screen.querySelectorAll<HTMLElement>('*'))) {
-      if (!el.getClientRects().length || el.closest('svg, .hidden, .sr, .sr-only, textarea, select')) continue;
+      if (!el.getClientRects().length || el.closest('svg, .hidden, .sr, textarea, select')) continue;
       const st = getComputedStyle(el);
       if (st.visibility === 'hidden') continue;
       // Text that reaches out of the box it stands in: cut, ended with "…", or spilling over its

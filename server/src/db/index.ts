@@ -82,12 +82,12 @@ function openSqlite(file: string, watchers: Set<QueryWatcher>): { dialect: Diale
 // Counts and sums come back from PostgreSQL as int8/numeric text; read them as numbers, which
 // is safe for every figure this service keeps.
 const NUMBER_TYPES = new Set([20, 1700]);
-const types = {
+const typesOf = (driver: typeof pg) => ({
   getTypeParser(oid: number, format?: 'text' | 'binary') {
     if (NUMBER_TYPES.has(oid) && format !== 'binary') return (value: string) => Number(value);
-    return pg.types.getTypeParser(oid, format as 'text');
+    return driver.types.getTypeParser(oid, format as 'text');
   },
-};
+});
 
 function openPostgres(url: string, options: OpenOptions, watchers: Set<QueryWatcher>): { dialect: DialectName; db: Db } {
   if (options.searchPath && !/^[a-z_][a-z0-9_]*$/.test(options.searchPath)) {
@@ -96,7 +96,7 @@ function openPostgres(url: string, options: OpenOptions, watchers: Set<QueryWatc
   const pool = new pg.Pool({
     connectionString: url,
     max: 10,
-    types: types as pg.CustomTypesConfig,
+    types: typesOf(pg) as pg.CustomTypesConfig,
     ...(options.searchPath ? { options: `-c search_path=${options.searchPath}` } : {}),
   });
   // An idle client that loses its connection emits here; without a listener the process would exit.
