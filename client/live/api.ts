@@ -1,3 +1,4 @@
+import { pageLang } from '../lang/index';
 import { S } from './state';
 
 /** A failed request: a message for the member and, when the server answered, its HTTP status. */
@@ -55,7 +56,8 @@ async function parse(res: Response): Promise<Record<string, unknown>> {
 }
 
 export async function api<T>(path: string, options: ApiOptions = {}): Promise<T> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  // The server answers a member in their own language; before sign-in, in the page's.
+  const headers: Record<string, string> = { 'Content-Type': 'application/json', 'Accept-Language': pageLang() };
   if (S.token) headers.Authorization = `Bearer ${S.token}`;
   if (options.once) headers['Idempotency-Key'] = freshKey();
   const init: RequestInit = { method: options.method ?? 'GET', headers };

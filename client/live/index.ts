@@ -13,6 +13,7 @@ import './health/index';
 import './channels/sharein';
 import './again/index';
 import './progress/index';
+import './lang';
 import { readToken } from './session';
 
 /** The token read from the protected store; start-up waits for it. */

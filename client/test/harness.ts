@@ -5,7 +5,7 @@ import FakeTimers from '@sinonjs/fake-timers';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { transformSync } from 'esbuild';
 import { join, resolve } from 'node:path';
-import type { DayDoc, Diet, Me } from '../../contract/index';
+import type { DayDoc, Diet, Lang, Me } from '../../contract/index';
 
 const root = resolve(__dirname, '..', '..');
 const dist = join(root, 'dist', 'app');
@@ -302,9 +302,9 @@ export async function boot(opts: BootOptions = {}): Promise<Page> {
 }
 
 /** A small member document. */
-export function aMe(over: { name?: string; profile?: boolean; diet?: Diet | string } = {}): Me {
+export function aMe(over: { name?: string; profile?: boolean; diet?: Diet | string; lang?: Lang } = {}): Me {
   return {
-    user: { name: over.name ?? 'Asha Rao', email: '', diet: (over.diet ?? 'veg') as Diet, style: 'south', ai_ok: 0, ai_asked: '' },
+    user: { name: over.name ?? 'Asha Rao', email: '', diet: (over.diet ?? 'veg') as Diet, style: 'south', ai_ok: 0, ai_asked: '', lang: over.lang ?? 'en' },
     profile: over.profile === false ? null : {
       sex: 'female', age: 34, height_cm: 160, weight_kg: 68, waist_cm: 84, goal_weight: 62, goal: 'lose',
       pace: 0.5, activity: 'light', target_kcal: 1600, protein_g: 70, carbs_g: 200, fat_g: 44, fiber_g: 22,

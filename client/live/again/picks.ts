@@ -1,5 +1,6 @@
 // The member's own foods to log again: the Recent row and My meals, on Log with AI (s12) and, by
 // their chips, on each dish list (s4).
+import { pageLang, t } from '../../lang/index';
 import type { MyMealsAnswer, RecentAnswer, RecentFood, MyMeal, Slot } from '../../../contract/index';
 import { api } from '../api';
 import { html, put, type Markup } from '../html';
@@ -21,15 +22,15 @@ const portions = (f: RecentFood): string => amountText(f.qty, servingUnit(f.port
 function recentButton(f: RecentFood, place: number, where: string, tint = ''): Markup {
   const kcal = fmt(f.kcal * f.qty);
   const kcalText = `${kcal} kcal${f.portion ? ` · ${f.portion}` : ''}`;
-  // The name holds what the button shows, so a member who says what they see reaches it.
-  const shown = `${f.name}${portions(f)} ${kcalText}`;
-  return html`<button class="again-food${tint ? ` ${tint}` : ''}" type="button" data-act="again:${place}${where}" aria-label="Log again: ${shown}"><span class="em" aria-hidden="true">${f.emoji || '🍽️'}</span><span class="nm">${f.name}${portions(f)}</span> <span class="kc">${kcalText}</span></button>`;
+  // The name holds what the button shows, in its order, so a member who says what they see reaches it.
+  return html`<button class="again-food${tint ? ` ${tint}` : ''}" type="button" data-act="again:${place}${where}" aria-label="${t('again.logFood', { name: `${f.name}${portions(f)}`, kcal: kcalText })}"><span class="em" aria-hidden="true">${f.emoji || '🍽️'}</span><span class="nm">${f.name}${portions(f)}</span> <span class="kc">${kcalText}</span></button>`;
 }
 
 function myMealRow(m: MyMeal, where: string, withDelete: boolean): Markup {
   const foods = m.lines.map((l) => l.name).join(', ');
-  const del = withDelete ? html`<button class="x" type="button" data-act="delmeal:${m.id}" aria-label="Delete ${m.name}">✕</button>` : '';
-  return html`<div class="again-meal"><button class="rt" type="button" data-act="mymeal:${m.id}${where}" aria-label="Log ${m.name} ${fmt(m.kcal)} kcal · ${foods}"><span class="t">${m.name}</span> <span class="s">${fmt(m.kcal)} kcal · ${foods}</span></button>${del}</div>`;
+  const del = withDelete ? html`<button class="x" type="button" data-act="delmeal:${m.id}" aria-label="${t('again.delete', { name: m.name })}">✕</button>` : '';
+  const shown = `${fmt(m.kcal)} kcal · ${foods}`;
+  return html`<div class="again-meal"><button class="rt" type="button" data-act="mymeal:${m.id}${where}" aria-label="${t('again.logMeal', { name: m.name, kcal: shown })}"><span class="t">${m.name}</span> <span class="s">${shown}</span></button>${del}</div>`;
 }
 
 // ── Log with AI (s12) ─────────────────────────────────────────────────────────
@@ -122,7 +123,7 @@ dishListExtras.list = (area) => {
           area,
           LISTED.recent.length
             ? html`<div class="again-list">${LISTED.recent.map((f, i) => recentButton(f, i, where, tintClass(meal)))}</div>`
-            : html`<div class="empty"><div class="e">🕘</div><div>Nothing eaten at ${meal} in the last 30 days yet.</div></div>`,
+            : html`<div class="empty"><div class="e">🕘</div><div>${t('again.noRecent', { meal: pageLang() === 'en' ? meal : mealName(meal) })}</div></div>`,
         );
       } else {
         LISTED.meals = (r as MyMealsAnswer).meals ?? [];

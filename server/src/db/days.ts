@@ -48,7 +48,8 @@ export async function loadDayDoc(db: Db, user: UserRow & { profile?: ProfileRow 
     else if (row.kind === 'water') water = Number(row.qty);
     else steps.push({ steps: Number(row.qty) });
   }
+  const view = userView(user);
   const book = dishBook();
   const unitOf = (dishId: number) => servingUnit(book.dish(dishId)?.serving);
-  return buildDayDoc({ date, user: userView(user), profile: profileView(profile), lines, skipped, water, steps, unitOf });
+  return buildDayDoc({ date, user: view, profile: profileView(profile, view.lang), lines, skipped, water, steps, unitOf });
 }
