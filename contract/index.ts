@@ -1,3 +1,4 @@
+import type { ServingUnit } from './units';
 // Types of every request and answer that crosses the wire between the page and the server.
 // Both sides import this file; it imports nothing but its own parts.
 
@@ -110,6 +111,8 @@ export interface DiaryLine {
   fiber?: number;
   dish_id?: number | null;
   source?: string;
+  /** The dish's counted unit ("2 idlis" a serving), when it has one. */
+  unit?: ServingUnit;
 }
 
 export interface MealSlot { items: DiaryLine[]; kcal: number; budget: number; skipped: boolean }
@@ -224,6 +227,8 @@ export interface DayPlanItem {
   qty?: number;
   /** Calories of the item: the dish's per serving times `qty`. */
   kcal?: number;
+  /** The dish's counted unit, when it has one. */
+  unit?: ServingUnit;
 }
 
 /** An element of `plans` (GET /api/dayplans). */
@@ -274,3 +279,4 @@ export * from './undo';
 export * from './channels';
 export * from './again';
 export * from './progress';
+export * from './units';

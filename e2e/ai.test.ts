@@ -230,7 +230,7 @@ describe('a member with their own Claude key', () => {
     expect(await page.locator('#s15 .cta .btn').textContent()).toBe('Log to Diary · 399 kcal');
     await page.locator('#s15 .cta .btn').click();
     await waitForScreen(page, 's17');
-    expect(await page.locator('#s17 .logged p').textContent()).toBe('Breakfast · Idli ×3, Sambar, Filter coffee');
+    expect(await page.locator('#s17 .logged p').textContent()).toBe('Breakfast · Idli · 3 pieces, Sambar, Filter coffee');
   });
 });
 
@@ -278,7 +278,7 @@ describe('a member typing what they ate, read by word matching', () => {
     await page.locator('#s15 .cta .btn').click();
     await waitForScreen(page, 's17');
     await page.waitForSelector('#s17 .sofar');
-    expect(await page.locator('#s17 .logged p').textContent()).toBe(`Breakfast · ${names[0]} ×2, ${names[1]} ×½, ${names[2]}`);
+    expect(await page.locator('#s17 .logged p').textContent()).toBe(`Breakfast · ${names[0]} · 2 idlis, ${names[1]} · ½ katori, ${names[2]}`);
     await lookAt(page, 's17', { name: 's17-words' });
 
     const day = await call<{ meals: { breakfast: { items: { name: string; qty: number; planned: boolean }[] } }; totals: { kcal: number } }>(token, 'GET', '/api/today');
@@ -321,14 +321,15 @@ describe('a member typing a word the matcher cannot place', () => {
     const offered = await page.locator('#s15 .dym .chip').allTextContents();
     expect(offered.length).toBeGreaterThan(0);
     expect(offered.length).toBeLessThanOrEqual(3);
-    expect(offered[0]).toMatch(/^＋ .*chutney/i);
+    expect(offered[0]).toMatch(/chutney/i);
+    expect(await page.locator('#s15 .dym .chip').first().getAttribute('aria-label')).toBe(`Add ${offered[0]}`);
     expect(await page.locator('#s15 .bubble').textContent()).toContain('“chutney”');
     await lookAt(page, 's15', { name: 's15-did-you-mean' });
 
     await page.locator('#s15 [data-act="pickword:0:0"]').click();
     expect(await page.locator('#s15 .dyms').count()).toBe(0);
     const names = await page.locator('#s15 .pi .t').allTextContents();
-    expect(names).toEqual([expect.stringMatching(/idli/i), offered[0].slice(2)]);
+    expect(names).toEqual([expect.stringMatching(/idli/i), offered[0]]);
     await page.locator('#s15 .cta .btn').click();
     await waitForScreen(page, 's17');
     const day = await call<{ meals: { breakfast: { items: { name: string; qty: number; dish_id?: number }[] } } }>(token, 'GET', '/api/today');

@@ -3,10 +3,11 @@
 // sideways; and in a browser the page may be pinch-zoomed.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { go, journey, openApp, phone, savePlan, shot, signInDevice, storeToken, waitForScreen } from './harness';
+import { go, journey, openApp, phone, savePlan, shot, signInDevice, storeSettings, storeToken, waitForScreen } from './harness';
 
 let context: BrowserContext;
 let page: Page;
+let token: string;
 
 const PLAN = {
   name: 'Asha Rao', age: '34', height_cm: '160', weight_kg: '72.4', waist_cm: '84', goal_weight: '68',
@@ -80,9 +81,35 @@ async function misfits(p: Page): Promise<string[]> {
 
 const trip = journey();
 
+const indiaDate = (off = 0) => new Date(Date.now() + 19_800_000 + off * 86_400_000).toISOString().slice(0, 10);
+
+async function send(token: string, path: string, body: object): Promise<void> {
+  const answer = await fetch(`${trip.server.url}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: JSON.stringify(body),
+  });
+  if (!answer.ok) throw new Error(`POST ${path}: HTTP ${answer.status} ${await answer.text()}`);
+}
+
+/**
+ * Two earlier days of meals (some in 1½ servings), a saved meal and three weights: what fills
+ * Recent and My meals, Home's "This week" card, the week on s29 and the weight chart on s8.
+ */
+async function seedHistory(token: string): Promise<void> {
+  for (const off of [-2, -1]) {
+    for (const [meal, dish_id, qty] of [['breakfast', 101, 1.5], ['lunch', 201, 1], ['snack', 401, 1], ['dinner', 301, 1.5]] as const) {
+      await send(token, '/api/diary', { date: indiaDate(off), meal, dish_id, qty });
+    }
+  }
+  await send(token, '/api/meals', { name: 'Sunday breakfast with the family', lines: [{ dish_id: 101, qty: 1 }, { dish_id: 102, qty: 1 }] });
+  for (const [off, kg] of [[-6, 73.1], [-3, 72.8], [0, 72.4]]) await send(token, '/api/weights', { date: indiaDate(off), kg });
+}
+
 beforeAll(async () => {
-  const { token } = await signInDevice(trip.server);
+  ({ token } = await signInDevice(trip.server));
   await savePlan(trip.server, token, PLAN);
+  await seedHistory(token);
   context = await phone(trip.browser);
   await storeToken(context, token);
   page = await context.newPage();
@@ -135,18 +162,112 @@ describe('at 200 % text', () => {
     await whole('s17');
   });
 
-  it.each(['s2', 's3', 's15'])('%s on the narrowest phone (320 px) keeps its text whole too', async (id) => {
-    await page.setViewportSize({ width: 320, height: 640 });
-    try {
+  describe.each(['light', 'dark'])('on the narrowest phone (320 px) in the %s theme', (theme) => {
+    // A phone of its own: its screen is 320 wide too, as a real one is.
+    let wide: Page;
+    let narrow: BrowserContext;
+    beforeAll(async () => {
+      wide = page;
+      narrow = await phone(trip.browser, { viewport: { width: 320, height: 640 } });
+      await storeToken(narrow, token);
+      if (theme === 'dark') await storeSettings(narrow, { kelmoDark: '1' });
+      page = await narrow.newPage();
+      await (await narrow.newCDPSession(page)).send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
+      await openApp(page, trip.server);
+      await waitForScreen(page, 's2');
+    });
+    afterAll(async () => {
+      page = wide;
+      await narrow?.close();
+    });
+
+    it('the frame fills the phone at its own scale', async () => {
+      const frame = await page.evaluate(() => ({ width: document.getElementById('app')!.style.width, scale: document.getElementById('app')!.style.transform }));
+      expect(frame).toEqual({ width: '320px', scale: 'scale(1)' });
+    });
+
+    it.each(['s2', 's3', 's6', 's8', 's12', 's29'])('%s keeps its text whole', async (id) => {
       await go(page, id);
-      await whole(`${id}-320`);
-    } finally {
-      await page.setViewportSize({ width: 390, height: 844 });
-    }
+      await whole(`${id}-320-${theme}`);
+    });
+
+    it('the dish list with its Recent and My meals chips (s4), and a dish (s31)', async () => {
+      await go(page, 's3');
+      await page.locator('#s3 [data-act^="add:breakfast"]').first().click();
+      await waitForScreen(page, 's4');
+      await whole(`s4-320-${theme}`);
+      await page.locator('#s4 [data-act^="dish:"]').first().click();
+      await waitForScreen(page, 's31');
+      await whole(`s31-320-${theme}`);
+    });
+
+    it('a typed meal with "did you mean" chips (s15), then Logged (s17)', async () => {
+      await go(page, 's15');
+      await page.fill('#aitext', '2 idli, chutney for breakfast');
+      await page.locator('#s15 [data-act="parse"]').click();
+      await page.waitForSelector('#s15 .dyms', { timeout: 20_000 });
+      await whole(`s15-dym-320-${theme}`);
+      await page.locator('#s15 .cta .btn').click();
+      await waitForScreen(page, 's17');
+      await whole(`s17-320-${theme}`);
+    });
   });
 
   it('the browser lets the member pinch-zoom', async () => {
     const viewport = await page.evaluate(() => document.querySelector('meta[name="viewport"]')!.getAttribute('content'));
     expect(viewport).not.toMatch(/user-scalable\s*=\s*no|maximum-scale/);
+  });
+});
+
+/**
+ * The page as a member who zooms the browser in sees it: the window shrinks in CSS pixels while
+ * the screen stays, and each CSS pixel covers `zoom` times the device's pixels.
+ */
+async function zoomedPage(base: { width: number; height: number; dpr: number }, zoom: number): Promise<[BrowserContext, Page]> {
+  const ctx = await phone(trip.browser, {
+    viewport: { width: Math.round(base.width / zoom), height: Math.round(base.height / zoom) },
+    screen: { width: base.width, height: base.height },
+    deviceScaleFactor: base.dpr * zoom,
+    isMobile: base.width < 600,
+    hasTouch: base.width < 600,
+  });
+  await storeToken(ctx, token);
+  const p = await ctx.newPage();
+  await openApp(p, trip.server);
+  await waitForScreen(p, 's2');
+  return [ctx, p];
+}
+
+/** The height of Home's title in the device's own pixels: what the member's eye meets. */
+const titleOnGlass = (p: Page) =>
+  p.evaluate(() => document.querySelector('#s2 h1')!.getBoundingClientRect().height * window.devicePixelRatio);
+
+describe.each([
+  ['a phone at 150 % zoom', { width: 390, height: 844, dpr: 2 }, 1.5],
+  ['a computer at 200 % zoom', { width: 1440, height: 900, dpr: 1 }, 2],
+])('in %s', (name, base, zoom) => {
+  let plain: [BrowserContext, Page];
+  let zoomed: [BrowserContext, Page];
+  beforeAll(async () => {
+    plain = await zoomedPage(base, 1);
+    zoomed = await zoomedPage(base, zoom);
+  });
+  afterAll(async () => {
+    await plain?.[0].close();
+    await zoomed?.[0].close();
+  });
+
+  it('what the member sees grows with the zoom', async () => {
+    const before = await titleOnGlass(plain[1]);
+    const after = await titleOnGlass(zoomed[1]);
+    expect(after / before).toBeGreaterThan(zoom * 0.95);
+  });
+
+  it.each(['s2', 's3', 's6', 's12', 's15', 's29'])('%s keeps its text whole and does not scroll sideways', async (id) => {
+    const p = zoomed[1];
+    await go(p, id);
+    await p.waitForFunction(() => !document.querySelector('section.scr.active .loading'), undefined, { timeout: 20_000 });
+    await shot(p, `zoom-${name.replace(/\W+/g, '-')}-${id}`);
+    expect(await misfits(p), id).toEqual([]);
   });
 });

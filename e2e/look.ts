@@ -37,7 +37,9 @@ export interface Finding {
 
 /** Serious and critical axe findings over the page as drawn now. */
 export async function axeFindings(page: Page, options: Pick<LookOptions, 'skipRules' | 'exclude'> = {}): Promise<Finding[]> {
-  let builder = new AxeBuilder({ page });
+  // An experimental rule axe leaves off unless named: each control's accessible name holds the
+  // words it shows, so a member who speaks what they see reaches it (WCAG 2.5.3).
+  let builder = new AxeBuilder({ page }).options({ rules: { 'label-content-name-mismatch': { enabled: true } } });
   for (const selector of options.exclude ?? []) builder = builder.exclude(selector);
   if (options.skipRules?.length) builder = builder.disableRules(options.skipRules);
   const results = await builder.analyze();

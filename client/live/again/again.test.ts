@@ -51,7 +51,7 @@ describe('Log with AI: Recent and My meals', () => {
     await page.go('s12');
     expect(page.server.to('/api/recent').at(-1)!.query).toEqual({ meal: 'breakfast' });
     expect(seen(page.$('#s12 .again-hdr'))).toBe('Recent 🥣 Breakfast');
-    expect(texts(page, '#s12 .again-food')).toEqual(['🍚 Idli with sambar ×2 696 kcal · 1 plate', '🥣 Upma 250 kcal']);
+    expect(texts(page, '#s12 .again-food')).toEqual(['🍚 Idli with sambar · 2 plates 696 kcal · 1 plate', '🥣 Upma 250 kcal']);
     expect(texts(page, '#s12 .again-meal')).toEqual(['Sunday breakfast 786 kcal · Idli with sambar, Filter coffee']);
   });
 

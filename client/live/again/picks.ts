@@ -10,22 +10,27 @@ import { body, currentId, loading, redraw } from '../screen';
 import { fail } from '../session';
 import { fmt } from '../day/format';
 import { MI, mealName, tintClass } from '../day/meals';
+import { amountText } from '../day/vocab';
+import { servingUnit } from '../../../contract/index';
 import { dayOff } from '../day/dates';
 import { dishListExtras } from '../day/dishes';
 import { LISTED, mealOfHour } from './log';
 
-const portions = (f: RecentFood): string => (f.qty !== 1 ? ` ×${f.qty}` : '');
+const portions = (f: RecentFood): string => amountText(f.qty, servingUnit(f.portion));
 
 /** One recent food: a tap logs it at its usual portions. `where` is ":meal:off" for the dish list. */
 function recentButton(f: RecentFood, place: number, where: string, tint = ''): Markup {
   const kcal = fmt(f.kcal * f.qty);
-  return html`<button class="again-food${tint ? ` ${tint}` : ''}" type="button" data-act="again:${place}${where}" aria-label="${t('again.logFood', { name: `${f.name}${portions(f)}`, kcal })}"><span class="em" aria-hidden="true">${f.emoji || '🍽️'}</span><span class="nm">${f.name}${portions(f)}</span><span class="kc">${kcal} kcal${f.portion ? ` · ${f.portion}` : ''}</span></button>`;
+  const kcalText = `${kcal} kcal${f.portion ? ` · ${f.portion}` : ''}`;
+  // The name holds what the button shows, in its order, so a member who says what they see reaches it.
+  return html`<button class="again-food${tint ? ` ${tint}` : ''}" type="button" data-act="again:${place}${where}" aria-label="${t('again.logFood', { name: `${f.name}${portions(f)}`, kcal: kcalText })}"><span class="em" aria-hidden="true">${f.emoji || '🍽️'}</span><span class="nm">${f.name}${portions(f)}</span> <span class="kc">${kcalText}</span></button>`;
 }
 
 function myMealRow(m: MyMeal, where: string, withDelete: boolean): Markup {
   const foods = m.lines.map((l) => l.name).join(', ');
   const del = withDelete ? html`<button class="x" type="button" data-act="delmeal:${m.id}" aria-label="${t('again.delete', { name: m.name })}">✕</button>` : '';
-  return html`<div class="again-meal"><button class="rt" type="button" data-act="mymeal:${m.id}${where}" aria-label="${t('again.logMeal', { name: m.name, kcal: fmt(m.kcal) })}"><span class="t">${m.name}</span><span class="s">${fmt(m.kcal)} kcal · ${foods}</span></button>${del}</div>`;
+  const shown = `${fmt(m.kcal)} kcal · ${foods}`;
+  return html`<div class="again-meal"><button class="rt" type="button" data-act="mymeal:${m.id}${where}" aria-label="${t('again.logMeal', { name: m.name, kcal: shown })}"><span class="t">${m.name}</span> <span class="s">${shown}</span></button>${del}</div>`;
 }
 
 // ── Log with AI (s12) ─────────────────────────────────────────────────────────

@@ -1,14 +1,14 @@
 // Reading a meal photo or typed words, changing the meal and the quantities, and logging the result
 // into the diary of today or of a past day.
 import type { DiaryBatchAnswer, DiaryBatchBody, DiaryBatchLine, DiarySource, Meal, ParseResult, DayDoc } from '../../../contract/index';
-import { round1 } from '../../../contract/index';
+import { round1, servingUnit } from '../../../contract/index';
 import { NATIVE } from '../../platform/index';
 import { api } from '../api';
 import { A } from '../tables';
 import { S } from '../state';
 import { currentId, go, redraw, toast } from '../screen';
 import { fail, handToday } from '../session';
-import { MEALS, addedText, ist, mealName, servingsText } from '../day/index';
+import { MEALS, addedText, amountText, ist, mealName } from '../day/index';
 import { camera } from './camera';
 import { aiUnderstand, wordMatch, type AiFailure } from './engine';
 import { canPhoto } from './key';
@@ -242,7 +242,7 @@ A.logparsed = async (source?: string) => {
   c.loggedDay = answer.today;
   readingRun++;
   c.busy = false;
-  c.lastLogged = `${mealName(r.meal)} · ${r.items.map((it) => (it.qty !== 1 ? `${it.name} ×${servingsText(it.qty)}` : it.name)).join(', ')}`;
+  c.lastLogged = `${mealName(r.meal)} · ${r.items.map((it) => `${it.name}${amountText(it.qty, servingUnit(it.portion))}`).join(', ')}`;
   delete c.parse;
   delete c.text;
   delete c.photo;

@@ -57,7 +57,7 @@ function didYouMean(r: ParseResult): Markup {
     (u, i) =>
       html`<div class="dym" role="group" aria-label="${t('dym.label', { word: u.word })}"><span class="dw">${u.word}?</span>${
         u.choices.length
-          ? u.choices.map((c, j) => html`${j ? html`<span class="dsep" aria-hidden="true"> · </span>` : ''}<button type="button" class="chip" data-act="pickword:${i}:${j}" aria-label="${t('dym.add', { name: c.name })}">＋ ${c.name}</button>`)
+          ? u.choices.map((c, j) => html`${j ? html`<span class="dsep" aria-hidden="true"> · </span>` : ''}<button type="button" class="chip" data-act="pickword:${i}:${j}" aria-label="${t('dym.add', { name: c.name })}">${c.name}</button>`)
           : html`<span class="meta">${t('dym.none')}</span>`
       }</div>`,
   );

@@ -335,7 +335,7 @@ describe('logging the result', () => {
     // The batch is written once however often it is sent.
     expect(sent[0].headers['Idempotency-Key']).toMatch(/^[0-9a-f-]{32,36}$/);
     expect(page.active()).toBe('s17');
-    expect(see('#s17 .logged')).toBe('✅ Logged Breakfast · Idli ×3, Sambar');
+    expect(see('#s17 .logged')).toBe('✅ Logged Breakfast · Idli · 3 pieces, Sambar');
     expect(seen(page.$('#s17 .sofar'))).toBe('Today so far 1,234 / 1,600 Protein 42 / 70 g Fiber 12 / 25 g');
     expect(see('#s17 .bubble')).toBe('✺ Nice! Fiber is low today — sprouts chaat at snack time adds about 7g.');
     await page.tap('#s17 [data-act="gohome"]');
@@ -369,7 +369,8 @@ describe('logging the result', () => {
       const note = 'Could not place “sundal”: add it from the dish list.';
       await member({ routes: { 'POST /api/ai/parse': { body: aBasicAnswer(undefined, { note, unplaced: [...unplaced(), { word: 'blorp', choices: [] }] }) } } });
       await understand(page, '2 idli and sundal blorp');
-      expect(see('#s15 .dyms')).toBe('sundal? ＋ Chana sundal · ＋ Peanut sundal blorp? no dish like it yet');
+      expect(see('#s15 .dyms')).toBe('sundal? Chana sundal · Peanut sundal blorp? no dish like it yet');
+      expect(page.$$('#s15 .dym .chip').map((c) => c.getAttribute('aria-label'))).toEqual(['Add Chana sundal', 'Add Peanut sundal']);
       await page.tap('#s15 [data-act="pickword:0:1"]');
       expect(lines(page)).toEqual(['🍚 Idli 1 piece · 58 kcal each · 116 − 2 ＋', '🫘 Peanut sundal ½ cup (about 100 g) · 210 kcal each · 210 − 1 ＋']);
       expect(see('#s15 .dyms')).toBe('blorp? no dish like it yet');

@@ -53,7 +53,7 @@ describe('the channel strip', () => {
     expect(seen(strip()!.querySelector('.chhead'))).toBe('▶️ From your channels Manage ›');
     const cards = page.$$('#s5 #fstrip .chvid');
     expect(cards).toHaveLength(12);
-    expect(seen(cards[0])).toBe("▶\uFE0E Dish number 1 Amma's Kitchen ✨ Get recipe");
+    expect(seen(cards[0])).toBe("Dish number 1 Amma's Kitchen ✨ Get recipe");
     expect(cards[0].querySelector('img')!.getAttribute('src')).toBe('https://i.ytimg.com/vi/video1/hqdefault.jpg');
     expect(cards[0].querySelector('[data-act^="vid:"]')!.getAttribute('data-act')).toBe('vid:video000001');
     expect(cards[11].querySelector('[data-act^="ytrec:"]')!.getAttribute('data-act')).toBe('ytrec:video000012');

@@ -39,7 +39,7 @@ const stripPlace = (): HTMLElement | null => body('s5')?.querySelector<HTMLEleme
 
 function videoCard(v: FeedVideo): Markup {
   const by = v.channel || v.from || '';
-  return html`<div class="card chvid"><button class="thumb chthumb" type="button" data-act="vid:${v.id}" aria-label="Watch ${v.title} on YouTube"><img src="${v.thumb}" alt="" loading="lazy" referrerpolicy="no-referrer"><span class="play" aria-hidden="true">▶\uFE0E</span></button><span class="vt">${v.title}</span><span class="meta vby">${by}</span><button class="add ghost" type="button" data-act="ytrec:${v.id}">✨ Get recipe</button></div>`;
+  return html`<div class="card chvid"><button class="thumb chthumb" type="button" data-act="vid:${v.id}" aria-label="Watch ${v.title} on YouTube"><img src="${v.thumb}" alt="" loading="lazy" referrerpolicy="no-referrer"><span class="play" aria-hidden="true"></span></button><span class="vt">${v.title}</span><span class="meta vby">${by}</span><button class="add ghost" type="button" data-act="ytrec:${v.id}">✨ Get recipe</button></div>`;
 }
 
 export function stripHtml(feed: FeedAnswer): Markup {

@@ -8,7 +8,7 @@ import { currentId, draw, loading } from '../screen';
 import { fail } from '../session';
 import { fmt } from './format';
 import { mealName } from './meals';
-import { MODE_TINT, dmark, modeIc, servingsText } from './vocab';
+import { MODE_TINT, amountText, dmark, modeIc, servingsText } from './vocab';
 import './plan.css';
 import './dayplans.css';
 
@@ -30,7 +30,7 @@ function fitLine(p: DayPlan): Markup | '' {
 function planCard(p: DayPlan): Markup {
   const items = (p.items ?? []).map((it) => {
     const icon = (modeIc[it.mode] ?? '').split(' ')[0];
-    const servings = it.qty !== undefined && it.qty !== 1 ? ` ×${servingsText(it.qty)}` : '';
+    const servings = it.qty !== undefined ? amountText(it.qty, it.unit) : '';
     return html`<div class="pitem"><b>${mealName(it.meal)}</b><span class="grow">${it.name}${servings}</span>${icon ? html`<span class="pill ${MODE_TINT[it.mode]}" aria-label="${modeIc[it.mode]}">${icon}</span>` : ''}</div>`;
   });
   return html`<div class="card dayplan"><div class="ch">${dmark(p.diet)}<h2>${p.name}</h2></div><div class="s pfig"><span>${fmt(p.kcal)} kcal · P ${p.protein}g · Fiber ${p.fiber}g</span>${fitLine(p)}</div><div class="pitems">${items}</div><div class="pbtns"><button class="add" type="button" data-act="apply:${p.id}:0">Add to today</button><button class="add ghost" type="button" data-act="apply:${p.id}:1">Tomorrow</button></div></div>`;

@@ -240,13 +240,17 @@ describe('day plans', () => {
   ])('shows a plan %s against the member\'s target, with the servings of each line', async (_case, fit, text, tint) => {
     const sized = aPlan({
       kcal: 1438, target_kcal: 1450, ...fit,
-      items: [{ meal: 'breakfast', name: 'Ragi dosa', mode: 'medium', qty: 1.2 }, { meal: 'lunch', name: 'Sambar rice', mode: 'hard', qty: 1 }],
+      items: [
+        { meal: 'breakfast', name: 'Ragi dosa', mode: 'medium', qty: 1.5, unit: { per: 2, one: 'dosa', many: 'dosas' } },
+        { meal: 'lunch', name: 'Sambar rice', mode: 'hard', qty: 1 },
+        { meal: 'snack', name: 'Sundal', mode: 'easy', qty: 1.5 },
+      ],
     });
     page = await aMember({ routes: { 'GET /api/dayplans': { body: { plans: [sized] } } } });
     await page.go('s28');
     expect(page.text('#s28 .dayplan .fit')).toBe(text);
     expect(page.$('#s28 .dayplan .fit')!.classList.contains(tint)).toBe(true);
-    expect(page.$$('#s28 .pitem .grow').map((g) => g.textContent)).toEqual(['Ragi dosa ×1.2', 'Sambar rice']);
+    expect(page.$$('#s28 .pitem .grow').map((g) => g.textContent)).toEqual(['Ragi dosa · 3 dosas', 'Sambar rice', 'Sundal ×1½']);
   });
 
   it.each([

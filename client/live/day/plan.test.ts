@@ -98,9 +98,14 @@ describe('which day the Meal plan shows', () => {
 });
 
 describe('the meal cards', () => {
-  it('a line of 1.5 portions of 100 kcal reads ×1½ and 150 kcal, with no effort label', async () => {
-    await planOn(0, { meals: { dinner: aSlot({ items: [aLine({ name: 'Chapati', emoji: '🫓', kcal: 100, qty: 1.5, mode: 'hard' })] }) } });
-    expect(texts(page, '#s3 .dline .rt')).toEqual(['Chapati ×1½ 150 kcal']);
+  it.each([
+    ['no unit of its own', undefined, 1.5, 'Chapati ×1½ 150 kcal'],
+    ['one roti a serving', { per: 1, one: 'roti', many: 'rotis' }, 1.5, 'Chapati · 1½ rotis 150 kcal'],
+    ['two rotis a serving', { per: 2, one: 'roti', many: 'rotis' }, 1.5, 'Chapati · 3 rotis 150 kcal'],
+    ['half a serving of one roti', { per: 1, one: 'roti', many: 'rotis' }, 0.5, 'Chapati · ½ roti 50 kcal'],
+  ])('a line of 100 kcal servings with %s reads its amount in halves or its unit, with no effort label', async (_case, unit, qty, text) => {
+    await planOn(0, { meals: { dinner: aSlot({ items: [aLine({ name: 'Chapati', emoji: '🫓', kcal: 100, qty, mode: 'hard', unit })] }) } });
+    expect(texts(page, '#s3 .dline .rt')).toEqual([text]);
   });
 
   it.each([

@@ -9,14 +9,14 @@ import { fail, loadToday } from '../session';
 import { DAY_BACK, dayDate, dayFull, dayName, dayOff, ist } from './dates';
 import { fmt, kcalTxt } from './format';
 import { MI, SLOTS, mealName, slotOf, tintClass } from './meals';
-import { servingsText } from './vocab';
+import { amountText, servingsText } from './vocab';
 import { dayRow, pcClass } from './rows';
 import { isPending, pendingMark } from '../offline/pending';
 import { t } from '../../lang/index';
 import './plan.css';
 
 /** The line's name, with its portions when they are not one. */
-export const lineName = (l: DiaryLine): string => (Number(l.qty) !== 1 ? `${l.name} ×${servingsText(Number(l.qty))}` : l.name);
+export const lineName = (l: DiaryLine): string => `${l.name}${amountText(Number(l.qty), l.unit)}`;
 
 function lineRow(l: DiaryLine, meal: string, off: number): Markup {
   const qty = Number(l.qty);

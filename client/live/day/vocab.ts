@@ -1,5 +1,6 @@
 import { t } from '../../lang/index';
 import { html, type Markup } from '../html';
+import { unitAmount, type ServingUnit } from '../../../contract/index';
 
 /** The small diet square before a dish name. */
 export function dmark(diet: string | undefined): Markup {
@@ -91,6 +92,15 @@ export function servingsText(qty: number): string {
   if (Math.abs(part - 0.5) < 1e-9) return whole ? `${whole}½` : '½';
   if (part < 1e-9) return String(whole);
   return String(Math.round(qty * 10) / 10);
+}
+
+/**
+ * How much of a food a line holds, after its name: in the dish's own unit where it has one
+ * (" · 1½ rotis"), else in servings (" ×1½"); nothing for one serving.
+ */
+export function amountText(qty: number, unit?: ServingUnit | null): string {
+  if (!(qty > 0) || qty === 1) return '';
+  return unit ? ` · ${unitAmount(unit, qty)}` : ` ×${servingsText(qty)}`;
 }
 
 /** How long a dish takes to be on the plate; an ordered-in dish is ordered, not "no cooking". */

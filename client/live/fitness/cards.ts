@@ -5,6 +5,7 @@ import { put } from '../html';
 import { wrapRenderer } from '../tables';
 import { homeCards } from '../day/home';
 import { fitCard } from './fit';
+import './card.css';
 
 homeCards.fit = () => fitCard();
 

@@ -105,7 +105,7 @@ describe('Home\'s "This week" card', () => {
   it('names itself in words a screen reader says plainly', async () => {
     await member(aWeek([1500, 1600, 1700, 0, 900, 1550, 1650], { protein: [0, 2, 5], on_target_days: 5, streak: 12 }));
     await page.go('s2');
-    expect(page.$('#homeWeek .wk-home')!.getAttribute('aria-label')).toBe("This week: 5 of 7 days on target, protein met on 3, 12 days logged. Open the Calorie tracker's week");
+    expect(page.$('#homeWeek .wk-home')!.getAttribute('aria-label')).toBe("This week 5 of 7 days on target · protein met on 3 · 12 days logged. Open the Calorie tracker's week");
   });
 
   it('opens the week on the Calorie tracker', async () => {

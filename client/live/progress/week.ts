@@ -90,9 +90,10 @@ let homeRun = 0;
 
 function homeCard(answer: ProgressAnswer): Markup {
   const line = weekLine(answer);
-  // Read aloud, the dots and the flame would be spoken as symbols.
-  const named = `This week: ${line.replace('🔥 ', '').split(' · ').join(', ')}. Open the Calorie tracker's week`;
-  return html`<div class="card wk-home" data-act="weekopen" role="button" tabindex="0" aria-label="${named}"><div class="wk-top"><h2>This week</h2>${miniBars(answer)}<span class="chev" aria-hidden="true">›</span></div><p class="wk-line">${line}</p></div>`;
+  // The name holds the words shown, in their order, so a member can say what they see to reach
+  // it; the flame is left out, since it would be read as a word.
+  const named = `This week ${line.replace('🔥 ', '')}. Open the Calorie tracker's week`;
+  return html`<div class="card wk-home" data-act="weekopen" role="button" tabindex="0" aria-label="${named}"><div class="wk-top"><h2>This week</h2>${miniBars(answer)}<span class="chev" aria-hidden="true">›</span></div> <p class="wk-line">${line}</p></div>`;
 }
 
 homeCards.week = () => homeWeek;

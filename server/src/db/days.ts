@@ -8,6 +8,8 @@ import { buildDayDoc, type LineRecord } from '../domain/daydoc';
 import { profileView, userView } from '../domain/member';
 import { profileOf } from './members';
 import type { DayDoc } from '../../../contract/index';
+import { servingUnit } from '../../../contract/index';
+import { dishBook } from './catalogue';
 
 /** One row of the day: a diary line, a skipped meal, the water count or a step count. */
 interface DayRow extends Omit<LineRecord, 'id'> {
@@ -47,5 +49,7 @@ export async function loadDayDoc(db: Db, user: UserRow & { profile?: ProfileRow 
     else steps.push({ steps: Number(row.qty) });
   }
   const view = userView(user);
-  return buildDayDoc({ date, user: view, profile: profileView(profile, view.lang), lines, skipped, water, steps });
+  const book = dishBook();
+  const unitOf = (dishId: number) => servingUnit(book.dish(dishId)?.serving);
+  return buildDayDoc({ date, user: view, profile: profileView(profile, view.lang), lines, skipped, water, steps, unitOf });
 }

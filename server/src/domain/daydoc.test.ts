@@ -117,4 +117,15 @@ describe('the rest of the document', () => {
     expect(doc.meals.lunch.items.map((l) => [l.name, l.planned])).toEqual([['First', false], ['Second', true]]);
     expect(doc.meals.breakfast).toEqual({ items: [], kcal: 0, budget: 500, skipped: false });
   });
+
+  it('names the counted unit of a line whose dish has one, and none for a food without a dish', () => {
+    const roti = { per: 1, one: 'roti', many: 'rotis' };
+    const doc = buildDayDoc(
+      aDay({
+        lines: [aLine({ name: 'Phulka', dish_id: 7, qty: 1.5 }), aLine({ name: 'Dal', dish_id: 8 }), aLine({ name: 'Typed food' })],
+        unitOf: (dishId) => (dishId === 7 ? roti : null),
+      }),
+    );
+    expect(doc.meals.lunch.items.map((l) => [l.name, l.unit])).toEqual([['Phulka', roti], ['Dal', undefined], ['Typed food', undefined]]);
+  });
 });

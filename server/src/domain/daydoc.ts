@@ -9,7 +9,7 @@
 // adult reference intake) so the page always has a target above zero; the other targets are 0,
 // which the page reads as "not set".
 
-import type { DayDoc, DiaryLine, Mode, Nutrients, Profile, Slot, User, MealSlot } from '../../../contract/index';
+import type { DayDoc, DiaryLine, Mode, Nutrients, Profile, ServingUnit, Slot, User, MealSlot } from '../../../contract/index';
 import { dayGrams, mealBudget, MODE_KEYS, SLOT_KEYS } from '../../../contract/index';
 import type { StoredLine } from './diary';
 
@@ -35,6 +35,8 @@ export interface DayInput {
   water: number;
   /** The day's step counts, one per source. */
   steps: readonly { steps: number }[];
+  /** The counted unit of a dish, for lines that name one. */
+  unitOf?: (dishId: number) => ServingUnit | null;
 }
 
 export function dayTarget(profile: Profile | null): Nutrients {
@@ -50,7 +52,8 @@ export function dayTarget(profile: Profile | null): Nutrients {
   };
 }
 
-export function lineView(line: LineRecord): DiaryLine {
+export function lineView(line: LineRecord, unitOf?: DayInput['unitOf']): DiaryLine {
+  const unit = line.dish_id == null ? null : unitOf?.(Number(line.dish_id));
   return {
     id: Number(line.id),
     name: line.name,
@@ -65,6 +68,7 @@ export function lineView(line: LineRecord): DiaryLine {
     fiber: Number(line.fiber),
     dish_id: line.dish_id == null ? null : Number(line.dish_id),
     source: line.source,
+    ...(unit ? { unit } : {}),
   };
 }
 
@@ -81,7 +85,7 @@ export function buildDayDoc(input: DayInput): DayDoc {
     const items: DiaryLine[] = [];
     for (const line of lines) {
       if (line.meal !== slot) continue;
-      const view = lineView(line);
+      const view = lineView(line, input.unitOf);
       items.push(view);
       if (isSkipped || view.planned) continue;
       kcal += view.kcal * view.qty;

@@ -3,7 +3,7 @@
 // 2,500 gets the same meals with more or fewer servings, so the day lands on the target, and a
 // protein side where the plan's own dishes would leave the member short of protein.
 
-import type { DayPlan, DayPlanItem, Diet, FoodDiet, Nutrients, Style } from '../../../contract/index';
+import type { DayPlan, DayPlanItem, Diet, FoodDiet, Nutrients, ServingUnit, Style } from '../../../contract/index';
 import { MEAL_KEYS, MEAL_SHARE_PERCENT } from '../../../contract/index';
 import { suits } from './dishes';
 import type { SideDish } from './protein-sides';
@@ -284,7 +284,7 @@ function clamp(n: number, min: number, max: number): number {
 }
 
 /** What the page is told of a plan sized to the member: the day as it will be written. */
-export function planView(fitted: FittedPlan): DayPlan {
+export function planView(fitted: FittedPlan, unitOf: (dishId: number) => ServingUnit | null = () => null): DayPlan {
   const { plan, items, totals } = fitted;
   return {
     id: plan.id,
@@ -296,6 +296,9 @@ export function planView(fitted: FittedPlan): DayPlan {
     base_kcal: plan.kcal,
     target_kcal: fitted.target_kcal,
     fits: fitted.fits,
-    items: items.map((item) => ({ meal: item.meal, dish_id: item.dish_id, name: item.name, emoji: item.emoji, mode: item.mode, qty: item.qty, kcal: item.kcal })),
+    items: items.map((item) => {
+      const unit = unitOf(item.dish_id);
+      return { meal: item.meal, dish_id: item.dish_id, name: item.name, emoji: item.emoji, mode: item.mode, qty: item.qty, kcal: item.kcal, ...(unit ? { unit } : {}) };
+    }),
   };
 }

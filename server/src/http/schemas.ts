@@ -90,6 +90,8 @@ export const NutrientsSchema = Type.Object({
   fiber: Type.Number(),
 });
 
+export const ServingUnitSchema = Type.Object({ per: Type.Number(), one: Type.String(), many: Type.String() });
+
 export const DiaryLineSchema = Type.Object({
   id: Type.Integer(),
   name: Type.String(),
@@ -104,6 +106,7 @@ export const DiaryLineSchema = Type.Object({
   fiber: Type.Optional(Type.Number()),
   dish_id: Type.Optional(Type.Union([Type.Integer(), Type.Null()])),
   source: Type.Optional(Type.String()),
+  unit: Type.Optional(ServingUnitSchema),
 });
 
 export const MealSlotSchema = Type.Object({

@@ -109,7 +109,7 @@ ${members.length === 0
 <th scope="row">${m.id}</th><td>${m.name || 'Guest'}</td>
 <td><form method="post" action="/admin/members/${m.id}/ai"><input type="hidden" name="csrf" value="${csrf}"><input type="hidden" name="back" value="${back}">
 <input type="hidden" name="on" value="${m.ai_ok ? '0' : '1'}"><span class="state ${m.ai_ok ? 'on' : 'off'}">${m.ai_ok ? 'On' : 'Off'}</span>
-<button type="submit" class="${m.ai_ok ? 'quiet' : 'btn small'}" aria-label="${m.ai_ok ? 'Switch AI and voice off' : 'Switch AI and voice on'} for member ${m.id}">${m.ai_ok ? 'Switch off' : 'Switch on'}</button></form></td>
+<button type="submit" class="${m.ai_ok ? 'quiet' : 'btn small'}" aria-label="${m.ai_ok ? 'Switch off AI and voice' : 'Switch on AI and voice'} for member ${m.id}">${m.ai_ok ? 'Switch off' : 'Switch on'}</button></form></td>
 <td class="wrap">${m.email || (m.device_id ? `device ${m.device_id}` : '-')}</td><td>${m.ai_asked || '-'}</td><td>${m.created_at}</td>
 </tr>`,
     )}</tbody>

@@ -87,7 +87,9 @@ forEachDatabase((database) => {
       // small catalogue allows while every meal keeps near its share.
       const plan = (await app.inject({ url: '/api/dayplans', headers: bearer(await memberOf1205()) })).json().plans[0];
       expect(plan).toMatchObject({ id: 1, name: 'South Indian veg day', diet: 'veg', style: 'south', kcal: 1161, protein: 57, base_kcal: 848, target_kcal: 1205, fits: true });
-      expect(plan.items).toEqual([
+      // Each line names its dish's counted unit, so the page can say "½ plate" instead of "×½".
+      expect(plan.items.map((item: { unit?: unknown }) => item.unit)).toEqual(Array(plan.items.length).fill({ per: 1, one: 'plate', many: 'plates' }));
+      expect(plan.items.map(({ unit: _unit, ...item }: { unit?: unknown }) => item)).toEqual([
         { meal: 'detox', dish_id: 501, name: 'Jeera water', emoji: '🫖', mode: 'medium', qty: 1, kcal: 6 },
         { meal: 'breakfast', dish_id: 101, name: 'Idli with sambar', emoji: '🍚', mode: 'medium', qty: 0.5, kcal: 174 },
         { meal: 'breakfast', dish_id: 401, name: 'Sprouts chaat', emoji: '🍛', mode: 'easy', qty: 2, kcal: 286 },

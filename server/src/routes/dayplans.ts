@@ -4,6 +4,7 @@
 
 import { Type, type Static } from 'typebox';
 import type { DayPlanApplyAnswer, DayPlanApplyBody, DayPlansAnswer, Nutrients } from '../../../contract/index';
+import { servingUnit } from '../../../contract/index';
 import type { App, RouteContext } from '../http/context';
 import { dishBook } from '../db/catalogue';
 import type { Db } from '../db/index';
@@ -20,7 +21,7 @@ import { profileView, userView } from '../domain/member';
 import { badRequest, notFound } from '../http/errors';
 import { writeOnce } from '../http/idempotency';
 import { memberOf } from '../http/member';
-import { DateField, DayDocSchema, IdParams, OneOf, Same, SLOTS, assertType } from '../http/schemas';
+import { DateField, DayDocSchema, IdParams, OneOf, Same, ServingUnitSchema, SLOTS, assertType } from '../http/schemas';
 import { rowId } from '../http/validation';
 import { MODE_KEYS, nutrientsOf } from '../../../contract/index';
 
@@ -49,6 +50,7 @@ const DayPlanSchema = Type.Object({
       emoji: Type.Optional(Type.String()),
       qty: Type.Optional(Type.Number()),
       kcal: Type.Optional(Type.Number()),
+      unit: Type.Optional(ServingUnitSchema),
     }),
   ),
 });
@@ -84,7 +86,7 @@ export function dayPlanRoutes(app: App, { db, now, member, limits }: RouteContex
       const goal = await memberGoal(db, user.id);
       const book = dishBook();
       const sides = proteinSides(book.dishes, diet);
-      return { plans: plansFor(book.plans, diet, style).map((plan) => planView(fitPlan(plan, goal, servingOf(book), sides))) };
+      return { plans: plansFor(book.plans, diet, style).map((plan) => planView(fitPlan(plan, goal, servingOf(book), sides), (id) => servingUnit(book.dish(id)?.serving))) };
     },
   });
 

@@ -54,7 +54,7 @@ forEachDatabase((database) => {
       const { id, today } = reply.json();
       expect(today.date).toBe(TODAY);
       expect(today.meals.breakfast.items).toEqual([
-        { id, name: 'Idli with sambar', emoji: '🍚', kcal: 348, qty: 2, mode: 'medium', planned: false, protein: 13.3, carbs: 61.2, fat: 4.7, fiber: 9.2, dish_id: 101, source: 'manual' },
+        { id, name: 'Idli with sambar', emoji: '🍚', kcal: 348, qty: 2, mode: 'medium', planned: false, protein: 13.3, carbs: 61.2, fat: 4.7, fiber: 9.2, dish_id: 101, source: 'manual', unit: { per: 1, one: 'plate', many: 'plates' } },
       ]);
       expect(today.meals.breakfast.kcal).toBe(696);
       expect(today.totals).toEqual({ kcal: 696, protein: 26.6, carbs: 122.4, fat: 9.4, fiber: 18.4 });
