@@ -1,12 +1,13 @@
-// Reads one day of a member's diary and makes its day document: the plan in one statement and
-// everything of the day (lines, skipped meals, water, steps) in a second.
+// Reads one day of a member's diary and makes its day document: everything of the day (lines,
+// skipped meals, water, steps) in one statement, read with the member and plan when asked by token.
 
 import type { Db } from './index';
 import { FixedRead, fixedRows } from './direct';
 import type { ProfileRow, UserRow } from './schema';
 import { buildDayDoc, type LineRecord } from '../domain/daydoc';
 import { profileView, userView } from '../domain/member';
-import { profileOf } from './members';
+import { MEMBER_COLUMNS, MEMBER_FROM, liveMember, profileOf, type Member } from './members';
+import { hashToken } from '../domain/tokens';
 import type { DayDoc } from '../../../contract/index';
 
 /** One row of the day: a diary line, a skipped meal, the water count or a step count. */
@@ -32,10 +33,50 @@ const DAY_ROWS = new FixedRead(`
 
 const dayRows = (db: Db, userId: number, date: string) => fixedRows<DayRow>(db, DAY_ROWS, [userId, date, userId, date, userId, date, userId, date]);
 
-/** The day document of `date`; the member's plan is read unless the member comes with it. */
-export async function loadDayDoc(db: Db, user: UserRow & { profile?: ProfileRow | null }, date: string): Promise<DayDoc> {
+const DAY_FIELDS = ['kind', 'id', 'meal', 'dish_id', 'name', 'emoji', 'kcal', 'protein', 'carbs', 'fat', 'fiber', 'qty', 'mode', 'planned', 'source'] as const;
+
+// The member behind a token and the rows of their day in one statement: on PostgreSQL each
+// statement is a round trip, and the busiest member read needs both. The member's columns come on
+// every row of the day (a day has few), or on one row with no day columns when the day is empty.
+const MEMBER_AND_DAY = new FixedRead(`
+  with m as (select ${MEMBER_COLUMNS} ${MEMBER_FROM}),
+  d as (${DAY_ROWS.sqlite.replace(/user_id = \?/g, 'user_id = (select id from m)')})
+  select m.*, ${DAY_FIELDS.map((f) => `d.${f} as day__${f}`).join(', ')} from m left join d on 1 = 1`);
+
+/** What `memberAndDay` read: the member of a live token and the rows of one of their days. */
+export interface MemberDay {
+  member: Member;
+  date: string;
+  rows: DayRow[];
+}
+
+/** The member of a live token with the rows of their day `date`, in one statement; else undefined. */
+export async function memberAndDay(db: Db, token: string, date: string, now: Date, tokenDays: number): Promise<MemberDay | undefined> {
+  const hash = hashToken(token);
+  const found = await fixedRows<Record<string, unknown>>(db, MEMBER_AND_DAY, [hash, date, date, date, date]);
+  if (!found.length) return undefined;
+  const member = await liveMember(db, hash, found[0], now, tokenDays);
+  if (!member) return undefined;
+  const rows: DayRow[] = [];
+  for (const row of found) {
+    if (row.day__kind == null) continue;
+    const day: Record<string, unknown> = {};
+    for (const field of DAY_FIELDS) day[field] = row[`day__${field}`];
+    rows.push(day as unknown as DayRow);
+  }
+  return { member, date, rows };
+}
+
+/**
+ * The day document of `date`; the member's plan is read unless the member comes with it, and the
+ * day's rows unless they come already read (`read`, from `memberAndDay`, for the same date).
+ */
+export async function loadDayDoc(db: Db, user: UserRow & { profile?: ProfileRow | null }, date: string, read?: MemberDay | null): Promise<DayDoc> {
+  const known = read && read.date === date && read.member.id === user.id ? read.rows : null;
   const [profile, rows] =
-    user.profile !== undefined ? [user.profile, await dayRows(db, user.id, date)] : await Promise.all([profileOf(db, user.id), dayRows(db, user.id, date)]);
+    user.profile !== undefined
+      ? [user.profile, known ?? (await dayRows(db, user.id, date))]
+      : await Promise.all([profileOf(db, user.id), known ?? dayRows(db, user.id, date)]);
   const lines: LineRecord[] = [];
   const skipped: string[] = [];
   const steps: { steps: number }[] = [];

@@ -107,8 +107,8 @@ forEachDatabase((database) => {
 
   it.each([
     ['/api/me', 1],
-    ['/api/today', 2],
-  ])('counts %s as %i statement(s): the member and the plan in one, the day in one', async (url, statements) => {
+    ['/api/today', 1],
+  ])('counts %s as %i statement(s): the member, the plan and the day in one', async (url, statements) => {
     const token = await signIn(app, randomUUID());
     // Read from the registry itself: a scrape would run statements of its own (the day's uses).
     const selects = async () => {
