@@ -2,11 +2,11 @@
 // skipped meals, water, steps) in one statement, read with the member and plan when asked by token.
 
 import type { Db } from './index';
-import { FixedRead, fixedRows } from './direct';
+import { FixedRead, fixedRows, readsRunAtOnce } from './direct';
 import type { ProfileRow, UserRow } from './schema';
 import { buildDayDoc, type LineRecord } from '../domain/daydoc';
 import { profileView, userView } from '../domain/member';
-import { MEMBER_COLUMNS, MEMBER_FROM, liveMember, profileOf, type Member } from './members';
+import { MEMBER_COLUMNS, MEMBER_FROM, liveMember, memberByToken, profileOf, type Member } from './members';
 import { hashToken } from '../domain/tokens';
 import type { DayDoc } from '../../../contract/index';
 
@@ -36,7 +36,8 @@ const dayRows = (db: Db, userId: number, date: string) => fixedRows<DayRow>(db, 
 const DAY_FIELDS = ['kind', 'id', 'meal', 'dish_id', 'name', 'emoji', 'kcal', 'protein', 'carbs', 'fat', 'fiber', 'qty', 'mode', 'planned', 'source'] as const;
 
 // The member behind a token and the rows of their day in one statement: on PostgreSQL each
-// statement is a round trip, and the busiest member read needs both. The member's columns come on
+// statement is a round trip, and the busiest member read needs both. (SQLite runs the two
+// statements faster than their join.) The member's columns come on
 // every row of the day (a day has few), or on one row with no day columns when the day is empty.
 const MEMBER_AND_DAY = new FixedRead(`
   with m as (select ${MEMBER_COLUMNS} ${MEMBER_FROM}),
@@ -52,6 +53,10 @@ export interface MemberDay {
 
 /** The member of a live token with the rows of their day `date`, in one statement; else undefined. */
 export async function memberAndDay(db: Db, token: string, date: string, now: Date, tokenDays: number): Promise<MemberDay | undefined> {
+  if (readsRunAtOnce(db)) {
+    const member = await memberByToken(db, token, now, tokenDays);
+    return member && { member, date, rows: await dayRows(db, member.id, date) };
+  }
   const hash = hashToken(token);
   const found = await fixedRows<Record<string, unknown>>(db, MEMBER_AND_DAY, [hash, date, date, date, date]);
   if (!found.length) return undefined;

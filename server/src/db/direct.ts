@@ -38,6 +38,12 @@ export function runFixedReadsOnPool(db: Db, run: RunOnPool): void {
   poolRunners.set(db, run);
 }
 
+/**
+ * Whether fixed reads on `db` can run at once (SQLite): there two statements cost less than one
+ * that joins them, which PostgreSQL's round trips make worth it.
+ */
+export const readsRunAtOnce = (db: Db): boolean => runners.has(db);
+
 /** The rows of a fixed read, on `db` or inside the transaction `db` is. */
 export async function fixedRows<Row>(db: Db, read: FixedRead, params: readonly unknown[]): Promise<Row[]> {
   const now = runners.get(db)?.(read.sqlite, params);
