@@ -1,5 +1,5 @@
 // npm run bench: figures, never pass or fail. The page's weight as served and its first screen in
-// headless Chromium; /api/today and /api/diary with 20 connections against one server process on
+// headless Chromium; /api/me, /api/today and /api/diary with 20 connections against one server process on
 // one core, with 10,000 members and about 1,000,000 diary lines, and 10× fewer lines, on SQLite and
 // (when one is at hand) PostgreSQL, beside a bare Fastify route on the same core; word matching
 // per sentence through POST /api/ai/parse and in the matcher itself; the page's ingredient pattern
@@ -199,6 +199,7 @@ async function apiRuns(database: string, lines: number, url: string, seeded: See
   const out: Measured[] = [];
   try {
     const tag = `${database}, ${lines.toLocaleString('en-IN')} lines`;
+    out.push(await measure(`GET /api/me (${tag})`, () => load({ port, connections: CONNECTIONS, seconds: SECONDS, shot: { method: 'GET', path: '/api/me', tokens } })));
     out.push(await measure(`GET /api/today (${tag})`, () => load({ port, connections: CONNECTIONS, seconds: SECONDS, shot: { method: 'GET', path: '/api/today', tokens } })));
     out.push(await measure(`GET /api/today at 1,000/s (${tag})`, () => load({ port, connections: CONNECTIONS, seconds: SECONDS, rate: 1000, shot: { method: 'GET', path: '/api/today', tokens } })));
     // Writes grow the day they write to, so they are measured once, after the reads.
@@ -321,6 +322,15 @@ async function benchApi(): Promise<void> {
     const ratio = r.label.includes(' at ') ? '' : (r.rps / bare.rps).toFixed(3);
     say(`| ${r.label} | ${Math.round(r.rps).toLocaleString('en-IN')} | ${ratio} | ${ms(r.p50)} | ${ms(r.p99)} |${r.failed ? ` ${r.failed} failed` : ''}`);
   }
+  // One server process on PostgreSQL beside one on SQLite, read for read on the same diary size.
+  const shares = rows
+    .filter((r) => r.label.includes('(PostgreSQL, ') && !r.label.includes(' at ') && !r.label.includes('limits in memory'))
+    .map((r) => {
+      const sqlite = rows.find((o) => o.label === r.label.replace('(PostgreSQL, ', '(SQLite, '));
+      return sqlite ? `${r.label.replace('(PostgreSQL, ', '(')} ${(r.rps / sqlite.rps).toFixed(2)}` : null;
+    })
+    .filter(Boolean);
+  if (shares.length) say(`PostgreSQL of SQLite, one server process: ${shares.join('; ')}`);
   say();
   if (fleetRows.length) {
     say(`### Servers side by side on one PostgreSQL (${Math.round(LINES / 10).toLocaleString('en-IN')} lines; each server on a core of its own with ${CONNECTIONS} connections)`);
