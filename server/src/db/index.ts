@@ -86,10 +86,15 @@ function openSqlite(file: string, watchers: Set<QueryWatcher>): { dialect: Diale
 // Counts and sums come back from PostgreSQL as int8/numeric text; read them as numbers, which
 // is safe for every figure this service keeps.
 const NUMBER_TYPES = new Set([20, 1700]);
+const toNumber = (value: string) => Number(value);
+// Asked for every column of every answer: each type's parser is looked up once.
+const textParsers = new Map<number, (value: string) => unknown>();
 const types = {
   getTypeParser(oid: number, format?: 'text' | 'binary') {
-    if (NUMBER_TYPES.has(oid) && format !== 'binary') return (value: string) => Number(value);
-    return pg.types.getTypeParser(oid, format as 'text');
+    if (format === 'binary') return pg.types.getTypeParser(oid, format);
+    let parser = textParsers.get(oid);
+    if (!parser) textParsers.set(oid, (parser = NUMBER_TYPES.has(oid) ? toNumber : pg.types.getTypeParser(oid, 'text')));
+    return parser;
   },
 };
 
