@@ -14,6 +14,8 @@ declare global {
     kelmoTrail: () => string[];
     kelmoOnScreen: (id: string) => void;
     kelmoStarted: () => void;
+    /** Load a group of screens now (the service worker's warm-up and the tests use it). */
+    kelmoLoad: (group: string) => Promise<void>;
     Capacitor?: CapacitorBridge;
     KELMO_WEB_BUILD?: string;
   }

@@ -1,10 +1,11 @@
-// The page's script: modules in load order. Later ones wrap what earlier ones set.
+// The page's script: modules in load order. Later ones wrap what earlier ones set. The groups in
+// groups/ (AI and Talk, the Food tab, fitness) load when first used.
 import './version';
 import './app/index';
+import './groups/index';
 import './live/index';
 import './update/index';
 import './web/index';
 import './gsign/index';
-import './talk/index';
-import './lock/index';
+import './groups/shown';
 import './start';

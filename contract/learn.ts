@@ -48,6 +48,8 @@ export interface TipAnswer {
   tip: ArticleSummary | null;
   /** The India date the tip is for. */
   date: string;
+  /** What Home's Learn banner shows: the featured (else first) article's title and how many there are. */
+  banner?: { title: string; count: number };
 }
 
 /** An entry of the fitness name lists. */

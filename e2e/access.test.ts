@@ -125,6 +125,7 @@ describe('one tap, one write', () => {
     const before = (await today()).lines;
     await go(page, 's28');
     const add = page.locator('#s28 [data-act^="apply:"][data-act$=":0"]').first();
+    await page.locator('#s28 .dayplan .pitem').first().waitFor();
     const count = await page.locator('#s28 .dayplan').first().locator('.pitem').count();
     await add.dblclick();
     await waitForScreen(page, 's3');

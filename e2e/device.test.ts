@@ -187,6 +187,9 @@ describe('the offline copy of the page', () => {
     // The styles came from the copy too: the frame is laid out as a phone column.
     expect(await page.evaluate(() => getComputedStyle(document.getElementById('app')!).position)).toBe('fixed');
     await shot(page, 'offline-reload');
+    // The parts of the page not loaded yet were kept too: Log with AI opens without a network.
+    await page.evaluate(() => window.kelmoGo('s12'));
+    await page.waitForSelector('#s12 [data-way="type"]', { timeout: 10_000 });
   });
 
   it('takes up a new build that version.json names and drops the copy of the old one', async () => {

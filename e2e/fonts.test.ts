@@ -85,3 +85,40 @@ describe.skipIf(!hasLatin)('on a device without Noto fonts', () => {
     await shot(page, 'fewfonts-s31');
   });
 });
+
+// This machine has the Regular and Bold faces of Noto Sans Telugu and Devanagari, not Medium.
+const SCRIPT_FONTS = ['/usr/share/fonts/truetype/noto/NotoSansTelugu-Regular.ttf', '/usr/share/fonts/truetype/noto/NotoSansDevanagari-Regular.ttf'];
+
+describe.skipIf(!hasLatin || !SCRIPT_FONTS.every((f) => existsSync(f)))('on a device with the scripts’ Regular faces only', () => {
+  let fetched: string[] = [];
+  beforeAll(async () => {
+    server = await startServer();
+    browser = await launch({ fonts: [...FEW_FONTS, ...SCRIPT_FONTS] });
+    const { token } = await signInDevice(server);
+    await savePlan(server, token, PLAN);
+    context = await phone(browser);
+    await storeToken(context, token);
+    page = await context.newPage();
+    page.on('request', (r) => fetched.push(r.url()));
+    expect(await openApp(page, server)).toBe('s2');
+  });
+
+  afterAll(async () => {
+    await context?.close();
+    await browser?.close();
+    await server?.stop();
+    fetched = [];
+  });
+
+  it('draws Telugu and Devanagari with them and downloads no script font', async () => {
+    await page.evaluate(() => {
+      const probe = document.createElement('p');
+      probe.id = 'scriptProbe';
+      probe.innerHTML = '<b>ఇడ్లీ दाल</b> <span style="font-weight:500">సాంబార్ चावल</span>';
+      document.querySelector('section.scr.active .body')?.prepend(probe);
+    });
+    await page.waitForTimeout(500);
+    expect(await glyphsMissing()).toEqual([]);
+    expect(fetched.filter((u) => /saldora-(telugu|devanagari)-/.test(u))).toEqual([]);
+  });
+});

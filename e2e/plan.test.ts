@@ -78,7 +78,7 @@ describe('a new member', () => {
     await expect.poll(() => page.locator('#s25 .plan-ring .big').textContent()).toBe('1,437');
     expect(await page.locator('#s25 .plan-figs').innerText()).toMatch(/~0\.43 kg\s+per week\s+~11 wks\s+to 68 kg/);
     expect(await page.locator('#s25 .plan-note').textContent()).toMatch(/cuts a quarter, about 0.43 kg a week/);
-    expect(await page.locator('#s25 .fine').textContent()).toBe('*Indian BMI and waist cut-offs. Diet: Eggetarian · South & North Indian. An estimate, not medical advice.');
+    expect(await page.locator('#s25 .fine').textContent()).toBe('*Indian BMI and waist cut-offs. Diet: Eggetarian · All India. An estimate, not medical advice.');
     expect(await hasClass(page, '#app', 'firstrun')).toBe(true);
     await shot(page, 's25-plan-target');
 

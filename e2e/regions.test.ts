@@ -66,7 +66,7 @@ describe('a member of the North-East', () => {
     await shot(page, 's24-regions');
     await page.locator('#s24 [data-act="form2"]').tap();
     await waitForScreen(page, 's25');
-    await expect.poll(() => page.locator('#s25 .fine').textContent()).toBe('*Indian BMI and waist cut-offs. Diet: veg · northeast. An estimate, not medical advice.');
+    await expect.poll(() => page.locator('#s25 .fine').textContent()).toBe('*Indian BMI and waist cut-offs. Diet: Vegetarian · North-East Indian. An estimate, not medical advice.');
     await page.locator('#s25 [data-act="start"]').tap();
     await waitForScreen(page, 's2');
 

@@ -5,10 +5,19 @@ import { build } from 'esbuild';
 import { readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { writeIfctCompact } from './ifct-compact.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 export const SERVER_ENTRY = join(root, 'server', 'src', 'main.ts');
 export const SERVER_OUT = join(root, 'dist', 'server', 'main.js');
+/**
+ * How Node runs the built server. Young-generation halves of 4 MB instead of Node's 16: start-up's
+ * parsing fills the larger ones once and idle memory carries them for good, while our answers are
+ * small and short-lived. Source maps stay off (they hold the map in memory); the map is beside the
+ * file for NODE_OPTIONS=--enable-source-maps when a stack needs reading.
+ */
+export const SERVER_NODE_FLAGS = ['--max-semi-space-size=4'];
+
 /** Folders whose files the server is built from; a newer file there means a new build. */
 export const SERVER_SOURCES = ['server', 'contract'].map((dir) => join(root, dir));
 
@@ -27,6 +36,7 @@ const ownAddress = {
 };
 
 export async function buildServer() {
+  await writeIfctCompact(root);
   await build({
     entryPoints: [SERVER_ENTRY],
     outfile: SERVER_OUT,

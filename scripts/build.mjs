@@ -1,7 +1,8 @@
 #!/usr/bin/env node
-// Builds the page into dist/app/: one script and one stylesheet with hashed names (cached for a
-// year), index.html pointing at them, build.js carrying the build label, version.json beside it, and
-// the manifest, icons and the service worker. Prints the page's weight.
+// Builds the page into dist/app/: the script in parts (the first screens' and those loaded when
+// first used) and one stylesheet, all with hashed names (cached for a year), index.html pointing at
+// them, build.js carrying the build label, version.json beside it, and the manifest, icons and the
+// service worker. Prints the page's weight.
 import { build } from 'esbuild';
 import { createHash } from 'node:crypto';
 import { cpSync, existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
@@ -26,19 +27,32 @@ const hash = (buf) => createHash('sha256').update(buf).digest('hex').slice(0, 10
 // page's two; a symbol font has one weight, which serves both. Joiners (U+200C-200D) stay out of
 // the ranges: emoji sequences use them too, and must not pull in a script font.
 const fontsource = (pkg, file) => join(root, 'node_modules', '@fontsource', pkg, 'files', file);
+// Every name an installed face of the script goes by (full and PostScript names; phones carry the
+// Regular or a variable face, often as "UI"), the weight asked for first: a device with any weight
+// of the script downloads nothing, and draws the nearest weight it has.
+const WEIGHT_WORDS = { 400: 'Regular', 500: 'Medium', 700: 'Bold' };
+function localNames(family, weight) {
+  const order = weight === 700 ? [700, 500, 400] : [500, 400, 700];
+  const ps = family.replace(/\s+/g, '');
+  return order.flatMap((w) => {
+    const word = WEIGHT_WORDS[w];
+    const full = [`${family} ${word}`, `${family} UI ${word}`, ...(w === 400 ? [family, `${family} UI`] : [])];
+    return [...full, `${ps}-${word}`, `${ps}UI-${word}`];
+  });
+}
 const FONTS = [
   ...[500, 700].flatMap((weight) => [
     {
       family: 'Saldora Telugu',
       weight,
-      local: weight === 500 ? ['Noto Sans Telugu Medium', 'NotoSansTelugu-Medium'] : ['Noto Sans Telugu Bold', 'NotoSansTelugu-Bold'],
+      local: localNames('Noto Sans Telugu', weight),
       file: fontsource('noto-sans-telugu', `noto-sans-telugu-telugu-${weight}-normal.woff2`),
       range: 'U+0951-0952,U+0964-0965,U+0C00-0C7F,U+1CDA,U+1CF2,U+25CC',
     },
     {
       family: 'Saldora Devanagari',
       weight,
-      local: weight === 500 ? ['Noto Sans Devanagari Medium', 'NotoSansDevanagari-Medium'] : ['Noto Sans Devanagari Bold', 'NotoSansDevanagari-Bold'],
+      local: localNames('Noto Sans Devanagari', weight),
       file: fontsource('noto-sans-devanagari', `noto-sans-devanagari-devanagari-${weight}-normal.woff2`),
       range: 'U+0900-097F,U+1CD0-1CF9,U+20A8,U+20B9,U+20F0,U+25CC,U+A830-A839,U+A8E0-A8FF',
     },
@@ -82,11 +96,38 @@ const TARGET = ['es2019', 'chrome80', 'safari14.1'];
 
 const common = { bundle: true, minify: true, write: false, outdir: assets, legalComments: 'none', logLevel: 'warning' };
 
-/** The script, and the styles that screen modules import beside their code. */
+/**
+ * The script, split: the entry with what the first screens need, the screen groups it imports when
+ * first used, and the chunks they share. Hashed names; the styles that screen modules import beside
+ * their code come back in one piece, the entry's first.
+ */
 async function bundleScript(entry) {
-  const r = await build({ ...common, entryPoints: [entry], format: 'iife', target: TARGET });
-  const pick = (ext) => r.outputFiles.find((f) => f.path.endsWith(ext));
-  return { js: Buffer.from(pick('.js').contents), css: Buffer.from(pick('.css')?.contents ?? []) };
+  const r = await build({
+    ...common,
+    entryPoints: [entry],
+    format: 'esm',
+    splitting: true,
+    target: TARGET,
+    metafile: true,
+    entryNames: 'app-[hash]',
+    chunkNames: 'part-[hash]',
+  });
+  const outputs = r.metafile.outputs;
+  const rel = (path) => path.slice(path.lastIndexOf('/') + 1);
+  const main = Object.keys(outputs).find((k) => outputs[k].entryPoint && k.endsWith('.js'));
+  const scripts = r.outputFiles.filter((f) => f.path.endsWith('.js')).map((f) => ({ name: rel(f.path), data: Buffer.from(f.contents) }));
+  // The first load: the entry and the chunks it imports outright.
+  const first = new Set();
+  const walk = (k) => {
+    if (first.has(k)) return;
+    first.add(k);
+    for (const i of outputs[k].imports) if (i.kind === 'import-statement' && outputs[i.path]) walk(i.path);
+  };
+  walk(main);
+  // Every group's styles in one sheet, in the modules' order: one unsplit build gives them so.
+  const whole = await build({ ...common, entryPoints: [entry], format: 'iife', target: TARGET });
+  const css = Buffer.from(whole.outputFiles.find((f) => f.path.endsWith('.css'))?.contents ?? []);
+  return { entry: rel(main), scripts, css, firstLoad: [...first].map(rel) };
 }
 
 async function bundleStyles(entry) {
@@ -98,12 +139,14 @@ async function main() {
   rmSync(out, { recursive: true, force: true });
   mkdirSync(assets, { recursive: true });
 
-  const { js, css: screenCss } = await bundleScript(join(root, 'client', 'main.ts'));
+  const { entry, scripts, css: screenCss, firstLoad } = await bundleScript(join(root, 'client', 'main.ts'));
+  // What the first screen runs; the rest loads with the screens that use it.
+  const js = Buffer.concat(firstLoad.map((name) => scripts.find((s) => s.name === name).data));
   // The page's own styles first, so screen modules can build on its classes.
   const css = Buffer.concat([Buffer.from(placeFonts() + '\n'), await bundleStyles(join(pub, 'styles.css')), Buffer.from('\n'), screenCss]);
-  const jsName = `app-${hash(js)}.js`;
+  const jsName = entry;
   const cssName = `app-${hash(css)}.css`;
-  writeFileSync(join(assets, jsName), js);
+  for (const script of scripts) writeFileSync(join(assets, script.name), script.data);
   writeFileSync(join(assets, cssName), css);
 
   let page = readFileSync(join(pub, 'index.html'), 'utf8');
@@ -112,14 +155,18 @@ async function main() {
     page = page.replace(from, to);
   };
   swap('href="styles.css"', `href="assets/${cssName}"`);
-  swap('src="main.js"', `src="assets/${jsName}"`);
+  // The chunks the entry imports are asked for beside it, not after it has arrived.
+  const preload = firstLoad.filter((n) => n !== jsName).map((n) => `<link rel="modulepreload" href="assets/${n}">`).join('');
+  swap('<script src="main.js">', `${preload}<script type="module" src="assets/${jsName}">`);
   if (!page.includes('src="build.js"')) throw new Error('index.html does not load build.js');
 
   const pkg = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
-  const label = `${pkg.version}-${hash(Buffer.concat([js, css, Buffer.from(page)]))}`;
+  const label = `${pkg.version}-${hash(Buffer.concat([...scripts.map((s) => s.data), css, Buffer.from(page)]))}`;
   writeFileSync(join(out, 'index.html'), page);
   writeFileSync(join(out, 'build.js'), `window.KELMO_WEB_BUILD=${JSON.stringify(label)};\n`);
   writeFileSync(join(out, 'version.json'), JSON.stringify({ build: label, version: pkg.version }) + '\n');
+  // For the bench and the tests, beside (not in) what is served.
+  writeFileSync(join(root, 'dist', 'page-parts.json'), JSON.stringify({ entry: jsName, firstLoad, scripts: scripts.map((s) => s.name), styles: cssName }, null, 1) + '\n');
 
   for (const name of readdirSync(pub)) {
     // The stylesheet, its parts and the fonts are placed above; tests and notes are not served.
@@ -132,6 +179,8 @@ async function main() {
   if (!quiet) {
     const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
     const html = Buffer.from(page);
+    const later = Buffer.concat(scripts.filter((s) => !firstLoad.includes(s.name)).map((s) => s.data));
+    console.log(`  later   ${kb(later.length).padStart(10)} raw ${kb(gzipSync(later).length).padStart(10)} gzipped (${scripts.length - firstLoad.length} parts loaded when first used)`);
     const rows = [
       ['script', js],
       ['styles', css],

@@ -84,6 +84,11 @@ function importsOf(code, file) {
   return found;
 }
 
+/** The modules a file loads later, by `import('./…')` (the screen groups). */
+function laterImportsOf(code, file) {
+  return [...code.matchAll(/\bimport\(\s*(['"])(\.{1,2}\/[^'"]+)\1\s*\)/g)].map((m) => resolveModule(file, m[2])).filter(Boolean);
+}
+
 function resolveModule(from, specifier) {
   const base = resolve(dirname(from), specifier);
   for (const candidate of [base, `${base}.ts`, join(base, 'index.ts')]) {
@@ -96,13 +101,18 @@ function resolveModule(from, specifier) {
 export function loadOrder(entry) {
   const order = [];
   const seen = new Set();
+  const later = [];
   const visit = (file) => {
     if (seen.has(file)) return;
     seen.add(file);
-    for (const dep of importsOf(codeOnly(readFileSync(file, 'utf8')), file)) visit(dep);
+    const code = codeOnly(readFileSync(file, 'utf8'));
+    for (const dep of importsOf(code, file)) visit(dep);
+    later.push(...laterImportsOf(code, file));
     order.push(file);
   };
   visit(entry);
+  // Groups loaded when first used come after everything the page loads at start.
+  while (later.length) visit(later.shift());
   return order;
 }
 
@@ -157,12 +167,21 @@ export function liveMap(entry = join(root, 'client', 'main.ts'), base = join(roo
   for (const file of loadOrder(entry)) {
     if (/\.test\.ts$/.test(file)) continue;
     const name = relative(base, file).split('\\').join('/');
+    // The stand-ins for groups not loaded yet, and the generic wraps they wait with, are no entries.
+    if (name === 'live/lazy.ts') continue;
     for (const e of entriesOf(codeOnly(readFileSync(file, 'utf8')), name)) {
       const list = map[e.table].get(e.name) ?? [];
       map[e.table].set(e.name, list);
       const last = list[list.length - 1];
       // One mark per file and kind: a file that sets an entry in two places (phone and browser) counts once.
       if (!last || last.file !== name || last.how !== e.how) list.push({ file: name, how: e.how });
+    }
+  }
+  // A wrap asked before its entry is set waits for it (live/tables.ts): the set comes first.
+  for (const table of Object.values(map)) {
+    for (const list of table.values()) {
+      const set = list.findIndex((e) => e.how === 'set');
+      if (set > 0 && list.slice(0, set).every((e) => e.how === 'wrap')) list.unshift(...list.splice(set, 1));
     }
   }
   return map;

@@ -6,7 +6,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { SERVER_OUT, SERVER_SOURCES, buildServer } from './build-server.mjs';
+import { SERVER_NODE_FLAGS, SERVER_OUT, SERVER_SOURCES, buildServer } from './build-server.mjs';
 
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const builtPage = join(repo, 'dist', 'app', 'index.html');
@@ -45,7 +45,7 @@ if (olderThan(SERVER_OUT, SERVER_SOURCES)) {
   }
 }
 
-const server = spawn(process.execPath, ['--enable-source-maps', SERVER_OUT], { cwd: repo, stdio: 'inherit' });
+const server = spawn(process.execPath, [...SERVER_NODE_FLAGS, SERVER_OUT], { cwd: repo, stdio: 'inherit' });
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => server.kill(signal));
 }

@@ -45,6 +45,20 @@ function settleOpening(): void {
   }
 }
 
+/**
+ * A screen whose code arrived after it opened: its main control, drawn late, takes the focus
+ * from the heading that held it meanwhile (never from a control the member moved to).
+ */
+export function focusDrawnLate(id: string): void {
+  const screen = screenEl(id);
+  if (!screen || !screen.classList.contains('active')) return;
+  const start = startOf(screen);
+  const at = document.activeElement;
+  if (!start || start === at) return;
+  const waiting = !at || at === document.body || (at instanceof HTMLElement && screen.contains(at) && at.matches('h1, h2'));
+  if (waiting) place(start);
+}
+
 /** After a screen opened and its renderer ran. */
 export function focusOpened(id: string): void {
   opening = id;

@@ -1,14 +1,16 @@
-// The live core: state, server access, the day model, the tables and the hooks' base links.
+// The live core: state, server access, the day model, the tables and the hooks' base links. The
+// screen groups in client/groups/ load later, when first used; only their parts on Home (the
+// fitness card, today's tip and Learn's banner), what the server says of its AI and the own key
+// (both read at start), and the start-up chain's share-in link load here.
 import './core';
 import './day/diary';
 import './day/me';
-import './guide/index';
-import './learn/index';
-import './fitness/index';
+import './ai/srv';
+import './ai/key';
+import './learn/home';
+import './fitness/cards';
 import './health/index';
-import './ai/index';
-import './recipes/index';
-import './channels/index';
+import './channels/sharein';
 import './again/index';
 import './progress/index';
 import { readToken } from './session';
@@ -25,5 +27,4 @@ export { go, currentId, body, draw, loading, redraw, toast, longToast, panel, ho
 export * from './day/index';
 export { comeBack, cameBack } from './comeback';
 export { askSheet, confirmSheet, holdFocus, sheetShowing, closeSheet } from './sheet';
-export * from './ai/index';
-export * from './recipes/index';
+export { loadGroup, isLoaded } from './lazy';

@@ -6,14 +6,51 @@ export type Action = (...args: string[]) => unknown;
 export const R: Record<string, Renderer> = {};
 export const A: Record<string, Action> = {};
 
+// Entries that stand for a group of screens not loaded yet (see lazy.ts). A wrap asked of one, or of
+// an entry not set yet, waits for the real entry: the group's code sets its entries itself and would
+// drop a wrapper made now. (The split script does not keep the modules' order exactly, so a wrap may
+// come before the entry it wraps.)
+const stubs = new WeakSet<object>();
+const laterR = new Map<string, Array<(prev: Renderer | undefined) => Renderer>>();
+const laterA = new Map<string, Array<(prev: Action | undefined) => Action>>();
+
+export function markStub(fn: Renderer | Action): void {
+  stubs.add(fn);
+}
+
+export const isStub = (fn: unknown): boolean => typeof fn === 'function' && stubs.has(fn);
+const waits = (fn: unknown): boolean => fn === undefined || isStub(fn);
+
+function later<F>(waiting: Map<string, Array<(prev: F | undefined) => F>>, key: string, make: (prev: F | undefined) => F): void {
+  const list = waiting.get(key);
+  if (list) list.push(make);
+  else waiting.set(key, [make]);
+}
+
 /** Replace an action with one that receives the entry it replaces. */
 export function wrapAction(name: string, make: (prev: Action | undefined) => Action): void {
-  A[name] = make(A[name]);
+  if (waits(A[name])) later(laterA, name, make);
+  else A[name] = make(A[name]);
 }
 
 /** Replace a renderer with one that receives the entry it replaces. */
 export function wrapRenderer(id: string, make: (prev: Renderer | undefined) => Renderer): void {
-  R[id] = make(R[id]);
+  if (waits(R[id])) later(laterR, id, make);
+  else R[id] = make(R[id]);
+}
+
+/** At start and after a group loaded: the wraps that waited for their entries, in the order asked. */
+export function replayWraps(): void {
+  for (const [id, list] of laterR) {
+    if (waits(R[id])) continue;
+    laterR.delete(id);
+    for (const make of list) R[id] = make(R[id]);
+  }
+  for (const [name, list] of laterA) {
+    if (waits(A[name])) continue;
+    laterA.delete(name);
+    for (const make of list) A[name] = make(A[name]);
+  }
 }
 
 /** Wrap a page hook: the new link runs its own work around the link it found. */

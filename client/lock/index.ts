@@ -3,9 +3,10 @@
 import type { AiAskAnswer } from '../../contract/index';
 import { LS } from '../platform/index';
 import {
-  A, AISRV, LOCK_HOOKS, LOCK_T, S, api, body, currentId, fail, holdScreens, html, loadAiSrv, loadMe, ownKey, panel, put, redraw,
-  toast, wrapAction, wrapHook, wrapRenderer, type Markup,
+  A, S, api, body, currentId, fail, holdScreens, html, loadMe, panel, put, redraw, toast, wrapAction, wrapHook, wrapRenderer,
+  type Markup,
 } from '../live/index';
+import { AISRV, LOCK_HOOKS, LOCK_T, loadAiSrv, ownKey } from '../live/ai/index';
 import { backPanels } from '../update/index';
 import './lock.css';
 

@@ -2,7 +2,8 @@
 // every voice button shares. Loaded after Google sign-in and before the approval lock, which gates
 // the talk's mic and send and the voice entry Talk puts in place here.
 import { LS } from '../platform/index';
-import { A, VOICE_HOOKS, body, wrapHook, wrapRenderer } from '../live/index';
+import { A, body, wrapHook, wrapRenderer } from '../live/index';
+import { VOICE_HOOKS } from '../live/ai/index';
 import { backPanels } from '../update/index';
 import { TK, TKUI, hasSR, hidden, tkCan } from './state';
 import { tkAsk, tkAskBack, tkFinish, tkQuiet } from './listen';

@@ -4,7 +4,8 @@
 // and the next asked within the same listening. Only while none is left for the language does
 // Google's own speech window listen. Every answer is checked against the run it began in.
 import { LS, plugin } from '../platform/index';
-import { aiFailure } from '../live/index';
+import {  } from '../live/index';
+import { aiFailure } from '../live/ai/index';
 import { TK, TKUI, tkClear, tkLang, tkTimer, words } from './state';
 
 export interface ListenPlugin {

@@ -3,7 +3,8 @@
 // and speaks here, whether the app is in the background.
 import type { TalkAdded, TalkChanged, TalkRemoved } from '../../contract/index';
 import { LS, NATIVE, plugin } from '../platform/index';
-import { AISRV, S } from '../live/index';
+import { S } from '../live/index';
+import { AISRV } from '../live/ai/index';
 
 export type TalkState = 'idle' | 'listening' | 'thinking' | 'speaking';
 

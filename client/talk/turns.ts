@@ -3,9 +3,8 @@
 // actions of the Talk screen.
 import type { DayAnswer, TalkAnswer, TalkBody } from '../../contract/index';
 import { LS } from '../platform/index';
-import {
-  A, LOCK_HOOKS, LOCK_T, S, aiSrvAge, api, currentId, fail, go, ist, loadAiSrv, longToast, toast,
-} from '../live/index';
+import { A, S, api, currentId, fail, go, ist, longToast, toast } from '../live/index';
+import { LOCK_HOOKS, LOCK_T, aiSrvAge, loadAiSrv } from '../live/ai/index';
 import { tkHear, tkQuiet, tkStopHearing } from './listen';
 import { speaker, tkSay } from './speak';
 import { tkDraw, tkPaint } from './screen';

@@ -49,6 +49,8 @@ export async function aiMember(s: AiSetup = {}): Promise<Page> {
   if (s.own) storage.kelmoAI = JSON.stringify(s.own);
   const opts: BootOptions = { server, storage, now: s.now, native: s.native, online: s.online };
   const page = await boot(opts);
+  // As when the member first opens one of the AI screens: the configuration is asked for then.
+  await page.window.kelmoLoad('ai');
   await page.advance(300);
   return page;
 }

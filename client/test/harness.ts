@@ -2,29 +2,64 @@
 // a fake native bridge. Tests assert what the member sees and what went over the wire.
 import { JSDOM, VirtualConsole } from 'jsdom';
 import FakeTimers from '@sinonjs/fake-timers';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { transformSync } from 'esbuild';
 import { join, resolve } from 'node:path';
 import type { DayDoc, Diet, Me } from '../../contract/index';
 
 const root = resolve(__dirname, '..', '..');
 const dist = join(root, 'dist', 'app');
 
-let built: { html: string; build: string; script: string } | null = null;
+interface Built {
+  html: string;
+  build: string;
+  /** The entry's file name under assets/. */
+  entry: string;
+  /** Every part of the script under assets/, as CommonJS: jsdom runs no modules. */
+  parts: Map<string, string>;
+}
+
+let built: Built | null = null;
 
 /** The built page (client/test/global-setup.ts builds it before the tests). */
-function page(): { html: string; build: string; script: string } {
+function page(): Built {
   if (built) return built;
   const index = join(dist, 'index.html');
   if (!existsSync(index)) throw new Error('The page is not built: run node scripts/build.mjs');
   const html = readFileSync(index, 'utf8');
-  const src = /<script src="(assets\/app-[^"]+\.js)"><\/script>/.exec(html)?.[1];
+  const src = /<script type="module" src="assets\/(app-[^"]+\.js)"><\/script>/.exec(html)?.[1];
   if (!src) throw new Error('the built page names no script');
+  const parts = new Map<string, string>();
+  for (const name of readdirSync(join(dist, 'assets'))) {
+    if (!name.endsWith('.js')) continue;
+    // A dynamic import() becomes a require() behind a promise, so a group still loads a turn later.
+    const code = transformSync(readFileSync(join(dist, 'assets', name), 'utf8'), { format: 'cjs', loader: 'js', supported: { 'dynamic-import': false } }).code;
+    parts.set(name, code);
+  }
   built = {
-    html: html.replace(/<script\b[^>]*><\/script>/g, ''),
+    html: html.replace(/<script\b[^>]*><\/script>/g, '').replace(/<link rel="modulepreload"[^>]*>/g, ''),
     build: readFileSync(join(dist, 'build.js'), 'utf8'),
-    script: readFileSync(join(dist, src), 'utf8'),
+    entry: src,
+    parts,
   };
   return built;
+}
+
+/** Runs the entry in the window, with a require() that runs each part once, as the browser would. */
+function runParts(w: any, parts: Map<string, string>, entry: string): void {
+  const done = new Map<string, { exports: unknown }>();
+  const load = (spec: string): unknown => {
+    const name = spec.replace(/^\.\//, '');
+    const had = done.get(name);
+    if (had) return had.exports;
+    const code = parts.get(name);
+    if (code === undefined) throw new Error(`the page asks for a part that was not built: ${spec}`);
+    const module = { exports: {} as unknown };
+    done.set(name, module);
+    w.eval(`(function (require, module, exports) {${code}\n})`)(load, module, module.exports);
+    return module.exports;
+  };
+  load(entry);
 }
 
 export interface Sent {
@@ -150,7 +185,7 @@ const realImmediate = setImmediate;
 const tick = () => new Promise<void>((r) => realImmediate(r));
 
 export async function boot(opts: BootOptions = {}): Promise<Page> {
-  const { html, build, script } = page();
+  const { html, build, entry, parts } = page();
   const server = opts.server instanceof FakeServer ? opts.server : new FakeServer(opts.server ?? {});
   // jsdom cannot leave the page; the page's attempts to (a download, a reload) are counted instead.
   let navigations = 0;
@@ -204,7 +239,7 @@ export async function boot(opts: BootOptions = {}): Promise<Page> {
 
   if (opts.webBuild === undefined) w.eval(build);
   else if (opts.webBuild !== null) w.KELMO_WEB_BUILD = opts.webBuild;
-  w.eval(script);
+  runParts(w, parts, entry);
 
   const p: Page = {
     window: w,

@@ -1,7 +1,8 @@
 // The browser's camera: a hidden file picker in place of the camera plug-in, and the photo shrunk to
 // the size the caller asked for on a white background, as JPEG.
 import { WEB } from '../platform/index';
-import { useCamera, type Camera, type PhotoOptions } from '../live/index';
+import {  } from '../live/index';
+import { useCamera, type Camera, type PhotoOptions } from '../live/ai/index';
 import './camera.css';
 
 const UNREADABLE = 'Could not read that photo. Try another one.';

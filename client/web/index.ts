@@ -5,8 +5,6 @@ import { checkUpdate } from '../update/index';
 import { keepOffline } from './offline';
 import { installTip } from './tip';
 import { installSteps } from './steps';
-import './camera';
-import './voice';
 
 if (WEB) {
   // The cookie copy of the device id starts a new year on every visit, so it outlives a long pause.

@@ -1,5 +1,6 @@
 // The offline copy of the page: a service worker beside the page keeps it and its assets, so the
 // page opens after one visit even without a network. The page works the same without it.
+import { wrapHook } from '../live/index';
 import { onNewerPage } from '../update/index';
 
 function registration(): Promise<ServiceWorkerRegistration | undefined> {
@@ -17,8 +18,16 @@ export function keepOffline(): void {
       // No offline copy this time (a private window, storage refused): the page works online.
     });
   };
-  if (document.readyState === 'complete') register();
-  else window.addEventListener('load', register, { once: true });
+  // After the first screen is drawn: the worker then fetches every part of the page to keep it,
+  // the parts not loaded yet among them, and must not compete with the first screen's own.
+  let asked = false;
+  wrapHook('kelmoStarted', (prev) => () => {
+    prev();
+    if (asked) return;
+    asked = true;
+    if (document.readyState === 'complete') register();
+    else window.addEventListener('load', register, { once: true });
+  });
   // A newer page on the server: fetch its copy now, so "Reload now" opens it offline too.
   onNewerPage.push(() => {
     registration()

@@ -75,11 +75,31 @@ async function page(request: Request): Promise<Response> {
 
 async function asset(request: Request): Promise<Response> {
   const cache = await caches.open(CACHE);
-  const hit = await cache.match(request);
+  // Our files have one body however they were asked for (a module script asks as CORS, unlike
+  // the worker's own copy), so the copy serves whatever the request's headers.
+  const hit = await cache.match(request.url, { ignoreVary: true });
   if (hit) return hit;
   const r = await fetch(request);
   if (r.ok && r.type === 'basic') await cache.put(request, r.clone()).catch(() => undefined);
   return r;
+}
+
+// Reference lists outlive a build: kept apart from the page's copies.
+const LIST_CACHE = 'saldora-lists';
+
+async function list(request: Request): Promise<Response> {
+  try {
+    const r = await fetch(request);
+    if (r.status === 200) {
+      const kept = r.clone();
+      void caches.open(LIST_CACHE).then((cache) => cache.put(request.url, kept)).catch(() => undefined);
+    }
+    return r;
+  } catch (err) {
+    const copy = await (await caches.open(LIST_CACHE)).match(request.url, { ignoreVary: true });
+    if (copy) return copy;
+    throw err;
+  }
 }
 
 async function version(request: Request): Promise<Response> {
@@ -100,4 +120,5 @@ sw.addEventListener('fetch', (e) => {
   if (how === 'version') e.respondWith(version(req));
   else if (how === 'page') e.respondWith(page(req));
   else if (how === 'asset') e.respondWith(asset(req));
+  else if (how === 'list') e.respondWith(list(req));
 });

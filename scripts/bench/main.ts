@@ -9,7 +9,7 @@
 // kept; 3), BENCH_MEMBERS (10000), BENCH_LINES (1000000),
 // BENCH_DATABASE_URL (a PostgreSQL server to make a scratch database on; else TEST_DATABASE_URL,
 // else a throwaway local one when PostgreSQL is installed), BENCH_SKIP (comma list of: page,
-// api, postgres, fleet, parse). On PostgreSQL the writes are measured with the per-minute limits
+// api, postgres, fleet, foods, parse). On PostgreSQL the writes are measured with the per-minute limits
 // counted in the database (as shipped there) and in memory, and with a given PostgreSQL server
 // (BENCH_DATABASE_URL or TEST_DATABASE_URL) 1, 2 and 4 server processes share the database.
 
@@ -21,8 +21,9 @@ import { join, resolve } from 'node:path';
 import pg from 'pg';
 import { loadCatalogue } from '../../server/content/index';
 import { openDatabase } from '../../server/src/db/index';
+import { SERVER_NODE_FLAGS } from '../build-server.mjs';
 import { load } from './load.mjs';
-import { firstScreen, pageWeight } from './page';
+import { blankPage, firstScreen, homeOpen, pageWeight } from './page';
 import { chartDrawFigures, chartMarkupFigures } from './charts';
 import { seedPostgres, seedSqlite, type Seeded } from './seed';
 import { ingredientPatternFigures, matcherFigures, sentenceFigures } from './words';
@@ -121,14 +122,30 @@ const serverEnv = (databaseUrl: string): Record<string, string> => ({
   PRIVACY_CONTACT: 'bench@saldora.example',
 });
 
+// As `npm start` runs it.
 const startServer = (databaseUrl: string, more: Record<string, string> = {}, core = CORE) =>
-  startProcess(['dist/server/main.js'], { ...serverEnv(databaseUrl), ...more }, '/api/config', core);
+  startProcess([...SERVER_NODE_FLAGS, 'dist/server/main.js'], { ...serverEnv(databaseUrl), ...more }, '/api/config', core);
 
 // ---- the page -------------------------------------------------------------------------------------
+
+/** A figure beside its aim. */
+const aim = (line: string, met: boolean, goal: string) => `${line} — aim ${goal}: ${met ? 'met' : 'NOT met'}`;
+const kb = (n: number) => `${(n / 1000).toFixed(1)} KB`;
+
+/** A member signed in on this device with a plan saved, as Home needs. */
+async function memberWithPlan(base: string): Promise<string> {
+  const signIn = await fetch(`${base}/api/auth/demo`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ deviceId: 'bench-page-device-0001' }) });
+  const { token } = (await signIn.json()) as { token: string };
+  const plan = { name: 'Asha Rao', age: '34', height_cm: '160', weight_kg: '72.4', waist_cm: '84', goal_weight: '68', sex: 'female', goal: 'lose', pace: 0.5, activity: 'moderate', diet: 'veg', style: 'both' };
+  const saved = await fetch(`${base}/api/profile`, { method: 'PUT', headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` }, body: JSON.stringify(plan) });
+  if (!saved.ok) throw new Error(`PUT /api/profile: HTTP ${saved.status}`);
+  return token;
+}
 
 async function benchPage(): Promise<void> {
   const dir = mkdtempSync(join(tmpdir(), 'saldora-bench-page-'));
   const server = await startServer(`sqlite:${join(dir, 'page.sqlite')}`);
+  const blankServer = await startProcess(['scripts/bench/bare.mjs'], {}, '/bare');
   const base = `http://127.0.0.1:${server.port}`;
   try {
     say('## The page');
@@ -140,12 +157,25 @@ async function benchPage(): Promise<void> {
     say(`| **total** | ${kib(sum('raw'))} | ${kib(sum('gzip'))} | ${kib(sum('br'))} |`);
     const encodings = [...new Set(weights.map((w) => w.encodings))].join(', ');
     say(`Served encodings (gzip asked / br asked): ${encodings}`);
+    const first = sum('br');
+    say(`${aim(`First load, HTML + CSS + JS as a browser gets it (brotli; the page's other parts load when first opened): ${kb(first)}`, first <= 60_000, 'at most 60 KB')}`);
     const chromium = spawnSync(process.execPath, ['scripts/ensure-chromium.mjs'], { cwd: root, encoding: 'utf8' });
     const executable = chromium.status === 0 ? chromium.stdout.trim().split('\n').pop()! : '';
     if (!executable) say('First screen: no Chromium to measure with');
     else {
+      const blank = median(await blankPage(`http://127.0.0.1:${blankServer.port}/`, executable, 20));
       const times = await firstScreen(base, executable, 20);
-      say(`First screen (welcome, cold load, headless Chromium, local server): median ${ms(median(times))} ms of 20 (min ${ms(Math.min(...times))}, max ${ms(Math.max(...times))})`);
+      const welcome = median(times);
+      say(`Blank page from a bare server (yardstick): median ${ms(blank)} ms of 20`);
+      say(aim(`First screen (welcome, cold load, headless Chromium, local server): median ${ms(welcome)} ms of 20 (min ${ms(Math.min(...times))}, max ${ms(Math.max(...times))}), ${(welcome / blank).toFixed(2)}× the blank page`, welcome / blank <= 4, 'at most 4×'));
+      const token = await memberWithPlan(base);
+      const js = weights.filter((w) => w.file.endsWith('.js'));
+      const wire = js.reduce((n, w) => n + w.br, 0) / Math.max(1, js.reduce((n, w) => n + w.raw, 0));
+      const home = await homeOpen(base, executable, token, 10, wire);
+      const homeAt = median(home.times);
+      say(`Home with the member's day, cold load: median ${ms(homeAt)} ms of 10, ${(homeAt / blank).toFixed(2)}× the blank page`);
+      say(aim(`Home's cold open asks the API ${home.api.length} times (${home.api.join(', ')}); ${home.all} requests in all`, home.api.length <= 5, 'at most 5 API requests'));
+      say(aim(`Script of the first load Home never ran: ${kib(home.unusedRaw)} of ${kib(home.scriptRaw)} as loaded, about ${kib(home.unusedWire)} as sent`, home.unusedWire < 15 * 1024, 'under 15 KiB as sent'));
     }
     // The progress charts: the markup made by the page's modules here, then put in and laid out.
     const markup = chartMarkupFigures();
@@ -157,6 +187,7 @@ async function benchPage(): Promise<void> {
     }
   } finally {
     await server.stop();
+    await blankServer.stop();
     rmSync(dir, { recursive: true, force: true });
   }
   say();
@@ -171,6 +202,38 @@ interface Measured {
   p99: number;
   failed: number;
 }
+
+/** A process's resident memory now, in bytes (0 where /proc is not at hand). */
+function rssOf(pid: number | undefined): number {
+  try {
+    const kb = /VmRSS:\s+(\d+)/.exec(readFileSync(`/proc/${pid}/status`, 'utf8'))?.[1];
+    return kb ? Number(kb) * 1024 : 0;
+  } catch {
+    return 0;
+  }
+}
+
+/** The highest resident memory of `pid` while `run` goes on. */
+async function peakRss<T>(pid: number | undefined, run: () => Promise<T>): Promise<{ result: T; peak: number }> {
+  let peak = rssOf(pid);
+  const timer = setInterval(() => (peak = Math.max(peak, rssOf(pid))), 100);
+  try {
+    const result = await run();
+    return { result, peak: Math.max(peak, rssOf(pid)) };
+  } finally {
+    clearInterval(timer);
+  }
+}
+
+/** Memory and start-up of one server, for the figures beside the bare route's. */
+interface Footprint {
+  label: string;
+  startMs: number;
+  idle: number;
+  loaded: number;
+}
+const footprints: Footprint[] = [];
+const PAGE_ENCODING = { 'accept-encoding': 'gzip, deflate, br' };
 
 /** Runs a measurement REPEATS times and keeps the middle run by requests a second. */
 async function measure(label: string, run: () => ReturnType<typeof load>, repeats = REPEATS): Promise<Measured> {
@@ -192,18 +255,38 @@ const diaryBodies = (seeded: Seeded) => {
 };
 
 async function apiRuns(database: string, lines: number, url: string, seeded: Seeded): Promise<Measured[]> {
+  const started = Date.now();
   const server = await startServer(url);
+  const startMs = Date.now() - started;
   const { port } = server;
   const tokens = seeded.tokens;
   const bodies = diaryBodies(seeded);
   const out: Measured[] = [];
   try {
     const tag = `${database}, ${lines.toLocaleString('en-IN')} lines`;
+    await new Promise((r) => setTimeout(r, 1000));
+    const idle = rssOf(server.child.pid);
     out.push(await measure(`GET /api/me (${tag})`, () => load({ port, connections: CONNECTIONS, seconds: SECONDS, shot: { method: 'GET', path: '/api/me', tokens } })));
-    out.push(await measure(`GET /api/today (${tag})`, () => load({ port, connections: CONNECTIONS, seconds: SECONDS, shot: { method: 'GET', path: '/api/today', tokens } })));
+    const today = await peakRss(server.child.pid, () => measure(`GET /api/today (${tag})`, () => load({ port, connections: CONNECTIONS, seconds: SECONDS, shot: { method: 'GET', path: '/api/today', tokens } })));
+    out.push(today.result);
+    // As the page asks: with the encodings a browser takes.
+    const asked = await measure(`GET /api/today as the page asks (${tag})`, () => load({ port, connections: CONNECTIONS, seconds: SECONDS, shot: { method: 'GET', path: '/api/today', tokens, headers: PAGE_ENCODING } }));
+    out.push(asked);
+    say(aim(`/api/today as the page asks it (${tag}): ${(asked.rps / today.result.rps).toFixed(2)} of its uncompressed rate`, asked.rps >= 0.9 * today.result.rps, 'at least 0.9'));
     out.push(await measure(`GET /api/today at 1,000/s (${tag})`, () => load({ port, connections: CONNECTIONS, seconds: SECONDS, rate: 1000, shot: { method: 'GET', path: '/api/today', tokens } })));
+    const dishes = await peakRss(server.child.pid, () =>
+      measure(`GET /api/dishes?meal=lunch as the page asks (${tag})`, () => load({ port, connections: CONNECTIONS, seconds: SECONDS, shot: { method: 'GET', path: '/api/dishes?meal=lunch', tokens, headers: PAGE_ENCODING } })),
+    );
+    out.push(dishes.result);
     // Writes grow the day they write to, so they are measured once, after the reads.
     out.push(await measure(`POST /api/diary (${tag})`, () => load({ port, connections: CONNECTIONS, seconds: SECONDS, shot: { method: 'POST', path: '/api/diary', tokens, bodies } }), 1));
+    footprints.push({ label: tag, startMs, idle, loaded: Math.max(today.peak, dishes.peak) });
+    // The size of a meal's list as a browser gets it.
+    for (const meal of ['breakfast', 'lunch', 'dinner']) {
+      const r = await fetch(`http://127.0.0.1:${port}/api/dishes?meal=${meal}`, { headers: { authorization: `Bearer ${tokens[0]}`, ...PAGE_ENCODING } });
+      const sent = Number(r.headers.get('content-length') ?? (await r.arrayBuffer()).byteLength);
+      if (lines === LINES && database === 'SQLite') say(aim(`GET /api/dishes?meal=${meal} sends ${kb(sent)} (${r.headers.get('content-encoding') ?? 'plain'})`, sent < 20_000, 'under 20 KB compressed'));
+    }
   } finally {
     await server.stop();
   }
@@ -282,10 +365,17 @@ async function postgresRuns(serverUrl: string, lines: number, fleet: boolean): P
 
 async function benchApi(): Promise<void> {
   say(`## The API (${CONNECTIONS} connections, ${SECONDS} s each; server ${pinned ? `pinned to core ${CORE}` : 'not pinned: taskset missing'}; ${MEMBERS.toLocaleString('en-IN')} members)`);
+  const bareMemory = { idle: 0, loaded: 0, startMs: 0 };
   const bareRun = async () => {
+    const started = Date.now();
     const bareServer = await startProcess(['scripts/bench/bare.mjs'], {}, '/bare');
+    bareMemory.startMs = Date.now() - started;
     try {
-      return await measure('bare Fastify route', () => load({ port: bareServer.port, connections: CONNECTIONS, seconds: SECONDS, shot: { method: 'GET', path: '/bare' } }));
+      await new Promise((r) => setTimeout(r, 1000));
+      bareMemory.idle = Math.max(bareMemory.idle, rssOf(bareServer.child.pid));
+      const run = await peakRss(bareServer.child.pid, () => measure('bare Fastify route', () => load({ port: bareServer.port, connections: CONNECTIONS, seconds: SECONDS, shot: { method: 'GET', path: '/bare' } })));
+      bareMemory.loaded = Math.max(bareMemory.loaded, run.peak);
+      return run.result;
     } finally {
       await bareServer.stop();
     }
@@ -331,6 +421,16 @@ async function benchApi(): Promise<void> {
     })
     .filter(Boolean);
   if (shares.length) say(`PostgreSQL of SQLite, one server process: ${shares.join('; ')}`);
+  for (const r of rows.filter((m) => m.label.startsWith('GET /api/dishes'))) {
+    say(aim(`${r.label}: ${(r.rps / bare.rps).toFixed(3)} of the bare route`, r.rps >= 0.2 * bare.rps, 'at least 0.2'));
+  }
+  const mib = (n: number) => `${(n / 1048576).toFixed(0)} MB`;
+  say(`Bare Fastify: starts in ${bareMemory.startMs} ms; ${mib(bareMemory.idle)} idle, ${mib(bareMemory.loaded)} at most under load`);
+  for (const f of footprints) {
+    say(`Server (${f.label}): starts in ${f.startMs} ms (to its first answer)`);
+    say(aim(`Server (${f.label}) idle: ${mib(f.idle)}, ${(f.idle / bareMemory.idle).toFixed(2)}× bare`, f.idle <= 2 * bareMemory.idle, 'at most 2×'));
+    say(aim(`Server (${f.label}) under load: ${mib(f.loaded)} at most, ${(f.loaded / bareMemory.loaded).toFixed(2)}× bare`, f.loaded <= 2.5 * bareMemory.loaded, 'at most 2.5×'));
+  }
   say();
   if (fleetRows.length) {
     say(`### Servers side by side on one PostgreSQL (${Math.round(LINES / 10).toLocaleString('en-IN')} lines; each server on a core of its own with ${CONNECTIONS} connections)`);
@@ -342,6 +442,29 @@ async function benchApi(): Promise<void> {
     }
     say();
   }
+}
+
+// ---- the food tables ----------------------------------------------------------------------------
+
+/** Reads the IFCT foods the way `how` names, in a fresh process: time and heap kept after. */
+function foodTableRead(how: 'ifctFoods' | 'ifctFromPackage'): { ms: number; heap: number; rows: number } {
+  const script = `
+    const m = await import(${JSON.stringify(join(root, 'server', 'content', 'ifct.ts'))});
+    global.gc(); const heap = process.memoryUsage().heapUsed; const t = performance.now();
+    const rows = await m.${how}(); const ms = performance.now() - t;
+    global.gc(); console.log(JSON.stringify({ ms, heap: process.memoryUsage().heapUsed - heap, rows: rows.length }));`;
+  const r = spawnSync(process.execPath, ['--expose-gc', '--import', 'tsx', '--input-type=module', '-e', script], { cwd: root, encoding: 'utf8' });
+  if (r.status !== 0) throw new Error(`reading the food tables failed: ${r.stderr}`);
+  return JSON.parse(r.stdout.trim().split('\n').pop()!);
+}
+
+function benchFoodTables(): void {
+  say('## The food tables');
+  const compact = foodTableRead('ifctFoods');
+  const whole = foodTableRead('ifctFromPackage');
+  say(`IFCT 2017 from the package (every column, its search index): ${ms(whole.ms)} ms, ${(whole.heap / 1048576).toFixed(1)} MB of heap kept, ${whole.rows} foods`);
+  say(aim(`IFCT 2017 from the compact file the build takes (the 8 columns used): ${ms(compact.ms)} ms, ${(compact.heap / 1048576).toFixed(1)} MB of heap kept, ${compact.rows} foods`, compact.rows === whole.rows && compact.ms < whole.ms / 4, 'the same foods, read in a quarter of the time or less'));
+  say();
 }
 
 // ---- word matching and the ingredient pattern ----------------------------------------------------
@@ -399,6 +522,7 @@ async function main(): Promise<void> {
   say();
   if (!SKIP.has('page')) await benchPage();
   if (!SKIP.has('api')) await benchApi();
+  if (!SKIP.has('foods')) benchFoodTables();
   if (!SKIP.has('parse')) await benchParse();
   say(`Load average at the end: ${loadavg().map((n) => n.toFixed(1)).join(', ')}`);
 }

@@ -60,3 +60,9 @@ export const canPhoto = (): boolean => !!ownKey() || AISRV.on;
 
 /** Read once at start; screens drawn before the read finishes are drawn again by its caller. */
 export const keyRead: Promise<OwnKeyRecord | null> = readOwnKey().catch(() => null);
+let keyAnswered = false;
+void keyRead.then(() => {
+  keyAnswered = true;
+});
+/** Whether the protected store has answered: screens drawn since then drew with the key known. */
+export const keyKnown = (): boolean => keyAnswered;

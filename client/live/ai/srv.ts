@@ -1,10 +1,9 @@
 // What the server says of its built-in AI, kept across restarts and asked again when it may have
-// changed: 300 ms after start, when Log with AI is drawn, when the page comes back into view, and
-// after a 503.
+// changed: 300 ms after the AI screens first load, when Log with AI is drawn, when the page comes
+// back into view, and after a 503.
 import type { ConfigAnswer } from '../../../contract/index';
 import { LS } from '../../platform/index';
 import { apiBase } from '../api';
-import { comeBack } from '../comeback';
 import { currentId, redraw } from '../screen';
 
 export const AISRV = {
@@ -54,7 +53,3 @@ export async function freshAiSrv(maxAge: number): Promise<void> {
   if (aiSrvAge() > maxAge) await loadAiSrv();
 }
 
-setTimeout(() => void loadAiSrv(), 300);
-
-// Back from the background (the phone app resumed, or the browser tab shown again).
-comeBack.push(() => void freshAiSrv(60000));

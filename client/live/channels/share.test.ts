@@ -196,10 +196,11 @@ describe('a link shared while signed out', () => {
     expect(page.window.localStorage.getItem('kelmoShared')).toBeNull();
   });
 
-  it('warms the ingredient list only for a member', async () => {
+  it('asks for the ingredient list with the Food tab, not at sign-in', async () => {
     await signedOut();
-    expect(page.server.to('/api/ingredients')).toHaveLength(0);
     await page.act('guest');
+    expect(page.server.to('/api/ingredients')).toHaveLength(0);
+    await page.go('s5');
     expect(page.server.to('/api/ingredients')).toHaveLength(1);
   });
 });

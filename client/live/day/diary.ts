@@ -1,9 +1,8 @@
-// The diary: Home, the Meal plan, the dish lists, day plans, the dish page and their actions.
+// The diary: Home, the Meal plan, the dish lists, the dish page and their actions.
 import './diary.css';
 import './rows';
 import './home';
 import './plan';
 import './dishes';
-import './dayplans';
 import './dish';
 import './actions';

@@ -1,11 +1,3 @@
-// The member's own plan and progress: the plan set-up, Profile, food preference, the trackers and
-// the progress screens.
-import './setup';
-import './profile';
-import './diet';
+// The member's trackers on Home. Their own plan and progress (the plan set-up, Profile, food
+// preference, the progress screens, day plans, My data) load when first opened (groups/me.ts).
 import './trackers';
-import './weight';
-import './activity';
-import './nutrition';
-import './calories';
-import './mydata';

@@ -9,10 +9,12 @@ describe('words a member understands', () => {
   });
 
   it.each([
-    ['veg', 'both', 'Vegetarian · South & North Indian'],
+    ['veg', 'both', 'Vegetarian · All India'],
     ['egg', 'north', 'Eggetarian · North Indian'],
     ['nonveg', 'south', 'Non-Vegetarian · South Indian'],
     ['veg', 'east', 'Vegetarian · East Indian'],
+    ['jain', 'northeast', 'Jain · North-East Indian'],
+    ['vegan', 'west', 'Vegan · West Indian'],
     ['veg', undefined, 'Vegetarian'],
   ])('%s · %s reads "%s"', (diet, style, text) => {
     expect(foodWords(diet, style)).toBe(text);

@@ -58,8 +58,10 @@ export function timeOk(dish: { minutes?: unknown }, key: string): boolean {
   return m <= Number(key);
 }
 
-const DIET_WORDS: Record<string, string> = { veg: 'Vegetarian', egg: 'Eggetarian', nonveg: 'Non-Vegetarian' };
-const STYLE_WORDS: Record<string, string> = { south: 'South Indian', north: 'North Indian', both: 'South & North Indian' };
+const DIET_WORDS: Record<string, string> = { veg: 'Vegetarian', egg: 'Eggetarian', nonveg: 'Non-Vegetarian', jain: 'Jain', vegan: 'Vegan' };
+const STYLE_WORDS: Record<string, string> = {
+  south: 'South Indian', north: 'North Indian', east: 'East Indian', west: 'West Indian', northeast: 'North-East Indian', both: 'All India',
+};
 
 const capital = (key: string): string => `${key.charAt(0).toUpperCase()}${key.slice(1)}`;
 

@@ -5,7 +5,7 @@ import { html, type Markup } from '../html';
 import { A, R } from '../tables';
 import { S } from '../state';
 import { body, currentId, draw, loading } from '../screen';
-import { backHdr, chipsShow } from '../guide/index';
+import { backHdr, chipsShow } from '../guide/helpers';
 import { FIT, FIT_NOTE, fitList, fitNm, fitRow } from './fit';
 
 const TITLE = 'Fitness at home';

@@ -8,7 +8,7 @@ import { A, R } from '../tables';
 import { S } from '../state';
 import { body, currentId, draw, go, loading } from '../screen';
 import { fail } from '../session';
-import { backHdr } from '../guide/index';
+import { backHdr } from '../guide/helpers';
 import { FIT, FIT_NOTE, capFirst, fitEmoji, fitMins, fitNm, fitRow, localNames } from './fit';
 
 export function fitHero(a: FitSummary): Markup {

@@ -5,9 +5,9 @@ import { api } from '../api';
 import { html, put, type Markup } from '../html';
 import { ist } from '../day/dates';
 import { homeCards, homeDrawn } from '../day/home';
-import { BLOG, blogLoad } from './blog';
+import { BLOG } from './blog';
 
-export const TIP: { day: string; tip: ArticleSummary | null } = { day: '', tip: null };
+export const TIP: { day: string; tip: ArticleSummary | null; banner: TipAnswer['banner'] | null } = { day: '', tip: null, banner: null };
 
 export function tipHtml(): Markup {
   const tip = TIP.tip;
@@ -24,7 +24,9 @@ export function loadTip(): void {
     (answer) => {
       if (TIP.day !== today) return;
       TIP.tip = answer.tip ?? null;
+      TIP.banner = answer.banner && typeof answer.banner.title === 'string' ? answer.banner : null;
       put(document.getElementById('homeTip'), tipHtml());
+      put(document.querySelector('#homeLearn .btxt'), blogText());
     },
     () => {
       // Home shows no error for its tip; the next drawing of Home asks again.
@@ -34,27 +36,18 @@ export function loadTip(): void {
 }
 
 export function blogText(): Markup {
+  // The list once Learn has loaded it, else what the tip's answer said of it.
   const list = BLOG.list;
-  const top = list?.find((a) => a.featured) ?? list?.[0];
-  const line = list?.length ? `${list.length} ${list.length === 1 ? 'article' : 'articles'} · guides and tips` : 'Guides, top-10 lists and kitchen hacks';
-  return html`<span class="t">${top ? top.title : 'Learn with Kelmo'}</span><span class="s">${line}</span>`;
+  const title = list ? (list.find((a) => a.featured) ?? list[0])?.title : TIP.banner?.title;
+  const count = list ? list.length : (TIP.banner?.count ?? 0);
+  const line = count ? `${count} ${count === 1 ? 'article' : 'articles'} · guides and tips` : 'Guides, top-10 lists and kitchen hacks';
+  return html`<span class="t">${title || 'Learn with Kelmo'}</span><span class="s">${line}</span>`;
 }
 
 export function blogCard(): Markup {
   return html`<button class="card blogc" type="button" data-act="learntab"><span class="ri" aria-hidden="true">📰</span><span class="rt"><span class="cap">KELMO BLOG</span><span class="btxt">${blogText()}</span></span><span class="more">Read ›</span></button>`;
 }
 
-/** Bring the banner up to date with the list; Home shows nothing when the list cannot be had. */
-export function blogTease(): void {
-  blogLoad().then(
-    () => put(document.querySelector('#homeLearn .btxt'), blogText()),
-    () => undefined,
-  );
-}
-
 homeCards.tip = () => tipHtml();
 homeCards.learn = () => blogCard();
-homeDrawn.push(() => {
-  loadTip();
-  blogTease();
-});
+homeDrawn.push(() => loadTip());

@@ -7,5 +7,5 @@ import './home';
 
 export { BLOG, CATIC, LANGTAG, artMeta, artRow, artThumb, blogLoad, featCard } from './blog';
 export { learnSeg, allView } from './segment';
-export { TIP, tipHtml, loadTip, blogCard, blogTease, blogText } from './home';
+export { TIP, tipHtml, loadTip, blogCard, blogText } from './home';
 export { cleanBody } from './purify';

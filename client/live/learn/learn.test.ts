@@ -269,11 +269,24 @@ describe('sharing an article', () => {
 });
 
 describe('today’s tip and the banner on Home', () => {
-  it('shows the tip and the banner, and the tip opens its article', async () => {
-    page = await aLearnMember({ routes: { 'GET /api/blog': blogAnswer([ARTICLES[0], anArticle({ featured: true })]) } });
+  it('shows the tip and the banner from one answer, and the tip opens its article', async () => {
+    page = await aLearnMember({
+      routes: {
+        'GET /api/blog/tip': { body: { tip: anArticle({ slug: 'less-oil', title: 'Less oil' }), date: '2026-12-03', banner: { title: 'Ragi: the calcium millet', count: 2 } } },
+      },
+    });
     expect(seen(page.$('#homeTip'))).toBe('💡 Today’s tip Less oil ›');
     expect(seen(page.$('#homeLearn'))).toBe('📰 KELMO BLOG Ragi: the calcium millet 2 articles · guides and tips Read ›');
     expect(page.$('#homeTip .tipc')?.getAttribute('data-act')).toBe('art:less-oil');
+    expect(page.server.to('/api/blog')).toHaveLength(0);
+  });
+
+  it('shows the banner from the article list once Learn has it', async () => {
+    page = await aLearnMember({ routes: { 'GET /api/blog': blogAnswer([ARTICLES[0], anArticle({ featured: true })]) } });
+    await page.go('s5');
+    await page.tap('[data-act="fseg:learn"]');
+    await page.go('s2');
+    expect(seen(page.$('#homeLearn'))).toBe('📰 KELMO BLOG Ragi: the calcium millet 2 articles · guides and tips Read ›');
   });
 
   it('asks for the tip once a day: again after a failure, and again after India midnight', async () => {

@@ -25,7 +25,7 @@ export const kgText = (kg: number): string => String(Math.round(kg * 10) / 10);
 
 /** The chart's figures as a table only screen readers meet (the drawing itself is one image). */
 export function srTable(caption: string, head: readonly string[], rows: readonly (readonly string[])[]): Markup {
-  return html`<table class="sr-only"><caption>${caption}</caption><thead><tr>${head.map((h) => html`<th scope="col">${h}</th>`)}</tr></thead><tbody>${rows.map(
+  return html`<table class="sr"><caption>${caption}</caption><thead><tr>${head.map((h) => html`<th scope="col">${h}</th>`)}</tr></thead><tbody>${rows.map(
     (row) => html`<tr>${row.map((cell, i) => (i === 0 ? html`<th scope="row">${cell}</th>` : html`<td>${cell}</td>`))}</tr>`,
   )}</tbody></table>`;
 }

@@ -88,14 +88,16 @@ function openSqlite(file: string, watchers: Set<QueryWatcher>): { dialect: Diale
 const NUMBER_TYPES = new Set([20, 1700]);
 const toNumber = (value: string) => Number(value);
 // Asked for every column of every answer: each type's parser is looked up once.
-const textParsers = new Map<number, (value: string) => unknown>();
-const types = {
-  getTypeParser(oid: number, format?: 'text' | 'binary') {
-    if (format === 'binary') return pg.types.getTypeParser(oid, format);
-    let parser = textParsers.get(oid);
-    if (!parser) textParsers.set(oid, (parser = NUMBER_TYPES.has(oid) ? toNumber : pg.types.getTypeParser(oid, 'text')));
-    return parser;
-  },
+const typesOf = (driver: typeof pg) => {
+  const textParsers = new Map<number, (value: string) => unknown>();
+  return {
+    getTypeParser(oid: number, format?: 'text' | 'binary') {
+      if (format === 'binary') return driver.types.getTypeParser(oid, format);
+      let parser = textParsers.get(oid);
+      if (!parser) textParsers.set(oid, (parser = NUMBER_TYPES.has(oid) ? toNumber : driver.types.getTypeParser(oid, 'text')));
+      return parser;
+    },
+  };
 };
 
 function openPostgres(url: string, options: OpenOptions, watchers: Set<QueryWatcher>): { dialect: DialectName; db: Db; end: () => Promise<void> } {
@@ -104,7 +106,7 @@ function openPostgres(url: string, options: OpenOptions, watchers: Set<QueryWatc
   }
   const connection = {
     connectionString: url,
-    types: types as pg.CustomTypesConfig,
+    types: typesOf(pg) as pg.CustomTypesConfig,
     ...(options.searchPath ? { options: `-c search_path=${options.searchPath}` } : {}),
   };
   const pool = new pg.Pool({ ...connection, max: 10 });

@@ -101,14 +101,16 @@ export async function installHeaders(app: FastifyInstance, corsOrigins: readonly
     exposedHeaders: ['Retry-After'],
     maxAge: 600,
   });
-  // Answers are compressed as they go (the page's files are stored compressed at build). Brotli at
-  // a low quality costs little more than gzip and sends less. Compressed request bodies are not
-  // taken: nothing sends them, and they could unpack far beyond the body limit.
+  // Answers are compressed as they go (the page's files are stored compressed at build; dish and
+  // reference lists are compressed once, by their routes). Below 8 KiB, which every day document
+  // is, compressing costs more time than the bytes it saves take on the wire. Brotli 5 comes out
+  // smaller than gzip 6 on our JSON at about its speed (brotli 4 is larger than gzip). Compressed
+  // request bodies are not taken: nothing sends them, and they could unpack far beyond the limit.
   await app.register(compress, {
     global: true,
     encodings: ['br', 'gzip'],
-    threshold: 1024,
-    brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 4 } },
+    threshold: 8192,
+    brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 5, [zlib.BROTLI_PARAM_MODE]: zlib.BROTLI_MODE_TEXT } },
     globalDecompression: false,
   });
 }

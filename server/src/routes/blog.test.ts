@@ -145,6 +145,13 @@ forEachDatabase((database) => {
       const next = await tipAt('2026-12-04T09:00:00+05:30');
       expect(late).toEqual(next);
     });
+
+    it('carries Home’s banner: the featured article’s title and how many the list holds', async () => {
+      const list = (await get('/api/blog')).json().articles as Array<{ title: string; featured: boolean }>;
+      const top = list.find((a) => a.featured) ?? list[0];
+      const reply = await get('/api/blog/tip');
+      expect(reply.json().banner).toEqual({ title: top.title, count: list.length });
+    });
   });
 
   describe('GET /learn/{slug}', () => {

@@ -8,6 +8,7 @@ import { blogLibrary } from '../db/library';
 import { isSaved, savedArticleIds, setSaved } from '../db/saves';
 import { summaryOf } from '../domain/blog';
 import { istDate } from '../domain/dates';
+import { builtOnce, sendBuilt, sendMade } from '../http/built';
 import { HttpError, notFound } from '../http/errors';
 import { SIGN_IN_AGAIN, memberOf } from '../http/member';
 import { writeOnce } from '../http/idempotency';
@@ -35,18 +36,20 @@ export function blogRoutes(app: App, { db, now, member, config, limits }: RouteC
 
   app.get('/api/blog', {
     onRequest: reader,
+    // The whole list is built once per library; a search or the saved list is compressed as it goes.
+    compress: false,
     schema: { querystring: ListQuery, response: { 200: BlogListSchema } },
-    handler: async (request) => {
+    handler: async (request, reply) => {
       const library = blogLibrary();
       if (request.query.saved === '1') {
         if (!request.member) throw new HttpError(401, SIGN_IN_AGAIN);
         const ids = await savedArticleIds(db, request.member.id);
         // A saved article that has since been taken down is left out, not shown broken.
-        return { articles: ids.map((id) => library.byId(id)).filter((a) => a !== undefined).map(summaryOf) };
+        return sendMade(request, reply, JSON.stringify({ articles: ids.map((id) => library.byId(id)).filter((a) => a !== undefined).map(summaryOf) }));
       }
       const q = request.query.q?.trim();
-      if (q) return { articles: library.search(q).map(summaryOf) };
-      return { articles: library.articles.map(summaryOf), categories: [...library.categories] };
+      if (q) return sendMade(request, reply, JSON.stringify({ articles: library.search(q).map(summaryOf) }));
+      return sendBuilt(request, reply, builtOnce(library, () => ({ articles: library.articles.map(summaryOf), categories: [...library.categories] })));
     },
   });
 
@@ -55,8 +58,12 @@ export function blogRoutes(app: App, { db, now, member, config, limits }: RouteC
     schema: { querystring: NoQuery, response: { 200: TipAnswerSchema } },
     handler: async () => {
       const date = istDate(now());
-      const tip = blogLibrary().tipFor(date);
-      return { tip: tip ? summaryOf(tip) : null, date };
+      const library = blogLibrary();
+      const tip = library.tipFor(date);
+      // Home's banner comes with the tip, so Home needs no article list.
+      const top = library.articles.find((a) => a.featured) ?? library.articles[0];
+      const banner = top ? { title: top.title, count: library.articles.length } : undefined;
+      return { tip: tip ? summaryOf(tip) : null, date, ...(banner ? { banner } : {}) };
     },
   });
 

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { FastifyInstance } from 'fastify';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { bearer, forEachDatabase, signIn, testApp, testClock } from '../../test/helpers';
 import { aDish, useCatalogue } from '../../test/dishes';
 
@@ -120,6 +121,49 @@ forEachDatabase((database) => {
       const reply = await fav(await member(), id, true);
       expect(reply.statusCode).toBe(status);
       expect(reply.json().error).toMatch(text);
+    });
+  });
+
+  describe('a list built once', () => {
+    const unpack = (encoding: string | undefined, raw: Buffer) =>
+      JSON.parse(String(encoding === 'br' ? brotliDecompressSync(raw) : encoding === 'gzip' ? gunzipSync(raw) : raw));
+
+    it.each([
+      ['brotli first', 'gzip, deflate, br', 'br'],
+      ['gzip alone', 'gzip', 'gzip'],
+      ['brotli refused', 'br;q=0, gzip', 'gzip'],
+      ['nothing', undefined, undefined],
+    ])('sends the same list compressed as the page takes it: %s', async (_, accept, encoding) => {
+      const token = await member('nonveg');
+      const plain = (await get(token, '/api/dishes?meal=lunch')).json();
+      const reply = await app.inject({ url: '/api/dishes?meal=lunch', headers: { ...bearer(token), ...(accept ? { 'accept-encoding': accept } : {}) } });
+      expect(reply.headers['content-encoding']).toBe(encoding);
+      expect(reply.headers.vary).toMatch(/Accept-Encoding/i);
+      expect(unpack(encoding, reply.rawPayload)).toEqual(plain);
+    });
+
+    it('answers 304 to a page that holds the list, and a new ETag once a favourite changes it', async () => {
+      const token = await member('nonveg');
+      const first = await get(token, '/api/dishes?meal=lunch');
+      const etag = String(first.headers.etag);
+      expect(first.headers['cache-control']).toBe('private, no-cache');
+      const again = await app.inject({ url: '/api/dishes?meal=lunch', headers: { ...bearer(token), 'if-none-match': etag } });
+      expect([again.statusCode, again.body]).toEqual([304, '']);
+      await fav(token, 204, true);
+      const changed = await app.inject({ url: '/api/dishes?meal=lunch', headers: { ...bearer(token), 'if-none-match': etag } });
+      expect(changed.statusCode).toBe(200);
+      expect(changed.headers.etag).not.toBe(etag);
+      expect(changed.json().dishes.map((d: { id: number }) => d.id)).toEqual([204, 201, 202, 203, 205]);
+      const held = await app.inject({ url: '/api/dishes?meal=lunch', headers: { ...bearer(token), 'if-none-match': String(changed.headers.etag) } });
+      expect(held.statusCode).toBe(304);
+    });
+
+    it('keeps one member’s favourites out of the list another member is sent', async () => {
+      const one = await member('nonveg');
+      await fav(one, 203, true);
+      await get(one, '/api/dishes?meal=lunch');
+      const other = (await get(await member('nonveg'), '/api/dishes?meal=lunch')).json().dishes;
+      expect(other.map((d: { id: number; fav: boolean }) => [d.id, d.fav])).toEqual([[201, false], [202, false], [203, false], [204, false], [205, false]]);
     });
   });
 

@@ -12,6 +12,7 @@ import { chooseDishes, dishRecord, type DishData } from '../domain/dishes';
 import { recipeDish, recipeDishData, type RecipeRecord } from '../domain/recipes';
 import { matchDish, searchEntry, searchQuery, type Match } from '../domain/search';
 import { DIETS, userView } from '../domain/member';
+import { sendDishList } from './dish-list';
 import { notFound } from '../http/errors';
 import { memberOf } from '../http/member';
 import { writeOnce } from '../http/idempotency';
@@ -59,13 +60,19 @@ export function dishRoutes(app: App, { db, now, member, limits }: RouteContext):
 
   app.get('/api/dishes', {
     onRequest: member,
+    // Compressed by the list's own code: once per catalogue, or cheaply for a member's own list.
+    compress: false,
     schema: { querystring: ListQuery, response: { 200: DishesAnswerSchema } },
-    handler: async (request) => {
+    handler: async (request, reply) => {
       const user = memberOf(request);
       const { diet, style } = userView(user);
       const [favourites, recipes] = await Promise.all([favouritesOf(db, user.id), recipesSeenBy(db, user.id)]);
       const { meal, mode, filter, occasional, q } = request.query;
       const book = dishBook();
+      if (!q?.trim()) {
+        const query = { meal: meal || undefined, mode: mode || undefined, filter: filter || undefined, occasional: occasional === '1' };
+        return sendDishList(request, reply, book, { query, diet, style, viewer: user.id, favourites, recipes });
+      }
       // The member's own recipes come before the catalogue, everyone's approved ones after it.
       const byId = new Map(recipes.map((r) => [r.id, r]));
       // A recipe carries no Jain or vegan label; its author knows what went in, so a Jain or vegan

@@ -4,6 +4,7 @@
 import { Type } from 'typebox';
 import type { App, RouteContext } from '../http/context';
 import { fitnessBook } from '../db/library';
+import { builtOnce, sendBuilt } from '../http/built';
 import { notFound } from '../http/errors';
 import { readerGuard } from '../http/reader';
 import { NoQuery } from '../http/schemas';
@@ -17,8 +18,9 @@ export function fitnessRoutes(app: App, { member }: RouteContext): void {
 
   app.get('/api/fitness', {
     onRequest: reader,
+    compress: false,
     schema: { querystring: NoQuery, response: { 200: FitListSchema } },
-    handler: async () => fitnessBook().list,
+    handler: async (request, reply) => sendBuilt(request, reply, builtOnce(fitnessBook().list)),
   });
 
   app.get('/api/fitness/:slug', {

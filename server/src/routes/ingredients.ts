@@ -9,6 +9,7 @@ import { guideBook } from '../db/guide';
 import { dishRecord } from '../domain/dishes';
 import { ingredientItem, recipesWith } from '../domain/guide';
 import { userView } from '../domain/member';
+import { builtOnce, sendBuilt } from '../http/built';
 import { notFound } from '../http/errors';
 import { readerGuard } from '../http/reader';
 import { NoQuery } from '../http/schemas';
@@ -23,8 +24,10 @@ export function ingredientRoutes(app: App, { db, member }: RouteContext): void {
 
   app.get('/api/ingredients', {
     onRequest: reader,
+    // The same for everyone and built once per guide: the page asks again with its ETag.
+    compress: false,
     schema: { querystring: NoQuery, response: { 200: IngredientsAnswerSchema } },
-    handler: async () => guideBook().list,
+    handler: async (request, reply) => sendBuilt(request, reply, builtOnce(guideBook().list)),
   });
 
   app.get('/api/ingredients/:slug', {

@@ -29,7 +29,11 @@ export const ArticleAnswerSchema = Type.Object({
 });
 
 export const SaveAnswerSchema = Type.Object({ saved: Type.Boolean() });
-export const TipAnswerSchema = Type.Object({ tip: Type.Union([ArticleSummarySchema, Type.Null()]), date: Type.String() });
+export const TipAnswerSchema = Type.Object({
+  tip: Type.Union([ArticleSummarySchema, Type.Null()]),
+  date: Type.String(),
+  banner: Type.Optional(Type.Object({ title: Type.String(), count: Type.Integer() })),
+});
 
 const FitNameSchema = Type.Object({ id: Type.String(), name: Type.String(), emoji: Type.Optional(Type.String()) });
 
