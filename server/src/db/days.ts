@@ -33,16 +33,14 @@ const DAY_ROWS = new FixedRead(`
 
 const dayRows = (db: Db, userId: number, date: string) => fixedRows<DayRow>(db, DAY_ROWS, [userId, date, userId, date, userId, date, userId, date]);
 
-const DAY_FIELDS = ['kind', 'id', 'meal', 'dish_id', 'name', 'emoji', 'kcal', 'protein', 'carbs', 'fat', 'fiber', 'qty', 'mode', 'planned', 'source'] as const;
-
 // The member behind a token and the rows of their day in one statement: on PostgreSQL each
-// statement is a round trip, and the busiest member read needs both. (SQLite runs the two
-// statements faster than their join.) The member's columns come on
-// every row of the day (a day has few), or on one row with no day columns when the day is empty.
+// statement is a round trip, and the busiest member read needs both. The day comes as one JSON
+// array beside the member's columns, so the answer is one row however full the day. (PostgreSQL
+// only: SQLite runs the two statements faster than any join of them.)
 const MEMBER_AND_DAY = new FixedRead(`
-  with m as (select ${MEMBER_COLUMNS} ${MEMBER_FROM}),
-  d as (${DAY_ROWS.sqlite.replace(/user_id = \?/g, 'user_id = (select id from m)')})
-  select m.*, ${DAY_FIELDS.map((f) => `d.${f} as day__${f}`).join(', ')} from m left join d on 1 = 1`);
+  with m as (select ${MEMBER_COLUMNS} ${MEMBER_FROM})
+  select m.*, (select coalesce(json_agg(d), '[]') from (${DAY_ROWS.sqlite.replace(/user_id = \?/g, 'user_id = m.id')}) d) as day__rows
+    from m`);
 
 /** What `memberAndDay` read: the member of a live token and the rows of one of their days. */
 export interface MemberDay {
@@ -58,17 +56,10 @@ export async function memberAndDay(db: Db, token: string, date: string, now: Dat
     return member && { member, date, rows: await dayRows(db, member.id, date) };
   }
   const hash = hashToken(token);
-  const found = await fixedRows<Record<string, unknown>>(db, MEMBER_AND_DAY, [hash, date, date, date, date]);
-  if (!found.length) return undefined;
-  const member = await liveMember(db, hash, found[0], now, tokenDays);
+  const [found] = await fixedRows<Record<string, unknown>>(db, MEMBER_AND_DAY, [hash, date, date, date, date]);
+  const member = found && (await liveMember(db, hash, found, now, tokenDays));
   if (!member) return undefined;
-  const rows: DayRow[] = [];
-  for (const row of found) {
-    if (row.day__kind == null) continue;
-    const day: Record<string, unknown> = {};
-    for (const field of DAY_FIELDS) day[field] = row[`day__${field}`];
-    rows.push(day as unknown as DayRow);
-  }
+  const rows = found.day__rows as DayRow[];
   return { member, date, rows };
 }
 
