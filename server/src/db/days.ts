@@ -34,12 +34,12 @@ const DAY_ROWS = new FixedRead(`
 const dayRows = (db: Db, userId: number, date: string) => fixedRows<DayRow>(db, DAY_ROWS, [userId, date, userId, date, userId, date, userId, date]);
 
 // The member behind a token and the rows of their day in one statement: on PostgreSQL each
-// statement is a round trip, and the busiest member read needs both. The day comes as one JSON
-// array beside the member's columns, so the answer is one row however full the day. (PostgreSQL
+// statement is a round trip, and the busiest member read needs both. The member comes as one JSON
+// object and the day as one JSON array, so the answer is one row of two columns however full the day. (PostgreSQL
 // only: SQLite runs the two statements faster than any join of them.)
 const MEMBER_AND_DAY = new FixedRead(`
   with m as (select ${MEMBER_COLUMNS} ${MEMBER_FROM})
-  select m.*, (select coalesce(json_agg(d), '[]') from (${DAY_ROWS.sqlite.replace(/user_id = \?/g, 'user_id = m.id')}) d) as day__rows
+  select row_to_json(m) as member, (select coalesce(json_agg(d), '[]') from (${DAY_ROWS.sqlite.replace(/user_id = \?/g, 'user_id = m.id')}) d) as day__rows
     from m`);
 
 /** What `memberAndDay` read: the member of a live token and the rows of one of their days. */
@@ -57,7 +57,7 @@ export async function memberAndDay(db: Db, token: string, date: string, now: Dat
   }
   const hash = hashToken(token);
   const [found] = await fixedRows<Record<string, unknown>>(db, MEMBER_AND_DAY, [hash, date, date, date, date]);
-  const member = found && (await liveMember(db, hash, found, now, tokenDays));
+  const member = found && (await liveMember(db, hash, found.member as Record<string, unknown>, now, tokenDays));
   if (!member) return undefined;
   const rows = found.day__rows as DayRow[];
   return { member, date, rows };

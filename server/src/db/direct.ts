@@ -7,15 +7,18 @@
 import { CompiledQuery, PostgresAdapter } from 'kysely';
 import type { Db } from './index';
 
-/** A statement of fixed text; `?` marks each parameter (the text holds no other `?`). */
+/**
+ * A statement of fixed text; `?` marks each parameter (the text holds no other `?`). PostgreSQL
+ * may be given a text of its own, with the same parameters.
+ */
 export class FixedRead {
   readonly sqlite: string;
   readonly postgres: string;
 
-  constructor(text: string) {
+  constructor(text: string, postgres = text) {
     this.sqlite = text;
     let n = 0;
-    this.postgres = text.replace(/\?/g, () => `$${++n}`);
+    this.postgres = postgres.replace(/\?/g, () => `$${++n}`);
   }
 }
 

@@ -77,7 +77,9 @@ export const MEMBER_COLUMNS = `users.*, coalesce(tokens.last_used_at, tokens.cre
 /** The member behind the token hash given as the statement's one parameter. */
 export const MEMBER_FROM = `from tokens inner join users on users.id = tokens.user_id left join profiles on profiles.user_id = users.id
     where tokens.hash = ? and tokens.revoked_at is null`;
-const MEMBER_BY_TOKEN = new FixedRead(`select ${MEMBER_COLUMNS} ${MEMBER_FROM}`);
+// PostgreSQL answers the member's row as one JSON object: one column to describe and read on
+// every request instead of forty.
+const MEMBER_BY_TOKEN = new FixedRead(`select ${MEMBER_COLUMNS} ${MEMBER_FROM}`, `select row_to_json(m) as member from (select ${MEMBER_COLUMNS} ${MEMBER_FROM}) m`);
 
 /**
  * The member a live token belongs to, or undefined: not revoked, and used within `tokenDays`.
@@ -86,7 +88,8 @@ const MEMBER_BY_TOKEN = new FixedRead(`select ${MEMBER_COLUMNS} ${MEMBER_FROM}`)
 export async function memberByToken(db: Db, token: string, now: Date, tokenDays: number): Promise<Member | undefined> {
   const hash = hashToken(token);
   const [found] = await fixedRows<Record<string, unknown>>(db, MEMBER_BY_TOKEN, [hash]);
-  return found ? liveMember(db, hash, found, now, tokenDays) : undefined;
+  if (!found) return undefined;
+  return liveMember(db, hash, (found.member as Record<string, unknown> | undefined) ?? found, now, tokenDays);
 }
 
 /**
