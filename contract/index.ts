@@ -1,6 +1,9 @@
 // Types of every request and answer that crosses the wire between the page and the server.
 // Both sides import this file; it imports nothing but its own parts.
 
+import type { Lang } from './lang';
+export type { Lang } from './lang';
+
 export type Meal = 'breakfast' | 'lunch' | 'snack' | 'dinner';
 export type Slot = Meal | 'detox';
 /** What a dish is made of: vegetarian, with egg, or with meat or fish. */
@@ -49,6 +52,8 @@ export interface User {
   style: Style;
   ai_ok: boolean | 0 | 1;
   ai_asked: string;
+  /** The language the member reads the app in. */
+  lang: Lang;
 }
 
 export interface Profile {

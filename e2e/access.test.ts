@@ -52,17 +52,32 @@ afterAll(async () => {
 });
 
 describe('offline and back online', () => {
+  it('the Meal plan of today shows the day saved on the phone, with the strip that says so', async () => {
+    await go(page, 's2');
+    await context.setOffline(true);
+    await page.locator('#s2 nav.bar .tb', { hasText: 'Plan' }).tap();
+    await expect.poll(() => page.locator('#offlineStrip').textContent(), { timeout: 10_000 }).toMatch(/^Offline · showing what was saved at \d\d:\d\d$/);
+    expect(await page.locator('#s3 .loadfail').count()).toBe(0);
+    await lookAt(page, undefined, { name: 's3-offline', widths: [390] });
+    await context.setOffline(false);
+    await go(page, 's2');
+    await expect.poll(() => page.locator('#offlineStrip').isHidden(), { timeout: 10_000 }).toBe(true);
+  });
+
   it.each([
-    ['the Meal plan', 'Plan', '#s3', 'The Meal plan did not load.'],
-    ['the Food list', 'Food', '#s5 #flist', 'The recipes did not load.'],
+    ['a Food list not opened before', 'Food', '#s5 #flist', 'The recipes did not load.'],
   ])('%s says what failed with "Try again", and fills itself when the network returns', async (_name, tab, block, what) => {
+    // Opened once online, so the screen's code is on the phone; then another list of it offline.
+    await go(page, 's2');
+    await page.locator('#s2 nav.bar .tb', { hasText: tab }).tap();
+    await page.locator(`${block} .loading`).waitFor({ state: 'detached', timeout: 10_000 });
     await go(page, 's2');
     await context.setOffline(true);
     await page.locator('#s2 nav.bar .tb', { hasText: tab }).tap();
+    await page.locator('#s5 [data-act^="rmode:"]:not(.on)').first().tap();
     const failed = page.locator(`${block} .loadfail`);
     await expect.poll(() => failed.textContent(), { timeout: 10_000 }).toContain(what);
     expect(await failed.locator('[data-act="retry"]').textContent()).toBe('Try again');
-    if (tab === 'Plan') await lookAt(page, undefined, { name: 's3-offline', widths: [390] });
     await context.setOffline(false);
     await expect.poll(() => page.locator(`${block} .loadfail, ${block} .loading`).count(), { timeout: 10_000 }).toBe(0);
   });

@@ -171,7 +171,7 @@ async function offlineReady(page: Page, label: string): Promise<void> {
 }
 
 describe('the offline copy of the page', () => {
-  it('opens the page on a reload without a network, after one visit', async () => {
+  it('opens the page and the saved day on a reload without a network, after one visit', async () => {
     const copy = await aPageCopy();
     const context = await aContext({ serviceWorkers: 'allow' });
     await storeToken(context, await aMemberWithPlan(copy.server));
@@ -182,8 +182,9 @@ describe('the offline copy of the page', () => {
     await copy.server.stop();
     await context.setOffline(true);
     await page.reload();
-    await waitForScreen(page, 's1');
-    expect(await page.locator('#toast').textContent()).toBe('Offline — showing demo screens');
+    // The member's day as last saved on the phone.
+    await waitForScreen(page, 's2');
+    expect(await page.locator('#offlineStrip').textContent()).toMatch(/^Offline · showing what was saved at \d\d:\d\d$/);
     // The styles came from the copy too: the frame is laid out as a phone column.
     expect(await page.evaluate(() => getComputedStyle(document.getElementById('app')!).position)).toBe('fixed');
     await shot(page, 'offline-reload');

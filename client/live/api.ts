@@ -1,3 +1,4 @@
+import { pageLang } from '../lang/index';
 import { S } from './state';
 
 /** A failed request: a message for the member and, when the server answered, its HTTP status. */
@@ -35,6 +36,23 @@ export function freshKey(): string {
   return Array.from(b, (x) => x.toString(16).padStart(2, '0')).join('');
 }
 
+/**
+ * Where the page's store for offline use meets the requests: reads that got no answer are
+ * answered from what was saved, and writes that can wait are kept in a queue instead of lost.
+ */
+export interface OfflineSeam {
+  queues(method: string, path: string): boolean;
+  /** True while changes are waiting: a new one goes behind them, so the order holds. */
+  waiting(): Promise<boolean>;
+  hold(method: string, path: string, body: unknown, key: string): Promise<unknown>;
+  saved(path: string): Promise<unknown | undefined>;
+  answered(method: string, path: string, data: unknown): void;
+  /** The failure to give for a request that got no answer and cannot be done without a network. */
+  needs(path: string): Error | undefined;
+  forget(): void;
+}
+export const OFFLINE: { seam: OfflineSeam | null } = { seam: null };
+
 const noAnswer = (status: number) => status === 502 || status === 503 || status === 504;
 const pause = (ms: number) => new Promise<void>((resolve) => window.setTimeout(resolve, ms));
 
@@ -55,21 +73,38 @@ async function parse(res: Response): Promise<Record<string, unknown>> {
 }
 
 export async function api<T>(path: string, options: ApiOptions = {}): Promise<T> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  const method = options.method ?? 'GET';
+  // The server answers a member in their own language; before sign-in, in the page's.
+  const headers: Record<string, string> = { 'Content-Type': 'application/json', 'Accept-Language': pageLang() };
   if (S.token) headers.Authorization = `Bearer ${S.token}`;
-  if (options.once) headers['Idempotency-Key'] = freshKey();
-  const init: RequestInit = { method: options.method ?? 'GET', headers };
+  const key = options.once ? freshKey() : '';
+  if (key) headers['Idempotency-Key'] = key;
+  const seam = OFFLINE.seam;
+  const canWait = !!(seam && key && S.token && seam.queues(method, path));
+  const keep = () => seam!.hold(method, path, options.body, key) as Promise<T>;
+  if (canWait && (navigator.onLine === false || (await seam!.waiting()))) return keep();
+  const init: RequestInit = { method, headers };
   if (options.body !== undefined) init.body = JSON.stringify(options.body);
   const send = () => fetch(apiBase() + path, init);
   let res: Response | null = null;
   try {
     res = await send();
   } catch (err) {
-    if (!options.once) throw err;
+    if (method === 'GET' && seam && S.token) {
+      const saved = await seam.saved(path);
+      if (saved !== undefined) return saved as T;
+    }
+    if (!options.once) throw seam?.needs(path) ?? err;
   }
   if (options.once && (!res || noAnswer(res.status))) {
     await pause(RESEND_MS);
-    res = await send();
+    try {
+      res = await send();
+    } catch (err) {
+      // Kept with the same key: if the server did get it, the later sending counts once.
+      if (canWait) return keep();
+      throw seam?.needs(path) ?? err;
+    }
   }
   if (!res) throw new Error('No answer');
   const data = await parse(res);
@@ -77,6 +112,7 @@ export async function api<T>(path: string, options: ApiOptions = {}): Promise<T>
     const msg = typeof data.error === 'string' && data.error ? data.error : `HTTP ${res.status}`;
     throw new ApiError(msg, res.status);
   }
+  seam?.answered(method, path, data);
   return data as T;
 }
 

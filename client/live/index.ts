@@ -3,6 +3,7 @@
 // fitness card, today's tip and Learn's banner), what the server says of its AI and the own key
 // (both read at start), and the start-up chain's share-in link load here.
 import './core';
+import './offline/index';
 import './day/diary';
 import './day/me';
 import './ai/srv';
@@ -13,6 +14,7 @@ import './health/index';
 import './channels/sharein';
 import './again/index';
 import './progress/index';
+import './lang';
 import { readToken } from './session';
 
 /** The token read from the protected store; start-up waits for it. */

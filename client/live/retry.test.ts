@@ -7,7 +7,7 @@ afterEach(() => page?.close());
 
 // Each case: how to open the screen from Home, the block that waits, and what it names.
 const SCREENS: Array<[string, string, string, string]> = [
-  ['the Meal plan', '#s2 [data-act="day:0"]', '#s3 .body', 'The Meal plan did not load.'],
+  ['the Meal plan of a day not opened before', '#s2 [data-act="day:-2"]', '#s3 .body', 'The food diary did not load.'],
   ['the Food list', '#s2 nav.bar .tb:nth-child(4)', '#flist', 'The recipes did not load.'],
 ];
 

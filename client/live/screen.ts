@@ -1,4 +1,6 @@
 import { body as areaOf } from '../app/dom';
+import { t } from '../lang/index';
+import { inPageLang } from '../lang/fixed';
 import { longToast, toast, toastAction } from '../app/toast';
 import { html, put, type Markup } from './html';
 
@@ -22,7 +24,7 @@ export function draw(id: string, m: Markup): void {
  * The line that stands in a body while its data is on its way; `what` names the data for the
  * message that replaces it when the load fails ("The Meal plan did not load").
  */
-export const loading = (what = ''): Markup => html`<div class="loading" data-what="${what}">Loading…</div>`;
+export const loading = (what = ''): Markup => html`<div class="loading" data-what="${what}">${t('fix.loading')}</div>`;
 
 /**
  * A load failed: every loading line still waiting on the open screen says what failed, why, and
@@ -31,9 +33,9 @@ export const loading = (what = ''): Markup => html`<div class="loading" data-wha
 export function loadFailed(reason: string): boolean {
   const waiting = document.querySelectorAll<HTMLElement>('section.scr.active .loading');
   waiting.forEach((line) => {
-    const what = line.getAttribute('data-what') || 'This';
+    const what = inPageLang(line.getAttribute('data-what') || 'This');
     const box = document.createElement('div');
-    put(box, html`<div class="loadfail" role="alert"><p><b>${what} did not load.</b> ${reason}</p><button class="btn ghost" type="button" data-act="retry">Try again</button></div>`);
+    put(box, html`<div class="loadfail" role="alert"><p><b>${t('load.failed', { what })}</b> ${reason}</p><button class="btn ghost" type="button" data-act="retry">${t('load.retry')}</button></div>`);
     line.replaceWith(...Array.from(box.childNodes));
   });
   return waiting.length > 0;

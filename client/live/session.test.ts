@@ -52,7 +52,7 @@ describe('api', () => {
     routes['POST /api/water'] = { body: {} };
     await api('/api/me');
     await api('/api/water', { method: 'POST', body: { delta: 1 } });
-    expect(sent[0].headers).toEqual({ 'Content-Type': 'application/json', Authorization: 'Bearer tok' });
+    expect(sent[0].headers).toEqual({ 'Content-Type': 'application/json', 'Accept-Language': 'en', Authorization: 'Bearer tok' });
     expect(sent[0].body).toBeUndefined();
     expect(sent[1].body).toBe('{"delta":1}');
   });
@@ -60,7 +60,7 @@ describe('api', () => {
   it('sends no Authorization header when signed out', async () => {
     routes['GET /api/config'] = { body: {} };
     await api('/api/config');
-    expect(sent[0].headers).toEqual({ 'Content-Type': 'application/json' });
+    expect(sent[0].headers).toEqual({ 'Content-Type': 'application/json', 'Accept-Language': 'en' });
   });
 
   it.each([

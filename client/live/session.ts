@@ -1,8 +1,9 @@
 import type { DayDoc, Me, TokenAnswer } from '../../contract/index';
+import { t } from '../lang/index';
 import { LS, WEB, plugin, readDeviceCookie, secure, writeDeviceCookie } from '../platform/index';
 import { toast } from '../app/toast';
 import { loadFailed } from './screen';
-import { api, ApiError } from './api';
+import { api, ApiError, OFFLINE } from './api';
 import { S } from './state';
 import { ist } from './day/dates';
 
@@ -40,7 +41,7 @@ export function fail(error: unknown): void {
   if (e && e.status === 401) {
     forgetToken();
     const msg = typeof e.message === 'string' ? e.message : '';
-    toast(/Google/.test(msg) ? msg : 'Please sign in again');
+    toast(/Google/.test(msg) ? msg : t('fail.signIn'));
     window.kelmoGo('s19');
     return;
   }
@@ -58,8 +59,10 @@ export function failureWords(error: unknown): { told: string; why: string } {
   const e = error as Partial<ApiError> | undefined;
   const offline = typeof navigator !== 'undefined' && navigator.onLine === false;
   const msg = e && typeof e.message === 'string' ? e.message : '';
-  const told = offline ? 'You are offline' : msg || 'Something went wrong';
-  return { told, why: offline ? 'You are offline.' : error instanceof ApiError ? told : 'The server could not be reached.' };
+  // A full queue, or a feature that needs the network: "offline" alone would not say what to do.
+  if (e && (e.name === 'QueueFull' || e.name === 'NeedsNetwork')) return { told: msg, why: msg };
+  const told = offline ? t('fail.offline') : msg || t('fail.wrong');
+  return { told, why: offline ? t('fail.offlineWhy') : error instanceof ApiError ? told : t('fail.noServer') };
 }
 
 function randomHex(): string {
@@ -156,7 +159,7 @@ export function after(day: DayDoc | null | undefined, text: string): void {
 export function welcomeText(me: Me | null): string {
   const name = (me?.user?.name ?? '').trim();
   const first = name.split(/\s+/)[0];
-  return name && name !== 'Guest' ? `Welcome, ${first}!` : 'Welcome!';
+  return name && name !== 'Guest' ? t('welcome.name', { name: first }) : t('welcome');
 }
 
 let signIns = 0;
@@ -177,6 +180,7 @@ interface SocialLogin {
 }
 
 export function signout(): void {
+  OFFLINE.seam?.forget();
   forgetToken();
   S.me = null;
   S.today = null;

@@ -41,3 +41,16 @@ export const S: AppState = {
     lang: 'te-IN',
   },
 };
+
+/** Run whenever `S.me` is set, with the new document (the language follows the member). */
+export const meSet: Array<(me: Me | null) => void> = [];
+
+let meNow: Me | null = S.me;
+Object.defineProperty(S, 'me', {
+  enumerable: true,
+  get: () => meNow,
+  set(me: Me | null) {
+    meNow = me;
+    for (const fn of meSet) fn(me);
+  },
+});

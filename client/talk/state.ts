@@ -1,6 +1,7 @@
 // The one record of Talk and of all listening and speaking, the talk's languages and words, and the
 // small rules every part of it reads: whether the talk can take a turn, whether the phone listens
 // and speaks here, whether the app is in the background.
+import { pageLang } from '../lang/index';
 import type { TalkAdded, TalkChanged, TalkRemoved } from '../../contract/index';
 import { LS, NATIVE, plugin } from '../platform/index';
 import { S } from '../live/index';
@@ -127,8 +128,8 @@ export const TWORDS: Record<TalkLang['short'], Record<WordKey, string>> = {
 /** Speech recognition here: the phone app with the published speech plug-in. */
 export const hasSR = (): boolean => NATIVE && !!plugin('SpeechRecognition');
 
-/** The talk's words: in the voice language where the phone listens, else English. */
-export const words = (code: string = tkLang()): Record<WordKey, string> => (hasSR() ? TWORDS[tkInfo(code).short] : TWORDS.en);
+/** The talk's words: in the voice language where the phone listens, else in the page's language. */
+export const words = (code: string = tkLang()): Record<WordKey, string> => (hasSR() ? TWORDS[tkInfo(code).short] : TWORDS[pageLang()]);
 
 /** Talk can take a turn: the server has its AI and Talk, and Talk is not resting. */
 export const tkCan = (): boolean => AISRV.on && !TK.off && Date.now() >= TK.rest;

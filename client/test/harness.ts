@@ -5,7 +5,7 @@ import FakeTimers from '@sinonjs/fake-timers';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { transformSync } from 'esbuild';
 import { join, resolve } from 'node:path';
-import type { DayDoc, Diet, Me } from '../../contract/index';
+import type { DayDoc, Diet, Lang, Me } from '../../contract/index';
 
 const root = resolve(__dirname, '..', '..');
 const dist = join(root, 'dist', 'app');
@@ -146,6 +146,8 @@ export interface BootOptions {
   navigator?: Record<string, unknown>;
   /** The page's build label instead of the built one; null for a page built without one. */
   webBuild?: string | null;
+  /** An IndexedDB for the page (fake-indexeddb's); without one the page keeps its offline store in memory. */
+  indexedDB?: unknown;
 }
 
 export const THURSDAY = '2026-12-03T10:00:00+05:30';
@@ -218,6 +220,8 @@ export async function boot(opts: BootOptions = {}): Promise<Page> {
   for (const [k, v] of Object.entries(opts.navigator ?? {})) Object.defineProperty(w.navigator, k, { configurable: true, value: v });
   for (const [k, v] of Object.entries(opts.storage ?? {})) w.localStorage.setItem(k, v);
   if (opts.cookie) w.document.cookie = opts.cookie;
+  // The phone's store for offline use: a fake IndexedDB, shared between boots to stand for a reload.
+  if (opts.indexedDB) w.indexedDB = opts.indexedDB;
   w.scrollTo = () => undefined;
   w.open = () => null;
 
@@ -302,9 +306,9 @@ export async function boot(opts: BootOptions = {}): Promise<Page> {
 }
 
 /** A small member document. */
-export function aMe(over: { name?: string; profile?: boolean; diet?: Diet | string } = {}): Me {
+export function aMe(over: { name?: string; profile?: boolean; diet?: Diet | string; lang?: Lang } = {}): Me {
   return {
-    user: { name: over.name ?? 'Asha Rao', email: '', diet: (over.diet ?? 'veg') as Diet, style: 'south', ai_ok: 0, ai_asked: '' },
+    user: { name: over.name ?? 'Asha Rao', email: '', diet: (over.diet ?? 'veg') as Diet, style: 'south', ai_ok: 0, ai_asked: '', lang: over.lang ?? 'en' },
     profile: over.profile === false ? null : {
       sex: 'female', age: 34, height_cm: 160, weight_kg: 68, waist_cm: 84, goal_weight: 62, goal: 'lose',
       pace: 0.5, activity: 'light', target_kcal: 1600, protein_g: 70, carbs_g: 200, fat_g: 44, fiber_g: 22,

@@ -1,5 +1,6 @@
 // Offering a newer Android build (installed from a downloaded file, so the app must say when one
 // exists) or, in a browser, a newer page; and the version row on Profile.
+import { t } from '../lang/index';
 import type { AppInfo, ConfigAnswer } from '../../contract/index';
 import { LS, NATIVE, openUrl } from '../platform/index';
 import { APP_BUILD, APP_VERSION } from '../version';
@@ -117,11 +118,11 @@ export function verRow(): void {
   let ready = false;
   if (!NATIVE) {
     ready = !!APPV.web;
-    text = ready ? 'A newer version is ready · tap to reload' : `Web app · version ${APPV.version}${APPV.webSeen ? ' · up to date' : ''}`;
+    text = ready ? t('ver.webReady') : `${t('me.webVersion', { v: APPV.version })}${APPV.webSeen ? t('ver.upToDate') : ''}`;
   } else {
     ready = newerApp();
     const v = APPV.info?.version || String(APPV.info?.latest ?? '');
-    text = ready ? `Version ${v} is ready · tap to update` : `Version ${APPV.version}${APPV.info ? ' · up to date' : ' · tap to check'}`;
+    text = ready ? t('ver.appReady', { v }) : `${t('me.version', { v: APPV.version })}${APPV.info ? t('ver.upToDate') : t('ver.tapCheck')}`;
   }
   txt.textContent = text;
   txt.classList.toggle('upd-ready', ready);

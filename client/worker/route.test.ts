@@ -12,6 +12,8 @@ describe('what the offline copy answers from where', () => {
     ['an icon', 'https://saldora.example/app/icon-192.png', 'GET', 'no-cors', 'asset'],
     ['the version file', 'https://saldora.example/app/version.json?t=1', 'GET', 'cors', 'version'],
     ['the worker itself', 'https://saldora.example/app/sw.js', 'GET', 'same-origin', 'pass'],
+    ["the word matcher's file", 'https://saldora.example/api/words', 'GET', 'cors', 'list'],
+    ["another server's word file", 'https://other.example/api/words', 'GET', 'cors', 'pass'],
     ['an API answer', 'https://saldora.example/api/today?date=2026-12-03', 'GET', 'cors', 'pass'],
     ['the ingredient guide', 'https://saldora.example/api/ingredients', 'GET', 'cors', 'list'],
     ['an article search', 'https://saldora.example/api/blog?q=ragi', 'GET', 'cors', 'pass'],

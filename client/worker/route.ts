@@ -8,7 +8,7 @@
 export type Route = 'pass' | 'version' | 'page' | 'asset' | 'list';
 
 /** The API's reference lists, asked for without a query. */
-export const LISTS = new Set(['/api/ingredients', '/api/fitness', '/api/blog']);
+export const LISTS = new Set(['/api/ingredients', '/api/fitness', '/api/blog', '/api/words']);
 
 export function routeFor(url: string, method: string, mode: string, scope: string): Route {
   if (method !== 'GET') return 'pass';

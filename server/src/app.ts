@@ -33,6 +33,7 @@ import { diaryBatchRoutes } from './routes/diary-batch';
 import { dishRoutes } from './routes/dishes';
 import { dayPlanRoutes } from './routes/dayplans';
 import { aiRoutes } from './routes/ai';
+import { wordRoutes } from './routes/words';
 import { talkRoutes } from './routes/talk';
 import { blogRoutes } from './routes/blog';
 import { learnPageRoutes } from './routes/learn-page';
@@ -137,6 +138,7 @@ export async function buildApp(deps: AppDeps): Promise<App> {
   dishRoutes(app, context);
   dayPlanRoutes(app, context);
   await aiRoutes(app, context);
+  await wordRoutes(app, context);
   await talkRoutes(app, context);
   blogRoutes(app, context);
   learnPageRoutes(app, context);

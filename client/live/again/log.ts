@@ -1,5 +1,6 @@
 // Logging again in one tap: a recent food, a saved meal, the day before's meal. Each tap shows its
 // toast with "Undo", which takes off exactly the lines that tap wrote.
+import { t } from '../../lang/index';
 import type { DiaryAddAnswer, DiaryCopyAnswer, DiaryUndoAnswer, MyMeal, RecentFood, Slot } from '../../../contract/index';
 import { api } from '../api';
 import { A } from '../tables';
@@ -23,7 +24,7 @@ export const LISTED: { recent: RecentFood[]; meals: MyMeal[] } = { recent: [], m
 
 /** The toast of food added, with the way back: the lines the tap wrote come off again. */
 function addedWithUndo(text: string, date: string, ids: number[]): void {
-  toastAction(text, 'Undo', () => void takeBack(date, ids));
+  toastAction(text, t('undo'), () => void takeBack(date, ids));
 }
 
 async function takeBack(date: string, ids: number[]): Promise<void> {

@@ -1,5 +1,6 @@
 // The "⋯" of a meal card on the Meal plan: copy the meal to tomorrow or another day, or save it
 // as one of the member's meals. Each choice opens in one sheet over the screen.
+import { t } from '../../lang/index';
 import type { DayDoc, DiaryLine, MyMealAnswer, MyMealLineBody, Slot } from '../../../contract/index';
 import { api } from '../api';
 import { html, put, type Markup } from '../html';
@@ -96,7 +97,7 @@ A.copyto = (meal?: string, off?: string) => {
   const chosen = document.querySelector<HTMLInputElement>('#againDate')?.value ?? '';
   const to = offsetOf(chosen);
   if (to === null) {
-    toast(`Choose a day from ${dayDate(-DAY_BACK)} to ${dayDate(DAY_AHEAD)}`);
+    toast(t('menu.dayRange', { from: dayDate(-DAY_BACK), to: dayDate(DAY_AHEAD) }));
     return;
   }
   if (to === at[1]) {
@@ -143,12 +144,12 @@ A.savemealok = async (meal?: string, off?: string) => {
     const lines = (day.meals?.[m as keyof DayDoc['meals']]?.items ?? []).map(lineBody);
     if (!lines.length) {
       closeSheet();
-      toast(`Nothing in ${mealName(m)} to save`);
+      toast(t('menu.nothing', { meal: mealName(m) }));
       return;
     }
     const r = await api<MyMealAnswer>('/api/meals', { method: 'POST', once: true, body: { name, lines } });
     closeSheet();
-    toast(`Saved “${r.meal.name}” to My meals ⭐`);
+    toast(t('menu.saved', { name: r.meal.name }));
   } catch (err) {
     fail(err);
   }

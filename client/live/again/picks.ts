@@ -1,5 +1,6 @@
 // The member's own foods to log again: the Recent row and My meals, on Log with AI (s12) and, by
 // their chips, on each dish list (s4).
+import { pageLang, t } from '../../lang/index';
 import type { MyMealsAnswer, RecentAnswer, RecentFood, MyMeal, Slot } from '../../../contract/index';
 import { api } from '../api';
 import { html, put, type Markup } from '../html';
@@ -18,13 +19,13 @@ const portions = (f: RecentFood): string => (f.qty !== 1 ? ` ×${f.qty}` : '');
 /** One recent food: a tap logs it at its usual portions. `where` is ":meal:off" for the dish list. */
 function recentButton(f: RecentFood, place: number, where: string, tint = ''): Markup {
   const kcal = fmt(f.kcal * f.qty);
-  return html`<button class="again-food${tint ? ` ${tint}` : ''}" type="button" data-act="again:${place}${where}" aria-label="Log ${f.name}${portions(f)} again, ${kcal} kcal"><span class="em" aria-hidden="true">${f.emoji || '🍽️'}</span><span class="nm">${f.name}${portions(f)}</span><span class="kc">${kcal} kcal${f.portion ? ` · ${f.portion}` : ''}</span></button>`;
+  return html`<button class="again-food${tint ? ` ${tint}` : ''}" type="button" data-act="again:${place}${where}" aria-label="${t('again.logFood', { name: `${f.name}${portions(f)}`, kcal })}"><span class="em" aria-hidden="true">${f.emoji || '🍽️'}</span><span class="nm">${f.name}${portions(f)}</span><span class="kc">${kcal} kcal${f.portion ? ` · ${f.portion}` : ''}</span></button>`;
 }
 
 function myMealRow(m: MyMeal, where: string, withDelete: boolean): Markup {
   const foods = m.lines.map((l) => l.name).join(', ');
-  const del = withDelete ? html`<button class="x" type="button" data-act="delmeal:${m.id}" aria-label="Delete ${m.name}">✕</button>` : '';
-  return html`<div class="again-meal"><button class="rt" type="button" data-act="mymeal:${m.id}${where}" aria-label="Log ${m.name}, ${fmt(m.kcal)} kcal"><span class="t">${m.name}</span><span class="s">${fmt(m.kcal)} kcal · ${foods}</span></button>${del}</div>`;
+  const del = withDelete ? html`<button class="x" type="button" data-act="delmeal:${m.id}" aria-label="${t('again.delete', { name: m.name })}">✕</button>` : '';
+  return html`<div class="again-meal"><button class="rt" type="button" data-act="mymeal:${m.id}${where}" aria-label="${t('again.logMeal', { name: m.name, kcal: fmt(m.kcal) })}"><span class="t">${m.name}</span><span class="s">${fmt(m.kcal)} kcal · ${foods}</span></button>${del}</div>`;
 }
 
 // ── Log with AI (s12) ─────────────────────────────────────────────────────────
@@ -117,7 +118,7 @@ dishListExtras.list = (area) => {
           area,
           LISTED.recent.length
             ? html`<div class="again-list">${LISTED.recent.map((f, i) => recentButton(f, i, where, tintClass(meal)))}</div>`
-            : html`<div class="empty"><div class="e">🕘</div><div>Nothing eaten at ${meal} in the last 30 days yet.</div></div>`,
+            : html`<div class="empty"><div class="e">🕘</div><div>${t('again.noRecent', { meal: pageLang() === 'en' ? meal : mealName(meal) })}</div></div>`,
         );
       } else {
         LISTED.meals = (r as MyMealsAnswer).meals ?? [];

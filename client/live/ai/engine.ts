@@ -4,7 +4,9 @@ import {
   FOOD_MEALS, normalise, type AiFoodAnswer, type AiFoodBody, type AiParseAnswer, type ParseResult, type UnplacedWord,
 } from '../../../contract/index';
 import { APP_BUILD } from '../../version';
-import { api } from '../api';
+import { api, ApiError } from '../api';
+import { t } from '../../lang/index';
+import { readHere } from '../offline/words';
 import { S } from '../state';
 import { LOCK_HOOKS } from './hooks';
 import { readOwnKey } from './key';
@@ -38,8 +40,13 @@ export async function aiUnderstand(text: string | null, img: string | null): Pro
 
 /** The same choice of engine, without asking the server about its AI first. */
 export async function aiUnderstandNow(text: string | null, img: string | null, refused = false): Promise<ParseResult> {
-  const own = await readOwnKey();
   const words = text ?? '';
+  // Offline, typed words are read on the phone; only a photo has nothing to read it.
+  if (typeof navigator !== 'undefined' && navigator.onLine === false) {
+    if (img) throw aiFailure(t('offline.photo'));
+    return wordMatch(words);
+  }
+  const own = await readOwnKey();
   if (own && own.key) {
     const answer = own.provider === 'gemini' ? await geminiCall(own.key, words, img) : await claudeCall(own.key, words, img);
     return normalise(answer, own.provider, diet());
@@ -72,7 +79,15 @@ export async function aiUnderstandNow(text: string | null, img: string | null, r
 
 /** The server's word matching alone: for words, and for the words an AI found no food in. */
 export async function wordMatch(words: string): Promise<ParseResult> {
-  const r = await api<AiParseAnswer>('/api/ai/parse', { method: 'POST', body: { text: words } });
+  if (typeof navigator !== 'undefined' && navigator.onLine === false) return readHere(words);
+  let r: AiParseAnswer;
+  try {
+    r = await api<AiParseAnswer>('/api/ai/parse', { method: 'POST', body: { text: words } });
+  } catch (err) {
+    // No answer at all: the same matcher reads the words here.
+    if (err instanceof ApiError) throw err;
+    return readHere(words);
+  }
   return {
     meal: FOOD_MEALS.includes(r.meal) ? r.meal : 'snack',
     note: typeof r.note === 'string' ? r.note : '',

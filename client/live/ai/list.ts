@@ -6,6 +6,7 @@ import { html, type Markup } from '../html';
 import { fmt, MEALS, mealName } from '../day/index';
 import { LOCK_HOOKS } from './hooks';
 import { AISRV } from './srv';
+import { t, tParts } from '../../lang/index';
 
 const lineKcal = (kcal: number, qty: number): number => (Number(kcal) || 0) * (Number(qty) || 0);
 
@@ -24,26 +25,26 @@ function itemLine(r: ParseResult, i: number): Markup {
   const bits: Markup[] = [];
   if (it.portion) bits.push(html`${it.portion} · `);
   // One portion's calories, then the total for the count beside it.
-  bits.push(html`${fmt(Number(it.kcal) || 0)} kcal each · ${fmt(lineKcal(it.kcal, it.qty))}`);
+  bits.push(html`${t('list.each', { kcal: fmt(Number(it.kcal) || 0), total: fmt(lineKcal(it.kcal, it.qty)) })}`);
   if (conf !== 0) {
-    bits.push(conf < 75 ? html` · <span class="conf low" title="Not sure">${conf} % sure</span>` : html` · <span class="conf">${conf} % sure</span>`);
+    bits.push(conf < 75 ? html` · <span class="conf low" title="${t('list.notSure')}">${t('list.sure', { n: conf })}</span>` : html` · <span class="conf">${t('list.sure', { n: conf })}</span>`);
   }
   if (it.flag) bits.push(html` · <span class="warn">${it.flag}</span>`);
-  return html`<div class="pi"><span class="ri" aria-hidden="true">${it.emoji || '🍽️'}</span><span class="rt"><span class="t">${it.name}</span><span class="s">${bits}</span></span><span class="qty" role="group" aria-label="${it.name}: how many"><button type="button" data-act="pq:${i}:-1" aria-label="One less ${it.name}">−</button><span>${qtyText(it.qty)}</span><button type="button" data-act="pq:${i}:1" aria-label="One more ${it.name}">＋</button></span></div>`;
+  return html`<div class="pi"><span class="ri" aria-hidden="true">${it.emoji || '🍽️'}</span><span class="rt"><span class="t">${it.name}</span><span class="s">${bits}</span></span><span class="qty" role="group" aria-label="${t('list.howMany', { name: it.name })}"><button type="button" data-act="pq:${i}:-1" aria-label="${t('list.lessOf', { name: it.name })}">−</button><span>${qtyText(it.qty)}</span><button type="button" data-act="pq:${i}:1" aria-label="${t('list.moreOf', { name: it.name })}">＋</button></span></div>`;
 }
 
 export function parsedList(r: ParseResult, words = ''): Markup {
   const meals = MEALS.map(
     (m) => html`<button type="button" class="${m === r.meal ? 'on' : ''}" data-act="pmeal:${m}" aria-pressed="${m === r.meal ? 'true' : 'false'}">${mealName(m)}</button>`,
   );
-  const parts: Markup[] = [html`<div class="seg pmeals" role="group" aria-label="Meal">${meals}</div>`];
+  const parts: Markup[] = [html`<div class="seg pmeals" role="group" aria-label="${t('list.meal')}">${meals}</div>`];
   if (r.items.length) {
     parts.push(html`<div class="card plist">${r.items.map((_, i) => itemLine(r, i))}</div>`);
-    parts.push(html`<div class="card ptot"><div><b>${fmt(totalKcal(r))}</b><small>kcal</small></div><div><b>${sum(r, 'protein')}g</b><small>Protein</small></div><div><b>${sum(r, 'carbs')}g</b><small>Carbs</small></div><div><b>${sum(r, 'fiber')}g</b><small>Fiber</small></div></div>`);
+    parts.push(html`<div class="card ptot"><div><b>${fmt(totalKcal(r))}</b><small>kcal</small></div><div><b>${sum(r, 'protein')}g</b><small>${t('nut.protein')}</small></div><div><b>${sum(r, 'carbs')}g</b><small>${t('nut.carbs')}</small></div><div><b>${sum(r, 'fiber')}g</b><small>${t('nut.fiber')}</small></div></div>`);
   } else {
-    parts.push(html`<p class="pnone">No food found. Try simpler words like “2 roti, dal, curd”, or another photo.</p>`);
+    parts.push(html`<p class="pnone">${t('list.none')}</p>`);
     // An AI that found nothing in typed words: the server's word matching may still know them.
-    if (r.engine !== 'basic' && words.trim()) parts.push(html`<button type="button" class="btn line" data-act="parsewords">Try word matching on the same words</button>`);
+    if (r.engine !== 'basic' && words.trim()) parts.push(html`<button type="button" class="btn line" data-act="parsewords">${t('list.tryWords')}</button>`);
   }
   if (r.unplaced?.length) parts.push(didYouMean(r));
   if (r.note) parts.push(html`<div class="bubble"><span class="mk" aria-hidden="true">✺</span><span>${r.note}</span></div>`);
@@ -54,10 +55,10 @@ export function parsedList(r: ParseResult, words = ''): Markup {
 function didYouMean(r: ParseResult): Markup {
   const rows = (r.unplaced ?? []).map(
     (u, i) =>
-      html`<div class="dym" role="group" aria-label="${u.word}: did you mean"><span class="dw">${u.word}?</span>${
+      html`<div class="dym" role="group" aria-label="${t('dym.label', { word: u.word })}"><span class="dw">${u.word}?</span>${
         u.choices.length
-          ? u.choices.map((c, j) => html`${j ? html`<span class="dsep" aria-hidden="true"> · </span>` : ''}<button type="button" class="chip" data-act="pickword:${i}:${j}" aria-label="Add ${c.name}">＋ ${c.name}</button>`)
-          : html`<span class="meta">no dish like it yet</span>`
+          ? u.choices.map((c, j) => html`${j ? html`<span class="dsep" aria-hidden="true"> · </span>` : ''}<button type="button" class="chip" data-act="pickword:${i}:${j}" aria-label="${t('dym.add', { name: c.name })}">＋ ${c.name}</button>`)
+          : html`<span class="meta">${t('dym.none')}</span>`
       }</div>`,
   );
   return html`<div class="card dyms">${rows}</div>`;
@@ -67,17 +68,17 @@ function didYouMean(r: ParseResult): Markup {
 export function engineLine(r: ParseResult): Markup {
   switch (r.engine) {
     case 'kelmo': {
-      const left = r.left !== undefined && r.left !== null ? ` · ${r.left} AI logs left today` : '';
-      return html`<p class="eline">Understood by Kelmo AI (${r.by || AISRV.name})${left} · check before logging</p>`;
+      const left = r.left !== undefined && r.left !== null ? t('eng.left', { n: String(r.left) }) : '';
+      return html`<p class="eline">${t('eng.kelmo', { by: r.by || AISRV.name, left })}</p>`;
     }
     case 'claude':
-      return html`<p class="eline">Understood by Claude with your key · check before logging</p>`;
+      return html`<p class="eline">${t('eng.claude')}</p>`;
     case 'gemini':
-      return html`<p class="eline">Understood by Gemini with your key · check before logging</p>`;
+      return html`<p class="eline">${t('eng.gemini')}</p>`;
     default:
       return LOCK_HOOKS.locked()
-        ? html`<p class="eline">Basic word matching · AI is not switched on for you yet · <button type="button" class="lnk" data-act="lock">ask Kelmo</button></p>`
-        : html`<p class="eline">Basic word matching · <button type="button" class="lnk" data-go="s16">add an AI key</button> for better results</p>`;
+        ? html`<p class="eline">${tParts('eng.locked', { ask: html`<button type="button" class="lnk" data-act="lock">${t('eng.ask')}</button>` })}</p>`
+        : html`<p class="eline">${tParts('eng.basic', { key: html`<button type="button" class="lnk" data-go="s16">${t('eng.addKey')}</button>` })}</p>`;
   }
 }
 

@@ -1,5 +1,6 @@
 // Log with AI (s12): how the food gets in — a photo, the voice, the gallery or typing — and whether an
 // AI is ready for this member.
+import { t } from '../../lang/index';
 import { NATIVE } from '../../platform/index';
 import { html } from '../html';
 import { R } from '../tables';
@@ -15,7 +16,7 @@ const way = (id: string, icon: string, title: string, line: string, tap: { act: 
 R.s12 = () => {
   void freshAiSrv(AISRV.on ? 600000 : 20000);
   const own = ownKey();
-  const badge = own ? `${PROV[own.provider]} connected` : AISRV.on ? 'AI ready ✓' : 'Set up AI';
+  const badge = own ? t('s12.connected', { name: PROV[own.provider] }) : AISRV.on ? t('s12.ready') : t('fix.setUpAi');
   draw('s12', html`<div class="hdr"><div class="ttl"><small>Tap scan anytime</small><h1>Log with AI ✨</h1></div><button type="button" class="badge" id="s12badge" data-go="s16">${badge}</button></div>
 <p class="lead ai-lead">Show or tell me what you ate. I'll work out the food, portions and calories.</p>
 <div class="list ai-ways">${[

@@ -7,30 +7,31 @@ import { currentId, draw, loading } from '../screen';
 import { fail, loadToday } from '../session';
 import { fmt } from '../day/index';
 import { pcClass } from '../day/rows';
+import { t } from '../../lang/index';
 
 const share = (v: number, goal: number): number => (goal > 0 ? Math.max(0, Math.min(100, Math.round((v / goal) * 100))) : 0);
 
 function done(): Markup {
-  return html`<div class="card logged"><span class="e" aria-hidden="true">✅</span><div><h1>Logged</h1><p>${String(S.ctx.lastLogged ?? '')}</p></div></div>`;
+  return html`<div class="card logged"><span class="e" aria-hidden="true">✅</span><div><h1>${t('s17.logged')}</h1><p>${String(S.ctx.lastLogged ?? '')}</p></div></div>`;
 }
 
 function soFar(day: DayDoc): Markup {
-  const t = day.totals ?? ({} as DayDoc['totals']);
+  const tot = day.totals ?? ({} as DayDoc['totals']);
   const g = day.target ?? ({} as DayDoc['target']);
-  const protein = Number(t.protein) || 0;
+  const protein = Number(tot.protein) || 0;
   const proteinGoal = Number(g.protein) || 0;
-  const fiber = Number(t.fiber) || 0;
+  const fiber = Number(tot.fiber) || 0;
   const fiberGoal = Number(g.fiber) || 0;
   const stepsGoal = Number(day.steps_goal) || 0;
   // Fibre is low while under two thirds of the member's own target.
   const tip = fiberGoal > 0 && fiber < (fiberGoal * 2) / 3
-    ? html`<b>Nice!</b> Fiber is low today — sprouts chaat at snack time adds about 7g.`
-    : html`<b>Great balance today.</b> Keep your ${fmt(stepsGoal)} steps a day going.`;
-  return html`<div class="card sofar"><div class="ch"><h2>Today so far</h2><span class="pill">${fmt(t.kcal)} / ${fmt(g.kcal)}</span></div>
-<div class="sfrow"><span>Protein</span><b>${fmt(protein)} / ${fmt(proteinGoal)} g</b></div><div class="bar-track c-pro" role="img" aria-label="${share(protein, proteinGoal)}% of the protein goal"><i class="${pcClass(share(protein, proteinGoal))}"></i></div>
-<div class="sfrow"><span>Fiber</span><b>${fmt(fiber)} / ${fmt(fiberGoal)} g</b></div><div class="bar-track c-fib" role="img" aria-label="${share(fiber, fiberGoal)}% of ${fmt(fiberGoal)} g of fibre"><i class="${pcClass(share(fiber, fiberGoal))}"></i></div></div>
+    ? html`<b>${t('s17.lowLead')}</b> ${t('s17.low')}`
+    : html`<b>${t('s17.goodLead')}</b> ${t('s17.good', { steps: fmt(stepsGoal) })}`;
+  return html`<div class="card sofar"><div class="ch"><h2>${t('s17.soFar')}</h2><span class="pill">${fmt(tot.kcal)} / ${fmt(g.kcal)}</span></div>
+<div class="sfrow"><span>${t('nut.protein')}</span><b>${fmt(protein)} / ${fmt(proteinGoal)} g</b></div><div class="bar-track c-pro" role="img" aria-label="${t('s17.proteinShare', { n: share(protein, proteinGoal) })}"><i class="${pcClass(share(protein, proteinGoal))}"></i></div>
+<div class="sfrow"><span>${t('nut.fiber')}</span><b>${fmt(fiber)} / ${fmt(fiberGoal)} g</b></div><div class="bar-track c-fib" role="img" aria-label="${t('s17.fiberShare', { n: share(fiber, fiberGoal), goal: fmt(fiberGoal) })}"><i class="${pcClass(share(fiber, fiberGoal))}"></i></div></div>
 <div class="bubble"><span class="mk" aria-hidden="true">✺</span><span>${tip}</span></div>
-<div class="chips wrap"><button type="button" class="chip" data-act="gohome">Back to today</button><button type="button" class="chip" data-act="plantomorrow">Plan tomorrow</button></div>`;
+<div class="chips wrap"><button type="button" class="chip" data-act="gohome">${t('s17.home')}</button><button type="button" class="chip" data-act="plantomorrow">${t('s17.tomorrow')}</button></div>`;
 }
 
 R.s17 = () => {

@@ -8,6 +8,7 @@ import { S } from '../state';
 import { draw } from '../screen';
 import { dayFull, dayName, fmt, mealName } from '../day/index';
 import { engineBadge, engineLine, parsedList, totalKcal } from './list';
+import { t, tParts } from '../../lang/index';
 
 const cta = (id: string) => document.querySelector(`#${id} .cta`);
 const photoOf = () => {
@@ -29,9 +30,9 @@ R.s13 = () => {
     return;
   }
   const n = r.items.length;
-  const found = n ? `I found ${n} item${n > 1 ? 's' : ''}` : 'Nothing found';
+  const found = n ? t('s13.found', { n }) : t('s13.nothing');
   draw('s13', html`<div class="hdr spread"><button type="button" class="back">‹ Retake</button><span class="badge">${engineBadge(r)}</span></div>${photoOf()}<h1 class="found">${found}</h1>${parsedList(r)}${engineLine(r)}`);
-  put(cta('s13'), n ? html`<button type="button" class="btn" data-act="logparsed:ai-photo">Log as ${mealName(r.meal)} · ${fmt(totalKcal(r))} kcal</button>` : html``);
+  put(cta('s13'), n ? html`<button type="button" class="btn" data-act="logparsed:ai-photo">${t('s13.log', { meal: mealName(r.meal), kcal: fmt(totalKcal(r)) })}</button>` : html``);
 };
 
 const LANG_CHIPS: Array<[string, string]> = [['te-IN', 'తెలుగు'], ['hi-IN', 'हिन्दी'], ['en-IN', 'English']];
@@ -43,22 +44,22 @@ R.s15 = () => {
   const lang = c.lang || 'te-IN';
   const busy = !!c.busy;
   const speak = NATIVE
-    ? html`<button type="button" class="pill" data-act="voice">🎙️ Speak</button>`
-    : html`<span class="meta">🎙️ Mic key on your keyboard</span>`;
+    ? html`<button type="button" class="pill" data-act="voice">${t('s15.speak')}</button>`
+    : html`<span class="meta">${t('s15.mic')}</span>`;
   const chips = NATIVE
-    ? html`<div class="chips langs" role="group" aria-label="Voice language">${LANG_CHIPS.map(([code, name]) => html`<button type="button" class="chip${code === lang ? ' on' : ''}" data-act="lang:${code}" aria-pressed="${code === lang ? 'true' : 'false'}">${name}</button>`)}</div>`
+    ? html`<div class="chips langs" role="group" aria-label="${t('s15.voiceLang')}">${LANG_CHIPS.map(([code, name]) => html`<button type="button" class="chip${code === lang ? ' on' : ''}" data-act="lang:${code}" aria-pressed="${code === lang ? 'true' : 'false'}">${name}</button>`)}</div>`
     : '';
-  const hint = NATIVE ? 'Pick your language, tap Speak, or type.' : 'Type it, or speak with the mic key on your keyboard.';
-  draw('s15', html`<div class="hdr c"><button type="button" class="back">‹ Back</button><h1>Tell me what you ate</h1></div>
-${off < 0 ? html`<div class="note">📅 This goes to <b>${dayFull(off)}</b></div>` : ''}
-<div class="card say"><textarea id="aitext" rows="3" aria-label="What you ate" placeholder="e.g. 2 idli, sambar and a coffee for breakfast">${String(c.text ?? '')}</textarea><div class="sayrow">${speak}<button type="button" class="pill solid" data-act="parse"${busy ? html` aria-busy="true"` : ''}>${busy ? 'Thinking…' : 'Understand ✨'}</button></div></div>
+  const hint = NATIVE ? t('s15.hintNative') : t('s15.hintWeb');
+  draw('s15', html`<div class="hdr c"><button type="button" class="back">${t('back')}</button><h1>${t('s15.title')}</h1></div>
+${off < 0 ? html`<div class="note">${tParts('s15.goesTo', { day: html`<b>${dayFull(off)}</b>` })}</div>` : ''}
+<div class="card say"><textarea id="aitext" rows="3" aria-label="${t('s15.what')}" placeholder="${t('s15.example')}">${String(c.text ?? '')}</textarea><div class="sayrow">${speak}<button type="button" class="pill solid" data-act="parse"${busy ? html` aria-busy="true"` : ''}>${busy ? t('s15.thinking') : t('s15.understand')}</button></div></div>
 ${chips}
-${r ? html`${parsedList(r, String(c.readWords ?? ''))}${engineLine(r)}` : html`<p class="hint">${hint} Mixed Telugu–English is fine.</p>`}`);
-  const label = off < 0 ? `Add to ${dayName(off)}` : 'Log to Diary';
+${r ? html`${parsedList(r, String(c.readWords ?? ''))}${engineLine(r)}` : html`<p class="hint">${hint} ${t('s15.mixed')}</p>`}`);
+  const label = off < 0 ? t('s15.addTo', { day: dayName(off) }) : t('s15.log');
   put(
     cta('s15'),
     r && r.items.length
-      ? html`<button type="button" class="btn" data-act="logparsed:${c.viaVoice ? 'ai-voice' : 'ai-text'}">${label} · ${fmt(totalKcal(r))} kcal</button>`
+      ? html`<button type="button" class="btn" data-act="logparsed:${c.viaVoice ? 'ai-voice' : 'ai-text'}">${label} · ${t('kcal.n', { n: fmt(totalKcal(r)) })}</button>`
       : html``,
   );
 };

@@ -3,6 +3,7 @@
 import type { OwnProvider } from '../../../contract/index';
 import { openUrl } from '../../platform/index';
 import { html, type Markup } from '../html';
+import { t } from '../../lang/index';
 import { A, R } from '../tables';
 import { S } from '../state';
 import { currentId, draw, redraw, toast } from '../screen';
@@ -55,7 +56,7 @@ function opening(): Markup {
     return html`${LOCK_HOOKS.card()}<h2 class="sec">Or use your own key</h2><p class="lead">With your own key, photos and typed food go straight from this phone to the AI you choose. The key stays only on this phone. Talking and voice still need Kelmo to switch them on.</p>`;
   }
   if (AISRV.on) {
-    return html`<div class="card builtin"><span class="e" aria-hidden="true">✨</span><span class="rt"><span class="t">Built-in AI is on</span><span class="s">Nothing to set up. Photos, voice and typing all work · ${AISRV.limit} AI logs a day.</span></span>${ownKey() ? '' : html`<span class="badge p-l">Active</span>`}</div><h2 class="sec">Optional: use your own key</h2><p class="lead">Only if you want unlimited logs. Your key stays on this phone and is used instead of the built-in AI.</p>`;
+    return html`<div class="card builtin"><span class="e" aria-hidden="true">✨</span><span class="rt"><span class="t">Built-in AI is on</span><span class="s">Nothing to set up. Photos, voice and typing all work · ${AISRV.limit} AI logs a day.</span></span>${ownKey() ? '' : html`<span class="badge p-l">${t('set.activeBadge')}</span>`}</div><h2 class="sec">Optional: use your own key</h2><p class="lead">Only if you want unlimited logs. Your key stays on this phone and is used instead of the built-in AI.</p>`;
   }
   return html`<p class="lead">Use your own AI key. Photos and voice text go straight from this phone to the AI you choose; the key stays only on this phone.</p>`;
 }

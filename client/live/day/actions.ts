@@ -1,5 +1,6 @@
 // The diary's actions: choosing the day and the meal, adding dishes and day plans, marking food
 // eaten, skipping, and removing lines with a way back. The dish page's own actions are in dish.ts.
+import { t } from '../../lang/index';
 import type { DayAnswer, DiaryAddAnswer, DiaryRemoveAnswer, RemovedLine, SkipAnswer, Slot } from '../../../contract/index';
 import { api } from '../api';
 import { A } from '../tables';
@@ -63,7 +64,7 @@ A.skip = async (meal?: string, off?: string) => {
   const o = dayOff(off ?? 0);
   try {
     const r = await api<SkipAnswer>('/api/diary/skip', { method: 'POST', once: true, body: { meal, date: ist(o) } });
-    after(r.today, o < 0 || !r.tip ? `${mealName(meal)} marked as skipped` : r.tip);
+    after(r.today, o < 0 || !r.tip ? t('act.skipped', { meal: mealName(meal) }) : r.tip);
     redraw();
   } catch (err) {
     fail(err);
@@ -76,7 +77,7 @@ A.unskip = async (meal?: string, off?: string) => {
   try {
     const q = `meal=${encodeURIComponent(meal)}&date=${encodeURIComponent(ist(o))}`;
     const r = await api<DayAnswer>(`/api/diary/skip?${q}`, { method: 'DELETE', once: true });
-    after(r.today, `${mealName(meal)} restored`);
+    after(r.today, t('act.restored', { meal: mealName(meal) }));
     redraw();
   } catch (err) {
     fail(err);
@@ -101,7 +102,7 @@ A.del = async (id?: string) => {
     const r = await api<DiaryRemoveAnswer>(`/api/diary/${encodeURIComponent(id)}`, { method: 'DELETE', once: true });
     after(r.today, 'Removed');
     if (r.removed) {
-      const undo = toastAction('Removed', 'Undo', () => void putBack(r.removed));
+      const undo = toastAction(t('act.removed'), t('undo'), () => void putBack(r.removed));
       // The ✕ that had the focus goes with its line: the focus moves on to "Undo", unless the
       // member has since moved it elsewhere.
       const stillThere = document.activeElement === pressed || document.activeElement === document.body;
@@ -117,7 +118,7 @@ A.del = async (id?: string) => {
 async function putBack(line: RemovedLine): Promise<void> {
   try {
     const r = await api<DiaryAddAnswer>('/api/diary/restore', { method: 'POST', once: true, body: line });
-    after(r.today, `Back in ${mealName(line.meal)} ✓`);
+    after(r.today, t('act.backIn', { meal: mealName(line.meal) }));
     redraw();
   } catch (err) {
     fail(err);

@@ -5,6 +5,7 @@ import { fail, loadToday } from '../session';
 import { currentId } from '../screen';
 import { fmt, nutrient } from './format';
 import { clamp01, pcClass } from './rows';
+import { t } from '../../lang/index';
 
 const DIAL = (r: number): number => 2 * Math.PI * r;
 
@@ -45,7 +46,7 @@ export function fillTracker(day: DayDoc): void {
   const overLine = document.getElementById('ctOver');
   if (overLine) {
     overLine.hidden = over === 0;
-    overLine.textContent = over > 0 ? `${fmt(over)} kcal over` : '';
+    overLine.textContent = over > 0 ? t('ct.over', { kcal: fmt(over) }) : '';
   }
   for (const [id, key] of SLIDERS) {
     const el = document.getElementById(id);
@@ -61,7 +62,7 @@ export function fillTracker(day: DayDoc): void {
     const budget = Number(slot?.budget) || 0;
     const id = `ct${meal[0].toUpperCase()}${meal.slice(1)}`;
     const mealOver = budget > 0 && eaten > budget ? eaten - budget : 0;
-    setText(`#${id}`, `${fmt(eaten)} / ${fmt(budget)} kcal${mealOver ? ` · ${fmt(mealOver)} over` : ''}`);
+    setText(`#${id}`, `${fmt(eaten)} / ${fmt(budget)} kcal${mealOver ? ` · ${t('home.over', { n: fmt(mealOver) })}` : ''}`);
     document.getElementById(id)?.classList.toggle('warn', mealOver > 0);
   }
 }

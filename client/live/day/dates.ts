@@ -1,4 +1,5 @@
 // India dates: Indian Standard Time is UTC+5:30 all year, whatever the phone's own time zone.
+import { dateIn, pageLang, t } from '../../lang/index';
 const IST_MS = 19_800_000;
 const DAY_MS = 86_400_000;
 
@@ -27,20 +28,27 @@ export function dayOff(o: unknown): number {
 
 export function dayDate(off = 0): string {
   const d = dayAt(off);
+  if (pageLang() !== 'en') return dateIn(d, { weekday: 'short', day: 'numeric', month: 'short' });
   return `${WD[d.getUTCDay()]}, ${d.getUTCDate()} ${MON[d.getUTCMonth()]}`;
 }
 
+/** The short weekday of a day cell, in the page's language. */
+export function weekdayShort(off = 0): string {
+  const d = dayAt(off);
+  return pageLang() === 'en' ? WD[d.getUTCDay()] : dateIn(d, { weekday: 'short' });
+}
+
 export function dayName(off = 0): string {
-  if (off === 0) return 'Today';
-  if (off === 1) return 'Tomorrow';
-  if (off === -1) return 'Yesterday';
+  if (off === 0) return t('day.today');
+  if (off === 1) return t('day.tomorrow');
+  if (off === -1) return t('day.yesterday');
   return dayDate(off);
 }
 
 export function dayFull(off = 0): string {
-  if (off === 0) return 'Today';
-  if (off === 1) return `Tomorrow · ${dayDate(off)}`;
-  if (off === -1) return `Yesterday · ${dayDate(off)}`;
+  if (off === 0) return t('day.today');
+  if (off === 1) return t('day.tomorrowOn', { date: dayDate(off) });
+  if (off === -1) return t('day.yesterdayOn', { date: dayDate(off) });
   return dayDate(off);
 }
 

@@ -6,8 +6,12 @@ import { S } from '../state';
 import { api } from '../api';
 import { fail, loadMe } from '../session';
 import { currentId, redraw, toast } from '../screen';
+import { t, type Key } from '../../lang/index';
 
-export const DIET_NAMES: Record<string, string> = { veg: 'Vegetarian', egg: 'Eggetarian', nonveg: 'Non-Vegetarian', jain: 'Jain', vegan: 'Vegan' };
+const DIET_KEYS = { veg: 'fix.vegetarian', egg: 'fix.eggetarian', nonveg: 'fix.nonVegetarian', jain: 'fix.jain', vegan: 'fix.vegan' } as const satisfies Record<string, Key>;
+
+/** A diet's name in the page's language. */
+export const dietName = (diet: string): string | undefined => (diet in DIET_KEYS ? t(DIET_KEYS[diet as keyof typeof DIET_KEYS]) : undefined);
 
 /** Lights the card whose action names `diet`; none when no card does (an egg member on s20). */
 function highlight(id: string, diet: string): void {
@@ -39,7 +43,7 @@ A.diet = async (diet?: string) => {
     const body: DietBody = { diet: diet as Diet };
     const me = await api<Me>('/api/me/diet', { method: 'PUT', body });
     S.me = me;
-    toast(`Food preference: ${DIET_NAMES[me.user?.diet ?? ''] ?? DIET_NAMES[diet ?? ''] ?? ''}`);
+    toast(t('diet.saved', { name: dietName(me.user?.diet ?? '') ?? dietName(diet ?? '') ?? '' }));
     redraw();
   } catch (err) {
     fail(err);

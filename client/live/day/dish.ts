@@ -12,7 +12,8 @@ import { dayName, dayOff, ist } from './dates';
 import { addedText } from './format';
 import { MEALS, isSlot, mealName, tintClass } from './meals';
 import { dmark, modeIc, readyText } from './vocab';
-import { imgUrl } from './rows';
+import { dishNames, imgUrl } from './rows';
+import { pageLang, t } from '../../lang/index';
 import { favBtn, favPaint, dishView, type DishView } from './heart';
 import { freshRoot } from './actions';
 import './dish.css';
@@ -56,15 +57,16 @@ function sheet(d: Dish): Markup {
   const effort = !drink && d.mode && modeIc[d.mode] ? modeIc[d.mode] : '';
   // An ordered-in dish says so once, by its effort mark.
   const ready = effort && d.mode === 'easy' && !(Number(d.minutes) > 0) ? '' : readyText(drink ? { minutes: d.minutes } : d);
-  const line = [d.name_te ?? '', `🔥 ${d.kcal} kcal`, ready, effort].filter(Boolean).join(' · ');
+  const names = dishNames(d);
+  const line = [pageLang() === 'en' ? d.name_te ?? '' : names.under, `🔥 ${d.kcal} kcal`, ready, effort].filter(Boolean).join(' · ');
   const tags = drink
-    ? [d.serving || '1 serving', '🌅 Before breakfast']
-    : [d.serving || '1 serving', `Fiber ${Math.round(Number(d.fiber) || 0)}g`, d.source || 'Home'];
+    ? [d.serving || t('dish.oneServing'), t('dish.beforeBreakfast')]
+    : [d.serving || t('dish.oneServing'), t('dish.fiber', { n: Math.round(Number(d.fiber) || 0) }), d.source || t('dish.homeMade')];
   const meals: string[] = drink ? ['detox', ...MEALS] : [...MEALS];
   const off = S.ctx.planOff;
-  return html`<div class="dsheet"><div class="dname">${dmark(d.diet)}<h1>${d.name}</h1></div><div class="meta dmeta">${line}</div><div class="tags">${tags.map((t) => html`<span class="pill">${t}</span>`)}</div><div class="xup">${dishExtras.upper(d)}</div><div class="dsec">Add to</div><div class="seg dmeals">${meals.map(
+  return html`<div class="dsheet"><div class="dname">${dmark(d.diet)}<h1>${names.first}</h1></div><div class="meta dmeta">${line}</div><div class="tags">${tags.map((t) => html`<span class="pill">${t}</span>`)}</div><div class="xup">${dishExtras.upper(d)}</div><div class="dsec">Add to</div><div class="seg dmeals">${meals.map(
     (m) => html`<button class="${m === meal ? 'on' : ''}" type="button" data-act="setmeal:${m}">${mealName(m)}</button>`,
-  )}</div><div class="card dpick"><div class="dpl"><span>Servings</span>${servings()}</div><div class="dpl"><span>Day</span><b>${dayName(off)}${off > 0 ? ' (planned)' : ''}</b></div></div><div class="xlow">${dishExtras.lower(d)}</div></div>`;
+  )}</div><div class="card dpick"><div class="dpl"><span>Servings</span>${servings()}</div><div class="dpl"><span>Day</span><b>${dayName(off)}${off > 0 ? t('dish.planned') : ''}</b></div></div><div class="xlow">${dishExtras.lower(d)}</div></div>`;
 }
 
 function footButton(meal: string): void {

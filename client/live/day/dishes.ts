@@ -1,4 +1,5 @@
 // The dish list (s4) for one meal, or the morning drinks, of the day being worked on.
+import { pageLang, t } from '../../lang/index';
 import type { Dish, DishesAnswer } from '../../../contract/index';
 import { api } from '../api';
 import { html, put, type Markup } from '../html';
@@ -93,7 +94,7 @@ function drawMeal(): void {
   // would ask for dishes the list can no longer hold: back to all.
   if (!dietChips(diet).some(([key]) => key === c.filter)) c.filter = '';
   const [label, tint] = DIET_LABEL[dietKey(diet)];
-  draw('s4', html`<div class="hdr"><div class="ttl"><button class="back dback" type="button">‹ ${mealName(meal)}</button><h1 class="sr">${mealName(meal)} dishes</h1><small>${dayName(c.planOff)}</small></div><span class="pill ${tint}">${dmark(diet)}${label}</span></div>${choices(diet)}<div class="dlist">${loading('The dishes')}</div>`);
+  draw('s4', html`<div class="hdr"><div class="ttl"><button class="back dback" type="button">${t('dishes.back', { meal: mealName(meal) })}</button><h1 class="sr">${t('dishes.title', { meal: mealName(meal) })}</h1><small>${dayName(c.planOff)}</small></div><span class="pill ${tint}">${dmark(diet)}${label}</span></div>${choices(diet)}<div class="dlist">${loading('The dishes')}</div>`);
   const mine = ++asked;
   if (dishListExtras.list(listArea())) return;
   const q = new URLSearchParams({ meal });
@@ -108,7 +109,7 @@ function drawMeal(): void {
         listArea(),
         dishes.length
           ? html`${dishes.map((d) => dishRow(d, `dish:${d.id}`, PLUS(d.id, d.name)))}`
-          : html`<div class="empty"><div class="e">🍽️</div><div>No ${meal} options match these filters yet. Try another mode or time.</div></div>`,
+          : html`<div class="empty"><div class="e">🍽️</div><div>${t('dishes.none', { meal: pageLang() === 'en' ? meal : mealName(meal) })}</div></div>`,
       );
     },
     (err) => fail(err),

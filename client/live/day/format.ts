@@ -1,5 +1,6 @@
 import { dayDate } from './dates';
 import { mealName } from './meals';
+import { t } from '../../lang/index';
 
 const GROUP = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 });
 
@@ -17,17 +18,17 @@ export function cap(s: unknown): string {
 
 /** Calories of a morning drink. */
 export function kcalTxt(n: unknown): string {
-  return typeof n === 'number' && Number.isFinite(n) && n !== 0 ? `${fmt(n)} kcal` : 'Almost no calories';
+  return typeof n === 'number' && Number.isFinite(n) && n !== 0 ? t('kcal.n', { n: fmt(n) }) : t('kcal.none');
 }
 
 /** The message after food went into a day; `sep` stands between "tomorrow" and the meal. */
 export function addedText(off: number, meal: string, sep: string): string {
   const m = mealName(meal);
-  if (off >= 2) return `Planned for ${dayDate(off)} · ${m} ✓`;
-  if (off === 1) return `Planned for tomorrow${sep}${m} ✓`;
-  if (off === 0) return `Added to ${m} ✓`;
-  if (off === -1) return `Added to yesterday · ${m} ✓`;
-  return `Added to ${dayDate(off)} · ${m} ✓`;
+  if (off >= 2) return t('added.plannedOn', { date: dayDate(off), meal: m });
+  if (off === 1) return t('added.tomorrow', { sep, meal: m });
+  if (off === 0) return t('added.today', { meal: m });
+  if (off === -1) return t('added.yesterday', { meal: m });
+  return t('added.on', { date: dayDate(off), meal: m });
 }
 
 /** One figure of a nutrients record (totals, targets), 0 when it is missing or not a number. */

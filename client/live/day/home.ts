@@ -9,6 +9,8 @@ import { fail, loadToday, takeEarlyToday } from '../session';
 import { fmt, kcalTxt } from './format';
 import { MEALS, MI, mealName, tintClass } from './meals';
 import { dayRow, pcClass, ringSvg } from './rows';
+import { isPending, pendingMark, waitingTo } from '../offline/pending';
+import { t } from '../../lang/index';
 import './home.css';
 
 const EMPTY: MealSlot = { items: [], kcal: 0, budget: 0, skipped: false };
@@ -26,29 +28,29 @@ export function kcalPercent(day: DayDoc): number {
 }
 
 /** The step goal after the slash: 8k from 8,000, 750 as it is. */
-export const stepGoalText = (goal: number): string => (goal >= 1000 ? `${Math.round(goal / 1000)}k` : fmt(goal));
+export const stepGoalText = (goal: number): string => (goal >= 1000 ? t('home.thousands', { n: Math.round(goal / 1000) }) : fmt(goal));
 
 function header(day: DayDoc | null): Markup {
-  const name = (day ? day.user?.name : S.me?.user?.name) || 'there';
+  const name = (day ? day.user?.name : S.me?.user?.name) || t('home.there');
   const profile = day ? day.profile : S.me?.profile;
   const line = profile
-    ? html`${fmt(day?.target?.kcal ?? profile.target_kcal)} kcal plan`
-    : html`<a class="lnk" role="link" tabindex="0" data-go="s23">Set up your plan</a>`;
-  return html`<div class="hdr home-hdr"><img class="logo" src="kelmo-monogram.svg" alt=""><div class="ttl"><h1>Hello ${name} 👋</h1><small>${line}</small></div><button class="circ" type="button" data-act="go:s32" aria-label="Profile">⚙️</button></div>`;
+    ? t('home.planLine', { kcal: fmt(day?.target?.kcal ?? profile.target_kcal) })
+    : html`<a class="lnk" role="link" tabindex="0" data-go="s23">${t('home.setUp')}</a>`;
+  return html`<div class="hdr home-hdr"><img class="logo" src="kelmo-monogram.svg" alt=""><div class="ttl"><h1>${t('home.hello', { name })}</h1><small>${line}</small></div><button class="circ" type="button" data-act="go:s32" aria-label="${t('profile')}">⚙️</button></div>`;
 }
 
 function intake(day: DayDoc): Markup {
   const p = kcalPercent(day);
   const left = Number(day.remaining) || 0;
-  const leftText = left >= 0 ? `${fmt(left)} left` : `${fmt(-left)} over`;
-  return html`<div class="card intake" data-act="go:s29" role="button" tabindex="0"><div class="ch"><span class="bolt" aria-hidden="true">⚡</span><h2>Daily intake</h2><span class="pill">${fmt(day.totals?.kcal)} kcal</span></div><div class="track" role="img" aria-label="${p}% of the day's calories"><i class="mk ${pcClass(Math.max(4, p))}"></i></div><div class="figs"><div><b class="${left < 0 ? 'warn' : ''}">${leftText}</b></div><div><b>${p}%</b></div><div><b>${fmt(day.target?.kcal)}</b></div></div></div>`;
+  const leftText = left >= 0 ? t('home.left', { n: fmt(left) }) : t('home.over', { n: fmt(-left) });
+  return html`<div class="card intake" data-act="go:s29" role="button" tabindex="0"><div class="ch"><span class="bolt" aria-hidden="true">⚡</span><h2>${t('home.intake')}</h2><span class="pill">${t('kcal.n', { n: fmt(day.totals?.kcal) })}</span></div><div class="track" role="img" aria-label="${t('home.share', { n: p })}"><i class="mk ${pcClass(Math.max(4, p))}"></i></div><div class="figs"><div><b class="${left < 0 ? 'warn' : ''}">${leftText}</b></div><div><b>${p}%</b></div><div><b>${fmt(day.target?.kcal)}</b></div></div></div>`;
 }
 
 type MacroKey = keyof Pick<Nutrients, 'protein' | 'fiber' | 'carbs'>;
-const MACROS: Array<{ key: MacroKey; icon: string; name: string; colour: string; limit: boolean }> = [
-  { key: 'protein', icon: '💪', name: 'Protein', colour: 'c-pro', limit: false },
-  { key: 'fiber', icon: '🌿', name: 'Fiber', colour: 'c-fib', limit: false },
-  { key: 'carbs', icon: '🌾', name: 'Carbs', colour: 'c-carb', limit: true },
+const MACROS: Array<{ key: MacroKey; icon: string; name: () => string; colour: string; limit: boolean }> = [
+  { key: 'protein', icon: '💪', name: () => t('nut.protein'), colour: 'c-pro', limit: false },
+  { key: 'fiber', icon: '🌿', name: () => t('nut.fiber'), colour: 'c-fib', limit: false },
+  { key: 'carbs', icon: '🌾', name: () => t('nut.carbs'), colour: 'c-carb', limit: true },
 ];
 
 /** One macro tile's figures: protein and fibre are goals to reach, carbs a limit to stay under. */
@@ -56,9 +58,9 @@ export function macroView(v: number, T: number, limit: boolean): { figure: strin
   const pc = T === 0 ? 0 : Math.min(100, Math.round((v / T) * 100));
   const figure = `${v}${T !== 0 ? ` / ${T}` : ''}g`;
   const bar = Math.max(3, pc);
-  if (T === 0) return { figure, bar, note: 'Set up My plan', tone: '' };
-  if (!limit) return v < T ? { figure, bar, note: `${T - v}g to go`, tone: '' } : { figure, bar, note: 'Goal met ✓', tone: 'ok' };
-  return v <= T ? { figure, bar, note: `${T - v}g left`, tone: '' } : { figure, bar, note: `${v - T}g over`, tone: 'warn' };
+  if (T === 0) return { figure, bar, note: t('macro.setUp'), tone: '' };
+  if (!limit) return v < T ? { figure, bar, note: t('macro.toGo', { n: T - v }), tone: '' } : { figure, bar, note: t('macro.met'), tone: 'ok' };
+  return v <= T ? { figure, bar, note: t('macro.left', { n: T - v }), tone: '' } : { figure, bar, note: t('macro.over', { n: v - T }), tone: 'warn' };
 }
 
 function macroRow(day: DayDoc): Markup {
@@ -67,7 +69,7 @@ function macroRow(day: DayDoc): Markup {
     const v = Math.round(Number(day.totals?.[m.key]) || 0);
     const T = Math.round(Number(day.target?.[m.key]) || 0);
     const view = macroView(v, T, m.limit);
-    return html`<div class="tile macro"><div class="lb">${m.icon} ${m.name}</div><div class="fig">${view.figure}</div><div class="bar-track thin ${m.colour}"><i class="${pcClass(view.bar)}"></i></div><div class="nt${view.tone ? ` ${view.tone}` : ''}">${view.note}</div></div>`;
+    return html`<div class="tile macro"><div class="lb">${m.icon} ${m.name()}</div><div class="fig">${view.figure}</div><div class="bar-track thin ${m.colour}"><i class="${pcClass(view.bar)}"></i></div><div class="nt${view.tone ? ` ${view.tone}` : ''}">${view.note}</div></div>`;
   });
   // Without a plan the tiles say "Set up My plan", and open its first step.
   return planned
@@ -86,7 +88,7 @@ function trackers(day: DayDoc): Markup {
   const goal = Number(day.steps_goal) || 0;
   const water = Number(day.water) || 0;
   const waterGoal = Number(day.water_goal) || 0;
-  return html`<div class="tiles trackers"><div class="tile tracker" data-act="steps" role="button" tabindex="0">${dial(fraction(steps, goal), 'c-steps', '👣')}<div class="tv"><b>${fmt(steps)}</b> / ${stepGoalText(goal)}</div><div class="lb">Steps today</div></div><div class="tile tracker">${dial(fraction(water, waterGoal), 'c-water', '💧')}<div class="tv"><b>${water}</b> / ${waterGoal} glasses</div><div class="wbtns"><button class="circ${water <= 0 ? ' off' : ''}" type="button" data-act="water:-1" aria-label="One glass less">−</button><button class="circ acc" type="button" data-act="water:1" aria-label="One glass more">＋</button></div></div></div>`;
+  return html`<div class="tiles trackers"><div class="tile tracker" data-act="steps" role="button" tabindex="0">${dial(fraction(steps, goal), 'c-steps', '👣')}<div class="tv"><b>${fmt(steps)}</b> / ${stepGoalText(goal)}${waitingTo.path('/api/steps') ? pendingMark() : ''}</div><div class="lb">${t('home.steps')}</div></div><div class="tile tracker">${dial(fraction(water, waterGoal), 'c-water', '💧')}<div class="tv"><b>${water}</b> / ${t('home.glassGoal', { n: waterGoal })}${waitingTo.path('/api/water') ? pendingMark() : ''}</div><div class="wbtns"><button class="circ${water <= 0 ? ' off' : ''}" type="button" data-act="water:-1" aria-label="${t('home.glassLess')}">−</button><button class="circ acc" type="button" data-act="water:1" aria-label="${t('home.glassMore')}">＋</button></div></div></div>`;
 }
 
 function drinkRow(day: DayDoc): Markup {
@@ -94,13 +96,13 @@ function drinkRow(day: DayDoc): Markup {
   const eaten = eatenOf(slot);
   const planned = plannedOf(slot);
   if (eaten.length) {
-    return html`<div class="meal t-detox" data-act="plan"><div class="ph">${eaten[0].emoji || '🌅'}</div><div class="rt"><div class="t">Detox</div><div class="s">${eaten.map((l) => l.name).join(', ')} · ${kcalTxt(slot.kcal)}</div></div><span class="pill p-l" aria-label="Done">✓</span></div>`;
+    return html`<div class="meal t-detox" data-act="plan"><div class="ph">${eaten[0].emoji || '🌅'}</div><div class="rt"><div class="t">${mealName('detox')}</div><div class="s">${eaten.map((l) => l.name).join(', ')} · ${kcalTxt(slot.kcal)}</div></div><span class="pill p-l" aria-label="${t('home.done')}">✓</span></div>`;
   }
   if (planned.length) {
     const line = planned[0];
-    return html`<div class="meal t-detox"><div class="ph">${line.emoji || '🌅'}</div><div class="rt"><div class="t">Detox · Planned</div><div class="s">${line.name} · ${kcalTxt(line.kcal)}</div></div><button class="add" type="button" data-act="eat:${line.id}:1">Had it</button></div>`;
+    return html`<div class="meal t-detox"><div class="ph">${line.emoji || '🌅'}</div><div class="rt"><div class="t">${t('home.planned', { meal: mealName('detox') })}</div><div class="s">${line.name} · ${kcalTxt(line.kcal)}</div></div><button class="add" type="button" data-act="eat:${line.id}:1">${t('home.hadIt')}</button></div>`;
   }
-  return html`<div class="meal t-detox"><div class="ph">🌅</div><div class="rt"><div class="t">Detox</div><div class="s">Morning drink, before breakfast</div></div><button class="add" type="button" data-act="add:detox" aria-label="Add to Detox">Add</button><div class="yday" data-yday="detox" data-off="0"></div></div>`;
+  return html`<div class="meal t-detox"><div class="ph">🌅</div><div class="rt"><div class="t">${mealName('detox')}</div><div class="s">${t('home.drink')}</div></div><button class="add" type="button" data-act="add:detox" aria-label="${t('home.addTo', { meal: mealName('detox') })}">${t('add')}</button><div class="yday" data-yday="detox" data-off="0"></div></div>`;
 }
 
 /** A meal's row: the first of skipped, eaten, planned and empty that holds decides. */
@@ -109,18 +111,18 @@ export function mealRow(day: DayDoc, meal: string): Markup {
   const name = mealName(meal);
   const tint = tintClass(meal);
   if (slot.skipped) {
-    return html`<div class="meal skipped"><div class="ph">${MI[meal]}</div><div class="rt"><div class="t">${name} · Skipped</div><div class="s">Not counted. Target stays the same.</div></div><button class="add ghost" type="button" data-act="unskip:${meal}">Undo</button></div>`;
+    return html`<div class="meal skipped"><div class="ph">${MI[meal]}</div><div class="rt"><div class="t">${t('home.skipped', { meal: name })}</div><div class="s">${t('home.notCounted')}</div></div><button class="add ghost" type="button" data-act="unskip:${meal}">${t('undo')}</button></div>`;
   }
   const eaten = eatenOf(slot);
   if (eaten.length) {
-    return html`<div class="meal ${tint}" data-act="plan"><div class="ph">${eaten[0].emoji || MI[meal]}</div><div class="rt"><div class="t">${name}</div><div class="s">${eaten.map((l) => l.name).join(', ')} · ${fmt(slot.kcal)} kcal</div></div><span class="pill p-l" aria-label="Eaten">✓</span></div>`;
+    return html`<div class="meal ${tint}" data-act="plan"><div class="ph">${eaten[0].emoji || MI[meal]}</div><div class="rt"><div class="t">${name}</div><div class="s">${eaten.map((l) => l.name).join(', ')} · ${t('kcal.n', { n: fmt(slot.kcal) })}${eaten.some(isPending) ? pendingMark() : ''}</div></div><span class="pill p-l" aria-label="${t('home.eaten')}">✓</span></div>`;
   }
   const planned = plannedOf(slot);
   if (planned.length) {
     const line = planned[0];
-    return html`<div class="meal ${tint}"><div class="ph">${line.emoji || MI[meal]}</div><div class="rt"><div class="t">${name} · Planned</div><div class="s">${line.name} · ${fmt(line.kcal)} kcal</div></div><button class="add" type="button" data-act="eat:${line.id}">Ate it</button></div>`;
+    return html`<div class="meal ${tint}"><div class="ph">${line.emoji || MI[meal]}</div><div class="rt"><div class="t">${t('home.planned', { meal: name })}</div><div class="s">${line.name} · ${t('kcal.n', { n: fmt(line.kcal) })}${isPending(line) ? pendingMark() : ''}</div></div><button class="add" type="button" data-act="eat:${line.id}">${t('home.ateIt')}</button></div>`;
   }
-  return html`<div class="meal ${tint}"><div class="ph">${MI[meal]}</div><div class="rt"><div class="t">${name}</div><div class="s">Budget ${fmt(slot.budget)} kcal</div></div><div class="acts"><button class="add ghost" type="button" data-act="skip:${meal}" aria-label="Skip ${name}">Skip</button><button class="add" type="button" data-act="add:${meal}" aria-label="Add to ${name}">Add</button></div><div class="yday" data-yday="${meal}" data-off="0"></div></div>`;
+  return html`<div class="meal ${tint}"><div class="ph">${MI[meal]}</div><div class="rt"><div class="t">${name}</div><div class="s">${t('home.budget', { kcal: fmt(slot.budget) })}</div></div><div class="acts"><button class="add ghost" type="button" data-act="skip:${meal}" aria-label="${t('home.skipMeal', { meal: name })}">${t('skip')}</button><button class="add" type="button" data-act="add:${meal}" aria-label="${t('home.addTo', { meal: name })}">${t('add')}</button></div><div class="yday" data-yday="${meal}" data-off="0"></div></div>`;
 }
 
 /**
@@ -159,7 +161,7 @@ R.s2 = () => {
           console.error(err);
         }
       }
-      if (!day.profile) toast('Set up My plan for your own calorie target');
+      if (!day.profile) toast(t('home.noPlan'));
     },
     (err) => fail(err),
   );

@@ -1,3 +1,4 @@
+import { t } from '../../lang/index';
 
 export const MEALS = ['breakfast', 'lunch', 'snack', 'dinner'] as const;
 export const SLOTS = ['detox', ...MEALS] as const;
@@ -16,7 +17,8 @@ export const MBG: Record<string, string> = {
   dinner: '#FFE3E3',
 };
 
-export const mealName = (meal: string): string => (meal ? meal[0].toUpperCase() + meal.slice(1) : '');
+export const mealName = (meal: string): string =>
+  isSlot(meal) ? t(`meal.${meal}`) : meal ? meal[0].toUpperCase() + meal.slice(1) : '';
 
 /** The tint class of a row showing food of `meal` (the stylesheet holds both themes' colours). */
 export const tintClass = (meal: string | undefined): string => `t-${meal && meal in MBG ? meal : 'breakfast'}`;

@@ -1,5 +1,6 @@
 // Nutrition (s6): protein, carbs and fibre against the day's targets, the gap still to close, and
 // the snacks that close it best.
+import { t } from '../../lang/index';
 import type { DayDoc, Dish, DishesAnswer, Nutrients } from '../../../contract/index';
 import { R } from '../tables';
 import { api } from '../api';
@@ -33,9 +34,9 @@ export function overTarget(day: DayDoc): { over: number; walk: number | null } |
 }
 
 function overCard(o: { over: number; walk: number | null }): Markup {
-  const head = o.over > 0 ? `${fmt(o.over)} kcal over today's target` : "Today's calorie target is reached";
-  const walk = o.walk !== null ? ` A 30-minute walk uses about ${fmt(o.walk)} kcal at your weight.` : '';
-  return html`<div class="card nut-gap nut-over"><h2 class="warn">${head}</h2><p class="muted">No more food for today.${walk}</p></div>`;
+  const head = o.over > 0 ? t('over.kcal', { kcal: fmt(o.over) }) : t('over.reached');
+  const walk = o.walk !== null ? ` ${t('over.walk', { kcal: fmt(o.walk) })}` : '';
+  return html`<div class="card nut-gap nut-over"><h2 class="warn">${head}</h2><p class="muted">${t('over.noMore')}${walk}</p></div>`;
 }
 
 export function nutritionView(day: DayDoc): Markup {
@@ -47,7 +48,7 @@ export function nutritionView(day: DayDoc): Markup {
   });
   return html`<div class="hdr"><div class="ttl"><h1>Nutrition</h1></div><span class="badge">Today</span></div>
     <div class="card nut-rings">${rings}</div>
-    ${over ? overCard(over) : html`<div class="card nut-gap"><h2>Gap: ${Math.round(stillToGo(day, 'fiber'))}g fiber · ${Math.round(stillToGo(day, 'protein'))}g protein</h2><p class="muted">Add these to finish strong 👇</p></div>
+    ${over ? overCard(over) : html`<div class="card nut-gap"><h2>${t('nut.gap', { fiber: Math.round(stillToGo(day, 'fiber')), protein: Math.round(stillToGo(day, 'protein')) })}</h2><p class="muted">Add these to finish strong 👇</p></div>
     <div class="nut-list" id="nutList">${loading('Snack ideas')}</div>`}`;
 }
 
@@ -70,7 +71,7 @@ async function fillSnacks(run: number): Promise<void> {
     const area = document.getElementById('nutList');
     if (run !== nutritionRun || !area || currentId() !== 's6') return;
     const rows = bestSnacks(Array.isArray(r.dishes) ? r.dishes : []).map((d) =>
-      dishRow(d, `dish:${d.id}:snack`, html`<button class="add" type="button" data-act="quick:${d.id}:snack" aria-label="Add ${d.name}">Add</button>`),
+      dishRow(d, `dish:${d.id}:snack`, html`<button class="add" type="button" data-act="quick:${d.id}:snack" aria-label="${t('dym.add', { name: d.name })}">${t('add')}</button>`),
     );
     put(area, html`${rows}`);
   } catch (err) {

@@ -6,12 +6,14 @@ import { R } from '../tables';
 import { S } from '../state';
 import { draw, loading } from '../screen';
 import { fail, loadToday } from '../session';
-import { DAY_BACK, dayDate, dayFull, dayOff, ist } from './dates';
+import { DAY_BACK, dayDate, dayFull, dayName, dayOff, ist } from './dates';
 import { fmt, kcalTxt } from './format';
 import { MI, SLOTS, mealName, tintClass } from './meals';
 import { servingsText } from './vocab';
 import { dayRow, pcClass } from './rows';
 import { slotOf } from './home';
+import { isPending, pendingMark } from '../offline/pending';
+import { t } from '../../lang/index';
 import './plan.css';
 
 /** The line's name, with its portions when they are not one. */
@@ -22,10 +24,10 @@ function lineRow(l: DiaryLine, meal: string, off: number): Markup {
   const kcal = (Number(l.kcal) || 0) * (Number.isFinite(qty) ? qty : 1);
   const drink = meal === 'detox';
   let state: Markup;
-  if (!l.planned) state = html`<span class="pill p-l" aria-label="Eaten">✓</span>`;
-  else if (off > 0) state = html`<span class="pill">Planned</span>`;
-  else state = html`<button class="add" type="button" data-act="${drink ? `eat:${l.id}:1` : `eat:${l.id}`}">${drink ? 'Had it' : 'Ate it'}</button>`;
-  return html`<div class="dline ${tintClass(meal)}"><span class="em" aria-hidden="true">${l.emoji || MI[meal]}</span><div class="rt"><div class="t">${lineName(l)}</div><div class="s">${fmt(kcal)} kcal</div></div>${state}<button class="x" type="button" data-act="del:${l.id}" aria-label="Remove ${l.name}">✕</button></div>`;
+  if (!l.planned) state = html`<span class="pill p-l" aria-label="${t('home.eaten')}">✓</span>`;
+  else if (off > 0) state = html`<span class="pill">${t('plan.planned')}</span>`;
+  else state = html`<button class="add" type="button" data-act="${drink ? `eat:${l.id}:1` : `eat:${l.id}`}">${drink ? t('home.hadIt') : t('home.ateIt')}</button>`;
+  return html`<div class="dline ${tintClass(meal)}"><span class="em" aria-hidden="true">${l.emoji || MI[meal]}</span><div class="rt"><div class="t">${lineName(l)}${isPending(l) ? pendingMark() : ''}</div><div class="s">${t('kcal.n', { n: fmt(kcal) })}</div></div>${state}<button class="x" type="button" data-act="del:${l.id}" aria-label="${t('plan.remove', { name: l.name })}">✕</button></div>`;
 }
 
 function mealCard(day: DayDoc, meal: string, off: number): Markup {
@@ -35,58 +37,54 @@ function mealCard(day: DayDoc, meal: string, off: number): Markup {
   const right = drink ? kcalTxt(slot.kcal) : `${fmt(slot.kcal)} / ${fmt(slot.budget)} kcal`;
   const items = slot.items ?? [];
   let content: Markup;
-  if (slot.skipped) content = html`<div class="mnote">Skipped — not counted</div>`;
+  if (slot.skipped) content = html`<div class="mnote">${t('plan.skipped')}</div>`;
   else if (items.length) content = html`<div class="dlines">${items.map((l) => lineRow(l, meal, off))}</div>`;
-  else if (past) content = html`<div class="mnote">Nothing logged</div>`;
-  else content = html`<div class="mnote">${drink ? 'Nothing yet · a morning drink, before breakfast' : `Nothing yet · budget ${fmt(slot.budget)} kcal`}</div>`;
+  else if (past) content = html`<div class="mnote">${t('plan.nothing')}</div>`;
+  else content = html`<div class="mnote">${drink ? t('plan.nothingDrink') : t('plan.nothingYet', { kcal: fmt(slot.budget) })}</div>`;
   // An empty meal may take the day before's in one tap; the offer is filled in once known.
   const yday = !slot.skipped && !items.length && off - 1 >= -DAY_BACK ? html`<div class="yday" data-yday="${meal}" data-off="${off}"></div>` : '';
-  const more = items.length && !slot.skipped ? html`<button class="more" type="button" data-act="mealmenu:${meal}:${off}" aria-label="More for ${mealName(meal)}">⋯</button>` : '';
+  const more = items.length && !slot.skipped ? html`<button class="more" type="button" data-act="mealmenu:${meal}:${off}" aria-label="${t('plan.more', { meal: mealName(meal) })}">⋯</button>` : '';
 
-  const add = html`<button class="add" type="button" data-act="add:${meal}:${off}">${past ? '＋ Add' : '＋ Choose'}</button>`;
+  const add = html`<button class="add" type="button" data-act="add:${meal}:${off}">${past ? t('plan.add') : t('plan.choose')}</button>`;
   let skip: Markup | string = '';
   if (!drink) {
     skip = slot.skipped
-      ? html`<button class="add ghost" type="button" data-act="unskip:${meal}:${off}">Undo skip</button>`
-      : html`<button class="add ghost" type="button" data-act="skip:${meal}:${off}">${past ? 'I skipped it' : 'Skip'}</button>`;
+      ? html`<button class="add ghost" type="button" data-act="unskip:${meal}:${off}">${t('plan.undoSkip')}</button>`
+      : html`<button class="add ghost" type="button" data-act="skip:${meal}:${off}">${past ? t('plan.iSkipped') : t('skip')}</button>`;
   }
   return html`<div class="card mcard${slot.skipped ? ' skipped' : ''}"><div class="ch"><span class="mi ${tintClass(meal)}" aria-hidden="true">${MI[meal]}</span><h2 class="t14">${mealName(meal)}</h2><span class="kc">${right}</span>${more}</div>${content}${yday}<div class="mbtns">${skip}${add}</div></div>`;
 }
 
 /** The summary card of a past day, against the member's current targets. */
 function summary(day: DayDoc, off: number): Markup {
-  const t = day.totals ?? ({} as DayDoc['totals']);
+  const tot = day.totals ?? ({} as DayDoc['totals']);
   const g = day.target ?? ({} as DayDoc['target']);
-  const protein = Number(t.protein) || 0;
+  const protein = Number(tot.protein) || 0;
   const goal = Number(g.protein) || 0;
   const pc = goal > 0 ? Math.min(100, (protein / goal) * 100) : 0;
   const water = Number(day.water) || 0;
   const steps = Number(day.steps) || 0;
   const moved = water || steps
-    ? html`<div class="s moved">💧 ${water} ${water === 1 ? 'glass' : 'glasses'} · 👣 ${fmt(steps)} steps</div>`
+    ? html`<div class="s moved">💧 ${t('plan.glasses', { n: water })} · 👣 ${t('plan.steps', { n: fmt(steps) })}</div>`
     : '';
-  return html`<div class="card daysum"><div class="ch"><h2>${dayFull(off)}</h2><span class="pill">${fmt(t.kcal)} / ${fmt(g.kcal)} kcal</span></div><div class="sumrow"><span>Protein</span><b>${t.protein ?? 0} / ${g.protein ?? 0} g</b></div><div class="bar-track thin c-pro"><i class="${pcClass(pc)}"></i></div><div class="s">Carbs ${t.carbs ?? 0} g · Fat ${t.fat ?? 0} g · Fiber ${t.fiber ?? 0} g</div>${moved}</div>`;
+  return html`<div class="card daysum"><div class="ch"><h2>${dayFull(off)}</h2><span class="pill">${fmt(tot.kcal)} / ${fmt(g.kcal)} kcal</span></div><div class="sumrow"><span>${t('nut.protein')}</span><b>${tot.protein ?? 0} / ${g.protein ?? 0} g</b></div><div class="bar-track thin c-pro"><i class="${pcClass(pc)}"></i></div><div class="s">${t('plan.grams', { carbs: String(tot.carbs ?? 0), fat: String(tot.fat ?? 0), fiber: String(tot.fiber ?? 0) })}</div>${moved}</div>`;
 }
 
-const CHOICE: Array<[number, string]> = [
-  [-1, 'Yesterday'],
-  [0, 'Today'],
-  [1, 'Tomorrow'],
-];
+const CHOICE: number[] = [-1, 0, 1];
 
 export function planBody(day: DayDoc, off: number): Markup {
   const past = off < 0;
   const title = past
-    ? html`<div class="hdr"><div class="ttl"><h1>Food diary</h1></div></div>`
-    : html`<div class="hdr"><div class="ttl"><h1>Meal plan</h1></div><span class="pill">${fmt(day.target?.kcal)} kcal</span></div>`;
+    ? html`<div class="hdr"><div class="ttl"><h1>${t('plan.diary')}</h1></div></div>`
+    : html`<div class="hdr"><div class="ttl"><h1>${t('plan.title')}</h1></div><span class="pill">${t('kcal.n', { n: fmt(day.target?.kcal) })}</span></div>`;
   const first = past ? Math.max(-DAY_BACK, off - 3) : -3;
   const choice = html`<div class="seg">${CHOICE.map(
-    ([o, label]) => html`<button class="${o === off ? 'on' : ''}" type="button" data-act="planoff:${o}">${label}</button>`,
+    (o) => html`<button class="${o === off ? 'on' : ''}" type="button" data-act="planoff:${o}">${dayName(o)}</button>`,
   )}</div>`;
   const extra = past
-    ? html`<div class="row link" data-act="typeday:${off}"><span class="ri">✍️</span><span class="rt"><span class="t">Type or say what you ate</span></span><span class="lnk">Add to this day ›</span></div>`
-    : html`<div class="row link" data-go="s28" role="link" tabindex="0"><span class="ri">📅</span><span class="rt"><span class="t">Ready-made day plans</span></span><span class="lnk">Add a whole day ›</span></div>`;
-  return html`${title}${dayRow(first, off)}${choice}${off >= 2 ? html`<h2 class="planfor">Plan for ${dayDate(off)}</h2>` : ''}${past ? summary(day, off) : ''}${off === 1 ? html`<div class="card tonight"><div class="t">Plan tomorrow tonight 🌙</div><div class="s">Pick meals now, then order or shop in time</div></div>` : ''}${extra}${SLOTS.map((m) => mealCard(day, m, off))}`;
+    ? html`<div class="row link" data-act="typeday:${off}"><span class="ri">✍️</span><span class="rt"><span class="t">${t('plan.typeDay')}</span></span><span class="lnk">${t('plan.addToDay')}</span></div>`
+    : html`<div class="row link" data-go="s28" role="link" tabindex="0"><span class="ri">📅</span><span class="rt"><span class="t">${t('plan.dayPlans')}</span></span><span class="lnk">${t('plan.wholeDay')}</span></div>`;
+  return html`${title}${dayRow(first, off)}${choice}${off >= 2 ? html`<h2 class="planfor">${t('plan.for', { date: dayDate(off) })}</h2>` : ''}${past ? summary(day, off) : ''}${off === 1 ? html`<div class="card tonight"><div class="t">${t('plan.tonight')}</div><div class="s">${t('plan.tonightHint')}</div></div>` : ''}${extra}${SLOTS.map((m) => mealCard(day, m, off))}`;
 }
 
 /** Run after every drawing of the Meal plan, with the day drawn and its offset. */
@@ -98,7 +96,7 @@ R.s3 = () => {
   const off = dayOff(S.ctx.planOff);
   S.ctx.planOff = off;
   const past = off < 0;
-  draw('s3', html`<div class="hdr"><div class="ttl"><h1>${past ? 'Food diary' : 'Meal plan'}</h1></div></div>${loading(past ? 'The food diary' : 'The Meal plan')}`);
+  draw('s3', html`<div class="hdr"><div class="ttl"><h1>${past ? t('plan.diary') : t('plan.title')}</h1></div></div>${loading(past ? 'The food diary' : 'The Meal plan')}`);
   const mine = ++asked;
   loadToday(ist(off)).then(
     (day) => {

@@ -9,6 +9,7 @@ import { loadMe } from '../session';
 import { currentId, redraw } from '../screen';
 import { fmt } from './format';
 import { foodWords } from './vocab';
+import { t } from '../../lang/index';
 
 const text = (id: string, value: string): void => {
   const el = document.getElementById(id);
@@ -16,7 +17,7 @@ const text = (id: string, value: string): void => {
 };
 
 /** The running version, until the update check writes the row. */
-export const versionText = (): string => (NATIVE ? `Version ${APP_VERSION}` : `Web app · version ${APP_VERSION}`);
+export const versionText = (): string => (NATIVE ? t('me.version', { v: APP_VERSION }) : t('me.webVersion', { v: APP_VERSION }));
 
 R.s32 = () => {
   document.getElementById('themeSw')?.classList.toggle('on', isDark());
@@ -32,9 +33,9 @@ R.s32 = () => {
     return;
   }
   const user = me.user;
-  text('s32name', user.name || 'Guest');
-  const where = user.email || (NATIVE ? 'Signed in on this phone' : 'Saved for this browser');
+  text('s32name', !user.name || user.name === 'Guest' ? t('me.guest') : user.name);
+  const where = user.email || (NATIVE ? t('me.phone') : t('me.browser'));
   text('s32line', `${where} · ${foodWords(user.diet, user.style)}`);
   const p = me.profile;
-  text('s32plan', p ? `${fmt(p.target_kcal)} kcal · ${p.protein_g} g protein` : '');
+  text('s32plan', p ? t('me.planLine', { kcal: fmt(p.target_kcal), protein: String(p.protein_g) }) : '');
 };

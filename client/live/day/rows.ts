@@ -3,11 +3,12 @@
 import type { Dish } from '../../../contract/index';
 import { apiBase } from '../api';
 import { html, type Markup } from '../html';
-import { DAY_AHEAD, DAY_BACK, WD, dayAt, dayDate } from './dates';
+import { DAY_AHEAD, DAY_BACK, dayAt, dayDate, dayName, weekdayShort } from './dates';
 import { fmt, kcalTxt } from './format';
 import { tintClass } from './meals';
 import { dmark, readyText } from './vocab';
 import { favMark } from './heart';
+import { pageLang, t } from '../../lang/index';
 
 /** A fraction held within 0 … 1; anything that is not a number counts as 0. */
 export const clamp01 = (f: number): number => (Number.isFinite(f) ? Math.min(1, Math.max(0, f)) : 0);
@@ -33,7 +34,8 @@ export function ringSvg(size: number, radius: number, width: number, frac: numbe
 /** A day cell's name begins with what it shows ("Thu 3"), then says which day that is. */
 export function dayCellName(off: number): string {
   const d = dayAt(off);
-  const shown = `${WD[d.getUTCDay()]} ${d.getUTCDate()}`;
+  const shown = `${weekdayShort(off)} ${d.getUTCDate()}`;
+  if (pageLang() !== 'en') return `${shown}, ${off >= -1 && off <= 1 ? dayName(off) : dayDate(off)}`;
   return off === 0 ? `${shown}, today` : off === 1 ? `${shown}, tomorrow` : off === -1 ? `${shown}, yesterday` : `${shown}, ${dayDate(off)}`;
 }
 
@@ -42,7 +44,7 @@ export function dayRow(first: number, marked: number): Markup {
   for (let off = first; off < first + 7; off++) {
     const d = dayAt(off);
     // The space keeps the visible words apart, so the button's name holds them as they are read.
-    const inside = html`<small>${WD[d.getUTCDay()]}</small> <b>${d.getUTCDate()}</b>`;
+    const inside = html`<small>${weekdayShort(off)}</small> <b>${d.getUTCDate()}</b>`;
     const on = off === marked ? ' on' : '';
     cells.push(
       off >= -DAY_BACK && off <= DAY_AHEAD
@@ -78,7 +80,18 @@ export const rowLink = (name: string, act: string): Markup =>
 
 /** The small round "＋" that adds one portion of a dish to the meal being filled, named for its dish. */
 export const PLUS = (id: number | string, name: string): Markup =>
-  html`<button class="circ acc plus" type="button" data-act="quick:${id}" aria-label="Add one serving of ${name}">＋</button>`;
+  html`<button class="circ acc plus" type="button" data-act="quick:${id}" aria-label="${t('rows.plusOf', { name })}">＋</button>`;
+
+/**
+ * A dish's names as the member reads them: in Telugu or Hindi the name in that language first when
+ * the dish has one, the English name under it; in English the name, and a drink's Telugu name under it.
+ */
+export function dishNames(d: Pick<Dish, 'name' | 'name_te' | 'name_hi' | 'kind'>): { first: string; under: string } {
+  const lang = pageLang();
+  const own = lang === 'te' ? d.name_te : lang === 'hi' ? d.name_hi : '';
+  if (own) return { first: own, under: d.name };
+  return { first: d.name, under: lang === 'en' && d.kind === 'detox' ? d.name_te ?? '' : '' };
+}
 
 /** The action that opens a drink: always under Detox. */
 const drinkAction = (act: string, id: number): string => (act.startsWith('dish:') ? `dish:${id}:detox` : act);
@@ -86,13 +99,14 @@ const drinkAction = (act: string, id: number): string => (act.startsWith('dish:'
 /** A morning drink: light green, its Telugu name on its own line, "Detox" when no control is given. */
 export function detoxRow(d: Dish, act: string, right?: Markup | null): Markup {
   const minutes = typeof d.minutes === 'number' && d.minutes > 0 ? d.minutes : 1;
-  return html`<div class="dishrow t-detox" data-act="${act}">${phHtml(d)}<div class="rt"><div class="nm"><span>${rowLink(d.name, act)}</span>${favMark(d)}</div>${d.name_te ? html`<div class="te">${d.name_te}</div>` : ''}<div class="s">${kcalTxt(d.kcal)} · ⏱ ${minutes} min</div></div>${right ?? html`<span class="pill p-l">Detox</span>`}</div>`;
+  const names = dishNames({ ...d, kind: 'detox' });
+  return html`<div class="dishrow t-detox" data-act="${act}">${phHtml(d)}<div class="rt"><div class="nm"><span>${rowLink(names.first, act)}</span>${favMark(d)}</div>${names.under ? html`<div class="te">${names.under}</div>` : ''}<div class="s">${kcalTxt(d.kcal)} · ⏱ ${minutes} min</div></div>${right ?? html`<span class="pill p-l">Detox</span>`}</div>`;
 }
 
 /** The second line of a dish row. */
 export function dishLine(d: Dish): string {
   const minutes = readyText(d);
-  let line = `${fmt(d.kcal)} kcal · P${Math.round(Number(d.protein) || 0)} · Fiber ${Math.round(Number(d.fiber) || 0)}g · ${minutes}`;
+  let line = t('dish.line', { kcal: fmt(d.kcal), protein: String(Math.round(Number(d.protein) || 0)), fiber: String(Math.round(Number(d.fiber) || 0)), ready: minutes });
   if (d.by) line += ` · 👤 ${d.by}`;
   else if (d.source) line += ` · ${d.source}`;
   if (d.video_url) line += ' · ▶';
@@ -102,5 +116,6 @@ export function dishLine(d: Dish): string {
 /** A dish in a list, in its meal's tint; a morning drink is always drawn as a drink row. */
 export function dishRow(d: Dish, act: string, right?: Markup | null): Markup {
   if (d.kind === 'detox') return detoxRow(d, drinkAction(act, d.id), null);
-  return html`<div class="dishrow ${tintClass(d.meal)}" data-act="${act}">${phHtml(d)}<div class="rt"><div class="nm">${dmark(d.diet)}<span>${rowLink(d.name, act)}</span>${favMark(d)}${d.mine ? html`<span class="mine">Mine</span>` : ''}</div><div class="s">${dishLine(d)}</div></div>${right ?? ''}</div>`;
+  const names = dishNames(d);
+  return html`<div class="dishrow ${tintClass(d.meal)}" data-act="${act}">${phHtml(d)}<div class="rt"><div class="nm">${dmark(d.diet)}<span>${rowLink(names.first, act)}</span>${favMark(d)}${d.mine ? html`<span class="mine">Mine</span>` : ''}</div>${names.under ? html`<div class="te">${names.under}</div>` : ''}<div class="s">${dishLine(d)}</div></div>${right ?? ''}</div>`;
 }

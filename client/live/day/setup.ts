@@ -12,6 +12,7 @@ import { fmt } from './format';
 import { MEALS, MI, mealName } from './meals';
 import { ringSvg } from './rows';
 import { foodWords } from './vocab';
+import { t } from '../../lang/index';
 import './setup.css';
 
 /** The six boxes of step 1, by the names the server reads. */
@@ -106,7 +107,7 @@ function optionValue(option: Element): string {
 
 const number = (value: unknown): number => (typeof value === 'string' && value.trim() === '' ? NaN : Number(value));
 const outside = (n: number, field: keyof typeof PLAN_LIMITS): boolean => !(n >= PLAN_LIMITS[field].min && n <= PLAN_LIMITS[field].max);
-const range = (field: keyof typeof PLAN_LIMITS): string => `from ${PLAN_LIMITS[field].min} to ${PLAN_LIMITS[field].max}`;
+const range = (field: keyof typeof PLAN_LIMITS) => ({ min: PLAN_LIMITS[field].min, max: PLAN_LIMITS[field].max });
 
 /**
  * What is wrong with step 1's answers, or null when they can be sent. Age, height and weight must
@@ -117,12 +118,12 @@ export function stepOneProblem(form: Record<string, unknown>): string | null {
   const age = number(form.age);
   const height = number(form.height_cm);
   const weight = number(form.weight_kg);
-  if (!(age > 10 && height > 100 && weight > 25)) return 'Please enter age, height and weight';
-  if (outside(age, 'age') || !Number.isInteger(age)) return `Age must be whole years ${range('age')}`;
-  if (outside(height, 'height_cm')) return `Height must be ${range('height_cm')} cm`;
-  if (outside(weight, 'weight_kg')) return `Weight must be ${range('weight_kg')} kg`;
-  if (String(form.waist_cm ?? '').trim() !== '' && outside(number(form.waist_cm), 'waist_cm')) return `Waist must be ${range('waist_cm')} cm, or left empty`;
-  if (String(form.goal_weight ?? '').trim() !== '' && outside(number(form.goal_weight), 'goal_weight')) return `Goal weight must be ${range('goal_weight')} kg, or left empty`;
+  if (!(age > 10 && height > 100 && weight > 25)) return t('setup.enter');
+  if (outside(age, 'age') || !Number.isInteger(age)) return t('setup.age', range('age'));
+  if (outside(height, 'height_cm')) return t('setup.height', range('height_cm'));
+  if (outside(weight, 'weight_kg')) return t('setup.weight', range('weight_kg'));
+  if (String(form.waist_cm ?? '').trim() !== '' && outside(number(form.waist_cm), 'waist_cm')) return t('setup.waist', range('waist_cm'));
+  if (String(form.goal_weight ?? '').trim() !== '' && outside(number(form.goal_weight), 'goal_weight')) return t('setup.goalWeight', range('goal_weight'));
   return null;
 }
 
@@ -130,7 +131,7 @@ A.form1 = () => {
   const form: Record<string, unknown> = {};
   for (const name of BOXES) form[name] = (box(name)?.value ?? '').trim();
   const chosen = sexOptions().find((o) => o.classList.contains('on'));
-  form.sex = chosen && (chosen.textContent ?? '').trim() === 'Female' ? 'female' : 'male';
+  form.sex = chosen && optionValue(chosen) === 'female' ? 'female' : 'male';
   const pregnancy = asksPregnancy() ? chosenIn(pregnancyField()) ?? 'no' : 'no';
   form.pregnancy = pregnancy;
   form.pregnancy_stage = pregnancy === 'no' ? null : chosenIn(stageField(pregnancy));
@@ -175,7 +176,7 @@ A.form2 = async () => {
     const value = chosen?.getAttribute('data-v') ?? values[0];
     form[group] = group === 'pace' ? Number(value) : value;
   }
-  toast('Building your plan…');
+  toast(t('setup.building'));
   try {
     const me = await api<Me>('/api/profile', { method: 'PUT', body: form });
     S.me = me;
@@ -186,14 +187,17 @@ A.form2 = async () => {
   }
 };
 
+const BANDS = ['Underweight', 'Normal', 'Overweight', 'Obese'] as const;
+const bandName = (band: string): string => ((BANDS as readonly string[]).includes(band) ? t(`band.${band as (typeof BANDS)[number]}`) : band);
+
 const figure = (value: string, caption: string): Markup => html`<div><b>${value}</b><small>${caption}</small></div>`;
 
 /** The kg a week the plan really gives beside the pace asked: "0.5 kg", or "~0.37 kg" when less. */
 function perWeek(profile: Profile): string {
   if (profile.goal === 'maintain') return '—';
   const weekly = profile.weekly_kg ?? profile.pace;
-  if (weekly === 0) return '0 kg';
-  return weekly < profile.pace ? `~${weekly} kg` : `${profile.pace} kg`;
+  if (weekly === 0) return t('setup.kg', { n: 0 });
+  return weekly < profile.pace ? `~${t('setup.kg', { n: weekly })}` : t('setup.kg', { n: profile.pace });
 }
 
 function planView(profile: Profile, diet: string, style: string): Markup {
@@ -203,20 +207,20 @@ function planView(profile: Profile, diet: string, style: string): Markup {
   const hasWaist = waist !== null && waist !== undefined;
   const waistOk = waistHigh(profile.sex, waist) === false;
   const normalBmi = profile.bmi_band === 'Normal';
-  return html`<div class="card plan-target"><h2>Your daily target</h2>
-      <div class="ringbox plan-ring">${ringSvg(118, 50, 11, 0.78, 'c-plan')}<div class="in"><b class="big">${fmt(profile.target_kcal)}</b><small>kcal / day</small></div></div>
-      <div class="figs plan-figs">${figure(`${profile.protein_g} g`, 'Protein')}${figure(perWeek(profile), 'per week')}${figure(weeks === null ? '—' : `~${weeks} wks`, hasGoalWeight ? `to ${profile.goal_weight} kg` : 'no goal set')}</div>
+  return html`<div class="card plan-target"><h2>${t('s25.target')}</h2>
+      <div class="ringbox plan-ring">${ringSvg(118, 50, 11, 0.78, 'c-plan')}<div class="in"><b class="big">${fmt(profile.target_kcal)}</b><small>${t('s25.perDay')}</small></div></div>
+      <div class="figs plan-figs">${figure(`${profile.protein_g} g`, t('nut.protein'))}${figure(perWeek(profile), t('s25.perWeek'))}${figure(weeks === null ? '—' : t('s25.weeks', { n: weeks }), hasGoalWeight ? t('s25.to', { kg: String(profile.goal_weight) }) : t('s25.noGoal'))}</div>
     </div>
     ${profile.plan_note ? html`<p class="note plan-note">${profile.plan_note}</p>` : ''}
     <div class="tiles plan-body">
-      <div class="tile"><div class="lb">BMI</div><div class="fig">${profile.bmi ?? '—'}</div>${profile.bmi_band ? html`<span class="pill ${normalBmi ? 'p-l' : 'p-o'}">${profile.bmi_band}*</span>` : ''}</div>
-      <div class="tile"><div class="lb">Waist</div><div class="fig">${hasWaist ? `${waist} cm` : '—'}</div>${hasWaist ? html`<span class="pill ${waistOk ? 'p-l' : 'p-o'}">${waistOk ? 'Normal' : 'High'}*</span>` : ''}</div>
+      <div class="tile"><div class="lb">BMI</div><div class="fig">${profile.bmi ?? '—'}</div>${profile.bmi_band ? html`<span class="pill ${normalBmi ? 'p-l' : 'p-o'}">${bandName(profile.bmi_band)}*</span>` : ''}</div>
+      <div class="tile"><div class="lb">${t('fix.waist')}</div><div class="fig">${hasWaist ? t('setup.cm', { n: String(waist) }) : '—'}</div>${hasWaist ? html`<span class="pill ${waistOk ? 'p-l' : 'p-o'}">${waistOk ? t('band.Normal') : t('band.High')}*</span>` : ''}</div>
     </div>
-    <div class="sec">Calorie budget per meal</div>
+    <div class="sec">${t('s25.budget')}</div>
     <div class="list">${MEALS.map(
       (meal) => html`<div class="row"><span class="ri t-${meal}">${MI[meal]}</span><span class="rt"><span class="t">${mealName(meal)}</span></span><b class="budget">${fmt(mealBudget(meal, profile.target_kcal))} kcal</b></div>`,
     )}</div>
-    <p class="fine">*${profile.age < 18 ? 'BMI-for-age bands (WHO 2007) and Indian waist cut-offs' : 'Indian BMI and waist cut-offs'}. Diet: ${foodWords(diet, style)}. An estimate, not medical advice.</p>`;
+    <p class="fine">${t(profile.age < 18 ? 's25.fineTeen' : 's25.fine', { diet: foodWords(diet, style) })}</p>`;
 }
 
 R.s25 = () => {
@@ -225,7 +229,7 @@ R.s25 = () => {
   const user = S.me?.user;
   draw(
     's25',
-    html`<div class="hdr c"><button class="back" type="button">‹ Edit</button><h1>Your plan</h1><span class="badge">3 of 3</span></div>
+    html`<div class="hdr c"><button class="back" type="button">${t('fix.backEdit')}</button><h1>${t('fix.yourPlan')}</h1><span class="badge">${t('fix.step3')}</span></div>
     <div class="stepmk"><i class="on"></i><i class="on"></i><i class="on"></i></div>
     ${planView(profile, user?.diet ?? '', user?.style ?? '')}`,
   );

@@ -1,5 +1,6 @@
 // Water, steps and weight: the Home tiles' ＋/− and steps tap, and the weight on Weight journey.
 // Steps and weight are asked on the page's own sheet, checked as they are typed; Cancel does nothing.
+import { t } from '../../lang/index';
 import type { StepsBody, StepsSaveAnswer, WaterAnswer, WaterBody, WeightBody, WeightsAnswer } from '../../../contract/index';
 import { NATIVE } from '../../platform/index';
 import { A } from '../tables';
@@ -13,7 +14,7 @@ import { askSheet } from '../sheet';
 const STEPS_ASK_PHONE = "Today's steps (or connect Google Fit / Health Connect in Profile → Connected apps):";
 const STEPS_ASK_WEB = "Today's steps:";
 
-export const glassesText = (n: number): string => `💧 ${n} glass${n === 1 ? '' : 'es'} today`;
+export const glassesText = (n: number): string => t('water.today', { n });
 
 /** A typed step count: the whole number its leading digits make, or null when that is not 0 or more. */
 export function readSteps(answer: string): number | null {
@@ -56,7 +57,7 @@ A.steps = async () => {
   const steps = answer === null ? null : readSteps(answer);
   if (steps === null) return;
   try {
-    const r = await api<StepsSaveAnswer>('/api/steps', { method: 'POST', body: { steps, date: ist(0), source: 'manual' } satisfies StepsBody });
+    const r = await api<StepsSaveAnswer>('/api/steps', { method: 'POST', once: true, body: { steps, date: ist(0), source: 'manual' } satisfies StepsBody });
     after(r.today, 'Steps saved');
     redraw();
   } catch (err) {
@@ -73,7 +74,7 @@ A.logweight = async () => {
   const kg = answer === null ? null : readKg(answer);
   if (kg === null) return;
   try {
-    await api<WeightsAnswer>('/api/weights', { method: 'POST', body: { kg, date: ist(0) } satisfies WeightBody });
+    await api<WeightsAnswer>('/api/weights', { method: 'POST', once: true, body: { kg, date: ist(0) } satisfies WeightBody });
     toast('Weight saved');
     redraw();
   } catch (err) {

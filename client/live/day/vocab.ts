@@ -1,10 +1,11 @@
+import { t } from '../../lang/index';
 import { html, type Markup } from '../html';
 
 /** The small diet square before a dish name. */
 export function dmark(diet: string | undefined): Markup {
   // Jain and vegan food is vegetarian: it wears the veg mark.
   const kind = diet === 'veg' || diet === 'jain' || diet === 'vegan' ? 'veg' : diet === 'egg' ? 'egg' : 'nonveg';
-  const label = kind === 'veg' ? 'Vegetarian' : kind === 'egg' ? 'Egg' : 'Non-vegetarian';
+  const label = kind === 'veg' ? t('fix.vegetarian') : kind === 'egg' ? t('fix.egg') : t('dmark.nonveg');
   return html`<i class="dmark ${kind}" role="img" aria-label="${label}"></i>`;
 }
 
@@ -58,17 +59,28 @@ export function timeOk(dish: { minutes?: unknown }, key: string): boolean {
   return m <= Number(key);
 }
 
-const DIET_WORDS: Record<string, string> = { veg: 'Vegetarian', egg: 'Eggetarian', nonveg: 'Non-Vegetarian', jain: 'Jain', vegan: 'Vegan' };
-const STYLE_WORDS: Record<string, string> = {
-  south: 'South Indian', north: 'North Indian', east: 'East Indian', west: 'West Indian', northeast: 'North-East Indian', both: 'All India',
+const DIET_WORDS: Record<string, () => string> = {
+  veg: () => t('fix.vegetarian'),
+  egg: () => t('fix.eggetarian'),
+  nonveg: () => t('fix.nonVegetarian'),
+  jain: () => t('fix.jain'),
+  vegan: () => t('fix.vegan'),
+};
+const STYLE_WORDS: Record<string, () => string> = {
+  south: () => t('style.south'),
+  north: () => t('style.north'),
+  east: () => t('style.east'),
+  west: () => t('style.west'),
+  northeast: () => t('style.northeast'),
+  both: () => t('style.both'),
 };
 
 const capital = (key: string): string => `${key.charAt(0).toUpperCase()}${key.slice(1)}`;
 
 /** The food preference and style as a member says them: "Vegetarian · South Indian"; a key with no words of its own reads capitalised ("East Indian"). */
 export function foodWords(diet: string | undefined, style: string | undefined): string {
-  const dietWords = diet ? DIET_WORDS[diet] ?? capital(diet) : '';
-  const styleWords = style ? STYLE_WORDS[style] ?? `${capital(style)} Indian` : '';
+  const dietWords = diet ? DIET_WORDS[diet]?.() ?? capital(diet) : '';
+  const styleWords = style ? STYLE_WORDS[style]?.() ?? `${capital(style)} Indian` : '';
   return [dietWords, styleWords].filter(Boolean).join(' · ');
 }
 
@@ -83,6 +95,6 @@ export function servingsText(qty: number): string {
 
 /** How long a dish takes to be on the plate; an ordered-in dish is ordered, not "no cooking". */
 export function readyText(d: { minutes?: unknown; mode?: string }): string {
-  if (typeof d.minutes === 'number' && d.minutes > 0) return `⏱ ${d.minutes} min`;
-  return d.mode === 'easy' ? '🛵 order in' : 'no cooking';
+  if (typeof d.minutes === 'number' && d.minutes > 0) return t('ready.min', { n: d.minutes });
+  return d.mode === 'easy' ? t('ready.order') : t('ready.none');
 }

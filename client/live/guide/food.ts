@@ -1,5 +1,7 @@
 // The Food tab (s5): three segments over one search box. Recipes is drawn here; Ingredients and
 // Learn are drawn by their own modules through `foodSegments`.
+import { t } from '../../lang/index';
+import { catName } from '../../lang/names';
 import type { Dish, DishesAnswer } from '../../../contract/index';
 import { NATIVE } from '../../platform/index';
 import { api } from '../api';
@@ -45,7 +47,7 @@ export const foodSegments: Record<FoodSeg, () => void> = {
 export const foodPlaces: { strip: () => void; artRow: (a: ArticleRowData) => Markup } = {
   strip: () => undefined,
   artRow: (a) =>
-    html`<button class="row" type="button" data-act="art:${a.slug}"><span class="ri" aria-hidden="true">📰</span><span class="rt"><span class="t">${a.title}</span><span class="s">${a.category ? `${a.category} · ` : ''}${a.mins || 1} min read</span></span><span class="chev" aria-hidden="true">›</span></button>`,
+    html`<button class="row" type="button" data-act="art:${a.slug}"><span class="ri" aria-hidden="true">📰</span><span class="rt"><span class="t">${a.title}</span><span class="s">${a.category ? `${catName(a.category)} · ` : ''}${t('art.mins', { n: a.mins || 1 })}</span></span><span class="chev" aria-hidden="true">›</span></button>`,
 };
 
 const SRCH_PH: Record<FoodSeg, string> = {
@@ -87,7 +89,7 @@ export function segmentShows(seg: FoodSeg): boolean {
 function searchBar(seg: FoodSeg): Markup {
   const q = searchText();
   const voice = NATIVE
-    ? html`<button class="circ lmark" type="button" data-act="rlang" aria-label="Voice language: ${langInfo().name}">${langInfo().short}</button><button class="circ" type="button" data-act="rvoice" aria-label="Search by voice">🎙️</button>`
+    ? html`<button class="circ lmark" type="button" data-act="rlang" aria-label="${t('food.voiceLang', { name: langInfo().name })}">${langInfo().short}</button><button class="circ" type="button" data-act="rvoice" aria-label="Search by voice">🎙️</button>`
     : '';
   return html`<div class="search" id="rqbar"><span aria-hidden="true">🔎</span><input id="rq" type="search" autocomplete="off" autocorrect="off" spellcheck="false" enterkeyhint="search" aria-label="Search" placeholder="${SRCH_PH[seg]}" value="${q}"><button class="lnk${q ? '' : ' hidden'}" id="rqclr" type="button" data-act="rqclear">Clear</button>${voice}</div>`;
 }

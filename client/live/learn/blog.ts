@@ -3,6 +3,9 @@
 import type { ArticleSummary, BlogListAnswer } from '../../../contract/index';
 import { api, apiBase } from '../api';
 import { html, type Markup } from '../html';
+import { langChanged, pageLang, t } from '../../lang/index';
+import { catName } from '../../lang/names';
+export { catName };
 
 export interface BlogCache {
   list: ArticleSummary[] | null;
@@ -32,6 +35,18 @@ export const CATIC: Record<string, string> = {
 
 export const LANGTAG: Record<string, string> = { te: 'తెలుగు', hi: 'हिंदी' };
 
+/** Articles written in the member's language first; the rest keep their order. */
+export function ownLanguageFirst<T extends { lang?: string }>(list: T[]): T[] {
+  const lang = pageLang();
+  if (lang === 'en') return list;
+  return [...list.filter((a) => a.lang === lang), ...list.filter((a) => a.lang !== lang)];
+}
+
+// The order depends on the language, so a new language asks again.
+langChanged.push(() => {
+  BLOG.at = 0;
+});
+
 /** True when the held list is missing or 5 minutes old. */
 export const blogStale = (): boolean => !BLOG.list || Date.now() - BLOG.at >= BLOG_FRESH_MS;
 
@@ -41,7 +56,7 @@ export function blogLoad(): Promise<ArticleSummary[]> {
   if (BLOG.p) return BLOG.p;
   const p = api<BlogListAnswer>('/api/blog').then(
     (answer) => {
-      BLOG.list = Array.isArray(answer.articles) ? answer.articles : [];
+      BLOG.list = ownLanguageFirst(Array.isArray(answer.articles) ? answer.articles : []);
       BLOG.cats = Array.isArray(answer.categories) ? answer.categories : [];
       BLOG.at = Date.now();
       BLOG.p = null;
@@ -69,7 +84,9 @@ export function artThumb(a: Summary, big = false): Markup {
 
 export function artMeta(a: Summary): string {
   const tag = a.lang ? LANGTAG[a.lang] : undefined;
-  return `${a.category ?? ''} · ${mins(a)} min read${tag ? ` · ${tag}` : ''}`;
+  // A member reading Telugu or Hindi is told when an article is in English.
+  const note = tag ?? (pageLang() !== 'en' && (!a.lang || a.lang === 'en') ? t('art.inEnglish') : undefined);
+  return `${catName(a.category ?? '')} · ${t('art.mins', { n: mins(a) })}${note ? ` · ${note}` : ''}`;
 }
 
 export function artRow(a: Summary): Markup {

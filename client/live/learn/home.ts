@@ -1,5 +1,6 @@
 // Learn's two entries on Home: today's tip, asked for once per India day, and the banner that
 // opens the Learn segment.
+import { t } from '../../lang/index';
 import type { ArticleSummary, TipAnswer } from '../../../contract/index';
 import { api } from '../api';
 import { html, put, type Markup } from '../html';
@@ -40,12 +41,12 @@ export function blogText(): Markup {
   const list = BLOG.list;
   const title = list ? (list.find((a) => a.featured) ?? list[0])?.title : TIP.banner?.title;
   const count = list ? list.length : (TIP.banner?.count ?? 0);
-  const line = count ? `${count} ${count === 1 ? 'article' : 'articles'} · guides and tips` : 'Guides, top-10 lists and kitchen hacks';
-  return html`<span class="t">${title || 'Learn with Kelmo'}</span><span class="s">${line}</span>`;
+  const line = count ? t('learn.count', { n: count }) : t('learn.none');
+  return html`<span class="t">${title || t('learn.withKelmo')}</span><span class="s">${line}</span>`;
 }
 
 export function blogCard(): Markup {
-  return html`<button class="card blogc" type="button" data-act="learntab"><span class="ri" aria-hidden="true">📰</span><span class="rt"><span class="cap">KELMO BLOG</span><span class="btxt">${blogText()}</span></span><span class="more">Read ›</span></button>`;
+  return html`<button class="card blogc" type="button" data-act="learntab"><span class="ri" aria-hidden="true">📰</span><span class="rt"><span class="cap">${t('learn.cap')}</span><span class="btxt">${blogText()}</span></span><span class="more">${t('learn.read')}</span></button>`;
 }
 
 homeCards.tip = () => tipHtml();

@@ -1,5 +1,6 @@
 // The week at a glance: its chart on the Calorie tracker (s29), under the day's figures, and
 // Home's "This week" card, which opens it.
+import { t } from '../../lang/index';
 import type { ProgressAnswer } from '../../../contract/index';
 import { kcalOnTarget, kcalOver } from '../../../contract/index';
 import { A, wrapRenderer } from '../tables';
@@ -56,7 +57,7 @@ async function drawWeek(): Promise<void> {
     if (showWeek) scrollToWeek(box);
   } catch {
     // The tracker's own load reports a failure (and a lost sign-in) once; the week says it is missing.
-    if (run === weekRun && box) put(box, html`<div class="ch"><h2>This week</h2></div><p class="meta">The week could not be loaded.</p><button class="btn line" type="button" data-act="weekagain">Try again</button>`);
+    if (run === weekRun && box) put(box, html`<div class="ch"><h2>${t('week.title')}</h2></div><p class="meta">${t('week.failed')}</p><button class="btn line" type="button" data-act="weekagain">${t('load.retry')}</button>`);
   } finally {
     if (run === weekRun) showWeek = false;
   }

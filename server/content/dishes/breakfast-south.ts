@@ -210,7 +210,7 @@ export const BREAKFAST_SOUTH: DishSource[] = [
     steps: ['Temper mustard, urad dal and curry leaves; sauté onion, chilli and vegetables.', 'Add the water with salt and bring to a boil.', 'Stir in the vermicelli and cook covered on low heat until the water is absorbed.'],
   },
   {
-    id: 114, slug: 'idli-podi-ghee', name: 'Idli with podi and ghee', name_te: 'ఇడ్లీ కారం పొడి', name_hi: 'पोडी इडली', aka: ['idli podi', 'gunpowder idli', 'idli milagai podi', 'podi idli', 'karam podi idli'],
+    id: 114, slug: 'idli-podi-ghee', name: 'Idli with podi and ghee', name_te: 'ఇడ్లీ కారం పొడి', name_hi: 'पोडी इडली', aka: ['idli podi', 'idli podi ghee', 'ghee podi idli', 'gunpowder idli', 'idli milagai podi', 'podi idli', 'karam podi idli'],
     emoji: '🍚', meal: 'breakfast', diet: 'veg', mode: 'medium', minutes: 15, style: 'south',
     serving: '3 idlis + 1 tbsp podi + 1 tsp ghee',
     ingredients: [

@@ -23,7 +23,7 @@ export const DINNER_SOUTH: DishSource[] = [
     steps: ['Grind the coconut and cashews with a little water.', 'Fry onion and tomato, add the vegetables and cook with water until tender.', 'Stir in the paste and garam masala and simmer for 5 minutes.'],
   },
   {
-    id: 302, slug: 'ragi-mudda-natukodi', name: 'Ragi mudda with natu kodi pulusu', name_te: 'రాగి ముద్ద, నాటు కోడి పులుసు', name_hi: 'रागी मुद्दे और देसी चिकन करी', aka: ['ragi ball chicken', 'natu kodi curry', 'country chicken curry', 'ragi sangati chicken', 'natukodi pulusu'],
+    id: 302, slug: 'ragi-mudda-natukodi', name: 'Ragi mudda with natu kodi pulusu', name_te: 'రాగి ముద్ద, నాటు కోడి పులుసు', name_hi: 'रागी मुद्दे और देसी चिकन करी', aka: ['ragi ball chicken', 'natu kodi curry', 'country chicken curry', 'ragi sangati chicken', 'natukodi pulusu', 'ragi mudda natu kodi pulusu'],
     emoji: '🍗', meal: 'dinner', diet: 'nonveg', mode: 'hard', minutes: 60, style: 'south',
     serving: '1 medium ragi ball (about 150 g) + 1 cup country chicken curry',
     ingredients: [

@@ -65,7 +65,7 @@ export const LUNCH_SOUTH_NONVEG: DishSource[] = [
     steps: ['Fry onion and curry leaves in oil until golden; add ginger-garlic paste and tomato.', 'Add the chicken with turmeric, chilli and coriander powder; cook on high for 5 minutes.', 'Add a little water, cover and simmer until done; finish with garam masala and coriander.'],
   },
   {
-    id: 218, slug: 'chepala-pulusu-rice', name: 'Chepala pulusu with rice', name_te: 'చేపల పులుసు అన్నం', name_hi: 'आंध्र मछली करी और चावल', aka: ['fish pulusu', 'andhra fish curry', 'meen kuzhambu', 'chepala pulusu', 'fish pulusu rice'],
+    id: 218, slug: 'chepala-pulusu-rice', name: 'Chepala pulusu with rice', name_te: 'చేపల పులుసు అన్నం', name_hi: 'आंध्र मछली करी और चावल', aka: ['fish pulusu', 'andhra fish curry', 'meen kuzhambu', 'chepala pulusu', 'fish pulusu rice', 'chepala pulusu annam'],
     emoji: '🐟', meal: 'lunch', diet: 'nonveg', mode: 'hard', minutes: 40, style: 'south',
     serving: '1½ cups rice + 2 pieces fish in tamarind gravy',
     ingredients: [
@@ -85,7 +85,7 @@ export const LUNCH_SOUTH_NONVEG: DishSource[] = [
     steps: ['Fry methi seeds, curry leaves, onion and chilli in oil; add tomato and the spice powders.', 'Pour in thick tamarind water with salt and boil for 10 minutes.', 'Slide in the fish and simmer without stirring for 10 minutes.'],
   },
   {
-    id: 219, slug: 'royyala-kura-rice', name: 'Royyala kura (prawn curry) with rice', name_te: 'రొయ్యల కూర అన్నం', name_hi: 'झींगा करी और चावल', aka: ['prawn curry', 'prawns masala', 'eral kuzhambu', 'royyalu', 'royyala kura'],
+    id: 219, slug: 'royyala-kura-rice', name: 'Royyala kura (prawn curry) with rice', name_te: 'రొయ్యల కూర అన్నం', name_hi: 'झींगा करी और चावल', aka: ['prawn curry', 'prawns masala', 'eral kuzhambu', 'royyalu', 'royyala kura', 'royyala kura annam'],
     emoji: '🦐', meal: 'lunch', diet: 'nonveg', mode: 'hard', minutes: 35, style: 'south',
     serving: '1½ cups rice + 1 cup prawn curry',
     ingredients: [

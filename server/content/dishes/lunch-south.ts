@@ -191,7 +191,7 @@ export const LUNCH_SOUTH: DishSource[] = [
     steps: ['Pressure-cook the dal with dosakaya, tomato, chilli and turmeric.', 'Add tamarind water and salt and simmer.', 'Temper with mustard and garlic; serve with rice and ghee.'],
   },
   {
-    id: 211, slug: 'gutti-vankaya-rice', name: 'Gutti vankaya kura with rice', name_te: 'గుత్తి వంకాయ కూర అన్నం', name_hi: 'भरवां बैंगन और चावल', aka: ['stuffed brinjal curry', 'bharwa baingan', 'ennai kathirikai', 'gutti vankaya', 'brinjal curry'],
+    id: 211, slug: 'gutti-vankaya-rice', name: 'Gutti vankaya kura with rice', name_te: 'గుత్తి వంకాయ కూర అన్నం', name_hi: 'भरवां बैंगन और चावल', aka: ['stuffed brinjal curry', 'bharwa baingan', 'ennai kathirikai', 'gutti vankaya'],
     emoji: '🍆', meal: 'lunch', diet: 'veg', mode: 'hard', minutes: 40, style: 'south',
     serving: '1½ cups rice + 3 stuffed brinjals in gravy',
     ingredients: [

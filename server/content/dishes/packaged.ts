@@ -10,13 +10,15 @@ const easy = { mode: 'easy' as const, minutes: 0 };
 export const PACKAGED: DishSource[] = [
   dish(1401, 'glucose-biscuits', { name: 'Glucose biscuits', te: 'గ్లూకోజ్ బిస్కెట్లు', hi: 'ग्लूकोज़ बिस्कुट', aka: ['glucose biscuit', 'biscuits', 'tea biscuit', 'biskut'] },
     '🍪', 'snack', 'veg', 'both', '4 biscuits (24 g)', [line('glucose-biscuit', 24, '4 biscuits')], easy),
+  dish(1433, 'marie-biscuits', { name: 'Marie biscuits', te: 'మేరీ బిస్కెట్లు', hi: 'मैरी बिस्कुट', aka: ['marie biscuit', 'mari biscuit', 'marie gold'] },
+    '🍪', 'snack', 'veg', 'both', '4 biscuits (28 g)', [line('glucose-biscuit', 28, '4 Marie biscuits (a plain sweet biscuit)')], easy),
   dish(1402, 'cream-biscuits', { name: 'Cream biscuits', te: 'క్రీమ్ బిస్కెట్లు', hi: 'क्रीम बिस्कुट', aka: ['cream biscuit', 'sandwich biscuit', 'chocolate cream biscuit'] },
     '🍪', 'snack', 'veg', 'both', '2 biscuits (24 g)', [line('cream-biscuit', 24, '2 cream biscuits')], easy),
   dish(1404, 'rusk', { name: 'Rusk', te: 'రస్క్', hi: 'रस्क', aka: ['rusk', 'toast biscuit', 'suji rusk', 'cake rusk'] },
     '🍞', 'snack', 'veg', 'both', '2 rusks (24 g)', [line('rusk', 24, '2 rusks')], easy),
   dish(1405, 'bread-slice', { name: 'Bread slice', te: 'బ్రెడ్ స్లైస్', hi: 'ब्रेड स्लाइस', aka: ['bread slice', 'one bread', 'slice of bread', 'white bread slice'] },
     '🍞', 'breakfast', 'veg', 'both', '1 slice (25 g)', [line('bread-white', 25, '1 slice white bread')], easy),
-  dish(1406, 'instant-noodles', { name: 'Instant noodles', te: 'ఇన్‌స్టంట్ నూడుల్స్', hi: 'इंस्टेंट नूडल्स', aka: ['instant noodles', 'masala noodles', '2 minute noodles', 'noodles packet'] },
+  dish(1406, 'instant-noodles', { name: 'Instant noodles', te: 'ఇన్‌స్టంట్ నూడుల్స్', hi: 'इंस्टेंट नूडल्स', aka: ['instant noodles', 'masala noodles', '2 minute noodles', 'packet noodles'] },
     '🍜', 'snack', 'veg', 'both', '1 small pack (70 g), cooked', [line('instant-noodles', 70, '1 small pack with its tastemaker')], { mode: 'easy', minutes: 5 }),
   dish(1407, 'namkeen-mix', { name: 'Namkeen mixture', te: 'మిక్చర్', hi: 'नमकीन मिक्सचर', aka: ['namkeen', 'mixture', 'chivda', 'chanachur', 'farsan', 'bombay mix'] },
     '🥜', 'snack', 'veg', 'both', '1 small bowl (30 g)', [
@@ -102,7 +104,7 @@ export const PACKAGED: DishSource[] = [
 ];
 
 export const SIDES: DishSource[] = [
-  dish(1501, 'gunpowder-oil', { name: 'Podi with oil', te: 'పొడి, నూనె', hi: 'पोडी और तेल', aka: ['gunpowder', 'podi', 'idli podi', 'karam podi', 'chutney powder', 'milagai podi'] },
+  dish(1501, 'gunpowder-oil', { name: 'Podi with oil', te: 'పొడి, నూనె', hi: 'पोडी और तेल', aka: ['gunpowder', 'podi', 'karam podi', 'chutney powder', 'milagai podi'] },
     '🌶️', 'breakfast', 'veg', 'south', '1 tbsp podi with 1 tsp oil', [line('idli-podi', 8, '1 tbsp podi'), line('sesame-oil', 5, '1 tsp gingelly oil')], easy),
   dish(1502, 'palli-podi', { name: 'Peanut chutney powder', te: 'పల్లీ పొడి', hi: 'मूंगफली की चटनी पाउडर', aka: ['palli podi', 'peanut podi', 'shenga chutney pudi', 'groundnut chutney powder'] },
     '🥜', 'breakfast', 'veg', 'both', '1 tbsp (10 g)', [line('peanuts', 8, 'roasted peanuts'), line('dry-red-chilli', 1, 'dry chilli'), line('cumin', 0.5, 'cumin'), line('garlic', 0.5, 'a bit of garlic')], easy),

@@ -94,7 +94,7 @@ const EGGS: DishSource[] = [
     ingredients: [line('egg', 50, '1 egg'), line('onion', 10, 'a little chopped onion'), line('green-chilli', 1, 'a bit of green chilli'), line('groundnut-oil', 7, '1½ tsp oil')],
   }),
   single({
-    id: 822, slug: 'fried-egg', name: 'Fried egg (half fry)', name_te: 'గుడ్డు హాఫ్ బాయిల్', name_hi: 'अंडा हाफ़ फ़्राई', aka: ['fried egg', 'half fry', 'half boil', 'bull eye', 'sunny side up', 'egg fry'],
+    id: 822, slug: 'fried-egg', name: 'Fried egg (half fry)', name_te: 'గుడ్డు హాఫ్ బాయిల్', name_hi: 'अंडा हाफ़ फ़्राई', aka: ['fried egg', 'half fry', 'half boil', 'bull eye', 'sunny side up', 'egg fry', 'egg half fry', 'anda half fry'],
     emoji: '🍳', meal: 'breakfast', diet: 'egg', minutes: 5, serving: '1 egg',
     ingredients: [line('egg', 50, '1 egg'), line('groundnut-oil', 3, '½ tsp oil')],
   }),
@@ -126,7 +126,7 @@ const FRUITS: DishSource[] = [
 ];
 
 const NUTS_AND_SNACKS: DishSource[] = [
-  single({ ...FRUIT, id: 850, slug: 'peanuts', name: 'Roasted peanuts', name_te: 'వేయించిన పల్లీలు', name_hi: 'भुनी मूंगफली', aka: ['peanuts', 'groundnuts', 'palli', 'moongphali', 'verusenaga', 'kadalai'], emoji: '🥜', serving: '1 handful (30 g)', ingredients: [line('peanuts', 30, 'a handful of roasted peanuts')] }),
+  single({ ...FRUIT, id: 850, slug: 'peanuts', name: 'Roasted peanuts', name_te: 'వేయించిన పల్లీలు', name_hi: 'भुनी मूंगफली', aka: ['peanuts', 'groundnuts', 'palli', 'moongphali', 'moongfali', 'मूंगफली', 'verusenaga', 'kadalai'], emoji: '🥜', serving: '1 handful (30 g)', ingredients: [line('peanuts', 30, 'a handful of roasted peanuts')] }),
   single({ ...FRUIT, id: 851, slug: 'almonds', name: 'Almonds', name_te: 'బాదం', name_hi: 'बादाम', aka: ['almonds', 'badam', 'soaked almonds'], emoji: '🌰', serving: '10 almonds (12 g)', ingredients: [line('almonds', 12, '10 almonds')] }),
   single({ ...FRUIT, id: 852, slug: 'cashews', name: 'Cashews', name_te: 'జీడిపప్పు', name_hi: 'काजू', aka: ['cashews', 'kaju', 'jeedipappu', 'cashew nuts', 'mundiri'], emoji: '🌰', serving: '10 cashews (15 g)', ingredients: [line('cashews', 15, '10 cashews')] }),
   single({ ...FRUIT, id: 853, slug: 'walnuts', name: 'Walnuts', name_te: 'అక్రోట్లు', name_hi: 'अखरोट', aka: ['walnuts', 'akhrot', 'akrot'], emoji: '🌰', serving: '4 halves (10 g)', ingredients: [line('walnuts', 10, '4 walnut halves')] }),
@@ -142,7 +142,7 @@ const NUTS_AND_SNACKS: DishSource[] = [
     ingredients: [line('potato', 40, '⅓ potato, boiled and mashed'), line('besan', 12, '1½ tbsp besan, for the coat'), line('groundnut-oil', 6, '1¼ tsp oil, taken up in frying'), line('green-chilli', 1, 'a bit of green chilli')],
   }),
   single({
-    id: 857, slug: 'vada-pav', name: 'Vada pav', name_te: 'వడా పావ్', name_hi: 'वड़ा पाव', aka: ['vada pav', 'wada pav', 'vadapav', 'bombay burger'],
+    id: 857, slug: 'vada-pav', name: 'Vada pav', name_te: 'వడా పావ్', name_hi: 'वड़ा पाव', aka: ['vada pav', 'wada pav', 'vadapav'],
     emoji: '🍔', meal: 'snack', diet: 'veg', style: 'west', mode: 'easy', minutes: 0, serving: '1 vada pav',
     ingredients: [line('bread-white', 40, '1 pav'), line('potato', 70, '½ potato, spiced'), line('besan', 15, '2 tbsp besan, for the coat'), line('groundnut-oil', 10, '2 tsp oil, taken up in frying'), line('green-chilli', 2, 'a green chilli on the side')],
   }),

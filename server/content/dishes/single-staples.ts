@@ -345,7 +345,7 @@ const RICE_DAL_AND_CURRIES: DishSource[] = [
     ],
   }),
   single({
-    id: 756, slug: 'chicken-curry', name: 'Chicken curry', name_te: 'కోడి కూర', name_hi: 'चिकन करी', aka: ['chicken curry', 'kodi kura', 'kodi koora', 'murgh curry', 'chicken gravy', 'chicken masala'],
+    id: 756, slug: 'chicken-curry', name: 'Chicken curry', name_te: 'కోడి కూర', name_hi: 'चिकन करी', aka: ['chicken curry', 'kodi kura', 'kodi koora', 'murgh curry', 'chicken gravy', 'chicken masala', 'chicken kura', 'చికెన్ కూర'],
     emoji: '🍗', meal: 'lunch', diet: 'nonveg', mode: 'hard', minutes: 40, serving: '1 katori (75 g raw chicken)',
     ingredients: [
       line('chicken', 75, '75 g chicken, without bone'),
@@ -398,7 +398,7 @@ const RICE_DAL_AND_CURRIES: DishSource[] = [
 
 const CHUTNEYS: DishSource[] = [
   single({
-    id: 770, slug: 'coconut-chutney', name: 'Coconut chutney', name_te: 'కొబ్బరి చట్నీ', name_hi: 'नारियल चटनी', aka: ['coconut chutney', 'kobbari chutney', 'thengai chutney', 'nariyal chutney', 'chutney'],
+    id: 770, slug: 'coconut-chutney', name: 'Coconut chutney', name_te: 'కొబ్బరి చట్నీ', name_hi: 'नारियल चटनी', aka: ['coconut chutney', 'kobbari chutney', 'thengai chutney', 'nariyal chutney', 'chutney', 'chatni'],
     emoji: '🥥', meal: 'breakfast', diet: 'veg', style: 'south', minutes: 5, serving: '2 tbsp (about 25 g)',
     ingredients: COCONUT_CHUTNEY,
   }),

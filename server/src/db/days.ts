@@ -83,5 +83,6 @@ export async function loadDayDoc(db: Db, user: UserRow & { profile?: ProfileRow 
     else if (row.kind === 'water') water = Number(row.qty);
     else steps.push({ steps: Number(row.qty) });
   }
-  return buildDayDoc({ date, user: userView(user), profile: profileView(profile), lines, skipped, water, steps });
+  const view = userView(user);
+  return buildDayDoc({ date, user: view, profile: profileView(profile, view.lang), lines, skipped, water, steps });
 }

@@ -2,14 +2,21 @@
 // the word matcher's foods that are not dishes of the catalogue.
 
 import { ifctFoods } from '../../content/ifct';
-import { FoodTable } from '../domain/foodtable';
+import { FoodTable, type FoodRow } from '../domain/foodtable';
 import { WordMatcher } from '../domain/matcher';
 import { dishBook, type DishBook } from './catalogue';
 
 let table: Promise<FoodTable> | undefined;
+let rowsRead: Promise<FoodRow[]> | undefined;
+
+/** The rows of the tables, as the matcher takes them. */
+export function foodRows(): Promise<FoodRow[]> {
+  rowsRead ??= ifctFoods();
+  return rowsRead;
+}
 
 export function foodTable(): Promise<FoodTable> {
-  table ??= ifctFoods().then((rows) => new FoodTable(rows));
+  table ??= foodRows().then((rows) => new FoodTable(rows));
   return table;
 }
 

@@ -148,10 +148,12 @@ export async function profileOf(db: Db, userId: number): Promise<ProfileRow | un
 
 /** The member document `me` of a signed-in member, from the plan read with the token: no statement more. */
 export function meOf(member: Member): Me {
-  return { user: userView(member), profile: profileView(member.profile) };
+  const view = userView(member);
+  return { user: view, profile: profileView(member.profile, view.lang) };
 }
 
 /** The member document `me` of a member. */
 export async function loadMe(db: Db, user: UserRow): Promise<Me> {
-  return { user: userView(user), profile: profileView(await profileOf(db, user.id)) };
+  const view = userView(user);
+  return { user: view, profile: profileView(await profileOf(db, user.id), view.lang) };
 }

@@ -175,6 +175,16 @@ const planPace: Migration = {
   },
 };
 
+// The language the member reads the app in; everyone before it read English.
+const userLang: Migration = {
+  async up(db: Kysely<any>) {
+    await db.schema.alterTable('users').addColumn('lang', 'text', (c) => c.notNull().defaultTo('en')).execute();
+  },
+  async down(db: Kysely<any>) {
+    await db.schema.alterTable('users').dropColumn('lang').execute();
+  },
+};
+
 // Whether a woman's plan is for pregnancy or breastfeeding, and its stage. Null on plans saved
 // before it was asked, which read as no.
 const planPregnancy: Migration = {
@@ -214,6 +224,7 @@ export function migrations(dialect: DialectName): Record<string, Migration> {
     '0122_photo_thumbs': photoThumbs(dialect),
     '0140_my_meals': myMealsTables(dialect),
     '0160_rate_windows': rateWindowsTable(dialect),
+    '0200_user_lang': userLang,
   };
 }
 

@@ -3,7 +3,7 @@
 
 import type { Db } from './index';
 import type { UserRow } from './schema';
-import type { Diet } from '../../../contract/index';
+import type { Diet, Lang } from '../../../contract/index';
 import type { PlanForm } from '../domain/plan';
 import type { Targets } from '../domain/target';
 import { istDate, utcStamp } from '../domain/dates';
@@ -63,5 +63,10 @@ export async function savePlan(db: Db, userId: number, plan: PlanForm, targets: 
 
 export async function saveDiet(db: Db, userId: number, diet: Diet): Promise<UserRow> {
   await db.updateTable('users').set({ diet }).where('id', '=', userId).execute();
+  return userById(db, userId);
+}
+
+export async function saveLang(db: Db, userId: number, lang: Lang): Promise<UserRow> {
+  await db.updateTable('users').set({ lang }).where('id', '=', userId).execute();
   return userById(db, userId);
 }

@@ -18,6 +18,7 @@ export interface UsersTable {
   /** When the member asked for AI and voice; null when never. */
   ai_asked: string | null;
   created_at: string;
+  lang: Generated<string>;
 }
 
 export interface TokensTable {

@@ -42,6 +42,7 @@ describe('how many servings an amount is', () => {
     ['stated grams on both sides', said(1, 'bowl', 300), '1 bowl (about 200 g)', 1.5],
     ['millilitres', said(200, 'ml', 1), '1 glass (250 ml)', 0.8],
     ['a plate of pieces', said(1, 'plate'), '1 vada (about 40 g)', 2],
+    ['a plate of a serving of many pieces', said(2, 'plate'), '6 momos + 1 tbsp chutney', 2],
     ['a measure of a dish served with others, which cannot be weighed', said(1, 'cup'), '1 masala dosa + 1 cup sambar', 1],
     ['a plate against a bowl', said(0.5, 'plate'), '1 bowl (about 200 g)', 0.5],
   ])('%s', (_, amount, serving, servings) => {

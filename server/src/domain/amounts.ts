@@ -79,7 +79,8 @@ export function servingsOf(said: Amount, serving: Amount): number {
   const servingGrams = serving.combo ? null : serving.grams;
   if (said.grams !== null && servingGrams !== null && said.unit !== 'piece') return (said.count * said.grams) / (servingGrams * serving.count);
   if (said.unit === serving.unit) return said.count / serving.count;
-  if (said.unit === 'plate' && serving.unit === 'piece') return (said.count * PIECES_A_PLATE) / serving.count;
+  // A plate holds two pieces of what is served by the piece, or the serving when it holds more (6 momos).
+  if (said.unit === 'plate' && serving.unit === 'piece') return (said.count * Math.max(PIECES_A_PLATE, serving.count)) / serving.count;
   const saidPer = gramsOf(said);
   const servingPer = serving.combo ? null : gramsOf(serving);
   if (saidPer !== null && servingPer !== null) return (said.count * saidPer) / (servingPer * serving.count);

@@ -53,7 +53,11 @@ export function clauses(text: string): Token[][] {
   for (const clause of out) {
     clause.forEach((token, i) => {
       const before = clause[i - 1];
-      if (token.kind === 'word' && PAV.has(token.word) && before?.kind === 'word' && before.role === null) token.role = null;
+      if (token.kind !== 'word' || !PAV.has(token.word)) return;
+      // Pav is the bread after a food, a number or "with" ("keema with pav", "2 pav"), or last of
+      // all; a quarter before what it measures ("pav kilo").
+      const after = (before?.kind === 'word' && (before.role === null || before.role.role === 'join')) || before?.kind === 'number' || (before?.kind === 'word' && before.role?.role === 'number');
+      if (after || i === clause.length - 1) token.role = null;
     });
   }
   return out.filter((c) => c.length);

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Profile, User } from '../../../contract/index';
 import { buildDayDoc, DEFAULT_STEPS_GOAL, DEFAULT_TARGET_KCAL, type DayInput, type LineRecord } from './daydoc';
 
-const member: User = { name: 'Asha', email: '', diet: 'veg', style: 'both', ai_ok: false, ai_asked: '' };
+const member: User = { name: 'Asha', email: '', diet: 'veg', style: 'both', ai_ok: false, ai_asked: '', lang: 'en' };
 let nextId = 1;
 
 function aLine(over: Partial<LineRecord> = {}): LineRecord {

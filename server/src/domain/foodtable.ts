@@ -137,12 +137,15 @@ const keyOf = (text: string) => {
 
 const round1 = (n: number) => Math.round(n * 10) / 10;
 
+/** The rows the table finds foods in: of a known group, with energy. */
+export const usedRow = (row: FoodRow): boolean => !!GROUPS[row.code[0]] && row.enerc > 0;
+
 export class FoodTable {
   private readonly byKey = new Map<string, Array<{ row: FoodRow; rank: number }>>();
 
   constructor(rows: Iterable<FoodRow>) {
     for (const row of rows) {
-      if (!GROUPS[row.code[0]] || !(row.enerc > 0)) continue;
+      if (!usedRow(row)) continue;
       const { own, local, scripted } = rowNames(row);
       // A row is better found by its own name than a local one, and by a plain name ("Apple")
       // before the name of a variety ("Apple, small, Kashmir").

@@ -476,3 +476,56 @@ describe('a left-out food that cannot be taken off the numbers', () => {
     expect(read.note).toBe('“Kashayam” is counted as the catalogue makes it: its sugar could not be taken out.');
   });
 });
+
+describe('words beside a food that belong to its name', () => {
+  it.each([
+    // A raw food before its own dish is a word of the dish's name.
+    ['pyaaz ke pakode', [['Onion pakoda', 1]]],
+    // A chutney the plate is served with is its own.
+    ['veg momos with chutney', [['Veg momos (steamed)', 1]]],
+    ['పొంగల్ చట్నీ', [['Ven pongal', 1]]],
+    // A Telugu plural of two aksharas is the word it is the plural of, never a cut stem (గుడ్).
+    ['రెండు గుడ్లు', [['Boiled egg', 2]]],
+    ['गुड़', [['Jaggery', 1]]],
+    // A plural before the rest of a single food's name.
+    ['2 eggs half fry', [['Fried egg (half fry)', 2]]],
+    // A plate named with its rice in Latin letters is the plate, as in Telugu letters.
+    ['chepala pulusu annam', [['Chepala pulusu with rice', 1]]],
+    ['చేపల పులుసు అన్నం', [['Chepala pulusu with rice', 1]]],
+    // Pav after a food or "with" is the bread, not a quarter.
+    ['mutton keema with pav', [['Mutton keema', 1], ['White bread', 1]]],
+    // A food, "ke" and a dish are one name; Hindi plurals in Latin letters.
+    ['2 aloo ke parathe', [['Aloo paratha', 2]]],
+    ['do ande', [['Boiled egg', 2]]],
+  ])('%s', (text, items) => {
+    expect(eaten(text)).toEqual(items);
+  });
+
+  it.each([
+    // A word a letter off a short name, or a short sound, is no food ("chhundo" is no curd,
+    // "good day" no jaggery, "burger" no vada pav).
+    ['thepla with chhundo', [['Thepla', 1]], ['chhundo']],
+    ['good day biscuits', [], ['day biscuits']],
+    ['burger', [], ['burger']],
+    ['coke', [], ['coke']],
+    // A raw food before a word it cannot place starts a dish the catalogue lacks.
+    ['chicken shawarma', [], ['chicken shawarma']],
+    // Nor does a word it cannot place before a kind of food make it one particular food.
+    ['kokum sharbat', [], ['kokum sharbat']],
+    // Meat with a word for curry is never the generic vegetable curry.
+    ['మటన్ పాయా కూర', [], ['మటన్ పాయా కూర']],
+  ])('%s offers what it cannot place', (text, items, unplaced) => {
+    const words = read(text);
+    expect([words.items.map((i) => [i.name, i.qty]), words.unplaced.map((u) => u.word)]).toEqual([items, unplaced]);
+  });
+
+  it('offers the kind of food a name it cannot place ends in', () => {
+    const [word] = read('kokum sharbat').unplaced;
+    expect(word.choices.map((c) => c.name)).toContain('Sweet lemonade (nimbu pani)');
+  });
+
+  it('reads a vegetable with a word for curry as the cooked vegetable, not a stuffed dish', () => {
+    const [curry] = read('brinjal curry').items;
+    expect([curry.name, curry.dish_id]).toEqual(['Brinjal curry', undefined]);
+  });
+});

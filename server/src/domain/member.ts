@@ -1,5 +1,7 @@
 // The member document `me`: the stored user and plan rows as the page reads them.
 
+import { isLang, type Lang } from '../../../contract/lang';
+import { sayIn } from '../lang/index';
 import type { Activity, Diet, Goal, Pregnancy, PregnancyStage, Profile, Sex, Style, User } from '../../../contract/index';
 import { DIET_KEYS, STYLE_KEYS } from '../../../contract/index';
 
@@ -14,6 +16,7 @@ export interface UserRecord {
   style: string;
   ai_ok: number | boolean;
   ai_asked: string | null;
+  lang?: string | null;
 }
 
 export interface ProfileRecord {
@@ -48,10 +51,12 @@ export function userView(row: UserRecord): User {
     style: (STYLES as readonly string[]).includes(row.style) ? (row.style as Style) : 'both',
     ai_ok: Boolean(row.ai_ok),
     ai_asked: row.ai_asked ?? '',
+    lang: isLang(row.lang) ? row.lang : 'en',
   };
 }
 
-export function profileView(row: ProfileRecord | null | undefined): Profile | null {
+/** The plan as the page reads it; its note in the member's language. */
+export function profileView(row: ProfileRecord | null | undefined, lang: Lang = 'en'): Profile | null {
   if (!row) return null;
   return {
     sex: row.sex as Sex,
@@ -73,7 +78,7 @@ export function profileView(row: ProfileRecord | null | undefined): Profile | nu
     steps_goal: Number(row.steps_goal),
     // A plan saved before the real pace was kept reads its pace as asked.
     weekly_kg: row.weekly_kg == null ? (row.goal === 'maintain' ? 0 : Number(row.pace)) : Number(row.weekly_kg),
-    plan_note: row.plan_note ?? null,
+    plan_note: row.plan_note ? sayIn(lang, row.plan_note) : null,
     pregnancy: (row.pregnancy ?? 'no') as Pregnancy,
     pregnancy_stage: (row.pregnancy_stage ?? null) as PregnancyStage | null,
   };

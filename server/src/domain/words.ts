@@ -152,6 +152,7 @@ const EMPTY_WORDS = [
   'for', 'at', 'in', 'on', 'of', 'the', 'some', 'little', 'bit', 'just', 'only', 'today', 'todays', 'this', 'that', 'it', 'was', 'were', 'is', 'are', 'am',
   'about', 'around', 'approx', 'approximately', 'nearly', 'almost', 'like', 'after', 'before', 'during', 'time', 'meal', 'food', 'small', 'medium', 'big',
   'large', 'full', 'hot', 'cold', 'warm', 'fresh', 'homemade', 'home', 'made', 'cooked', 'each', 'more', 'extra', 'yesterday', 'late', 'early', 'x',
+  'good', 'nice', 'tasty', 'yummy', 'very', 'really', 'also', 'then',
   // Hindi, Latin letters
   'maine', 'mene', 'mainne', 'humne', 'khaya', 'khayi', 'khaye', 'khai', 'khana', 'khane', 'piya', 'pi', 'pee', 'li', 'liya', 'liye', 'mein', 'me', 'mai',
   'ka', 'ki', 'ko', 'tha', 'thi', 'the', 'hai', 'hain', 'aaj', 'abhi', 'bhi', 'thoda', 'thodi', 'wala', 'wali', 'vala', 'vali', 'bada', 'badi', 'chota', 'choti',
@@ -183,7 +184,7 @@ export const DESCRIBING_WORDS = new Set(
     'masala', 'kadak', 'strong', 'light', 'cutting', 'gravy', 'kura', 'koora', 'sabzi', 'sabji', 'కూర', 'सब्ज़ी', 'सब्जी',
     'वेज', 'मिक्स', 'फ्राई', 'फ़्राई', 'सादा', 'ग्रीन', 'వెజ్', 'మిక్స్', 'ఫ్రై', 'గ్రీన్',
     'hot', 'crispy', 'soft', 'thick', 'thin', 'boiled', 'steamed', 'baked', 'grilled', 'tandoori', 'stuffed', 'tangy', 'sour', 'khatta', 'meetha', 'teekha', 'karam', 'kaaram',
-    'తీపి', 'కారం', 'పుల్లని', 'మీఠా', 'मीठा', 'मीठी', 'तीखा', 'खट्टा', 'तला', 'तली', 'भुना', 'उबला', 'सूखा', 'हरा', 'हरी', 'लाल', 'సాదా', 'ఆకుపచ్చ',
+    'తీపి', 'కారం', 'పుల్లని', 'మీఠా', 'मीठा', 'मीठी', 'तीखा', 'खट्टा', 'तला', 'तली', 'भुना', 'उबला', 'सूखा', 'हरा', 'हरी', 'लाल', 'సాదా', 'ఆకుపచ్చ', 'ఉడికించిన', 'ఉడికించినవి', 'వేయించిన', 'उबले', 'उबली', 'भुनी', 'भुने',
     'vepudu', 'veppudu', 'poriyal', 'bhujia', 'tarkari', 'chutney', 'chatni', 'chutni', 'pachadi', 'pacchadi', 'pickle', 'achar', 'achaar', 'uragaya', 'thokku',
     'వేపుడు', 'పచ్చడి', 'చట్నీ', 'ఊరగాయ', 'चटनी', 'अचार', 'भुजिया', 'तरकारी',
     // Kinds of food that name no one food: a bare "juice" or "laddoo" is offered, never guessed.
@@ -256,8 +257,13 @@ for (const word of EMPTY_WORDS) setRole(word, { role: 'empty' });
 const ENDINGS: Array<[RegExp, string]> = [
   [/ियाँ$|ियां$/u, 'ी'],
   [/े$/u, 'ा'],
+  // Nouns in -ḍḍu and -ṭṭu make their plural in -ḍlu and -ṭlu: గుడ్డు, గుడ్లు; పెసరట్టు, పెసరట్లు.
+  [/డ్లు$/u, 'డ్డు'],
+  [/ట్లు$/u, 'ట్టు'],
   [/(లు|లో|కి|తో|ని|ను|నే|ల)$/u, ''],
   [/(lu|lo|ki|tho|ni|nu)$/u, ''],
+  // Hindi plurals in Latin letters: ande, samose, pakode.
+  [/([dstlrnh])e$/u, '$1a'],
   [/ies$/u, 'y'],
   [/(ch|sh|x)es$/u, '$1'],
   [/s$/u, ''],

@@ -3,6 +3,8 @@
 
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { schemaMessage } from './schema-messages';
+import { sayIn } from '../lang/index';
+import { langOf } from './lang';
 // Read only while answering, so the two modules' imports of each other are settled by then.
 import { SIGN_IN_AGAIN } from './member';
 
@@ -45,22 +47,23 @@ export function frameworkErrors(error: FastifyError, _request: FastifyRequest, r
  */
 export function installErrorHandling(app: FastifyInstance, memberGone: (request: FastifyRequest) => Promise<boolean> = async () => false): void {
   app.setErrorHandler(async (error: FastifyError | HttpError, request: FastifyRequest, reply: FastifyReply) => {
+    const say = (text: string) => ({ error: sayIn(langOf(request), text) });
     if ('validation' in error && error.validation) {
-      return reply.code(400).send({ error: schemaMessage(error.validation as never, error.validationContext) });
+      return reply.code(400).send(say(schemaMessage(error.validation as never, error.validationContext)));
     }
     const status = error.statusCode ?? 500;
-    if (error instanceof HttpError) return reply.code(status).send({ error: error.message });
+    if (error instanceof HttpError) return reply.code(status).send(say(error.message));
     if (status === 413) {
       return reply.code(413).send({ error: `The request is too large; the limit is ${kb(request.routeOptions.bodyLimit ?? 0)}` });
     }
     if (status >= 400 && status < 500) {
       const code = 'code' in error ? error.code : '';
-      return reply.code(status).send({ error: CLIENT_TEXTS[code] ?? 'The request could not be handled' });
+      return reply.code(status).send(say(CLIENT_TEXTS[code] ?? 'The request could not be handled'));
     }
     if (request.member && (await memberGone(request).catch(() => false))) {
-      return reply.code(401).send({ error: SIGN_IN_AGAIN });
+      return reply.code(401).send(say(SIGN_IN_AGAIN));
     }
     request.log.error({ err: error }, 'request failed');
-    return reply.code(500).send({ error: 'Something went wrong on our side. Please try again.' });
+    return reply.code(500).send(say('Something went wrong on our side. Please try again.'));
   });
 }

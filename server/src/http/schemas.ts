@@ -52,6 +52,7 @@ export const UserSchema = Type.Object({
   // Always sent as a boolean; the contract lets the page read 0/1 as well.
   ai_ok: Type.Unsafe<boolean | 0 | 1>({ type: 'boolean' }),
   ai_asked: Type.String(),
+  lang: OneOf(['en', 'te', 'hi'] as const),
 });
 
 export const ProfileSchema = Type.Object({

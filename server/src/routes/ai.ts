@@ -15,6 +15,7 @@ import { UNUSABLE_TEXT, boundItems, droppedNote } from '../domain/ai-bounds';
 import { PHOTO_TEXT, jpegBytes } from '../domain/photo';
 import { mealAtHour } from '../domain/words';
 import { userView } from '../domain/member';
+import { sayIn } from '../lang/index';
 import { HttpError, badRequest } from '../http/errors';
 import { PHOTO_BODY_LIMIT } from '../http/limits';
 import { memberOf } from '../http/member';
@@ -107,10 +108,10 @@ export async function aiRoutes(app: App, { config, db, now, member, limits, metr
     handler: async (request): Promise<AiParseAnswer> => {
       const text = request.body.text.trim();
       if (!text) throw badRequest('text is empty: type or speak what you ate');
-      const { diet } = userView(memberOf(request));
+      const { diet, lang } = userView(memberOf(request));
       const read = matcherNow().parse(text, diet, now());
       const answer: AiParseAnswer = { meal: read.meal, items: read.items, unplaced: read.unplaced };
-      if (read.note) answer.note = read.note;
+      if (read.note) answer.note = sayIn(lang, read.note);
       return answer;
     },
   });
@@ -153,7 +154,7 @@ export async function aiRoutes(app: App, { config, db, now, member, limits, metr
         request.log.warn({ provider: config.ai.provider, items: sent.length }, 'built-in AI answer held nothing usable');
         throw new HttpError(502, UNUSABLE_TEXT);
       }
-      const { diet } = userView(user);
+      const { diet, lang } = userView(user);
       const result = normalise({ ...(raw as object), items: bounded.items }, 'kelmo', diet);
       const items = ground(result, matcherNow(), diet as Diet);
       // A reading that found no food gave the member nothing: it costs no use of the day.
@@ -164,7 +165,7 @@ export async function aiRoutes(app: App, { config, db, now, member, limits, metr
       }
       return {
         meal: answerMeal((raw as { meal?: unknown }).meal, mealAtHour(indiaHour(at))),
-        note: [result.note, droppedNote(bounded)].filter(Boolean).join(' '),
+        note: sayIn(lang, [result.note, droppedNote(bounded)].filter(Boolean).join(' ')),
         items,
         left: Math.max(0, limit - spent),
         by: config.ai.name,

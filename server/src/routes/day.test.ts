@@ -39,7 +39,7 @@ forEachDatabase((database) => {
     it('answers the member and no plan for a new device account', async () => {
       const reply = await app.inject({ url: '/api/me', headers: bearer(await signIn(app)) });
       expect(reply.json()).toEqual({
-        user: { name: 'Guest', email: '', diet: 'veg', style: 'both', ai_ok: false, ai_asked: '' },
+        user: { name: 'Guest', email: '', diet: 'veg', style: 'both', ai_ok: false, ai_asked: '', lang: 'en' },
         profile: null,
       });
     });

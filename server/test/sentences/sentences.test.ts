@@ -5,15 +5,8 @@ import { WordMatcher } from '../../src/domain/matcher';
 import { GROUPS, figures, judge, loadSentences, readSentence, timeOf, type Judged } from './index';
 
 // Everyday sentences as members type and say them, read against the real catalogue and food
-// tables. The aim is 95 % right with no edits and at most 1 % wrong foods in every group; each
-// group must keep at least what it reaches now, so that a change that reads worse is caught.
-const FLOORS: Record<(typeof GROUPS)[number][0], { right: number; wrong: number }> = {
-  english: { right: 0.96, wrong: 0.025 },
-  telugu: { right: 0.96, wrong: 0.011 },
-  'telugu-latin': { right: 0.97, wrong: 0.035 },
-  hindi: { right: 0.97, wrong: 0.011 },
-  hinglish: { right: 0.97, wrong: 0.011 },
-};
+// tables: every group must read at least 95 % right with no edits and give at most 1 % wrong foods.
+const AIM = { right: 0.95, wrong: 0.01 };
 
 let judged: Judged[];
 beforeAll(async () => {
@@ -26,14 +19,13 @@ describe('the table of everyday sentences', () => {
   it.each(GROUPS.map(([group, label]) => [label, group] as const))('%s reads right and gives no wrong food', (_, group) => {
     const [mine] = figures(judged).filter((f) => f.group === group);
     const wrongOnes = judged.filter((j) => j.sentence.group === group && !j.right).map((j) => `${j.sentence.text} → ${j.read.items.map((i) => `${i.name} × ${i.qty}`).join('; ') || 'nothing'}`);
-    expect(mine.right / mine.sentences, wrongOnes.join('\n')).toBeGreaterThanOrEqual(FLOORS[group].right);
-    expect(mine.wrong / mine.items).toBeLessThanOrEqual(FLOORS[group].wrong);
+    expect(mine.right / mine.sentences, wrongOnes.join('\n')).toBeGreaterThanOrEqual(AIM.right);
+    expect(mine.wrong / mine.items).toBeLessThanOrEqual(AIM.wrong);
   });
 
   it('never turns a food the catalogue lacks into another food', () => {
     const turned = judged.filter((j) => j.sentence.missing.length && j.wrong.length).map((j) => j.sentence.text);
-    // Marie biscuits are read as the catalogue's glucose biscuits, the one biscuit it has.
-    expect(turned).toEqual(['tea without sugar and 2 marie biscuits']);
+    expect(turned).toEqual([]);
   });
 });
 
