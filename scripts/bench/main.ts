@@ -1,5 +1,5 @@
 // npm run bench: figures, never pass or fail. The page's weight as served and its first screen in
-// headless Chromium; /api/today and /api/diary with 20 connections against one server process on
+// headless Chromium; /api/me, /api/today and /api/diary with 20 connections against one server process on
 // one core, with 10,000 members and about 1,000,000 diary lines, and 10× fewer lines, on SQLite and
 // (when one is at hand) PostgreSQL, beside a bare Fastify route on the same core; word matching
 // per sentence through POST /api/ai/parse and in the matcher itself; the page's ingredient pattern
@@ -266,6 +266,7 @@ async function apiRuns(database: string, lines: number, url: string, seeded: See
     const tag = `${database}, ${lines.toLocaleString('en-IN')} lines`;
     await new Promise((r) => setTimeout(r, 1000));
     const idle = rssOf(server.child.pid);
+    out.push(await measure(`GET /api/me (${tag})`, () => load({ port, connections: CONNECTIONS, seconds: SECONDS, shot: { method: 'GET', path: '/api/me', tokens } })));
     const today = await peakRss(server.child.pid, () => measure(`GET /api/today (${tag})`, () => load({ port, connections: CONNECTIONS, seconds: SECONDS, shot: { method: 'GET', path: '/api/today', tokens } })));
     out.push(today.result);
     // As the page asks: with the encodings a browser takes.
@@ -411,6 +412,15 @@ async function benchApi(): Promise<void> {
     const ratio = r.label.includes(' at ') ? '' : (r.rps / bare.rps).toFixed(3);
     say(`| ${r.label} | ${Math.round(r.rps).toLocaleString('en-IN')} | ${ratio} | ${ms(r.p50)} | ${ms(r.p99)} |${r.failed ? ` ${r.failed} failed` : ''}`);
   }
+  // One server process on PostgreSQL beside one on SQLite, read for read on the same diary size.
+  const shares = rows
+    .filter((r) => r.label.includes('(PostgreSQL, ') && !r.label.includes(' at ') && !r.label.includes('limits in memory'))
+    .map((r) => {
+      const sqlite = rows.find((o) => o.label === r.label.replace('(PostgreSQL, ', '(SQLite, '));
+      return sqlite ? `${r.label.replace('(PostgreSQL, ', '(')} ${(r.rps / sqlite.rps).toFixed(2)}` : null;
+    })
+    .filter(Boolean);
+  if (shares.length) say(`PostgreSQL of SQLite, one server process: ${shares.join('; ')}`);
   for (const r of rows.filter((m) => m.label.startsWith('GET /api/dishes'))) {
     say(aim(`${r.label}: ${(r.rps / bare.rps).toFixed(3)} of the bare route`, r.rps >= 0.2 * bare.rps, 'at least 0.2'));
   }

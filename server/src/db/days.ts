@@ -1,12 +1,13 @@
-// Reads one day of a member's diary and makes its day document: the plan in one statement and
-// everything of the day (lines, skipped meals, water, steps) in a second.
+// Reads one day of a member's diary and makes its day document: everything of the day (lines,
+// skipped meals, water, steps) in one statement, read with the member and plan when asked by token.
 
 import type { Db } from './index';
-import { FixedRead, fixedRows } from './direct';
+import { FixedRead, fixedRows, readsRunAtOnce } from './direct';
 import type { ProfileRow, UserRow } from './schema';
 import { buildDayDoc, type LineRecord } from '../domain/daydoc';
 import { profileView, userView } from '../domain/member';
-import { profileOf } from './members';
+import { MEMBER_COLUMNS, MEMBER_FROM, liveMember, memberByToken, profileOf, type Member } from './members';
+import { hashToken } from '../domain/tokens';
 import type { DayDoc } from '../../../contract/index';
 import { servingUnit } from '../../../contract/index';
 import { dishBook } from './catalogue';
@@ -34,10 +35,46 @@ const DAY_ROWS = new FixedRead(`
 
 const dayRows = (db: Db, userId: number, date: string) => fixedRows<DayRow>(db, DAY_ROWS, [userId, date, userId, date, userId, date, userId, date]);
 
-/** The day document of `date`; the member's plan is read unless the member comes with it. */
-export async function loadDayDoc(db: Db, user: UserRow & { profile?: ProfileRow | null }, date: string): Promise<DayDoc> {
+// The member behind a token and the rows of their day in one statement: on PostgreSQL each
+// statement is a round trip, and the busiest member read needs both. The member comes as one JSON
+// object and the day as one JSON array, so the answer is one row of two columns however full the day. (PostgreSQL
+// only: SQLite runs the two statements faster than any join of them.)
+const MEMBER_AND_DAY = new FixedRead(`
+  with m as (select ${MEMBER_COLUMNS} ${MEMBER_FROM})
+  select row_to_json(m) as member, (select coalesce(json_agg(d), '[]') from (${DAY_ROWS.sqlite.replace(/user_id = \?/g, 'user_id = m.id')}) d) as day__rows
+    from m`);
+
+/** What `memberAndDay` read: the member of a live token and the rows of one of their days. */
+export interface MemberDay {
+  member: Member;
+  date: string;
+  rows: DayRow[];
+}
+
+/** The member of a live token with the rows of their day `date`, in one statement; else undefined. */
+export async function memberAndDay(db: Db, token: string, date: string, now: Date, tokenDays: number): Promise<MemberDay | undefined> {
+  if (readsRunAtOnce(db)) {
+    const member = await memberByToken(db, token, now, tokenDays);
+    return member && { member, date, rows: await dayRows(db, member.id, date) };
+  }
+  const hash = hashToken(token);
+  const [found] = await fixedRows<Record<string, unknown>>(db, MEMBER_AND_DAY, [hash, date, date, date, date]);
+  const member = found && (await liveMember(db, hash, found.member as Record<string, unknown>, now, tokenDays));
+  if (!member) return undefined;
+  const rows = found.day__rows as DayRow[];
+  return { member, date, rows };
+}
+
+/**
+ * The day document of `date`; the member's plan is read unless the member comes with it, and the
+ * day's rows unless they come already read (`read`, from `memberAndDay`, for the same date).
+ */
+export async function loadDayDoc(db: Db, user: UserRow & { profile?: ProfileRow | null }, date: string, read?: MemberDay | null): Promise<DayDoc> {
+  const known = read && read.date === date && read.member.id === user.id ? read.rows : null;
   const [profile, rows] =
-    user.profile !== undefined ? [user.profile, await dayRows(db, user.id, date)] : await Promise.all([profileOf(db, user.id), dayRows(db, user.id, date)]);
+    user.profile !== undefined
+      ? [user.profile, known ?? (await dayRows(db, user.id, date))]
+      : await Promise.all([profileOf(db, user.id), known ?? dayRows(db, user.id, date)]);
   const lines: LineRecord[] = [];
   const skipped: string[] = [];
   const steps: { steps: number }[] = [];

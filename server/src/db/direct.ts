@@ -7,15 +7,18 @@
 import { CompiledQuery, PostgresAdapter } from 'kysely';
 import type { Db } from './index';
 
-/** A statement of fixed text; `?` marks each parameter (the text holds no other `?`). */
+/**
+ * A statement of fixed text; `?` marks each parameter (the text holds no other `?`). PostgreSQL
+ * may be given a text of its own, with the same parameters.
+ */
 export class FixedRead {
   readonly sqlite: string;
   readonly postgres: string;
 
-  constructor(text: string) {
+  constructor(text: string, postgres = text) {
     this.sqlite = text;
     let n = 0;
-    this.postgres = text.replace(/\?/g, () => `$${++n}`);
+    this.postgres = postgres.replace(/\?/g, () => `$${++n}`);
   }
 }
 
@@ -37,6 +40,12 @@ export function runFixedReadsWith(db: Db, run: RunNow): void {
 export function runFixedReadsOnPool(db: Db, run: RunOnPool): void {
   poolRunners.set(db, run);
 }
+
+/**
+ * Whether fixed reads on `db` can run at once (SQLite): there two statements cost less than one
+ * that joins them, which PostgreSQL's round trips make worth it.
+ */
+export const readsRunAtOnce = (db: Db): boolean => runners.has(db);
 
 /** The rows of a fixed read, on `db` or inside the transaction `db` is. */
 export async function fixedRows<Row>(db: Db, read: FixedRead, params: readonly unknown[]): Promise<Row[]> {

@@ -11,6 +11,7 @@ import { migrateToLatest, type DialectName } from './migrations';
 import { KeptStatements } from './statements';
 import { runFixedReadsOnPool, runFixedReadsWith } from './direct';
 import { NamedStatementsPool } from './named-statements';
+import { PipelinedReads } from './pipelined-reads';
 
 export type Db = Kysely<Database>;
 
@@ -44,17 +45,20 @@ export interface OpenOptions {
 
 export function openDatabase(url: string, options: OpenOptions = {}): OpenDatabase {
   const watchers = new Set<QueryWatcher>();
-  const { dialect, db } = url.startsWith('sqlite:') ? openSqlite(url.slice('sqlite:'.length), watchers) : openPostgres(url, options, watchers);
+  const { dialect, db, end } = url.startsWith('sqlite:') ? openSqlite(url.slice('sqlite:'.length), watchers) : openPostgres(url, options, watchers);
   watchersOf.set(db, watchers);
   return {
     db,
     dialect,
     migrate: () => migrateToLatest(db, dialect, dialect === 'postgres' ? options.searchPath : undefined),
-    close: () => db.destroy(),
+    close: async () => {
+      await db.destroy();
+      await end?.();
+    },
   };
 }
 
-function openSqlite(file: string, watchers: Set<QueryWatcher>): { dialect: DialectName; db: Db } {
+function openSqlite(file: string, watchers: Set<QueryWatcher>): { dialect: DialectName; db: Db; end?: () => Promise<void> } {
   const memory = file === ':memory:';
   if (!memory) mkdirSync(dirname(resolve(file)), { recursive: true });
   const database = new BetterSqlite3(memory ? ':memory:' : resolve(file));
@@ -82,33 +86,41 @@ function openSqlite(file: string, watchers: Set<QueryWatcher>): { dialect: Diale
 // Counts and sums come back from PostgreSQL as int8/numeric text; read them as numbers, which
 // is safe for every figure this service keeps.
 const NUMBER_TYPES = new Set([20, 1700]);
-const typesOf = (driver: typeof pg) => ({
-  getTypeParser(oid: number, format?: 'text' | 'binary') {
-    if (NUMBER_TYPES.has(oid) && format !== 'binary') return (value: string) => Number(value);
-    return driver.types.getTypeParser(oid, format as 'text');
-  },
-});
+const toNumber = (value: string) => Number(value);
+// Asked for every column of every answer: each type's parser is looked up once.
+const typesOf = (driver: typeof pg) => {
+  const textParsers = new Map<number, (value: string) => unknown>();
+  return {
+    getTypeParser(oid: number, format?: 'text' | 'binary') {
+      if (format === 'binary') return driver.types.getTypeParser(oid, format);
+      let parser = textParsers.get(oid);
+      if (!parser) textParsers.set(oid, (parser = NUMBER_TYPES.has(oid) ? toNumber : driver.types.getTypeParser(oid, 'text')));
+      return parser;
+    },
+  };
+};
 
-function openPostgres(url: string, options: OpenOptions, watchers: Set<QueryWatcher>): { dialect: DialectName; db: Db } {
+function openPostgres(url: string, options: OpenOptions, watchers: Set<QueryWatcher>): { dialect: DialectName; db: Db; end: () => Promise<void> } {
   if (options.searchPath && !/^[a-z_][a-z0-9_]*$/.test(options.searchPath)) {
     throw new Error(`Not a schema name: ${options.searchPath}`);
   }
-  const pool = new pg.Pool({
+  const connection = {
     connectionString: url,
-    max: 10,
     types: typesOf(pg) as pg.CustomTypesConfig,
     ...(options.searchPath ? { options: `-c search_path=${options.searchPath}` } : {}),
-  });
+  };
+  const pool = new pg.Pool({ ...connection, max: 10 });
   // An idle client that loses its connection emits here; without a listener the process would exit.
   pool.on('error', () => {});
   const named = new NamedStatementsPool(pool);
   const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool: named }), log: queryLog(watchers) });
+  const reads = new PipelinedReads(connection);
   runFixedReadsOnPool(db, async (text, params) => {
-    if (watchers.size === 0) return named.queryNow(text, params);
+    if (watchers.size === 0) return reads.query(text, params);
     const started = performance.now();
-    const rows = await named.queryNow(text, params);
+    const rows = await reads.query(text, params);
     for (const watch of watchers) watch(text, performance.now() - started);
     return rows;
   });
-  return { dialect: 'postgres', db };
+  return { dialect: 'postgres', db, end: () => reads.end() };
 }

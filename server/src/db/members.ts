@@ -73,11 +73,13 @@ const PLAN_ALIASES = PROFILE_FIELDS.map((field) => `plan__${field}`);
 
 // Every member request starts here, so it is one statement of fixed text: the token, its member
 // and the member's plan. The plan's columns come prefixed, apart from the member's.
-const MEMBER_BY_TOKEN = new FixedRead(
-  `select users.*, coalesce(tokens.last_used_at, tokens.created_at) as used_at, profiles.user_id as plan__user_id, ${PROFILE_FIELDS.map((f, i) => `profiles.${f} as ${PLAN_ALIASES[i]}`).join(', ')}
-     from tokens inner join users on users.id = tokens.user_id left join profiles on profiles.user_id = users.id
-    where tokens.hash = ? and tokens.revoked_at is null`,
-);
+export const MEMBER_COLUMNS = `users.*, coalesce(tokens.last_used_at, tokens.created_at) as used_at, profiles.user_id as plan__user_id, ${PROFILE_FIELDS.map((f, i) => `profiles.${f} as ${PLAN_ALIASES[i]}`).join(', ')}`;
+/** The member behind the token hash given as the statement's one parameter. */
+export const MEMBER_FROM = `from tokens inner join users on users.id = tokens.user_id left join profiles on profiles.user_id = users.id
+    where tokens.hash = ? and tokens.revoked_at is null`;
+// PostgreSQL answers the member's row as one JSON object: one column to describe and read on
+// every request instead of forty.
+const MEMBER_BY_TOKEN = new FixedRead(`select ${MEMBER_COLUMNS} ${MEMBER_FROM}`, `select row_to_json(m) as member from (select ${MEMBER_COLUMNS} ${MEMBER_FROM}) m`);
 
 /**
  * The member a live token belongs to, or undefined: not revoked, and used within `tokenDays`.
@@ -87,6 +89,14 @@ export async function memberByToken(db: Db, token: string, now: Date, tokenDays:
   const hash = hashToken(token);
   const [found] = await fixedRows<Record<string, unknown>>(db, MEMBER_BY_TOKEN, [hash]);
   if (!found) return undefined;
+  return liveMember(db, hash, (found.member as Record<string, unknown> | undefined) ?? found, now, tokenDays);
+}
+
+/**
+ * The member of a row read with MEMBER_COLUMNS (other columns it carries, named with a `__`
+ * prefix, are left out), or undefined when the token has expired.
+ */
+export async function liveMember(db: Db, hash: string, found: Record<string, unknown>, now: Date, tokenDays: number): Promise<Member | undefined> {
   const usedAt = found.used_at as string;
   if (usedAt < tokenCutoff(now, tokenDays)) return undefined;
   let profile: Record<string, unknown> | null = null;
@@ -95,7 +105,7 @@ export async function memberByToken(db: Db, token: string, now: Date, tokenDays:
     for (let i = 0; i < PROFILE_FIELDS.length; i++) profile[PROFILE_FIELDS[i]] = found[PLAN_ALIASES[i]];
   }
   const user: Record<string, unknown> = {};
-  for (const key in found) if (key !== 'used_at' && !key.startsWith('plan__')) user[key] = found[key];
+  for (const key in found) if (key !== 'used_at' && !key.includes('__')) user[key] = found[key];
   if (usedAt < utcStamp(new Date(now.getTime() - DAY_MS))) {
     await db.updateTable('tokens').set({ last_used_at: utcStamp(now) }).where('hash', '=', hash).execute();
   }

@@ -43,10 +43,4 @@ describe.runIf(process.env.TEST_DATABASE_URL)('named statements on PostgreSQL', 
       client.release();
     }
   });
-
-  it('run a fixed read straight on the pool, prepared anew when its table gained a column', async () => {
-    expect(await pool.queryNow('select * from t where n >= $1 order by n', [1])).toEqual([{ n: 1, m: 0 }, { n: 2, m: 0 }]);
-    await raw.query('alter table t add column k integer default 7');
-    expect(await pool.queryNow('select * from t where n >= $1 order by n', [2])).toEqual([{ n: 2, m: 0, k: 7 }]);
-  });
 });

@@ -9,13 +9,14 @@ import type { PostgresPool, PostgresPoolClient } from 'kysely';
 const KEEPABLE = /^\s*(select|insert|update|delete|with)\b/i;
 // A kept statement whose result columns changed under it (another server's migration added a
 // column to a table read with *) must be prepared anew.
-const RESULT_CHANGED = 'cached plan must not change result type';
+export const RESULT_CHANGED = 'cached plan must not change result type';
 
 // The same few texts come back on every request: each one's name is worked out once.
 const names = new Map<string, string>();
 const NAMES_KEPT = 10_000;
 
-function nameOf(text: string, generation: number): string {
+/** The statement name of a text, in the generation its statements are prepared in. */
+export function nameOf(text: string, generation: number): string {
   const key = generation === 0 ? text : `${generation}\u0000${text}`;
   let name = names.get(key);
   if (name === undefined) {
@@ -62,21 +63,6 @@ export class NamedStatementsPool implements PostgresPool {
       query: query as unknown as PostgresPoolClient['query'],
       release: (destroy?: boolean) => client.release(destroy),
     };
-  }
-
-  /**
-   * Runs one statement outside any transaction as a named statement on whichever connection is
-   * free, with no more in between than the pool's own taking and giving back.
-   */
-  async queryNow(text: string, values: readonly unknown[]): Promise<Record<string, unknown>[]> {
-    const run = () => this.pool.query({ name: nameOf(text, this.generations.get(text) ?? 0), text, values: values as unknown[] });
-    try {
-      return (await run()).rows;
-    } catch (error) {
-      if (!(error instanceof Error) || !error.message.includes(RESULT_CHANGED)) throw error;
-      this.generations.set(text, (this.generations.get(text) ?? 0) + 1);
-      return (await run()).rows;
-    }
   }
 
   end(): Promise<void> {

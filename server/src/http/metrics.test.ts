@@ -105,10 +105,12 @@ forEachDatabase((database) => {
     expect(sample(text, 'nodejs_heap_size_used_bytes')).toBeGreaterThan(0);
   });
 
+  // SQLite reads the day in a second statement of its own: there two run faster than their join.
   it.each([
-    ['/api/me', 1],
-    ['/api/today', 2],
-  ])('counts %s as %i statement(s): the member and the plan in one, the day in one', async (url, statements) => {
+    ['/api/me', 1, 1],
+    ['/api/today', 2, 1],
+  ])('counts %s as %i statement(s) on SQLite, %i on PostgreSQL: the member and the plan in one, with the day on PostgreSQL', async (url, onSqlite, onPostgres) => {
+    const statements = database().dialect === 'sqlite' ? onSqlite : onPostgres;
     const token = await signIn(app, randomUUID());
     // Read from the registry itself: a scrape would run statements of its own (the day's uses).
     const selects = async () => {

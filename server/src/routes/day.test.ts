@@ -91,6 +91,34 @@ forEachDatabase((database) => {
     });
 
     it.each([
+      ['no token', '', null],
+      ['an unknown token', '', 'x'.repeat(43)],
+      ['an unknown token and a bad date', '?date=tomorrow', 'x'.repeat(43)],
+      ['a signed-out token', '', 'signed out'],
+      ['a signed-out token and a date out of range', '?date=2026-12-08', 'signed out'],
+    ])('answers 401 for %s, before any check of the date', async (_case, query, token) => {
+      let bearerToken = token;
+      if (token === 'signed out') {
+        bearerToken = await signIn(app);
+        expect((await app.inject({ method: 'POST', url: '/api/auth/logout', headers: bearer(bearerToken) })).statusCode).toBeLessThan(300);
+      }
+      const reply = await app.inject({ url: `/api/today${query}`, headers: bearerToken ? bearer(bearerToken) : {} });
+      expect(reply.statusCode).toBe(401);
+      expect(reply.json().error).toBe('Please sign in again');
+    });
+
+    it('answers a member whose day is empty, and another day asked for by date', async () => {
+      const deviceId = 'today-other-day-0000-0005';
+      const token = await signIn(app, deviceId);
+      const db = database().db;
+      await addLines(db, [aLine(await userIdOf(db, deviceId), { date: '2026-12-02', kcal: 150 })]);
+      const today = (await app.inject({ url: '/api/today', headers: bearer(token) })).json();
+      const before = (await app.inject({ url: '/api/today?date=2026-12-02', headers: bearer(token) })).json();
+      expect([today.date, today.totals.kcal, today.meals.lunch.items.length]).toEqual([TODAY, 0, 0]);
+      expect([before.date, before.totals.kcal, before.meals.lunch.items.length]).toEqual(['2026-12-02', 150, 1]);
+    });
+
+    it.each([
       ['90 days back', '2026-09-05'],
       ['3 days ahead', '2026-12-07'],
     ])('answers %s', async (_case, date) => {
