@@ -13,18 +13,16 @@ import { loadProgress } from './load';
 import { weekChart, weekCounts } from './week-chart';
 import './progress.css';
 
-const plural = (n: number, one: string): string => `${n} ${one}${n === 1 ? '' : 's'}`;
-
 /** "5 of 7 days on target · protein met on 3 · 🔥 12 days logged" */
 export function weekLine(answer: ProgressAnswer): string {
-  const parts = [`${answer.on_target_days} of ${answer.days.length} days on target`];
-  if (answer.days.some((d) => d.target_protein > 0)) parts.push(`protein met on ${weekCounts(answer.days).protein}`);
-  if (answer.streak > 0) parts.push(`🔥 ${plural(answer.streak, 'day')} logged`);
+  const parts = [t('week.onTarget', { on: answer.on_target_days, days: answer.days.length })];
+  if (answer.days.some((d) => d.target_protein > 0)) parts.push(t('week.protein', { n: weekCounts(answer.days).protein }));
+  if (answer.streak > 0) parts.push(t('week.streak', { n: answer.streak }));
   return parts.join(' · ');
 }
 
 function weekCard(answer: ProgressAnswer): Markup {
-  return html`<div class="ch"><h2>This week</h2><span class="pill${answer.on_target_days ? ' p-l' : ''}">${answer.on_target_days} of ${answer.days.length} on target</span></div>
+  return html`<div class="ch"><h2>${t('week.title')}</h2><span class="pill${answer.on_target_days ? ' p-l' : ''}">${t('week.pill', { on: answer.on_target_days, days: answer.days.length })}</span></div>
     ${weekChart(answer.days, ist(0))}
     <p class="meta wk-line">${weekLine(answer)}</p>`;
 }
@@ -92,8 +90,8 @@ function homeCard(answer: ProgressAnswer): Markup {
   const line = weekLine(answer);
   // The name holds the words shown, in their order, so a member can say what they see to reach
   // it; the flame is left out, since it would be read as a word.
-  const named = `This week ${line.replace('🔥 ', '')}. Open the Calorie tracker's week`;
-  return html`<div class="card wk-home" data-act="weekopen" role="button" tabindex="0" aria-label="${named}"><div class="wk-top"><h2>This week</h2>${miniBars(answer)}<span class="chev" aria-hidden="true">›</span></div> <p class="wk-line">${line}</p></div>`;
+  const named = t('week.open', { title: t('week.title'), line: line.replace('🔥 ', '') });
+  return html`<div class="card wk-home" data-act="weekopen" role="button" tabindex="0" aria-label="${named}"><div class="wk-top"><h2>${t('week.title')}</h2>${miniBars(answer)}<span class="chev" aria-hidden="true">›</span></div> <p class="wk-line">${line}</p></div>`;
 }
 
 homeCards.week = () => homeWeek;
