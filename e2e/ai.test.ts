@@ -234,25 +234,28 @@ describe('a member with their own Claude key', () => {
   });
 });
 
-describe('a member typing what they ate, read by word matching', () => {
-  let context: BrowserContext;
-  let page: Page;
-  let token: string;
-
+/** A member with a plan and no AI, on Home in a phone of their own for the describe block. */
+function typingMember(): { page: Page; token: string } {
+  const held = {} as { page: Page; token: string; context?: BrowserContext };
   beforeAll(async () => {
-    ({ token } = await signInDevice(trip.server));
-    await call(token, 'PUT', '/api/profile', PLAN);
-    context = await phone(trip.browser);
-    await storeToken(context, token);
-    page = await context.newPage();
-    await openApp(page, trip.server);
+    ({ token: held.token } = await signInDevice(trip.server));
+    await call(held.token, 'PUT', '/api/profile', PLAN);
+    held.context = await phone(trip.browser);
+    await storeToken(held.context, held.token);
+    held.page = await held.context.newPage();
+    await openApp(held.page, trip.server);
   });
-
   afterAll(async () => {
-    await context?.close();
+    await held.context?.close();
   });
+  return held;
+}
+
+describe('a member typing what they ate, read by word matching', () => {
+  const member = typingMember();
 
   it('types "2 idli, sambar and coffee for breakfast", changes a quantity, logs it and sees Logged', async () => {
+    const { page, token } = member;
     await page.evaluate(() => (window as any).kelmoGo('s12'));
     await waitForScreen(page, 's12');
     await page.locator('#s12 [data-way="type"]').click();
@@ -293,24 +296,10 @@ describe('a member typing what they ate, read by word matching', () => {
 });
 
 describe('a member typing a word the matcher cannot place', () => {
-  let context: BrowserContext;
-  let page: Page;
-  let token: string;
-
-  beforeAll(async () => {
-    ({ token } = await signInDevice(trip.server));
-    await call(token, 'PUT', '/api/profile', PLAN);
-    context = await phone(trip.browser);
-    await storeToken(context, token);
-    page = await context.newPage();
-    await openApp(page, trip.server);
-  });
-
-  afterAll(async () => {
-    await context?.close();
-  });
+  const member = typingMember();
 
   it('sees "did you mean" chips for it, taps one, and logs it with the rest', async () => {
+    const { page, token } = member;
     await page.evaluate(() => (window as any).kelmoGo('s15'));
     await waitForScreen(page, 's15');
     await page.locator('#aitext').fill('2 idli, chutney for breakfast');

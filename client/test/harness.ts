@@ -48,12 +48,12 @@ function page(): Built {
 /** Runs the entry in the window, with a require() that runs each part once, as the browser would. */
 function runParts(w: any, parts: Map<string, string>, entry: string): void {
   const done = new Map<string, { exports: unknown }>();
-  const load = (spec: string): unknown => {
-    const name = spec.replace(/^\.\//, '');
+  const load = (specifier: string): unknown => {
+    const name = specifier.replace(/^\.\//, '');
     const had = done.get(name);
     if (had) return had.exports;
     const code = parts.get(name);
-    if (code === undefined) throw new Error(`the page asks for a part that was not built: ${spec}`);
+    if (code === undefined) throw new Error(`the page asks for a part that was not built: ${specifier}`);
     const module = { exports: {} as unknown };
     done.set(name, module);
     w.eval(`(function (require, module, exports) {${code}\n})`)(load, module, module.exports);

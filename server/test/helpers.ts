@@ -159,3 +159,10 @@ export async function userIdOf(db: Db, deviceId: string): Promise<number> {
   const row = await db.selectFrom('users').select('id').where('device_id', '=', deviceId).executeTakeFirstOrThrow();
   return row.id;
 }
+
+/** A new device member: the token to send and the users.id to write fixture rows for. */
+export async function signInMember(app: FastifyInstance, db: Db): Promise<{ token: string; id: number }> {
+  const deviceId = randomUUID();
+  const token = await signIn(app, deviceId);
+  return { token, id: await userIdOf(db, deviceId) };
+}

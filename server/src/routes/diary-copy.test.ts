@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import type { NewDiaryRow } from '../db/schema';
-import { bearer, forEachDatabase, signIn, testApp, testClock, userIdOf } from '../../test/helpers';
+import { bearer, forEachDatabase, signInMember, testApp, testClock } from '../../test/helpers';
 import { aDish, useCatalogue } from '../../test/dishes';
 
 vi.mock('../db/catalogue', () => import('../../test/dishes'));
@@ -22,11 +22,7 @@ forEachDatabase((database) => {
   });
   afterAll(() => app.close());
 
-  async function member() {
-    const deviceId = `copy-${Math.random().toString(36).slice(2)}-member`;
-    const token = await signIn(app, deviceId);
-    return { token, id: await userIdOf(database().db, deviceId) };
-  }
+  const member = () => signInMember(app, database().db);
 
   const line = (userId: number, over: Partial<NewDiaryRow> = {}): NewDiaryRow => ({
     user_id: userId, date: YESTERDAY, meal: 'breakfast', dish_id: 101, name: 'Idli with sambar', emoji: '🍚', kcal: 348,

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import type { DayDoc, RemovedLine } from '../../../contract/index';
 import type { NewDiaryRow } from '../db/schema';
-import { bearer, forEachDatabase, signIn, testApp, testClock, userIdOf } from '../../test/helpers';
+import { bearer, forEachDatabase, signInMember, testApp, testClock } from '../../test/helpers';
 import { aDish, useCatalogue } from '../../test/dishes';
 
 vi.mock('../db/catalogue', () => import('../../test/dishes'));
@@ -23,11 +23,7 @@ forEachDatabase((database) => {
   });
   afterAll(() => app.close());
 
-  async function member() {
-    const deviceId = `undo-${Math.random().toString(36).slice(2)}-member`;
-    const token = await signIn(app, deviceId);
-    return { token, id: await userIdOf(database().db, deviceId) };
-  }
+  const member = () => signInMember(app, database().db);
 
   async function putLine(userId: number, over: Partial<NewDiaryRow> = {}): Promise<number> {
     const row = await database()

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import type { NewDiaryRow } from '../db/schema';
-import { bearer, forEachDatabase, signIn, testApp, testClock, userIdOf } from '../../test/helpers';
+import { bearer, forEachDatabase, signInMember, testApp, testClock } from '../../test/helpers';
 import { aDish, useCatalogue } from '../../test/dishes';
 
 vi.mock('../db/catalogue', () => import('../../test/dishes'));
@@ -23,11 +23,7 @@ forEachDatabase((database) => {
   });
   afterAll(() => app.close());
 
-  async function member() {
-    const deviceId = `diary-${Math.random().toString(36).slice(2)}-member`;
-    const token = await signIn(app, deviceId);
-    return { token, id: await userIdOf(database().db, deviceId) };
-  }
+  const member = () => signInMember(app, database().db);
 
   const post = (token: string, payload: unknown) => app.inject({ method: 'POST', url: '/api/diary', headers: bearer(token), payload: payload as object });
   const dayOf = async (token: string, date: string) => (await app.inject({ url: `/api/today?date=${date}`, headers: bearer(token) })).json();

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { bearer, forEachDatabase, signIn, testApp, testClock, userIdOf } from '../../test/helpers';
+import { bearer, forEachDatabase, signInMember, testApp, testClock } from '../../test/helpers';
 import { aDish, useCatalogue } from '../../test/dishes';
 import { rowsOfMember } from '../db/member-data';
 
@@ -24,11 +24,7 @@ forEachDatabase((database) => {
   });
   afterAll(() => app.close());
 
-  async function member() {
-    const deviceId = `meals-${Math.random().toString(36).slice(2)}-member`;
-    const token = await signIn(app, deviceId);
-    return { token, id: await userIdOf(database().db, deviceId) };
-  }
+  const member = () => signInMember(app, database().db);
   const save = (token: string, payload: unknown) => app.inject({ method: 'POST', url: '/api/meals', headers: bearer(token), payload: payload as object });
   const list = async (token: string) => (await app.inject({ url: '/api/meals', headers: bearer(token) })).json().meals;
   const log = (token: string, id: number | string, payload: unknown, key?: string) =>

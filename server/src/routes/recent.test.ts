@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import type { NewDiaryRow } from '../db/schema';
-import { bearer, forEachDatabase, signIn, testApp, testClock, userIdOf } from '../../test/helpers';
+import { bearer, forEachDatabase, signInMember, testApp, testClock } from '../../test/helpers';
 import { aDish, useCatalogue } from '../../test/dishes';
 
 vi.mock('../db/catalogue', () => import('../../test/dishes'));
@@ -20,11 +20,7 @@ forEachDatabase((database) => {
   });
   afterAll(() => app.close());
 
-  async function member() {
-    const deviceId = `recent-${Math.random().toString(36).slice(2)}-member`;
-    const token = await signIn(app, deviceId);
-    return { token, id: await userIdOf(database().db, deviceId) };
-  }
+  const member = () => signInMember(app, database().db);
   const ate = (userId: number, ago: number, over: Partial<NewDiaryRow> = {}): NewDiaryRow => ({
     user_id: userId, date: day(ago), meal: 'breakfast', dish_id: 101, name: 'Idli with sambar', emoji: '🍚', kcal: 348,
     protein: 13.3, carbs: 61.2, fat: 4.7, fiber: 9.2, qty: 1, mode: 'medium', planned: 0, source: 'manual', created_at: '2026-12-01 03:00:00', ...over,
